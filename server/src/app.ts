@@ -1,0 +1,74 @@
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+import path from 'node:path';
+import { CaptchaService } from './auth/captcha';
+import { TokenStore } from './auth/tokens';
+import type { AppContext } from './context';
+import { openDatabase } from './db/connection';
+import { migrate } from './db/migrations';
+import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
+import { installBodyParsers } from './http/bodies';
+import { installLoopbackCors } from './http/cors';
+import { installErrorHandler, schemaErrorFormatter } from './http/errors';
+import { installWebBuild } from './http/web';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDevRoutes } from './routes/dev';
+
+export interface BuildAppOptions {
+  dbPath: string;
+  uploadsDir: string;
+  dev: boolean;
+  webRoot?: string;
+  logger?: boolean;
+  /** Clock in ms; tests move it to reach deadlines. */
+  now?: () => number;
+  /** Where captchas go instead of an SMS gateway; the server log by default. */
+  smsSink?: (line: string) => void;
+  /** Password of the seeded demo accounts. */
+  seedPassword?: string;
+}
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false } },
+    schemaErrorFormatter,
+  });
+  const now = opts.now ?? Date.now;
+  const db = openDatabase(opts.dbPath);
+  migrate(db);
+  await seedWhenEmpty(db, now(), opts.seedPassword ?? DEFAULT_SEED_PASSWORD);
+
+  const smsSink = opts.smsSink ?? ((line: string) => (opts.logger ? app.log.info(line) : process.stderr.write(`${line}\n`)));
+  const ctx: AppContext = {
+    db,
+    now,
+    tokens: new TokenStore(db, now),
+    captchas: new CaptchaService(db, now, (mobile, type, code) => smsSink(`[sms] ${type} captcha for ${mobile}: ${code}`)),
+    uploadsDir: path.resolve(opts.uploadsDir),
+    dev: opts.dev,
+    paySecret: crypto.randomBytes(32),
+  };
+
+  installErrorHandler(app);
+  installBodyParsers(app);
+  if (opts.dev) installLoopbackCors(app);
+  await app.register(fastifyMultipart);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
+  registerAuthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  if (opts.dev) registerDevRoutes(app, ctx);
+
+  await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'));
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

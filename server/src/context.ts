@@ -1,0 +1,32 @@
+import type { FastifyRequest } from 'fastify';
+import type { CaptchaService } from './auth/captcha';
+import { bearerOf, type Session, type TokenStore } from './auth/tokens';
+import type { Db } from './db/connection';
+import { Code, fail } from './http/errors';
+
+// Everything a route group needs, built once per app.
+export interface AppContext {
+  db: Db;
+  now: () => number;
+  tokens: TokenStore;
+  captchas: CaptchaService;
+  uploadsDir: string;
+  dev: boolean;
+  paySecret: Buffer;
+}
+
+/** The caller's session, or null for a guest (or a stale token on a public endpoint). */
+export const sessionOf = (ctx: AppContext, request: FastifyRequest): Session | null =>
+  ctx.tokens.resolve(bearerOf(request.headers.authorization));
+
+/** Account-scoped endpoints: a missing, revoked or expired token answers 10408. */
+export function requireSession(ctx: AppContext, request: FastifyRequest): Session {
+  return sessionOf(ctx, request) ?? fail(Code.TOKEN_INVALID);
+}
+
+export const MOBILE_PATTERN = /^1\d{10}$/;
+
+export function requireMobile(mobile: string): string {
+  if (!MOBILE_PATTERN.test(mobile)) fail(Code.INVALID_MOBILE);
+  return mobile;
+}

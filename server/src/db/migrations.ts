@@ -1,0 +1,310 @@
+import type { Db } from './connection';
+
+// Each entry moves the schema one version up; PRAGMA user_version records the last applied one.
+const migrations: string[] = [
+  `
+  CREATE TABLE accounts (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    nickname TEXT NOT NULL,
+    avatar TEXT NOT NULL DEFAULT '',
+    role TEXT NOT NULL DEFAULT 'buyer',
+    salesman_id INTEGER REFERENCES accounts(id) ON DELETE SET NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX accounts_salesman ON accounts(salesman_id);
+
+  CREATE TABLE tokens (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    access_hash TEXT NOT NULL UNIQUE,
+    refresh_hash TEXT NOT NULL UNIQUE,
+    access_expires_at INTEGER NOT NULL,
+    refresh_expires_at INTEGER NOT NULL,
+    device TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX tokens_account ON tokens(account_id);
+
+  CREATE TABLE captchas (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL,
+    type TEXT NOT NULL,
+    code TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    verified_at INTEGER,
+    used_at INTEGER
+  );
+  CREATE INDEX captchas_mobile_type ON captchas(mobile, type, created_at);
+
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE products (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    name TEXT NOT NULL,
+    specification TEXT NOT NULL,
+    manufacturer TEXT NOT NULL,
+    price INTEGER NOT NULL,
+    retail_price INTEGER NOT NULL,
+    stock INTEGER NOT NULL,
+    sales_volume INTEGER NOT NULL DEFAULT 0,
+    brief TEXT NOT NULL DEFAULT '',
+    detail TEXT NOT NULL DEFAULT '',
+    produced_date TEXT NOT NULL DEFAULT '',
+    expired_date TEXT NOT NULL DEFAULT '',
+    batch_number TEXT NOT NULL DEFAULT '',
+    color TEXT NOT NULL,
+    gallery_size INTEGER NOT NULL DEFAULT 3,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE INDEX products_category ON products(category_id, status);
+
+  CREATE TABLE banners (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    type TEXT NOT NULL,
+    value_id INTEGER NOT NULL,
+    color TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE division_groups (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  );
+
+  CREATE TABLE divisions (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    brief TEXT NOT NULL DEFAULT '',
+    position TEXT NOT NULL DEFAULT '',
+    group_id INTEGER REFERENCES division_groups(id),
+    color TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE INDEX divisions_position ON divisions(position, status, sort);
+  CREATE INDEX divisions_group ON divisions(group_id);
+
+  CREATE TABLE division_products (
+    division_id INTEGER NOT NULL REFERENCES divisions(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    sort INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (division_id, product_id)
+  );
+
+  CREATE TABLE subject_groups (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE subjects (
+    id INTEGER PRIMARY KEY,
+    group_id INTEGER NOT NULL REFERENCES subject_groups(id),
+    name TEXT NOT NULL,
+    color TEXT NOT NULL,
+    goto_type TEXT NOT NULL DEFAULT 'subject',
+    goto_value INTEGER,
+    sort INTEGER NOT NULL DEFAULT 0,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE subject_products (
+    subject_id INTEGER NOT NULL REFERENCES subjects(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    sort INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (subject_id, product_id)
+  );
+
+  CREATE TABLE favourites (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, product_id)
+  );
+
+  CREATE TABLE cart_items (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    number INTEGER NOT NULL,
+    checked INTEGER NOT NULL DEFAULT 1,
+    buy_now INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX cart_items_account ON cart_items(account_id, buy_now);
+
+  CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    consignee TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    province TEXT NOT NULL,
+    city TEXT NOT NULL,
+    county TEXT NOT NULL,
+    code TEXT NOT NULL,
+    detail TEXT NOT NULL,
+    is_default INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX addresses_account ON addresses(account_id);
+
+  CREATE TABLE coupons (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    "desc" TEXT NOT NULL,
+    tag TEXT NOT NULL,
+    discount INTEGER NOT NULL,
+    min INTEGER NOT NULL,
+    start_at INTEGER NOT NULL,
+    end_at INTEGER NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE account_coupons (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    coupon_id INTEGER NOT NULL REFERENCES coupons(id),
+    status INTEGER NOT NULL DEFAULT 1,
+    claimed_at INTEGER NOT NULL,
+    used_at INTEGER,
+    order_id INTEGER,
+    UNIQUE (account_id, coupon_id)
+  );
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    serial_number TEXT NOT NULL UNIQUE,
+    status INTEGER NOT NULL,
+    product_price INTEGER NOT NULL,
+    freight_type TEXT NOT NULL,
+    freight_price INTEGER NOT NULL,
+    coupon_price INTEGER NOT NULL DEFAULT 0,
+    actual_price INTEGER NOT NULL,
+    account_coupon_id INTEGER,
+    address_id INTEGER,
+    consignee TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    province TEXT NOT NULL,
+    city TEXT NOT NULL,
+    county TEXT NOT NULL,
+    code TEXT NOT NULL,
+    detail TEXT NOT NULL,
+    message TEXT NOT NULL DEFAULT '',
+    pay_method TEXT,
+    created_at INTEGER NOT NULL,
+    expire_time INTEGER NOT NULL,
+    pay_at INTEGER,
+    ship_at INTEGER,
+    receive_at INTEGER,
+    refund_at INTEGER,
+    cancel_at INTEGER,
+    deleted_at INTEGER
+  );
+  CREATE INDEX orders_account ON orders(account_id, status, created_at);
+  CREATE INDEX orders_unpaid ON orders(status, expire_time);
+
+  CREATE TABLE order_items (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    number INTEGER NOT NULL,
+    unit_price INTEGER NOT NULL,
+    price INTEGER NOT NULL
+  );
+  CREATE INDEX order_items_order ON order_items(order_id);
+
+  CREATE TABLE payments (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    method TEXT NOT NULL,
+    sign_hash TEXT NOT NULL UNIQUE,
+    prepay_id TEXT NOT NULL UNIQUE,
+    amount INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    status TEXT NOT NULL DEFAULT 'pending'
+  );
+
+  CREATE TABLE roles (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE organizations (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL,
+    name TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE certifications (
+    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    role_id INTEGER NOT NULL REFERENCES roles(id),
+    organization_id INTEGER NOT NULL REFERENCES organizations(id),
+    province TEXT NOT NULL,
+    city TEXT NOT NULL,
+    county TEXT NOT NULL,
+    code TEXT NOT NULL,
+    licenses TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    reviewed_at INTEGER
+  );
+
+  CREATE TABLE uploads (
+    name TEXT PRIMARY KEY,
+    account_id INTEGER REFERENCES accounts(id) ON DELETE SET NULL,
+    type TEXT NOT NULL,
+    mime TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE feedback (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER REFERENCES accounts(id) ON DELETE SET NULL,
+    type TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    content TEXT NOT NULL,
+    urls TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE issues (
+    id INTEGER PRIMARY KEY,
+    question TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0,
+    status INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE settings (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
+];
+
+export function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < migrations.length; version++) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

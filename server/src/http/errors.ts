@@ -1,0 +1,92 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+// Numeric codes the client compares; every error body is { code, message }.
+export const Code = {
+  BAD_REQUEST: 10400,
+  INVALID_MOBILE: 10401,
+  INVALID_PASSWORD: 10402,
+  MOBILE_REGISTERED: 10403,
+  MOBILE_UNREGISTERED: 10404,
+  LOGIN_REJECTED: 10405,
+  CAPTCHA_TOO_SOON: 10406,
+  CAPTCHA_WRONG: 10407,
+  TOKEN_INVALID: 10408,
+  NOT_FOUND: 10409,
+  STOCK_SHORT: 10410,
+  PRODUCT_WITHDRAWN: 10411,
+  ABOVE_STOCK: 10412,
+  COUPON_UNUSABLE: 10416,
+  CERT_INVALID: 10417,
+  ORDER_NOT_PAYABLE: 10418,
+  ADDRESS_INVALID: 10419,
+  REGION_UNSERVED: 10420,
+  SERVER_ERROR: 10500,
+} as const;
+
+export type ErrorCode = (typeof Code)[keyof typeof Code];
+
+const defaultMessages: Record<ErrorCode, string> = {
+  10400: '参数错误',
+  10401: '手机号格式错误',
+  10402: '密码格式错误',
+  10403: '手机号已注册',
+  10404: '手机号未注册',
+  10405: '账号或密码错误',
+  10406: '验证码未超时，不能发送',
+  10407: '验证码错误',
+  10408: '登录已失效',
+  10409: '不存在',
+  10410: '库存不足',
+  10411: '商品已下架',
+  10412: '超出库存限制',
+  10416: '优惠券不可使用',
+  10417: '资质认证证书无效',
+  10418: '订单无效',
+  10419: '地址信息无效',
+  10420: '区域暂不支持',
+  10500: '服务器开小差',
+};
+
+export class ApiError extends Error {
+  constructor(
+    readonly code: ErrorCode,
+    message?: string,
+  ) {
+    super(message ?? defaultMessages[code]);
+  }
+
+  get httpStatus(): number {
+    if (this.code === Code.TOKEN_INVALID) return 401;
+    if (this.code === Code.NOT_FOUND) return 404;
+    if (this.code === Code.SERVER_ERROR) return 500;
+    return 400;
+  }
+}
+
+export const fail = (code: ErrorCode, message?: string): never => {
+  throw new ApiError(code, message);
+};
+
+export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
+  return reply.code(error.httpStatus).type('application/json; charset=utf-8').send({ code: error.code, message: error.message });
+}
+
+// Schema failures become 10400 with the offending field named; nothing else leaks.
+export function schemaErrorFormatter(errors: { instancePath?: string; message?: string; params?: Record<string, unknown> }[], dataVar: string): Error {
+  const first = errors[0];
+  const missing = first?.params?.missingProperty;
+  const where = `${dataVar}${first?.instancePath ?? ''}${missing ? `/${String(missing)}` : ''}`;
+  return new ApiError(Code.BAD_REQUEST, `参数错误: ${where} ${first?.message ?? ''}`.trim());
+}
+
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) return sendError(reply, error);
+    const status = (error as FastifyError).statusCode ?? 500;
+    if ((error as FastifyError).validation || (status >= 400 && status < 500)) {
+      return sendError(reply, new ApiError(Code.BAD_REQUEST));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return sendError(reply, new ApiError(Code.SERVER_ERROR));
+  });
+}

@@ -1,0 +1,154 @@
+import type { FastifyInstance } from 'fastify';
+import { CAPTCHA_TYPES, type CaptchaType } from '../auth/captcha';
+import { hashPassword, isResetPassword, isSignupPassword, verifyPassword } from '../auth/passwords';
+import { bearerOf } from '../auth/tokens';
+import { requireMobile, requireSession, type AppContext } from '../context';
+import { findAccount, findAccountByMobile } from '../domain/accounts';
+import { Code, fail } from '../http/errors';
+import { S } from '../http/schema';
+
+const captchaType = S.oneOf(...CAPTCHA_TYPES);
+const device = S.any();
+
+// Captchas that only a signed-in account may ask for, for its own number or its new one.
+const SIGNED_IN_TYPES: CaptchaType[] = ['reset_pwd', 'change_mobile'];
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  /** Who may receive a captcha of this type for this number. */
+  function checkCaptchaTarget(type: CaptchaType, mobile: string, authorization: string | undefined): void {
+    requireMobile(mobile);
+    const account = findAccountByMobile(ctx, mobile);
+    if (type === 'signup' || type === 'change_mobile') {
+      if (account) fail(Code.MOBILE_REGISTERED);
+    } else if (!account) {
+      fail(Code.MOBILE_UNREGISTERED);
+    }
+    if (SIGNED_IN_TYPES.includes(type)) {
+      const session = ctx.tokens.resolve(bearerOf(authorization)) ?? fail(Code.TOKEN_INVALID);
+      if (type === 'reset_pwd' && account?.id !== session.accountId) fail(Code.INVALID_MOBILE, '只能修改本账号的密码');
+    }
+  }
+
+  app.get<{ Querystring: { type: CaptchaType; mobile: string } }>(
+    '/auth/v1/captcha',
+    { schema: { querystring: S.obj({ type: captchaType, mobile: S.str(1, 32) }, ['type', 'mobile']) } },
+    async (request) => {
+      const { type, mobile } = request.query;
+      checkCaptchaTarget(type, mobile, request.headers.authorization);
+      ctx.captchas.send(mobile, type);
+      return {};
+    },
+  );
+
+  app.post<{ Body: { type: CaptchaType; mobile: string; captcha: string } }>(
+    '/auth/v1/captcha',
+    { schema: { body: S.body({ type: captchaType, mobile: S.str(1, 32), captcha: S.str(1, 16) }, ['type', 'mobile', 'captcha']) } },
+    async (request) => {
+      const { type, mobile, captcha } = request.body;
+      requireMobile(mobile);
+      if (SIGNED_IN_TYPES.includes(type)) requireSession(ctx, request);
+      ctx.captchas.verify(mobile, type, captcha);
+      return {};
+    },
+  );
+
+  app.post<{ Body: { mobile: string; password: string; device?: unknown } }>(
+    '/auth/v1/token',
+    { schema: { body: S.body({ mobile: S.str(1, 32), password: S.str(1, 128), device }, ['mobile', 'password']) } },
+    async (request) => {
+      const { mobile, password } = request.body;
+      requireMobile(mobile);
+      const account = findAccountByMobile(ctx, mobile) ?? fail(Code.MOBILE_UNREGISTERED);
+      if (!(await verifyPassword(password, account.password_hash))) fail(Code.LOGIN_REJECTED);
+      return ctx.tokens.issue(account.id, request.body.device);
+    },
+  );
+
+  app.put<{ Body: { refresh_token: string; device?: unknown } }>(
+    '/auth/v1/token',
+    { schema: { body: S.body({ refresh_token: S.str(1, 256), device }, ['refresh_token']) } },
+    async (request) => {
+      const info = ctx.tokens.refresh(bearerOf(request.headers.authorization), request.body.refresh_token, request.body.device);
+      return info ?? fail(Code.TOKEN_INVALID);
+    },
+  );
+
+  app.delete('/auth/v1/token', async (request) => {
+    const session = requireSession(ctx, request);
+    ctx.tokens.revoke(session.tokenId);
+    return {};
+  });
+
+  app.post<{ Body: { mobile: string; password: string; captcha: string; device?: unknown } }>(
+    '/auth/v1/signup',
+    {
+      schema: {
+        body: S.body({ mobile: S.str(1, 32), password: S.str(1, 128), captcha: S.str(1, 16), device }, ['mobile', 'password', 'captcha']),
+      },
+    },
+    async (request) => {
+      const { mobile, password, captcha } = request.body;
+      requireMobile(mobile);
+      if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
+      if (!isSignupPassword(password)) fail(Code.INVALID_PASSWORD);
+      const hash = await hashPassword(password);
+      // Re-checked inside the transaction: the hash above awaited, another sign-up may have won.
+      const id = ctx.db.transaction(() => {
+        if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
+        ctx.captchas.consume(mobile, 'signup', captcha, true);
+        const result = ctx.db
+          .prepare('INSERT INTO accounts (mobile, password_hash, nickname, role, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(mobile, hash, `用户${mobile.slice(-4)}`, 'buyer', ctx.now());
+        return Number(result.lastInsertRowid);
+      })();
+      return { id, mobile };
+    },
+  );
+
+  app.post<{ Body: { type: 'forget_pwd' | 'reset_pwd'; mobile: string; captcha: string; password: string } }>(
+    '/auth/v1/password',
+    {
+      schema: {
+        body: S.body(
+          { type: S.oneOf('forget_pwd', 'reset_pwd'), mobile: S.str(1, 32), captcha: S.str(1, 16), password: S.str(1, 128) },
+          ['type', 'mobile', 'captcha', 'password'],
+        ),
+      },
+    },
+    async (request) => {
+      const { type, mobile, captcha, password } = request.body;
+      requireMobile(mobile);
+      const account = findAccountByMobile(ctx, mobile) ?? fail(Code.MOBILE_UNREGISTERED);
+      if (type === 'reset_pwd') {
+        const session = requireSession(ctx, request);
+        if (session.accountId !== account.id) fail(Code.INVALID_MOBILE, '只能修改本账号的密码');
+      }
+      if (!isResetPassword(password)) fail(Code.INVALID_PASSWORD);
+      const hash = await hashPassword(password);
+      ctx.db.transaction(() => {
+        ctx.captchas.consume(mobile, type, captcha, false);
+        ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);
+        // Every session of the account ends with the old password.
+        ctx.tokens.revokeAll(account.id);
+      })();
+      return {};
+    },
+  );
+
+  app.post<{ Body: { mobile: string; captcha: string } }>(
+    '/auth/v1/mobile',
+    { schema: { body: S.body({ mobile: S.str(1, 32), captcha: S.str(1, 16) }, ['mobile', 'captcha']) } },
+    async (request) => {
+      const session = requireSession(ctx, request);
+      const { mobile, captcha } = request.body;
+      requireMobile(mobile);
+      ctx.db.transaction(() => {
+        if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
+        ctx.captchas.consume(mobile, 'change_mobile', captcha, false);
+        ctx.db.prepare('UPDATE accounts SET mobile = ? WHERE id = ?').run(mobile, session.accountId);
+      })();
+      const account = findAccount(ctx, session.accountId);
+      return { mobile: account?.mobile ?? mobile };
+    },
+  );
+}

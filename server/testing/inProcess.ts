@@ -1,0 +1,36 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../src/app';
+import { TestClient } from './client';
+
+export interface InProcessServer {
+  client: TestClient;
+  baseUrl: string;
+  clock: { now: number; advance(ms: number): void };
+  uploadsDir: string;
+  stop(): Promise<void>;
+}
+
+/** An app on a free loopback port with an in-memory database and a clock the test can move. */
+export async function startInProcess(): Promise<InProcessServer> {
+  const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  const clock = {
+    now: Date.now(),
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const app = await buildApp({ dbPath: ':memory:', uploadsDir, dev: true, now: () => clock.now, smsSink: () => undefined });
+  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    client: new TestClient(baseUrl),
+    baseUrl,
+    clock,
+    uploadsDir,
+    async stop() {
+      await app.close();
+      fs.rmSync(uploadsDir, { recursive: true, force: true });
+    },
+  };
+}
