@@ -1,6 +1,13 @@
-import { AppRegistry } from 'react-native';
+// The splash screen must be held before anything else renders.
+import './src/app/splash';
 import { registerRootComponent } from 'expo';
-import { AppRoot } from './src/AppRoot';
+import { AppRegistry } from 'react-native';
+import { installVmAutoSize } from './src/utils/vmAutoSize';
+
+// Installed before the app's modules load, since their styles are scaled when they load.
+installVmAutoSize();
+const { AppRoot } = require('./src/AppRoot') as typeof import('./src/AppRoot');
 
 AppRegistry.registerComponent('Velmo', () => AppRoot);
+// Expo's own registration (under "main") is what `expo start` and the web build mount.
 registerRootComponent(AppRoot);

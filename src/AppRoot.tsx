@@ -1,9 +1,68 @@
-import { Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
+import { runStartup } from './app/startup';
+import { ActionSheetHost } from './components/ActionSheetHost';
+import { AgreementDialogHost } from './components/AgreementDialogHost';
+import { AlertHost } from './components/AlertHost';
+import { DateRangePickerHost } from './components/DateRangePickerHost';
+import { LoadingOverlay } from './components/LoadingOverlay';
+import { toastProviderSettings } from './components/toast';
+import { createLinking } from './navigation/linking';
+import type { RootStackParamList } from './navigation/paramLists';
+import { RootNavigator } from './navigation/RootNavigator';
+import { useStores } from './stores/useStores';
+import { colors } from './theme';
 
-export function AppRoot() {
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.page, card: colors.card, text: colors.text, border: colors.rule },
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export const AppRoot = observer(function AppRoot() {
+  const { user } = useStores();
+  const [appLinking] = useState(() => createLinking(() => user.isLogin));
+  const signedIn = user.isLogin === true;
+
+  // A link that opened the app while the login state was undecided opens again after signing in restarted the stack.
+  useEffect(() => {
+    if (!signedIn) return;
+    const target = appLinking.takeDeferredLink();
+    if (target?.state && navigationRef.isReady()) navigationRef.resetRoot(target.state);
+  }, [signedIn, appLinking]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velmora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+            <View style={styles.root}>
+              <ToastProvider {...toastProviderSettings}>
+                <AlertHost />
+                <ActionSheetHost />
+                <DateRangePickerHost />
+                <AgreementDialogHost />
+                <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking.linking} onReady={runStartup}>
+                  <RootNavigator signedIn={signedIn} />
+                </NavigationContainer>
+              </ToastProvider>
+              <LoadingOverlay />
+            </View>
+          </ActionSheetProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+});

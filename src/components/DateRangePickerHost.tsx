@@ -1,0 +1,6 @@
+import { DateRangePicker } from './DateRangePicker';
+import { dateRangePickerSlot } from './dateRangePickerAccessor';
+
+export function DateRangePickerHost() {
+  return <DateRangePicker ref={dateRangePickerSlot.attach} />;
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { BounceIn, FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
+import { colors } from '../theme';
+import { useModalPresence } from './useModalPresence';
+
+export interface ModalFrameProps {
+  visible: boolean;
+  placement: 'center' | 'bottom';
+  // Absent: tapping the darkened backdrop does nothing.
+  onBackdropPress?: () => void;
+  // Android back button; absent: the press is swallowed.
+  onRequestClose?: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+const noop = () => undefined;
+
+// Backdrop and content are siblings, each with its own animation, inside a Modal that outlives them briefly.
+export function ModalFrame({
+  visible,
+  placement,
+  onBackdropPress,
+  onRequestClose,
+  contentStyle,
+  testID,
+  children,
+}: ModalFrameProps) {
+  const mounted = useModalPresence(visible);
+  const center = placement === 'center';
+  return (
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose ?? noop}
+    >
+      <View style={styles.root}>
+        {visible ? (
+          <Animated.View
+            entering={FadeIn.duration(200)}
+            exiting={FadeOut.duration(center ? 100 : 250)}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+          >
+            {onBackdropPress ? (
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={onBackdropPress}
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+              />
+            ) : null}
+          </Animated.View>
+        ) : null}
+        {visible ? (
+          <Animated.View
+            entering={center ? BounceIn.duration(200) : SlideInDown.duration(250)}
+            exiting={center ? FadeOut.duration(100) : SlideOutDown.duration(250)}
+            style={[center ? styles.center : styles.bottom, contentStyle]}
+            testID={testID}
+            accessibilityViewIsModal
+          >
+            {children}
+          </Animated.View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { backgroundColor: colors.backdrop },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

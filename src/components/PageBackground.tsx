@@ -1,0 +1,46 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../theme';
+import { screenSize } from '../utils/vmAutoSize';
+
+export interface PageBackgroundProps {
+  scrollViewOptions?: ScrollViewProps;
+  children?: ReactNode;
+}
+
+// The gradient covers the top 354/844 of the screen height.
+const GRADIENT_SHARE = 354 / 844;
+
+// Frame of the account screens: a soft blue-grey top and a scroll area that keeps the focused field above the keyboard.
+export function PageBackground({ scrollViewOptions, children }: PageBackgroundProps) {
+  const { top, bottom } = useSafeAreaInsets();
+  const { height } = screenSize();
+  return (
+    <View style={styles.root}>
+      <LinearGradient
+        colors={[colors.gradientTop, colors.page]}
+        style={[styles.gradient, { height: height * GRADIENT_SHARE }]}
+        pointerEvents="none"
+      />
+      <KeyboardAwareScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        {...scrollViewOptions}
+        style={[styles.scroll, { marginTop: top }, scrollViewOptions?.style]}
+        contentContainerStyle={[{ paddingBottom: bottom + 24 }, scrollViewOptions?.contentContainerStyle]}
+      >
+        {children}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { Image, type ImageProps } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+import { useStores } from '../stores/useStores';
+import { radii } from '../theme';
+
+export type PlaceholderImageProps = ImageProps;
+
+// A cached remote picture with the page-coloured placeholder until it has loaded.
+export const PlaceholderImage = observer(function PlaceholderImage({ style, ...imageProps }: PlaceholderImageProps) {
+  const { utils } = useStores();
+  return (
+    <Image
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      transition={150}
+      placeholder={{ uri: utils.IMG_LOADING }}
+      placeholderContentFit="cover"
+      {...imageProps}
+      style={[styles.image, style]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  image: { width: 100, height: 100, borderRadius: radii.image, overflow: 'hidden' },
+});

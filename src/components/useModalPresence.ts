@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+
+// How long a Modal stays mounted after its content hides, so exit animations can play on the web.
+export const MODAL_EXIT_MS = 320;
+
+export function useModalPresence(open: boolean): boolean {
+  const [mounted, setMounted] = useState(open);
+  useEffect(() => {
+    if (open) {
+      setMounted(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setMounted(false), MODAL_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return open || mounted;
+}

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ComponentProps } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CartTab } from '../screens/tab/cart/CartTab';
+import { CategoryTab } from '../screens/tab/category/CategoryTab';
+import { HomeTab } from '../screens/tab/home/HomeTab';
+import { UserTab } from '../screens/tab/user/UserTab';
+import { colors } from '../theme';
+import { vmAutoSize } from '../utils/vmAutoSize';
+import type { TabParamList, TabRouteName } from './paramLists';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TAB_ICONS: Record<TabRouteName, { active: IconName; inactive: IconName }> = {
+  Home: { active: 'home', inactive: 'home-outline' },
+  Category: { active: 'grid', inactive: 'grid-outline' },
+  Cart: { active: 'cart', inactive: 'cart-outline' },
+  User: { active: 'person', inactive: 'person-outline' },
+};
+
+const TAB_BAR_HEIGHT = 70;
+const ICON_SIZE = 25;
+
+function tabOptions(name: TabRouteName, label: string) {
+  return {
+    title: label,
+    tabBarLabel: label,
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
+      <Ionicons name={focused ? TAB_ICONS[name].active : TAB_ICONS[name].inactive} size={ICON_SIZE} color={color} />
+    ),
+  };
+}
+
+// The hardware back button never closes the app from the tabs.
+function useSwallowBackOnAndroid() {
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+export function TabScreens() {
+  useSwallowBackOnAndroid();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + bottom,
+          paddingTop: 8,
+          paddingBottom: bottom + 8,
+          backgroundColor: colors.card,
+          borderTopColor: colors.rule,
+        },
+        tabBarItemStyle: { paddingVertical: 2 },
+        tabBarIconStyle: { width: ICON_SIZE, height: ICON_SIZE },
+        tabBarLabelStyle: { fontSize: vmAutoSize(10), marginTop: 4 },
+        sceneStyle: { backgroundColor: colors.page },
+      }}
+    >
+      <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Home', '首页')} />
+      <Tab.Screen name="Category" component={CategoryTab} options={tabOptions('Category', '分类')} />
+      <Tab.Screen name="Cart" component={CartTab} options={tabOptions('Cart', '购物车')} />
+      <Tab.Screen name="User" component={UserTab} options={tabOptions('User', '我的')} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,79 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { isGuestRoute, isTabRoute, isUserRoute } from './routeNames';
+
+// A link names its route: "velmora://Search", "/ProductDetail?product_id=3", "/Category?category_id=2".
+// Tabs are opened inside TabScreens; any other route opens on top of TabScreens so "back" has a place to go.
+
+type Params = Record<string, unknown>;
+type LinkState = PartialState<NavigationState>;
+
+// Query values arrive as text; these keys carry numbers, these carry truth values.
+const NUMBER_KEYS = new Set(['product_id', 'category_id', 'value', 'id', 'price', 'expire_time', 'order_id', 'accid']);
+const BOOLEAN_KEYS = new Set(['reset', 'action']);
+
+function parseQuery(query: string): Params | undefined {
+  const params: Params = {};
+  for (const [key, text] of new URLSearchParams(query)) {
+    if (NUMBER_KEYS.has(key) && text.trim() !== '' && Number.isFinite(Number(text))) params[key] = Number(text);
+    else if (BOOLEAN_KEYS.has(key) && (text === 'true' || text === 'false')) params[key] = text === 'true';
+    else params[key] = text;
+  }
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+function tabsState(tab: string, params: Params | undefined): LinkState {
+  return { routes: [{ name: 'TabScreens', state: { routes: [{ name: tab, params }] } }] };
+}
+
+export interface LinkTarget {
+  name: string;
+  state: LinkState | undefined;
+}
+
+// The route a path names and the state that opens it; `state` is undefined for the bare root.
+export function parseLinkPath(path: string): LinkTarget | undefined {
+  const [pathname, query = ''] = path.replace(/^\/+/, '').split('?');
+  let name: string;
+  try {
+    name = decodeURIComponent(pathname.split('/')[0] ?? '');
+  } catch {
+    return undefined;
+  }
+  if (name === '') return { name: 'TabScreens', state: undefined };
+  const params = parseQuery(query);
+  if (isTabRoute(name)) return { name, state: tabsState(name, params) };
+  if (name === 'TabScreens') {
+    const tab = typeof params?.screen === 'string' && isTabRoute(params.screen) ? params.screen : 'Home';
+    return { name, state: tabsState(tab, undefined) };
+  }
+  if (isGuestRoute(name) || isUserRoute(name)) {
+    return { name, state: { index: 1, routes: [{ name: 'TabScreens' }, { name, params }] } };
+  }
+  return undefined;
+}
+
+function queryOf(params: unknown): string {
+  if (params === null || typeof params !== 'object') return '';
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    // Objects (an order record) cannot travel in a link.
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') search.append(key, String(value));
+  }
+  const text = search.toString();
+  return text ? `?${text}` : '';
+}
+
+type AnyState = NavigationState | LinkState;
+
+// The path of the focused route, so a browser page can be reloaded or shared.
+export function pathOfState(state: AnyState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return '/';
+  if (route.name !== 'TabScreens') return `/${encodeURIComponent(route.name)}${queryOf(route.params)}`;
+  const tabs = route.state;
+  const tabRoute = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
+  const routeParams = route.params as { screen?: unknown; params?: unknown } | undefined;
+  const tab = tabRoute?.name ?? (typeof routeParams?.screen === 'string' ? routeParams.screen : 'Home');
+  const tabParams = tabRoute ? tabRoute.params : routeParams?.params;
+  return tab === 'Home' ? '/' : `/${encodeURIComponent(tab)}${queryOf(tabParams)}`;
+}

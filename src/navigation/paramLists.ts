@@ -1,0 +1,73 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Tabs inside TabScreens, in bar order.
+export type TabParamList = {
+  Home: undefined;
+  Category: { category_id?: number } | undefined;
+  Cart: undefined;
+  User: undefined;
+};
+
+export type OrdersListName = 'OrdersAll' | 'OrdersUnpaid' | 'OrdersUnship' | 'OrdersUnreceipt' | 'OrdersCompleted';
+export type CouponListName = 'CouponUnclaimed' | 'CouponUnuse' | 'CouponUsed' | 'CouponExpired';
+export type PasswordFlowType = 'forget_pwd' | 'reset_pwd';
+export type ProductListType = 'division' | 'subject' | 'group';
+
+// The order record is owned by the order store; routes only carry it.
+export type RouteOrderRecord = object;
+
+// Routes of the guest group: present for everyone.
+export type GuestStackParamList = {
+  TabScreens: NavigatorScreenParams<TabParamList> | undefined;
+  Search: undefined;
+  ProductList: { type: ProductListType; value: number };
+  ProductDetail: { product_id: number };
+  Login: { reset?: boolean } | undefined;
+  SignIn: { reset?: boolean } | undefined;
+  PasswordForgot: { type: PasswordFlowType; mobile?: string; reset?: boolean };
+  PasswordReset: { type: PasswordFlowType; mobile: string; captcha: string; reset?: boolean };
+};
+
+// Routes of the user group: present only while signed in.
+export type UserStackParamList = {
+  OrderDetail: undefined;
+  OrderInfo: { order: RouteOrderRecord; action?: boolean };
+  OrderPayment: { price: number; expire_time: number; order_id: number; serial_number: string };
+  OrderPaymentSuccess: { order?: RouteOrderRecord } | undefined;
+  Orders: { screen?: OrdersListName } | undefined;
+  ServiceCenter: undefined;
+  ServiceFeedback: undefined;
+  ServiceIssue: undefined;
+  Address: { from?: 'OrderDetail' } | undefined;
+  AddressCreate: undefined;
+  AddressEdit: { id: number };
+  Settings: undefined;
+  SettingsAccount: undefined;
+  SettingsAbout: undefined;
+  SettingsPrivate: undefined;
+  SettingsAgree: undefined;
+  AccountSelector: undefined;
+  MobileReset: undefined;
+  Cert: undefined;
+  CertVerify: undefined;
+  CertGuide: undefined;
+  MyCollections: undefined;
+  Coupon: { screen?: CouponListName; params?: { from?: 'OrderDetail' } } | undefined;
+  SalesmanCustomer: undefined;
+  SalesmanOrders: undefined;
+  SalesmanCustomerOrders: { accid: number; nickname: string };
+};
+
+export type RootStackParamList = GuestStackParamList & UserStackParamList;
+
+export type GuestRouteName = keyof GuestStackParamList;
+export type UserRouteName = keyof UserStackParamList;
+export type TabRouteName = keyof TabParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,69 @@
+import { vmAutoSize } from './utils/vmAutoSize';
+
+// One visual language for every screen.
+export const colors = {
+  page: '#F6F7F9',
+  card: '#FFFFFF',
+  accent: '#2E6BE6',
+  accentSoft: '#EAF1FD',
+  gradientTop: '#DCE8FF',
+  price: '#F23030',
+  badge: '#FF7A00',
+  text: '#1F2329',
+  textSecondary: '#646A73',
+  placeholder: '#A0A5AD',
+  rule: '#E5E6EB',
+  white: '#FFFFFF',
+  black: '#000000',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  toast: 'rgba(0, 0, 0, 0.7)',
+  tabInactive: '#8F959E',
+  illustration: '#C9D8F5',
+  illustrationDeep: '#9DB7EC',
+  illustrationLight: '#EEF3FC',
+} as const;
+
+export const radii = {
+  card: 10,
+  image: 6,
+  button: 22,
+  dialog: 14,
+  sheet: 16,
+  tag: 4,
+} as const;
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  page: 15,
+} as const;
+
+export const fontSizes = {
+  caption: vmAutoSize(12),
+  small: vmAutoSize(13),
+  body: vmAutoSize(15),
+  input: vmAutoSize(16),
+  button: vmAutoSize(17),
+  title: vmAutoSize(18),
+  header: vmAutoSize(21),
+} as const;
+
+export const hairline = 1;
+
+// Common card look: white, rounded, 12 padding.
+export const cardStyle = {
+  backgroundColor: colors.card,
+  borderRadius: radii.card,
+  padding: spacing.md,
+} as const;
+
+// Bottom sheets: white with rounded top corners.
+export const sheetStyle = {
+  backgroundColor: colors.card,
+  borderTopLeftRadius: radii.sheet,
+  borderTopRightRadius: radii.sheet,
+  overflow: 'hidden',
+} as const;
