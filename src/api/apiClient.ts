@@ -1,0 +1,53 @@
+import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { log } from '../utils/log';
+import { createClient } from './createClient';
+import { errorCode } from './errorCode';
+
+/** The main client: every endpoint group but captcha goes through it. */
+export const apiClient = createClient();
+
+/** Code of an answer to a request made with a token the server no longer accepts. */
+export const CODE_TOKEN_REJECTED = 10408;
+
+/** What the interceptors need to know about the session (provided by the user store). */
+export interface ApiSession {
+  isLogin(): boolean;
+  accessToken(): string;
+  /** Called, not awaited, when a signed-in request is answered with 10408; gets that request's Authorization. */
+  onTokenRejected(authorization: string): void;
+}
+
+let installed: { request: number; response: number } | null = null;
+
+/** Installs the session interceptors; a second call replaces the first set rather than stacking. */
+export function installApiInterceptors(session: ApiSession): void {
+  if (installed) {
+    apiClient.interceptors.request.eject(installed.request);
+    apiClient.interceptors.response.eject(installed.response);
+  }
+  const request = apiClient.interceptors.request.use((config) => {
+    if (session.isLogin()) config.headers.set('Authorization', session.accessToken());
+    config.headers.set('velmo', 'visitor');
+    return config;
+  });
+  const response = apiClient.interceptors.response.use(
+    // Callers get the body alone.
+    (answer: AxiosResponse) => answer.data as AxiosResponse,
+    (failure: unknown) => {
+      const code = errorCode(failure);
+      const config = (failure as { config?: AxiosRequestConfig } | null)?.config;
+      log('error-code', code, config?.method, config?.url);
+      if (code === CODE_TOKEN_REJECTED && session.isLogin()) {
+        const authorization = AxiosHeaders.from(config?.headers as AxiosHeaders).get('Authorization');
+        session.onTokenRejected(typeof authorization === 'string' ? authorization : '');
+      }
+      return Promise.reject(failure);
+    },
+  );
+  installed = { request, response };
+}
+
+/** Sends a request through the main client and types its (already unwrapped) body. */
+export function apiCall<T>(config: AxiosRequestConfig): Promise<T> {
+  return apiClient.request(config) as Promise<unknown> as Promise<T>;
+}

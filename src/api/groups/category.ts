@@ -1,0 +1,6 @@
+import { apiCall } from '../apiClient';
+import type { CategoryRecord } from '../types';
+
+export const categoryApi = {
+  list: () => apiCall<CategoryRecord[]>({ method: 'GET', url: '/category/v1/category' }),
+};

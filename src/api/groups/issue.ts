@@ -1,0 +1,6 @@
+import { apiCall } from '../apiClient';
+import type { IssueRecord } from '../types';
+
+export const issueApi = {
+  list: () => apiCall<IssueRecord[]>({ method: 'GET', url: '/issue/v1/issue' }),
+};

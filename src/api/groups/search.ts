@@ -1,0 +1,11 @@
+import { apiCall } from '../apiClient';
+import type { Paged, ProductRecord, SearchQuery } from '../types';
+
+export const searchApi = {
+  search: (query: SearchQuery) =>
+    apiCall<Paged<ProductRecord>>({
+      method: 'GET',
+      url: '/search/v1/search',
+      params: { content: query.content, page: query.page, limit: query.limit, is_paged: query.is_paged ?? true },
+    }),
+};

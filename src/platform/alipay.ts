@@ -1,0 +1,35 @@
+import { NativeModules, Platform } from 'react-native';
+import { openSandboxCashier } from './sandboxCashier';
+
+export interface AlipayResult {
+  resultStatus: string;
+}
+
+/** The app's own native module over the Alipay SDK, when the build has one. */
+interface AlipayModule {
+  setAlipayScheme?(scheme: string): void;
+  pay?(orderString: string): Promise<{ resultStatus?: unknown } | null>;
+}
+
+const nativeAlipay = (): AlipayModule | undefined => (NativeModules as { Alipay?: AlipayModule }).Alipay;
+
+/** The URL scheme under which the Alipay app returns to this app. */
+export function setAlipayScheme(scheme: string): void {
+  if (Platform.OS === 'web') return;
+  nativeAlipay()?.setAlipayScheme?.(scheme);
+}
+
+/**
+ * Pays a signed order string. The web pays in the sandbox cashier ("9000" paid, "6001" cancelled);
+ * a native build without the SDK fails, so the caller logs it instead of guessing a result.
+ */
+export async function pay(orderString: string): Promise<AlipayResult> {
+  if (Platform.OS === 'web') {
+    const outcome = await openSandboxCashier({ sign: orderString });
+    return { resultStatus: outcome === 'paid' ? '9000' : '6001' };
+  }
+  const alipay = nativeAlipay();
+  if (!alipay?.pay) throw new Error('Alipay is not available in this build');
+  const result = await alipay.pay(orderString);
+  return { resultStatus: result?.resultStatus == null ? '' : String(result.resultStatus) };
+}
