@@ -1,3 +1,5 @@
+import { ProductListScreen } from '../screens/productList/ProductListScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
 import { Stack } from './stack';
 import { TabScreens } from './TabScreens';
 
@@ -5,5 +7,7 @@ import { TabScreens } from './TabScreens';
 export const guestRoutes = (
   <>
     <Stack.Screen name="TabScreens" component={TabScreens} />
+    <Stack.Screen name="Search" component={SearchScreen} />
+    <Stack.Screen name="ProductList" component={ProductListScreen} />
   </>
 );

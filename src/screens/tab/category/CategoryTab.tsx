@@ -1,18 +1,86 @@
-import { StyleSheet, View } from 'react-native';
-import { EmptyState } from '../../../components/EmptyState';
-import { PageHeader } from '../../../components/PageHeader';
-import { usePageHeaderInset } from '../../../components/pageHeaderInset';
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
+import type { TabScreenProps } from '../../../navigation/screenProps';
+import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
+import { log } from '../../../utils/log';
+import { CategoryProductList, type CategoryProductListHandle } from './CategoryProductList';
+import { CategoryTitleList } from './CategoryTitleList';
 
-// Frame of the category tab until the catalogue's category page takes its place.
-export function CategoryTab() {
-  const top = usePageHeaderInset();
+export const CategoryTab = observer(function CategoryTab({ navigation, route }: TabScreenProps<'Category'>) {
+  const { category } = useStores();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const products = useRef<CategoryProductListHandle>(null);
+  const refreshingRef = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const categoryId = route.params?.category_id;
+
+  // On every focus, and again when the parameters change while focused.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      category
+        .init()
+        .then(() => {
+          if (categoryId === undefined || categoryId === null) return;
+          timer = setTimeout(() => {
+            category.updateActiveId(categoryId);
+            products.current?.scrollToSection();
+          }, 100);
+        })
+        .catch((failure: unknown) => log('err', failure));
+      return () => {
+        if (timer) clearTimeout(timer);
+      };
+    }, [category, categoryId]),
+  );
+
+  // A later visit to the tab must not jump to the same category again.
+  useEffect(
+    () => navigation.addListener('blur', () => navigation.setParams({ category_id: undefined })),
+    [navigation],
+  );
+
+  const selectTitle = useCallback(
+    (id: number) => {
+      category.updateActiveId(id);
+      products.current?.scrollToSection();
+    },
+    [category],
+  );
+
+  const refresh = useCallback(() => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    category
+      .refresh()
+      .catch(() => undefined)
+      .finally(() => {
+        refreshingRef.current = false;
+        setRefreshing(false);
+      });
+  }, [category]);
+
   return (
-    <View style={[styles.root, { paddingTop: top }]}>
-      <PageHeader title="分类" />
-      <EmptyState />
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <SearchEntryBar />
+      <View style={styles.columns}>
+        <CategoryTitleList width={width * 0.3} onSelect={selectTitle} />
+        <CategoryProductList ref={products} width={width * 0.7} refreshing={refreshing} onRefresh={refresh} />
+      </View>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.page } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  columns: { flex: 1, flexDirection: 'row' },
+});

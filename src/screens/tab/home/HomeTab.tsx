@@ -1,18 +1,86 @@
-import { StyleSheet, View } from 'react-native';
-import { EmptyState } from '../../../components/EmptyState';
-import { PageHeader } from '../../../components/PageHeader';
-import { usePageHeaderInset } from '../../../components/pageHeaderInset';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
+import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
+import type { TabScreenProps } from '../../../navigation/screenProps';
+import type { RecommendBlock } from '../../../stores/DivisionStore';
+import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
+import { HomeBanner } from './banner/HomeBanner';
+import { HomeSubjects } from './HomeSubjects';
+import { useHomeRefresh } from './useHomeRefresh';
+import { usePrivacyConsent } from './usePrivacyConsent';
 
-// Frame of the home tab until the catalogue's home page takes its place.
-export function HomeTab() {
-  const top = usePageHeaderInset();
+const keyOfBlock = (block: RecommendBlock) => String(block.id);
+
+export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<'Home'>) {
+  const { user, division } = useStores();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { refreshing, loadingMore, refresh, loadMore } = useHomeRefresh();
+  const isLogin = user.isLogin;
+
+  usePrivacyConsent();
+
+  // Every decided login state, and every later change of it, shows data fetched for the present account.
+  useEffect(() => {
+    if (isLogin !== null) refresh();
+  }, [isLogin, refresh]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+
+  const openDivision = useCallback(
+    (id: number) => navigation.navigate('ProductList', { type: 'division', value: id }),
+    [navigation],
+  );
+  const renderBlock = useCallback(
+    ({ item }: { item: RecommendBlock }) => (
+      <DivisionBlock id={item.id} title={item.title} products={item.products} onMore={openDivision} />
+    ),
+    [openDivision],
+  );
+
   return (
-    <View style={[styles.root, { paddingTop: top }]}>
-      <PageHeader title="Velmora" />
-      <EmptyState />
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <LinearGradient colors={[colors.gradientTop, colors.page]} style={styles.gradient} pointerEvents="none" />
+      <SearchEntryBar />
+      <FlatList
+        testID="home-list"
+        data={division.recommends}
+        keyExtractor={keyOfBlock}
+        renderItem={renderBlock}
+        ListHeaderComponent={
+          <View>
+            <HomeBanner screenWidth={width} />
+            <HomeSubjects />
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>{loadingMore ? <ActivityIndicator color={colors.accent} /> : null}</View>
+        }
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} />}
+        showsVerticalScrollIndicator={false}
+      />
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.page } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: 320 },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { PlaceholderImage } from '../PlaceholderImage';
+import { colors } from '../../theme';
+
+export interface CarouselSlideProps {
+  image: string;
+  kind: 'banner' | 'gallery';
+  label: string;
+  // Position relative to the current item: 0 current, -1 before, +1 after.
+  relativeProgress: SharedValue<number>;
+  onPress: () => void;
+}
+
+export function CarouselSlide({ image, kind, label, relativeProgress, onPress }: CarouselSlideProps) {
+  const shade = useAnimatedStyle(() => ({
+    opacity: interpolate(relativeProgress.value, [-1, 0, 1], [0.5, 0, 0.9], 'clamp'),
+  }));
+  return (
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onPress} style={styles.slide}>
+      <PlaceholderImage
+        source={{ uri: image }}
+        contentFit={kind === 'banner' ? 'cover' : 'contain'}
+        style={kind === 'banner' ? styles.bannerPicture : styles.galleryPicture}
+      />
+      {kind === 'banner' ? <Animated.View pointerEvents="none" style={[styles.shade, shade]} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, overflow: 'hidden' },
+  bannerPicture: { width: '100%', height: '100%', borderRadius: 0 },
+  galleryPicture: { width: '100%', height: '100%', borderRadius: 0 },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.black },
+});

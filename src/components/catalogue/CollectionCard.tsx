@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutRight } from 'react-native-reanimated';
+import type { CollectionEntry } from '../../stores/CollectionStore';
+import { colors, fontSizes } from '../../theme';
+import { priceText } from '../../utils/format';
+import { PlaceholderImage } from '../PlaceholderImage';
+
+export interface CollectionCardProps {
+  entry: CollectionEntry;
+  // Milliseconds before the card fades in; null when it has been shown before and comes back into view.
+  appearDelay: number | null;
+  onAppeared: (id: number) => void;
+  onOpen: (id: number) => void;
+  onRemove: (id: number) => void;
+}
+
+export const CollectionCard = memo(function CollectionCard({
+  entry,
+  appearDelay,
+  onAppeared,
+  onOpen,
+  onRemove,
+}: CollectionCardProps) {
+  useEffect(() => onAppeared(entry.id), [entry.id, onAppeared]);
+  return (
+    <Animated.View
+      entering={appearDelay === null ? undefined : FadeInDown.delay(appearDelay)}
+      exiting={FadeOutRight.duration(300)}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.name}
+        testID="collection-card"
+        onPress={() => onOpen(entry.id)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <PlaceholderImage source={{ uri: entry.image }} contentFit="contain" style={styles.picture} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={2}>
+            {entry.name}
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            规格：{entry.specification}
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            厂家：{entry.company}
+          </Text>
+          <View style={styles.bottom}>
+            <Text style={styles.stock}>库存 {entry.stock}</Text>
+            <Text style={styles.price}>{priceText(entry.priceCurrent)}</Text>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`取消收藏${entry.name}`}
+          hitSlop={6}
+          onPress={() => onRemove(entry.id)}
+          style={styles.remove}
+        >
+          <Ionicons name="trash-outline" size={16} color={colors.placeholder} />
+        </Pressable>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 15,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: 90, height: 100, borderRadius: 6 },
+  body: { flex: 1, marginLeft: 12, paddingRight: 18 },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, lineHeight: 21 },
+  fact: { marginTop: 4, fontSize: fontSizes.caption, color: colors.textSecondary },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
+  stock: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  remove: { position: 'absolute', top: 10, right: 10 },
+});

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProductGridCard } from './ProductGridCard';
+import type { ProductSummary } from './productSummary';
+import { colors, fontSizes } from '../../theme';
+
+export interface DivisionBlockProps {
+  id: number;
+  title: string;
+  products: ProductSummary[];
+  onMore: (id: number) => void;
+}
+
+export const DivisionBlock = memo(function DivisionBlock({ id, title, products, onMore }: DivisionBlockProps) {
+  return (
+    <View style={styles.block} testID="division-block">
+      <View style={styles.head}>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.underline} />
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${title}更多`}
+          hitSlop={10}
+          onPress={() => onMore(id)}
+          style={styles.more}
+        >
+          <Text style={styles.moreText}>更多</Text>
+          <Ionicons name="chevron-forward" size={14} color="#646A73" />
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {products.map((product) => (
+          <ProductGridCard key={product.id} product={product} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 17, paddingTop: 14 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  titleBox: { flexShrink: 1 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, zIndex: 1 },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 1,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(46,107,230,0.35)',
+  },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

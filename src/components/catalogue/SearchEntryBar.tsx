@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../theme';
+import { vmAutoSize } from '../../utils/vmAutoSize';
+
+export interface SearchEntryBarProps {
+  showBack?: boolean;
+  iconMode?: 'dark' | 'light';
+  style?: StyleProp<ViewStyle>;
+}
+
+export function SearchEntryBar({ showBack = false, iconMode = 'dark', style }: SearchEntryBarProps) {
+  const navigation = useNavigation();
+  const openSearch = () => navigation.navigate('Search');
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={[styles.row, style]}>
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={12}
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={24} color={iconMode === 'light' ? colors.white : colors.text} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel="搜索药品"
+        onPress={openSearch}
+        style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+      >
+        <Ionicons name="search-outline" size={17} color="#A0A5AD" />
+        <Text style={styles.placeholder} numberOfLines={1}>
+          请输入药品名称
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 8 },
+  back: { marginRight: 8 },
+  bar: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.rule,
+  },
+  pressed: { opacity: 0.85 },
+  placeholder: { marginLeft: 8, fontSize: vmAutoSize(14), color: colors.placeholder, flex: 1 },
+});

@@ -1,0 +1,70 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../theme';
+import { EmptyState } from '../EmptyState';
+import { PAGE_GUTTER } from './gridLayout';
+import { StaggeredItem } from './StaggeredItem';
+
+export interface StaggeredGridProps<T> {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactNode;
+  // Items before the latest page request; each page staggers in from its own first card.
+  countBefore: number;
+  onEndReached?: () => void;
+  header?: ReactElement | null;
+  // Shows a spinner under the cards while the next page is on its way.
+  loading?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Two cards a row, mounted only around the visible part so a long list keeps a steady number of cards.
+export function StaggeredGrid<T>({
+  data,
+  keyOf,
+  renderCard,
+  countBefore,
+  onEndReached,
+  header,
+  loading = false,
+  testID,
+  style,
+}: StaggeredGridProps<T>) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <StaggeredItem delay={100 * (index - countBefore)}>{renderCard(item)}</StaggeredItem>
+    ),
+    [countBefore, renderCard],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<EmptyState />}
+      ListFooterComponent={
+        <View style={styles.footer}>{loading ? <ActivityIndicator color={colors.accent} /> : null}</View>
+      }
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  row: { justifyContent: 'space-between', paddingHorizontal: PAGE_GUTTER },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+});

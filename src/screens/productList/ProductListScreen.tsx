@@ -1,0 +1,83 @@
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
+import type { ProductSummary } from '../../components/catalogue/productSummary';
+import { SearchEntryBar } from '../../components/catalogue/SearchEntryBar';
+import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { colors } from '../../theme';
+import { DivisionCard } from './DivisionCard';
+import { DivisionHeader } from './DivisionHeader';
+import { DivisionTitlePicture } from './DivisionTitlePicture';
+import { useProductListPage, type DivisionCardData } from './useProductListPage';
+
+const keyOfProduct = (product: ProductSummary) => String(product.id);
+const keyOfDivision = (division: DivisionCardData) => String(division.id);
+const renderProduct = (product: ProductSummary) => <ProductGridCard product={product} />;
+
+export function ProductListScreen({ navigation, route }: StackScreenProps<'ProductList'>) {
+  const insets = useSafeAreaInsets();
+  const type = route.params?.type ?? '';
+  const page = useProductListPage(type, route.params?.value);
+  const isDivision = type === 'division';
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle(isDivision ? 'light' : 'dark');
+    }, [isDivision]),
+  );
+
+  // A division opened from a group page goes on top, so going back returns to the group as it was.
+  const openDivision = useCallback(
+    (id: number) => navigation.dispatch(StackActions.push('ProductList', { type: 'division', value: id })),
+    [navigation],
+  );
+  const renderDivision = useCallback(
+    (division: DivisionCardData) => <DivisionCard division={division} onPress={openDivision} />,
+    [openDivision],
+  );
+
+  return (
+    <View style={styles.page}>
+      {isDivision ? (
+        <DivisionTitlePicture />
+      ) : (
+        <LinearGradient colors={[colors.gradientTop, colors.page]} style={styles.gradient} pointerEvents="none" />
+      )}
+      <View style={[styles.content, { paddingTop: insets.top }]}>
+        <SearchEntryBar showBack iconMode={isDivision ? 'light' : 'dark'} />
+        {type === 'group' ? (
+          <StaggeredGrid
+            testID="product-list"
+            data={page.divisions}
+            keyOf={keyOfDivision}
+            renderCard={renderDivision}
+            countBefore={page.countBefore}
+            loading={page.loading}
+          />
+        ) : (
+          <StaggeredGrid
+            testID="product-list"
+            data={page.products}
+            keyOf={keyOfProduct}
+            renderCard={renderProduct}
+            countBefore={page.countBefore}
+            loading={page.loading}
+            onEndReached={page.load}
+            header={isDivision ? <DivisionHeader name={page.name} brief={page.brief} /> : null}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: 300 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ServiceApi } from '../../api/serviceApi';
+import {
+  arrayOf,
+  idOf,
+  isRecord,
+  textOf,
+  toProductSummaries,
+  type ProductSummary,
+} from '../../components/catalogue/productSummary';
+import { isLastPage, readPagedBody } from '../../stores/pagedBody';
+import { log } from '../../utils/log';
+
+export type ProductListType = 'division' | 'subject' | 'group';
+
+export interface DivisionCardData {
+  id: number;
+  title: string;
+  image: string;
+}
+
+export interface ProductListPage {
+  name: string;
+  brief: string;
+  products: ProductSummary[];
+  divisions: DivisionCardData[];
+  countBefore: number;
+  loading: boolean;
+  load: () => void;
+}
+
+const PAGE_LIMIT = 10;
+
+function toDivisionCards(body: unknown): DivisionCardData[] {
+  const cards: DivisionCardData[] = [];
+  for (const record of arrayOf(body)) {
+    if (!isRecord(record)) continue;
+    const id = idOf(record.id);
+    if (id !== null) cards.push({ id, title: textOf(record.name), image: textOf(record.url) });
+  }
+  return cards;
+}
+
+
+// Each opening of the page loads afresh and keeps its data in its own state.
+export function useProductListPage(type: string, value: unknown): ProductListPage {
+  const [name, setName] = useState('');
+  const [brief, setBrief] = useState('');
+  const [products, setProducts] = useState<ProductSummary[]>([]);
+  const [divisions, setDivisions] = useState<DivisionCardData[]>([]);
+  const [countBefore, setCountBefore] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const page = useRef(1);
+  const ended = useRef(false);
+  const busy = useRef(false);
+  const count = useRef(0);
+
+  const load = useCallback(() => {
+    if (busy.current || ended.current) return;
+    const id = idOf(value);
+    if (id === null || (type !== 'division' && type !== 'subject' && type !== 'group')) return;
+    busy.current = true;
+    setLoading(true);
+    setCountBefore(count.current);
+    const finish = () => {
+      busy.current = false;
+      setLoading(false);
+    };
+
+    if (type === 'group') {
+      // A group page has one load only.
+      ended.current = true;
+      ServiceApi.division
+        .divisions(id)
+        .then((body: unknown) => {
+          const cards = toDivisionCards(body);
+          count.current = cards.length;
+          setDivisions(cards);
+        })
+        .catch((failure: unknown) => log('load-subject-err', failure))
+        .finally(finish);
+      return;
+    }
+
+    const requested = page.current;
+    const query = { is_paged: true, limit: PAGE_LIMIT, page: requested };
+    const request = type === 'division' ? ServiceApi.division.info(id, query) : ServiceApi.subject.info(id, query);
+    request
+      .then((body: unknown) => {
+        const { total, data } = readPagedBody(body);
+        const received = toProductSummaries(data);
+        ended.current = isLastPage(total, requested, PAGE_LIMIT);
+        page.current = requested + 1;
+        count.current += received.length;
+        setProducts((present) => [...present, ...received]);
+        if (type === 'division' && isRecord(body)) {
+          setName(textOf(body.name));
+          setBrief(textOf(body.brief));
+        }
+      })
+      .catch((failure: unknown) => log(type === 'division' ? 'load-division-err' : 'load-subject-err', failure))
+      .finally(finish);
+  }, [type, value]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return { name, brief, products, divisions, countBefore, loading, load };
+}

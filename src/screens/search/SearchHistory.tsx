@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertAccessor } from '../../components/alertAccessor';
+import { useStores } from '../../stores/useStores';
+import { colors, fontSizes } from '../../theme';
+import { log } from '../../utils/log';
+
+export interface SearchHistoryProps {
+  onPick: (word: string) => void;
+}
+
+export const SearchHistory = observer(function SearchHistory({ onPick }: SearchHistoryProps) {
+  const { search, common } = useStores();
+
+  useEffect(() => {
+    search.init().catch((failure: unknown) => log('search-err', failure));
+  }, [search]);
+
+  const confirmClear = () => {
+    alertAccessor().alert(
+      '确认提示',
+      '确认清空搜索历史？',
+      [
+        { text: '取消' },
+        {
+          text: '确认',
+          onPress: () => {
+            common.showLoading();
+            search
+              .clear()
+              .catch((failure: unknown) => log('清除失败', failure))
+              .finally(() => common.hideLoading());
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  if (search.list.length === 0) return null;
+  return (
+    <View style={styles.box} testID="search-history">
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          历史记录
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="清除历史记录" hitSlop={8} onPress={confirmClear}>
+          <Text style={styles.clear}>清除历史记录</Text>
+        </Pressable>
+      </View>
+      <View style={styles.words}>
+        {search.list.map((word, index) => (
+          <Pressable
+            key={`${index}-${word}`}
+            accessibilityRole="button"
+            accessibilityLabel={word}
+            testID="search-history-word"
+            onPress={() => onPick(word)}
+            style={({ pressed }) => [styles.word, pressed && styles.pressed]}
+          >
+            <Text style={styles.wordText} numberOfLines={1}>
+              {word}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 17, marginTop: 8, padding: 12, borderRadius: 10, backgroundColor: colors.white },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  clear: { fontSize: fontSizes.small, color: colors.textSecondary },
+  words: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  word: {
+    maxWidth: '100%',
+    marginRight: 8,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: colors.page,
+  },
+  pressed: { opacity: 0.7 },
+  wordText: { fontSize: fontSizes.small, color: colors.text },
+});

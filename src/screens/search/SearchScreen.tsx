@@ -1,0 +1,111 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
+import type { ProductSummary } from '../../components/catalogue/productSummary';
+import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { SearchHistory } from './SearchHistory';
+import { SearchTopBar } from './SearchTopBar';
+
+type SearchMode = 'history' | 'list';
+
+const keyOfProduct = (product: ProductSummary) => String(product.id);
+const renderProduct = (product: ProductSummary) => <ProductGridCard product={product} />;
+
+export const SearchScreen = observer(function SearchScreen({ route }: StackScreenProps<'Search'>) {
+  const { search } = useStores();
+  const insets = useSafeAreaInsets();
+  const input = useRef<TextInput>(null);
+  // No screen passes pageType today; a link may.
+  const startMode = (route.params as { pageType?: SearchMode } | undefined)?.pageType;
+  const [mode, setMode] = useState<SearchMode>(startMode === 'list' ? 'list' : 'history');
+  const [text, setText] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingMoreRef = useRef(false);
+  const searchingRef = useRef(false);
+  const latestSearch = useRef(0);
+  const [countBefore, setCountBefore] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+
+  const runSearch = useCallback(
+    (word: string) => {
+      const token = ++latestSearch.current;
+      setMode('list');
+      searchingRef.current = true;
+      setSearching(true);
+      search
+        .search(word)
+        .catch((failure: unknown) => log('search-err', failure))
+        .finally(() => {
+          // Only the latest search hides the spinner.
+          if (token !== latestSearch.current) return;
+          searchingRef.current = false;
+          setSearching(false);
+        });
+    },
+    [search],
+  );
+
+  const submit = () => {
+    if (text === '') return;
+    runSearch(text);
+  };
+
+  const pick = (word: string) => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    setText(word);
+    runSearch(word);
+  };
+
+  const loadMore = () => {
+    // While a search is on its way its first page is not in yet: asking now would fetch it twice.
+    if (loadingMoreRef.current || searchingRef.current || search.isEnd || search.result.length === 0) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    setCountBefore(search.result.length);
+    search
+      .load(text)
+      .catch(() => undefined)
+      .finally(() => {
+        loadingMoreRef.current = false;
+        setLoadingMore(false);
+      });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <SearchTopBar inputRef={input} text={text} searching={searching} onChangeText={setText} onSubmit={submit} />
+      {mode === 'history' ? (
+        <SearchHistory onPick={pick} />
+      ) : (
+        <StaggeredGrid
+          testID="search-results"
+          data={search.result}
+          keyOf={keyOfProduct}
+          renderCard={renderProduct}
+          countBefore={countBefore}
+          loading={loadingMore}
+          onEndReached={loadMore}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});

@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes } from '../../theme';
+
+export interface SearchTopBarProps {
+  text: string;
+  searching: boolean;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  inputRef?: Ref<TextInput>;
+}
+
+export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef }: SearchTopBarProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={12}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      >
+        <Ionicons name="chevron-back" size={24} color={colors.text} />
+      </Pressable>
+      <View style={styles.box}>
+        <Ionicons name="search-outline" size={17} color={colors.placeholder} />
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel="搜索内容"
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          placeholder="请输入药品名称"
+          placeholderTextColor={colors.placeholder}
+          returnKeyType="search"
+          autoFocus
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+        />
+      </View>
+      <View style={styles.action}>
+        {searching ? (
+          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="搜索中" />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSubmit}>
+            <Text style={styles.actionText}>搜索</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 17, paddingVertical: 8 },
+  box: {
+    flex: 1,
+    height: 36,
+    marginLeft: 6,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.rule,
+  },
+  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text, outlineWidth: 0 },
+  action: { width: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  actionText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.accent },
+});

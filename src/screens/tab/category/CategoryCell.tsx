@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { useOpenProduct } from '../../../components/catalogue/useOpenProduct';
+import { colors, fontSizes } from '../../../theme';
+
+export interface CategoryCellProps {
+  id: number;
+  name: string;
+  image: string;
+  width: number;
+  rowHeight: number;
+}
+
+export const CategoryCell = memo(function CategoryCell({ id, name, image, width, rowHeight }: CategoryCellProps) {
+  const openProduct = useOpenProduct();
+  const boxHeight = rowHeight - 30;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="category-cell"
+      onPress={() => openProduct(id)}
+      style={[styles.cell, { width, height: rowHeight }]}
+    >
+      <View style={[styles.box, { height: boxHeight }]}>
+        <PlaceholderImage
+          source={{ uri: image }}
+          contentFit="contain"
+          style={{ width: width * 0.8, height: boxHeight * 0.8, borderRadius: 0 }}
+        />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center' },
+  box: { width: '100%', borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 6, width: '100%', fontSize: fontSizes.small, lineHeight: 18, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInLeft } from 'react-native-reanimated';
+import type { CategoryTitle } from '../../../stores/CategoryStore';
+import { useStores } from '../../../stores/useStores';
+import { TITLE_ROW_HEIGHT } from './categoryLayout';
+import { colors } from '../../../theme';
+import { vmAutoSize } from '../../../utils/vmAutoSize';
+
+export interface CategoryTitleListProps {
+  width: number;
+  onSelect: (id: number) => void;
+}
+
+const keyOfTitle = (title: CategoryTitle) => String(title.id);
+const layoutOfTitle = (_data: ArrayLike<CategoryTitle> | null | undefined, index: number) => ({
+  length: TITLE_ROW_HEIGHT,
+  offset: TITLE_ROW_HEIGHT * index,
+  index,
+});
+
+const TitleRow = observer(function TitleRow({
+  title,
+  index,
+  onSelect,
+}: {
+  title: CategoryTitle;
+  index: number;
+  onSelect: (id: number) => void;
+}) {
+  const { category } = useStores();
+  const active = category.activeId === title.id;
+  return (
+    <Animated.View entering={FadeInLeft.delay(20 * index)}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={title.name}
+        accessibilityState={{ selected: active }}
+        onPress={() => onSelect(title.id)}
+        style={[styles.row, active && styles.activeRow]}
+      >
+        {active ? <View style={styles.bar} /> : null}
+        <Text style={[styles.name, active && styles.activeName]} numberOfLines={1}>
+          {title.name}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+export const CategoryTitleList = observer(function CategoryTitleList({ width, onSelect }: CategoryTitleListProps) {
+  const { category } = useStores();
+  const list = useRef<FlatList<CategoryTitle>>(null);
+  const position = category.titleList.findIndex((title) => title.id === category.activeId);
+
+  // Follows the highlight whenever it moves.
+  useEffect(() => {
+    if (position >= 0) list.current?.scrollToOffset({ offset: TITLE_ROW_HEIGHT * position, animated: true });
+  }, [position, category.activeId]);
+
+  const renderTitle = useCallback(
+    ({ item, index }: { item: CategoryTitle; index: number }) => (
+      <TitleRow title={item} index={index} onSelect={onSelect} />
+    ),
+    [onSelect],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="category-titles"
+      style={[styles.column, { width }]}
+      data={category.titleList}
+      keyExtractor={keyOfTitle}
+      renderItem={renderTitle}
+      getItemLayout={layoutOfTitle}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 0, backgroundColor: '#F2F3F5' },
+  row: { height: TITLE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  activeRow: { backgroundColor: colors.white },
+  bar: { position: 'absolute', left: 0, top: 10, bottom: 10, width: 3, borderRadius: 2, backgroundColor: colors.accent },
+  name: { fontSize: vmAutoSize(14), color: colors.textSecondary, textAlign: 'center' },
+  activeName: { color: colors.accent, fontWeight: '600' },
+});

@@ -1,0 +1,113 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ServiceApi } from '../api/serviceApi';
+import { arrayOf, idOf, isRecord, textOf } from '../components/catalogue/productSummary';
+
+export interface CategoryProduct {
+  id: number;
+  name: string;
+  image: string;
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  products: CategoryProduct[];
+}
+
+export interface CategoryTitle {
+  id: number;
+  name: string;
+}
+
+export interface CategoryRow {
+  id_1: number;
+  image_1: string;
+  name_1: string;
+  id_2?: number;
+  image_2?: string;
+  name_2?: string;
+}
+
+export interface CategorySection {
+  id: number;
+  title: string;
+  data: CategoryRow[];
+}
+
+function toCategoryProducts(records: unknown): CategoryProduct[] {
+  const out: CategoryProduct[] = [];
+  for (const record of arrayOf(records)) {
+    if (!isRecord(record)) continue;
+    const id = idOf(record.id);
+    if (id === null) continue;
+    out.push({ id, name: textOf(record.name), image: textOf(record.url) });
+  }
+  return out;
+}
+
+function toCategories(body: unknown): Category[] {
+  const out: Category[] = [];
+  for (const record of arrayOf(body)) {
+    if (!isRecord(record) || !record.status) continue;
+    const id = idOf(record.id);
+    const products = toCategoryProducts(record.products);
+    if (id === null || products.length === 0) continue;
+    out.push({ id, name: textOf(record.name), products });
+  }
+  return out;
+}
+
+function toRows(products: CategoryProduct[]): CategoryRow[] {
+  const rows: CategoryRow[] = [];
+  for (let i = 0; i < products.length; i += 2) {
+    const first = products[i];
+    const second = products[i + 1];
+    const row: CategoryRow = { id_1: first.id, image_1: first.image, name_1: first.name };
+    if (second) {
+      row.id_2 = second.id;
+      row.image_2 = second.image;
+      row.name_2 = second.name;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+export class CategoryStore {
+  list: Category[] = [];
+  activeId: number | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get titleList(): CategoryTitle[] {
+    return this.list.map(({ id, name }) => ({ id, name }));
+  }
+
+  get productList(): CategorySection[] {
+    return this.list.map(({ id, name, products }) => ({ id, title: name, data: toRows(products) }));
+  }
+
+  init(): Promise<void> {
+    return this.list.length === 0 ? this.refresh() : Promise.resolve();
+  }
+
+  reset(): void {
+    this.list = [];
+    this.activeId = null;
+  }
+
+  async refresh(): Promise<void> {
+    const body: unknown = await ServiceApi.category.list();
+    runInAction(() => {
+      this.list = toCategories(body);
+    });
+  }
+
+  updateActiveId(id: number | string | null | undefined): void {
+    const next = idOf(id);
+    if (next === null || next === this.activeId) return;
+    this.activeId = next;
+  }
+}

@@ -1,0 +1,89 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ServiceApi } from '../api/serviceApi';
+import {
+  idOf,
+  isRecord,
+  textOf,
+  toProductSummaries,
+  type ProductSummary,
+} from '../components/catalogue/productSummary';
+import { endOfListError, isLastPage, readPagedBody } from './pagedBody';
+
+export interface RecommendBlock {
+  id: number;
+  title: string;
+  type: 'portrait';
+  products: ProductSummary[];
+}
+
+const FIRST_PAGE = 1;
+const PAGE_LIMIT = 10;
+
+function toRecommendBlock(record: unknown): RecommendBlock | null {
+  if (!isRecord(record)) return null;
+  const id = idOf(record.id);
+  if (id === null || !Array.isArray(record.products) || record.products.length === 0) return null;
+  return {
+    id,
+    title: textOf(record.name),
+    type: 'portrait',
+    products: toProductSummaries(record.products),
+  };
+}
+
+export class DivisionStore {
+  recommendProducts: unknown[] = [];
+  isEnd = false;
+  page = FIRST_PAGE;
+  limit = PAGE_LIMIT;
+  // Bumped by reset and refresh, so a page requested before them cannot land in the new list.
+  private generation = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get recommends(): RecommendBlock[] {
+    const blocks: RecommendBlock[] = [];
+    for (const record of this.recommendProducts) {
+      const block = toRecommendBlock(record);
+      if (block) blocks.push(block);
+    }
+    return blocks;
+  }
+
+  init(): Promise<void> {
+    return this.recommendProducts.length === 0 ? this.refresh() : Promise.resolve();
+  }
+
+  reset(): void {
+    this.generation += 1;
+    this.recommendProducts = [];
+    this.isEnd = false;
+    this.page = FIRST_PAGE;
+    this.limit = PAGE_LIMIT;
+  }
+
+  refresh(): Promise<void> {
+    this.generation += 1;
+    this.isEnd = false;
+    this.page = FIRST_PAGE;
+    this.limit = PAGE_LIMIT;
+    return this.load(true);
+  }
+
+  async load(replacing = false): Promise<void> {
+    if (this.isEnd) throw endOfListError();
+    const page = this.page;
+    const limit = this.limit;
+    const generation = this.generation;
+    const body: unknown = await ServiceApi.division.list({ position: 'home', is_paged: true, page, limit });
+    const { total, data } = readPagedBody(body);
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      this.isEnd = isLastPage(total, page, limit);
+      this.page = page + 1;
+      this.recommendProducts = replacing ? data : [...this.recommendProducts, ...data];
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ServiceApi } from '../api/serviceApi';
+import { LocalStore } from '../utils/localStore';
+import { toProductSummaries, type ProductSummary } from '../components/catalogue/productSummary';
+import { isLastPage, readPagedBody } from './pagedBody';
+
+const FIRST_PAGE = 1;
+const PAGE_LIMIT = 10;
+
+function toWords(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((word): word is string => typeof word === 'string') : [];
+}
+
+export class SearchStore {
+  list: string[] = [];
+  result: ProductSummary[] = [];
+  page = FIRST_PAGE;
+  limit = PAGE_LIMIT;
+  isEnd = false;
+  // Bumped by every new search and reset, so a late page of an older search is dropped.
+  private generation = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  init(): Promise<void> {
+    return this.list.length === 0 ? this.refresh() : Promise.resolve();
+  }
+
+  reset(): void {
+    this.generation += 1;
+    this.list = [];
+    this.result = [];
+    this.page = FIRST_PAGE;
+    this.limit = PAGE_LIMIT;
+    this.isEnd = false;
+  }
+
+  async refresh(): Promise<void> {
+    const words: unknown = await LocalStore.getLocalSearchWords();
+    runInAction(() => {
+      this.list = toWords(words);
+    });
+  }
+
+  async search(text: string): Promise<void> {
+    this.generation += 1;
+    this.result = [];
+    this.isEnd = false;
+    this.page = FIRST_PAGE;
+    this.limit = PAGE_LIMIT;
+    await this.load(text);
+    await LocalStore.setLocalSearchWord(text);
+    await this.refresh();
+  }
+
+  async load(text: string): Promise<void> {
+    const page = this.page;
+    const limit = this.limit;
+    const generation = this.generation;
+    const body: unknown = await ServiceApi.search.search({ content: text, page, limit, is_paged: true });
+    const { total, data } = readPagedBody(body);
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      this.isEnd = isLastPage(total, page, limit);
+      this.page = page + 1;
+      this.result = [...this.result, ...toProductSummaries(data)];
+    });
+  }
+
+  async clear(): Promise<void> {
+    await LocalStore.clearLocalSearchWords();
+    runInAction(() => {
+      this.list = [];
+    });
+  }
+}
