@@ -20,6 +20,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
             entering={FadeIn.duration(150)}
             exiting={FadeOut.duration(150)}
             style={styles.spinnerBox}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel="加载中"
           >

@@ -62,7 +62,6 @@ export function ModalFrame({
             exiting={center ? FadeOut.duration(100) : SlideOutDown.duration(250)}
             style={[center ? styles.center : styles.bottom, contentStyle]}
             testID={testID}
-            accessibilityViewIsModal
           >
             {children}
           </Animated.View>
