@@ -12,9 +12,29 @@ import { installBodyParsers } from './http/bodies';
 import { installLoopbackCors } from './http/cors';
 import { installErrorHandler, schemaErrorFormatter } from './http/errors';
 import { installWebBuild } from './http/web';
+import { expireOverdueOrders } from './domain/orders';
 import { registerAccountRoutes } from './routes/account';
+import { registerAddressRoutes } from './routes/address';
+import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBannerRoutes } from './routes/banner';
+import { registerCartRoutes } from './routes/cart';
+import { registerCategoryRoutes } from './routes/category';
+import { registerCertRoutes } from './routes/cert';
+import { registerCollectRoutes } from './routes/collect';
+import { registerCouponRoutes } from './routes/coupon';
 import { registerDevRoutes } from './routes/dev';
+import { registerDivisionRoutes } from './routes/division';
+import { registerImageRoutes } from './routes/image';
+import { registerOrderRoutes } from './routes/order';
+import { registerProductRoutes } from './routes/product';
+import { registerQualifyRoutes } from './routes/qualify';
+import { registerRegionRoutes } from './routes/region';
+import { registerSalesmanRoutes } from './routes/salesman';
+import { registerSearchRoutes } from './routes/search';
+import { registerServiceRoutes } from './routes/service';
+import { registerSubjectRoutes } from './routes/subject';
+import { registerCashierRoutes } from './sandbox/cashier';
 
 export interface BuildAppOptions {
   dbPath: string;
@@ -64,9 +84,37 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
     return payload;
   });
 
-  registerAuthRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
+  for (const register of [
+    registerAuthRoutes,
+    registerAccountRoutes,
+    registerCategoryRoutes,
+    registerBannerRoutes,
+    registerSubjectRoutes,
+    registerDivisionRoutes,
+    registerSearchRoutes,
+    registerProductRoutes,
+    registerCollectRoutes,
+    registerCartRoutes,
+    registerCouponRoutes,
+    registerAddressRoutes,
+    registerOrderRoutes,
+    registerCertRoutes,
+    registerImageRoutes,
+    registerServiceRoutes,
+    registerQualifyRoutes,
+    registerSalesmanRoutes,
+    registerAssetRoutes,
+    registerCashierRoutes,
+  ]) {
+    register(app, ctx);
+  }
+  registerRegionRoutes(app);
   if (opts.dev) registerDevRoutes(app, ctx);
+
+  // Deadlines also pass while nobody asks for orders.
+  const sweeper = setInterval(() => expireOverdueOrders(ctx), 30_000);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'));
   app.addHook('onClose', async () => db.close());

@@ -25,11 +25,3 @@ export const S = {
 };
 
 export const idParams = S.obj({ id: S.id() }, ['id']);
-
-export const pageQuery = {
-  page: S.int(1, 100000),
-  limit: S.int(1, 100),
-  is_paged: S.bool(),
-};
-
-export const mobileSchema = S.str(1, 32);

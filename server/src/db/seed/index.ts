@@ -1,6 +1,10 @@
 import { hashPassword } from '../../auth/passwords';
 import type { Db } from '../connection';
 import { seedAccounts } from './accounts';
+import { seedBuyers } from './buyers';
+import { seedContent } from './content';
+import { seedBanners, seedMerchandising } from './merchandising';
+import { seedProducts } from './products';
 import { seedQualification } from './qualification';
 import { Random } from './random';
 
@@ -18,6 +22,11 @@ export async function seedWhenEmpty(db: Db, now: number, password = DEFAULT_SEED
     const random = new Random(20260105);
     const accounts = seedAccounts(db, passwordHash, now, random);
     seedQualification(db, accounts, now, random);
+    const catalogue = seedProducts(db, now, random);
+    const merchandising = seedMerchandising(db, catalogue, random);
+    seedBanners(db, catalogue, merchandising);
+    seedBuyers(db, accounts, catalogue, now, random);
+    seedContent(db);
   })();
   return true;
 }

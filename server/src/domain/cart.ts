@@ -1,0 +1,77 @@
+import type { AppContext } from '../context';
+import { Code, fail } from '../http/errors';
+import type { UrlOf } from '../http/origin';
+import { productPicturePath, type ProductRow } from './products';
+
+export const MIN_QUANTITY = 5;
+
+export interface CartLineRow {
+  id: number;
+  account_id: number;
+  product_id: number;
+  number: number;
+  checked: number;
+  buy_now: number;
+}
+
+type LineWithProduct = CartLineRow & Pick<ProductRow, 'name' | 'specification' | 'manufacturer' | 'price' | 'stock' | 'batch_number' | 'produced_date' | 'expired_date' | 'status'>;
+
+const LINE_SELECT = `SELECT c.*, p.name, p.specification, p.manufacturer, p.price, p.stock, p.batch_number, p.produced_date, p.expired_date, p.status
+  FROM cart_items c JOIN products p ON p.id = c.product_id`;
+
+export function cartLine(row: LineWithProduct, url: UrlOf) {
+  return {
+    id: row.id,
+    product_id: row.product_id,
+    number: row.number,
+    checked: row.checked,
+    status: row.status,
+    price: row.price * row.number,
+    product: {
+      id: row.product_id,
+      name: row.name,
+      url: url(productPicturePath(row.product_id)),
+      specification: row.specification,
+      manufacturer: row.manufacturer,
+      price: row.price,
+      stock: row.stock,
+      batch_number: row.batch_number,
+      produced_date: row.produced_date,
+      expired_date: row.expired_date,
+      status: row.status,
+    },
+  };
+}
+
+/** The whole visible cart with its totals; withdrawn lines count in no checked total. */
+export function cartResult(ctx: AppContext, accountId: number, url: UrlOf) {
+  const rows = ctx.db.prepare(`${LINE_SELECT} WHERE c.account_id = ? AND c.buy_now = 0 ORDER BY c.id DESC`).all(accountId) as LineWithProduct[];
+  let count = 0;
+  let checkedCount = 0;
+  let price = 0;
+  let checkedPrice = 0;
+  for (const row of rows) {
+    count += row.number;
+    price += row.price * row.number;
+    if (row.checked && row.status === 1) {
+      checkedCount += row.number;
+      checkedPrice += row.price * row.number;
+    }
+  }
+  return { carts: rows.map((row) => cartLine(row, url)), count, checked_count: checkedCount, price, checked_price: checkedPrice };
+}
+
+/** The account's lines with these ids, in the given order; another account's line answers 10409. */
+export function linesOf(ctx: AppContext, accountId: number, ids: number[]): LineWithProduct[] {
+  const find = ctx.db.prepare(`${LINE_SELECT} WHERE c.id = ? AND c.account_id = ?`);
+  return ids.map((id) => (find.get(id, accountId) as LineWithProduct | undefined) ?? fail(Code.NOT_FOUND, '购物车商品不存在'));
+}
+
+/** A product that may be put in a cart in this quantity. */
+export function checkPurchasable(product: ProductRow | undefined, quantity: number): ProductRow {
+  if (!product) return fail(Code.NOT_FOUND, '商品不存在');
+  if (product.status !== 1) fail(Code.PRODUCT_WITHDRAWN);
+  if (quantity < MIN_QUANTITY) fail(Code.BAD_REQUEST, '不能小于最小购买数量');
+  if (quantity > product.stock) fail(Code.ABOVE_STOCK);
+  return product;
+}

@@ -1,0 +1,20 @@
+import type { AppContext } from '../context';
+import { SUMMARY_COLUMNS, type SummaryRow } from './products';
+
+// Divisions and subjects both hold an ordered list of products on sale.
+type LinkTable = 'division_products' | 'subject_products';
+const OWNER_COLUMN: Record<LinkTable, string> = { division_products: 'division_id', subject_products: 'subject_id' };
+
+export function linkedProducts(ctx: AppContext, table: LinkTable, ownerId: number, limit: number, offset: number) {
+  const owner = OWNER_COLUMN[table];
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${SUMMARY_COLUMNS} FROM ${table} l JOIN products p ON p.id = l.product_id
+       WHERE l.${owner} = ? AND p.status = 1 ORDER BY l.sort, p.id LIMIT ? OFFSET ?`,
+    )
+    .all(ownerId, limit, offset) as SummaryRow[];
+  const { n } = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM ${table} l JOIN products p ON p.id = l.product_id WHERE l.${owner} = ? AND p.status = 1`)
+    .get(ownerId) as { n: number };
+  return { rows, total: n };
+}

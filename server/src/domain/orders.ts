@@ -1,0 +1,315 @@
+import crypto from 'node:crypto';
+import type { AppContext } from '../context';
+import { Code, fail } from '../http/errors';
+import type { UrlOf } from '../http/origin';
+import { addressRecord, findOwnAddress, fullAddress, preferredAddress, type AddressRow } from './addresses';
+import { certStatusOf } from './accounts';
+import { cartLine, linesOf } from './cart';
+import { COUPON_UNUSED, COUPON_USED, couponDiscount } from './coupons';
+import { productPicturePath } from './products';
+import { isServed } from './regions';
+
+export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
+export const EXPRESS_FEE = 1000;
+
+export const STATUS = {
+  UNPAID: 101,
+  CANCELLED: 102,
+  EXPIRED: 103,
+  PAID: 201,
+  REFUNDING: 202,
+  REFUNDED: 203,
+  SHIPPED: 301,
+  RECEIVED: 401,
+  AUTO_RECEIVED: 402,
+} as const;
+
+/** Statuses behind the list kinds 1 to 4; kind 0 lists every order. */
+export const LIST_KIND_STATUSES: Record<number, number[]> = {
+  1: [STATUS.UNPAID],
+  2: [STATUS.PAID],
+  3: [STATUS.SHIPPED],
+  4: [STATUS.RECEIVED, STATUS.AUTO_RECEIVED],
+};
+
+/** Orders a buyer may delete: those that reached an end. */
+export const DELETABLE = new Set<number>([STATUS.CANCELLED, STATUS.EXPIRED, STATUS.REFUNDED, STATUS.RECEIVED, STATUS.AUTO_RECEIVED]);
+
+export interface OrderRow {
+  id: number;
+  account_id: number;
+  serial_number: string;
+  status: number;
+  product_price: number;
+  freight_type: string;
+  freight_price: number;
+  coupon_price: number;
+  actual_price: number;
+  account_coupon_id: number | null;
+  address_id: number | null;
+  consignee: string;
+  mobile: string;
+  province: string;
+  city: string;
+  county: string;
+  code: string;
+  detail: string;
+  message: string;
+  pay_method: string | null;
+  created_at: number;
+  expire_time: number;
+  pay_at: number | null;
+  ship_at: number | null;
+  receive_at: number | null;
+  refund_at: number | null;
+  cancel_at: number | null;
+  deleted_at: number | null;
+}
+
+interface ItemRow {
+  id: number;
+  order_id: number;
+  product_id: number;
+  number: number;
+  unit_price: number;
+  price: number;
+  name: string;
+  specification: string;
+  manufacturer: string;
+  produced_date: string;
+  expired_date: string;
+}
+
+/** Order records with their lines, loading the lines of all orders in one query. */
+export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
+  if (rows.length === 0) return [];
+  const placeholders = rows.map(() => '?').join(',');
+  const items = ctx.db
+    .prepare(
+      `SELECT i.*, p.name, p.specification, p.manufacturer, p.produced_date, p.expired_date
+       FROM order_items i JOIN products p ON p.id = i.product_id WHERE i.order_id IN (${placeholders}) ORDER BY i.id`,
+    )
+    .all(...rows.map((row) => row.id)) as ItemRow[];
+  const byOrder = new Map<number, ItemRow[]>();
+  for (const item of items) byOrder.set(item.order_id, [...(byOrder.get(item.order_id) ?? []), item]);
+  return rows.map((row) => ({
+    id: row.id,
+    serial_number: row.serial_number,
+    status: row.status,
+    created_at: row.created_at,
+    pay_at: row.pay_at,
+    expire_time: row.expire_time,
+    pay_method: row.pay_method,
+    actual_price: row.actual_price,
+    product_price: row.product_price,
+    freight_type: row.freight_type,
+    freight_price: row.freight_price,
+    coupon_price: row.coupon_price,
+    consignee: row.consignee,
+    mobile: row.mobile,
+    address: fullAddress(row),
+    province: row.province,
+    city: row.city,
+    county: row.county,
+    code: row.code,
+    detail: row.detail,
+    message: row.message,
+    carts: (byOrder.get(row.id) ?? []).map((item) => ({
+      id: item.id,
+      product_id: item.product_id,
+      number: item.number,
+      price: item.price,
+      product: {
+        id: item.product_id,
+        url: url(productPicturePath(item.product_id)),
+        name: item.name,
+        price: item.unit_price,
+        specification: item.specification,
+        manufacturer: item.manufacturer,
+        produced_date: item.produced_date,
+        expired_date: item.expired_date,
+      },
+    })),
+  }));
+}
+
+export const orderRecord = (ctx: AppContext, row: OrderRow, url: UrlOf) => orderRecords(ctx, [row], url)[0];
+
+/** Gives back the stock and the coupon of an order that will not be paid. */
+function releaseOrder(ctx: AppContext, order: OrderRow): void {
+  const items = ctx.db.prepare('SELECT product_id, number FROM order_items WHERE order_id = ?').all(order.id) as { product_id: number; number: number }[];
+  const restock = ctx.db.prepare('UPDATE products SET stock = stock + ? WHERE id = ?');
+  for (const item of items) restock.run(item.number, item.product_id);
+  if (order.account_coupon_id) {
+    ctx.db
+      .prepare('UPDATE account_coupons SET status = ?, used_at = NULL, order_id = NULL WHERE id = ? AND order_id = ?')
+      .run(COUPON_UNUSED, order.account_coupon_id, order.id);
+  }
+}
+
+/** Unpaid orders past their deadline become cancelled. Cheap enough to run before every order read. */
+export function expireOverdueOrders(ctx: AppContext): void {
+  const now = ctx.now();
+  const overdue = ctx.db.prepare('SELECT * FROM orders WHERE status = ? AND expire_time <= ?').all(STATUS.UNPAID, now) as OrderRow[];
+  if (overdue.length === 0) return;
+  ctx.db.transaction(() => {
+    for (const order of overdue) {
+      const changed = ctx.db.prepare('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ? AND status = ?').run(STATUS.EXPIRED, now, order.id, STATUS.UNPAID);
+      if (changed.changes) releaseOrder(ctx, order);
+    }
+  })();
+}
+
+export function cancelOrder(ctx: AppContext, order: OrderRow): void {
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ?').run(STATUS.CANCELLED, ctx.now(), order.id);
+    releaseOrder(ctx, order);
+  })();
+}
+
+/** Marks an unpaid order paid; false when it is no longer payable. */
+export function markPaid(ctx: AppContext, orderId: number, method: string): boolean {
+  return ctx.db.transaction(() => {
+    const now = ctx.now();
+    const changed = ctx.db
+      .prepare('UPDATE orders SET status = ?, pay_at = ?, pay_method = ? WHERE id = ? AND status = ? AND expire_time > ?')
+      .run(STATUS.PAID, now, method, orderId, STATUS.UNPAID, now);
+    if (changed.changes === 0) return false;
+    ctx.db
+      .prepare('UPDATE products SET sales_volume = sales_volume + (SELECT COALESCE(SUM(number), 0) FROM order_items WHERE order_id = ? AND product_id = products.id) WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)')
+      .run(orderId, orderId);
+    return true;
+  })();
+}
+
+/** One page of an account's orders of a list kind, newest first. */
+export function listOrders(ctx: AppContext, accountId: number, kind: number, limit: number, offset: number) {
+  const statuses = LIST_KIND_STATUSES[kind] ?? [];
+  const filter = statuses.length ? `AND status IN (${statuses.map(() => '?').join(',')})` : '';
+  const rows = ctx.db
+    .prepare(`SELECT * FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(accountId, ...statuses, limit, offset) as OrderRow[];
+  const { n } = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter}`)
+    .get(accountId, ...statuses) as { n: number };
+  return { rows, total: n };
+}
+
+export interface CheckoutRequest {
+  cart_item_ids: number[];
+  freight_type: 'pickup' | 'express';
+  address_id?: number;
+  coupon_id?: number;
+  account_coupon_id?: number;
+}
+
+/** Everything the checkout answers and the submission stores; every rule of ordering is checked here. */
+export function computeCheckout(ctx: AppContext, accountId: number, body: CheckoutRequest, addressRequired: boolean) {
+  if (certStatusOf(ctx, accountId) !== 1) fail(Code.CERT_INVALID);
+  const lines = linesOf(ctx, accountId, body.cart_item_ids);
+  for (const line of lines) {
+    if (line.status !== 1) fail(Code.PRODUCT_WITHDRAWN);
+    if (line.number > line.stock) fail(Code.STOCK_SHORT);
+  }
+  let address: AddressRow | undefined;
+  if (body.address_id !== undefined) address = findOwnAddress(ctx, accountId, body.address_id) ?? fail(Code.ADDRESS_INVALID);
+  else if (addressRequired) fail(Code.ADDRESS_INVALID, '请选择收货地址');
+  else address = preferredAddress(ctx, accountId);
+  if (address && !isServed(address.code)) fail(Code.REGION_UNSERVED);
+
+  const productPrice = lines.reduce((sum, line) => sum + line.price * line.number, 0);
+  const freightPrice = body.freight_type === 'express' ? EXPRESS_FEE : 0;
+  let couponPrice = 0;
+  const withCoupon = body.coupon_id !== undefined && body.account_coupon_id !== undefined;
+  if (body.coupon_id !== undefined || body.account_coupon_id !== undefined) {
+    if (!withCoupon) fail(Code.BAD_REQUEST, '优惠券参数不完整');
+    couponPrice = couponDiscount(ctx, accountId, body.coupon_id as number, body.account_coupon_id as number, productPrice);
+  }
+  return {
+    lines,
+    address,
+    productPrice,
+    freightPrice,
+    couponPrice,
+    actualPrice: productPrice + freightPrice - couponPrice,
+  };
+}
+
+export function checkoutAnswer(result: ReturnType<typeof computeCheckout>, body: CheckoutRequest, url: UrlOf) {
+  return {
+    freight_type: body.freight_type,
+    freight_price: result.freightPrice,
+    product_price: result.productPrice,
+    coupon_price: result.couponPrice,
+    actual_price: result.actualPrice,
+    coupon_id: body.coupon_id ?? null,
+    account_coupon_id: body.account_coupon_id ?? null,
+    address: result.address ? addressRecord(result.address) : null,
+    carts: result.lines.map((line) => cartLine(line, url)),
+  };
+}
+
+function newSerialNumber(now: number): string {
+  const d = new Date(now);
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}${pad(crypto.randomInt(0, 1_000_000), 6)}`;
+}
+
+/** Creates the order in one transaction: stock reserved, lines leave the cart, the coupon is spent. */
+export function submitOrder(ctx: AppContext, accountId: number, body: CheckoutRequest & { message?: string }): OrderRow {
+  return ctx.db.transaction(() => {
+    const result = computeCheckout(ctx, accountId, body, true);
+    const address = result.address as AddressRow;
+    const now = ctx.now();
+    const insert = ctx.db.prepare(
+      `INSERT INTO orders (account_id, serial_number, status, product_price, freight_type, freight_price, coupon_price, actual_price,
+         account_coupon_id, address_id, consignee, mobile, province, city, county, code, detail, message, created_at, expire_time)
+       VALUES (@account_id, @serial_number, @status, @product_price, @freight_type, @freight_price, @coupon_price, @actual_price,
+         @account_coupon_id, @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, @message, @created_at, @expire_time)`,
+    );
+    const values = {
+      account_id: accountId,
+      status: STATUS.UNPAID,
+      product_price: result.productPrice,
+      freight_type: body.freight_type,
+      freight_price: result.freightPrice,
+      coupon_price: result.couponPrice,
+      actual_price: result.actualPrice,
+      account_coupon_id: body.coupon_id !== undefined ? (body.account_coupon_id ?? null) : null,
+      address_id: address.id,
+      consignee: address.consignee,
+      mobile: address.mobile,
+      province: address.province,
+      city: address.city,
+      county: address.county,
+      code: address.code,
+      detail: address.detail,
+      message: body.message ?? '',
+      created_at: now,
+      expire_time: now + PAYMENT_WINDOW_MS,
+    };
+    let orderId = 0;
+    for (let attempt = 0; orderId === 0; attempt++) {
+      try {
+        orderId = Number(insert.run({ ...values, serial_number: newSerialNumber(now) }).lastInsertRowid);
+      } catch (error) {
+        if (attempt >= 5 || !String(error).includes('UNIQUE')) throw error;
+      }
+    }
+    const item = ctx.db.prepare('INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)');
+    const reserve = ctx.db.prepare('UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?');
+    const removeLine = ctx.db.prepare('DELETE FROM cart_items WHERE id = ?');
+    for (const line of result.lines) {
+      item.run(orderId, line.product_id, line.number, line.price, line.price * line.number);
+      if (reserve.run(line.number, line.product_id, line.number).changes === 0) fail(Code.STOCK_SHORT);
+      removeLine.run(line.id);
+    }
+    if (values.account_coupon_id) {
+      const spent = ctx.db
+        .prepare('UPDATE account_coupons SET status = ?, used_at = ?, order_id = ? WHERE id = ? AND account_id = ? AND status = ?')
+        .run(COUPON_USED, now, orderId, values.account_coupon_id, accountId, COUPON_UNUSED);
+      if (spent.changes === 0) fail(Code.COUPON_UNUSABLE);
+    }
+    return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
+  })();
+}

@@ -1,0 +1,88 @@
+import type { AppContext } from '../context';
+import type { UrlOf } from '../http/origin';
+
+export interface ProductRow {
+  id: number;
+  category_id: number;
+  name: string;
+  specification: string;
+  manufacturer: string;
+  price: number;
+  retail_price: number;
+  stock: number;
+  sales_volume: number;
+  brief: string;
+  detail: string;
+  produced_date: string;
+  expired_date: string;
+  batch_number: string;
+  color: string;
+  gallery_size: number;
+  status: number;
+}
+
+export const productPicturePath = (id: number, variant?: number): string =>
+  variant ? `/assets/v1/product/${id}-${variant}.svg` : `/assets/v1/product/${id}.svg`;
+
+export const SUMMARY_COLUMNS = 'p.id, p.name, p.specification, p.manufacturer, p.price, p.stock, p.status';
+
+export interface SummaryRow {
+  id: number;
+  name: string;
+  specification: string;
+  manufacturer: string;
+  price: number;
+  stock: number;
+  status: number;
+}
+
+/** The record of every catalogue list; guests get no price, so the client shows "-". */
+export function productSummary(row: SummaryRow, url: UrlOf, withPrice: boolean) {
+  return {
+    id: row.id,
+    name: row.name,
+    specification: row.specification,
+    manufacturer: row.manufacturer,
+    url: url(productPicturePath(row.id)),
+    stock: row.stock,
+    ...(withPrice ? { price: row.price } : {}),
+  };
+}
+
+const yuan = (cents: number): number => Math.round(cents) / 100;
+
+export function productInfo(row: ProductRow, url: UrlOf, withPrice: boolean, collected: boolean) {
+  const gallery = Array.from({ length: row.gallery_size }, (_, i) => url(productPicturePath(row.id, i === 0 ? undefined : i)));
+  const origin = url('/').replace(/\/$/, '');
+  const detail = row.detail.replace(/src="\//g, `src="${origin}/`);
+  const pricing = withPrice
+    ? {
+        price: row.price,
+        gain: yuan(row.retail_price - row.price),
+        gross_margin: row.retail_price > 0 ? Math.round(((row.retail_price - row.price) / row.retail_price) * 1000) / 10 : 0,
+      }
+    : {};
+  return {
+    id: row.id,
+    name: row.name,
+    brief: row.brief,
+    url: url(productPicturePath(row.id)),
+    gallery,
+    detail,
+    qualify_id: row.id,
+    stock: row.stock,
+    sales_volume: row.sales_volume,
+    specification: row.specification,
+    manufacturer: row.manufacturer,
+    retail_price: yuan(row.retail_price),
+    batch_number: row.batch_number,
+    produced_date: row.produced_date,
+    expired_date: row.expired_date,
+    status: row.status,
+    collected,
+    ...pricing,
+  };
+}
+
+export const findProduct = (ctx: AppContext, id: number): ProductRow | undefined =>
+  ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;

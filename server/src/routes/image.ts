@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSession, type AppContext } from '../context';
+import { readImageForm, storeImage } from '../domain/images';
+import { Code, fail } from '../http/errors';
+import { urlMaker } from '../http/origin';
+
+const UPLOAD_TYPES = new Set(['medical', 'purchase', 'business', 'drug', 'positive_id', 'negative_id', 'billing', 'quality', 'feedback']);
+
+export function registerImageRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/image/v1/image', async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const form = await readImageForm(request);
+    const type = form.fields.type ?? '';
+    if (!UPLOAD_TYPES.has(type)) fail(Code.BAD_REQUEST, '图片类型无效');
+    const path = storeImage(ctx, accountId, type, form.file);
+    return { url: urlMaker(request)(path) };
+  });
+}

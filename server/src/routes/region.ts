@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+import { REGION_TREE } from '../domain/regions';
+
+export function registerRegionRoutes(app: FastifyInstance): void {
+  // The tree never changes while the server runs: serialise it once.
+  const body = JSON.stringify(REGION_TREE);
+  app.get('/region/v1/region', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send(body),
+  );
+}

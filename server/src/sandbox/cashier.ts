@@ -1,0 +1,73 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import crypto from 'node:crypto';
+import type { AppContext } from '../context';
+import { expireOverdueOrders, markPaid, STATUS, type OrderRow } from '../domain/orders';
+import { S } from '../http/schema';
+import { cashierForm, resultPage } from './cashierPage';
+import { findPayment, type PaymentRow } from './payments';
+
+// Alipay's result codes, which the client's payment layer passes on.
+const PAID = '9000';
+const CANCELLED = '6001';
+const FAILED = '4000';
+
+function sendPage(reply: FastifyReply, status: number, render: (nonce: string) => string): FastifyReply {
+  const nonce = crypto.randomBytes(16).toString('base64');
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .header('Content-Security-Policy', `default-src 'none'; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`)
+    .send(render(nonce));
+}
+
+export function registerCashierRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const orderOf = (payment: PaymentRow) => ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as OrderRow;
+
+  /** The payment behind a sign, also checked against the WeChat fields when the page got them. */
+  function lookUp(sign: string, prepayId?: string): PaymentRow | undefined {
+    const payment = findPayment(ctx, sign);
+    if (!payment || (prepayId && prepayId !== payment.prepay_id)) return undefined;
+    return payment;
+  }
+
+  const notPayable = (reply: FastifyReply, order: OrderRow) =>
+    sendPage(reply, 400, (nonce) =>
+      order.status === STATUS.UNPAID
+        ? resultPage(nonce, '订单已失效', '订单不可支付', FAILED, order.id, order.serial_number)
+        : order.status === STATUS.PAID
+          ? resultPage(nonce, '订单已支付', '请勿重复支付', '5000', order.id, order.serial_number)
+          : resultPage(nonce, '订单已失效', '订单已取消或已超时', FAILED, order.id, order.serial_number),
+    );
+
+  app.get<{ Querystring: { sign: string; prepayid?: string; prepayId?: string } }>(
+    '/sandbox/v1/cashier',
+    { schema: { querystring: { type: 'object', properties: { sign: S.str(1, 200), prepayid: S.str(1, 64), prepayId: S.str(1, 64) }, required: ['sign'] } } },
+    async (request, reply) => {
+      expireOverdueOrders(ctx);
+      const payment = lookUp(request.query.sign, request.query.prepayid ?? request.query.prepayId);
+      if (!payment) return sendPage(reply, 404, (nonce) => resultPage(nonce, '支付请求无效', '请返回应用重新发起支付', FAILED));
+      const order = orderOf(payment);
+      if (order.status !== STATUS.UNPAID || order.expire_time <= ctx.now()) return notPayable(reply, order);
+      return sendPage(reply, 200, (nonce) => cashierForm(nonce, request.query.sign, order.serial_number, payment.amount, payment.method));
+    },
+  );
+
+  app.post<{ Body: { sign: string; action: 'pay' | 'cancel' } }>(
+    '/sandbox/v1/cashier',
+    { schema: { body: S.body({ sign: S.str(1, 200), action: S.oneOf('pay', 'cancel') }, ['sign', 'action']) } },
+    async (request, reply) => {
+      expireOverdueOrders(ctx);
+      const payment = lookUp(request.body.sign);
+      if (!payment) return sendPage(reply, 404, (nonce) => resultPage(nonce, '支付请求无效', '请返回应用重新发起支付', FAILED));
+      const order = orderOf(payment);
+      if (request.body.action === 'cancel') {
+        ctx.db.prepare("UPDATE payments SET status = 'cancelled' WHERE id = ? AND status = 'pending'").run(payment.id);
+        return sendPage(reply, 200, (nonce) => resultPage(nonce, '已取消支付', '订单仍可在有效期内支付', CANCELLED, order.id, order.serial_number));
+      }
+      if (!markPaid(ctx, order.id, payment.method)) return notPayable(reply, orderOf(payment));
+      ctx.db.prepare("UPDATE payments SET status = 'paid' WHERE id = ?").run(payment.id);
+      return sendPage(reply, 200, (nonce) => resultPage(nonce, '支付成功', `已支付 ¥${(payment.amount / 100).toFixed(2)}`, PAID, order.id, order.serial_number));
+    },
+  );
+}

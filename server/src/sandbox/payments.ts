@@ -1,0 +1,44 @@
+import crypto from 'node:crypto';
+import type { AppContext } from '../context';
+import { sha256 } from '../auth/tokens';
+import type { OrderRow } from '../domain/orders';
+
+export const SANDBOX_WX_APPID = 'wxvelmorasandbox';
+export const SANDBOX_WX_PARTNER = '1900000109';
+
+export interface PaymentRow {
+  id: number;
+  order_id: number;
+  method: string;
+  prepay_id: string;
+  amount: number;
+  status: string;
+}
+
+/**
+ * A prepay for the sandbox cashier. The sign is a random capability: only its hash is kept,
+ * and it pays exactly this order for this amount.
+ */
+export function createPayment(ctx: AppContext, order: OrderRow, method: 'alipay' | 'wx') {
+  const sign = crypto.randomBytes(32).toString('base64url');
+  const prepayId = `wx${crypto.randomBytes(14).toString('hex')}`;
+  ctx.db
+    .prepare('INSERT INTO payments (order_id, method, sign_hash, prepay_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(order.id, method, sha256(sign), prepayId, order.actual_price, ctx.now());
+  if (method === 'alipay') return { pay_method: 'alipay', order_id: order.id, serial_number: order.serial_number, sign };
+  return {
+    pay_method: 'wx',
+    order_id: order.id,
+    serial_number: order.serial_number,
+    appid: SANDBOX_WX_APPID,
+    partnerid: SANDBOX_WX_PARTNER,
+    prepayid: prepayId,
+    noncestr: crypto.randomBytes(16).toString('hex'),
+    timestamp: Math.floor(ctx.now() / 1000),
+    package: 'Sign=WXPay',
+    sign,
+  };
+}
+
+export const findPayment = (ctx: AppContext, sign: string): PaymentRow | undefined =>
+  ctx.db.prepare('SELECT * FROM payments WHERE sign_hash = ?').get(sha256(sign)) as PaymentRow | undefined;
