@@ -1,0 +1,40 @@
+import { priceText } from '../../utils/format';
+import { PRICE_MISSING, idOf, toProductSummaries, toProductSummary } from './productSummary';
+
+describe('toProductSummary', () => {
+  test('maps a full record to camelCase fields', () => {
+    expect(
+      toProductSummary({ id: 7, name: '阿莫西林胶囊', specification: '0.25g*24粒', manufacturer: '澜汐制药', price: 1250, url: 'http://x/p.png' }),
+    ).toEqual({ id: 7, name: '阿莫西林胶囊', specification: '0.25g*24粒', company: '澜汐制药', priceCurrent: 1250, image: 'http://x/p.png' });
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['zero', 0],
+    ['text', '12.50'],
+    ['null', null],
+  ])('a %s price fails the price check and shows "¥-"', (_case, price) => {
+    const summary = toProductSummary({ id: 1, price });
+    expect(summary?.priceCurrent).toBe(PRICE_MISSING);
+    expect(priceText(summary?.priceCurrent)).toBe('¥-');
+  });
+
+  test('missing texts become empty texts', () => {
+    expect(toProductSummary({ id: 3 })).toEqual({ id: 3, name: '', specification: '', company: '', priceCurrent: PRICE_MISSING, image: '' });
+  });
+
+  test.each([[{}], [{ id: 0 }], [{ id: '' }], [null], ['product'], [[1]]])('a record without a usable id (%j) is left out', (record) => {
+    expect(toProductSummary(record)).toBeNull();
+  });
+
+  test('lists skip bad records and keep order; a non-array gives none', () => {
+    expect(toProductSummaries([{ id: 2 }, { name: 'no id' }, { id: '5' }]).map((p) => p.id)).toEqual([2, 5]);
+    expect(toProductSummaries({ data: [] })).toEqual([]);
+  });
+
+  test('numeric text ids match numeric ids', () => {
+    expect(idOf('12')).toBe(12);
+    expect(idOf('abc')).toBeNull();
+    expect(idOf(Number.NaN)).toBeNull();
+  });
+});

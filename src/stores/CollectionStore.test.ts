@@ -1,0 +1,93 @@
+import { ServiceApi } from '../api/serviceApi';
+import { setApiBaseUrl } from '../config';
+import { startServer, type RunningServer } from '../testing/http';
+import { CERTIFIED_BUYER, signInAs } from './catalogueTesting';
+import { CollectionStore } from './CollectionStore';
+
+jest.setTimeout(40_000);
+
+const DEAD_SERVER = 'http://127.0.0.1:9';
+
+describe('CollectionStore against the reference server', () => {
+  let server: RunningServer;
+  let total: number;
+
+  beforeAll(async () => {
+    server = await startServer();
+    await signInAs(CERTIFIED_BUYER);
+    const store = new CollectionStore();
+    store.limit = 100;
+    await store.load();
+    total = store.list.length;
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => setApiBaseUrl(server.baseUrl));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('pages of ten until the last one; then load fails with "到底了" without a request', async () => {
+    expect(total).toBeGreaterThanOrEqual(25);
+    const store = new CollectionStore();
+    await store.refresh();
+    const seen = [store.collections.length];
+    while (!store.isEnd) {
+      await store.load();
+      seen.push(store.collections.length);
+    }
+    const expected = Array.from({ length: Math.ceil(total / 10) }, (_, index) =>
+      Math.min(total, 10 * (index + 1)),
+    );
+    expect(seen).toEqual(expected);
+    const list = jest.spyOn(ServiceApi.collection, 'list');
+    await expect(store.load()).rejects.toThrow('到底了');
+    expect(list).not.toHaveBeenCalled();
+  });
+
+  test('with total exactly p × limit the list ends on page p', async () => {
+    const limit = [5, 4, 3, 2].find((n) => total % n === 0) ?? total;
+    const store = new CollectionStore();
+    store.limit = limit;
+    for (let page = 1; page <= total / limit; page += 1) {
+      expect(store.isEnd).toBe(false);
+      await store.load();
+    }
+    expect(store.isEnd).toBe(true);
+    expect(store.list).toHaveLength(total);
+  });
+
+  test('favourite cards carry the price as received and the stock', async () => {
+    const store = new CollectionStore();
+    await store.refresh();
+    for (const entry of store.collections) {
+      expect(Number.isInteger(entry.priceCurrent)).toBe(true);
+      expect(typeof entry.stock).toBe('number');
+      expect(entry.name).not.toBe('');
+    }
+  });
+
+  test('a failed page leaves page and isEnd unchanged; the next load asks for the same page', async () => {
+    const store = new CollectionStore();
+    await store.refresh();
+    setApiBaseUrl(DEAD_SERVER);
+    await expect(store.load()).rejects.toBeDefined();
+    expect([store.page, store.isEnd, store.list.length]).toEqual([2, false, 10]);
+    setApiBaseUrl(server.baseUrl);
+    const list = jest.spyOn(ServiceApi.collection, 'list');
+    await store.load();
+    expect(list).toHaveBeenCalledWith(2, 10);
+  });
+
+  test('remove takes the card out; collect toggles it back and empties the store', async () => {
+    const store = new CollectionStore();
+    await store.refresh();
+    const [first] = store.collections;
+    await store.remove(first.id);
+    expect(store.collections.map((entry) => entry.id)).not.toContain(first.id);
+
+    const answer = await store.collect(first.id);
+    expect(answer.collected).toBe(true);
+    expect([store.list, store.page, store.isEnd]).toEqual([[], 1, false]);
+
+    await store.init();
+    expect(store.collections.map((entry) => entry.id)).toContain(first.id);
+  });
+});
