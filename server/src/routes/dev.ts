@@ -25,6 +25,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { id: request.params.id, status: 301 };
   });
 
+  app.post<{ Params: { id: number } }>('/dev/v1/products/:id/withdraw', { schema: { params: idParams } }, async (request) => {
+    const result = ctx.db.prepare('UPDATE products SET status = 0 WHERE id = ?').run(request.params.id);
+    if (result.changes === 0) fail(Code.NOT_FOUND, '商品不存在');
+    return { id: request.params.id, status: 0 };
+  });
+
   app.post<{ Body: { mobile: string } }>(
     '/dev/v1/cert/approve',
     { schema: { body: S.body({ mobile: S.str(1, 32) }, ['mobile']) } },
