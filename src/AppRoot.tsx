@@ -1,5 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -22,7 +27,19 @@ import { colors } from './theme';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.page, card: colors.card, text: colors.text, border: colors.rule },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.accent,
+    background: colors.page,
+    card: colors.card,
+    text: colors.text,
+    border: colors.rule,
+  },
+};
+
+// The browser tab names the app, and the tab's title where a route has one.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} - Velmora` : 'Velmora'),
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -50,7 +67,13 @@ export const AppRoot = observer(function AppRoot() {
                 <ActionSheetHost />
                 <DateRangePickerHost />
                 <AgreementDialogHost />
-                <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking.linking} onReady={runStartup}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={appLinking.linking}
+                  documentTitle={documentTitle}
+                  onReady={runStartup}
+                >
                   <RootNavigator signedIn={signedIn} />
                 </NavigationContainer>
               </ToastProvider>

@@ -62,14 +62,14 @@ export function TabScreens() {
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarStyle: {
           height: TAB_BAR_HEIGHT + bottom,
-          paddingTop: 8,
-          paddingBottom: bottom + 8,
+          paddingTop: 6,
+          paddingBottom: bottom + 6,
           backgroundColor: colors.card,
           borderTopColor: colors.rule,
         },
         tabBarItemStyle: { paddingVertical: 2 },
         tabBarIconStyle: { width: ICON_SIZE, height: ICON_SIZE },
-        tabBarLabelStyle: { fontSize: vmAutoSize(10), marginTop: 4 },
+        tabBarLabelStyle: { fontSize: vmAutoSize(10), lineHeight: vmAutoSize(14), marginTop: 3 },
         sceneStyle: { backgroundColor: colors.page },
       }}
     >

@@ -1,0 +1,24 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// Consent key of the privacy prompt in the web build's storage.
+const CONSENT_KEY = 'ifosnafe';
+
+// The home page's privacy prompt, shown in the shared agreement dialog.
+export class PrivacyDialog {
+  readonly dialog: Locator;
+
+  constructor(private readonly page: Page) {
+    this.dialog = page.getByTestId('agreement-dialog');
+  }
+
+  // Stores the consent before every load of the page, so the prompt never shows.
+  static async consentUpFront(page: Page): Promise<void> {
+    await page.addInitScript((key) => window.localStorage.setItem(key, '1'), CONSENT_KEY);
+  }
+
+  async agree(): Promise<void> {
+    await expect(this.dialog).toBeVisible();
+    await this.dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(this.dialog).toBeHidden();
+  }
+}
