@@ -141,7 +141,7 @@ export class UserStore {
       log('err', error);
       deviceReadable = false;
     }
-    if (deviceReadable) users = readUsers(await LocalStore.getAccountRecordList());
+    if (deviceReadable) users = readUsers(await LocalStore.getLocalUserList());
 
     runInAction(() => {
       this.localUsers = users;
@@ -201,7 +201,7 @@ export class UserStore {
     runInAction(() => {
       this.localUsers = this.localUsers.filter((user) => user.mobile !== mobile);
     });
-    await LocalStore.setAccountRecordList(this.localUsers);
+    await LocalStore.setLocalUserList(this.localUsers);
   }
 
   async refresh(): Promise<void> {
@@ -227,7 +227,7 @@ export class UserStore {
       users.push(record(true, mobile, tokenInfo, avatar, nickname));
     }
     this.localUsers = users;
-    return LocalStore.setAccountRecordList(users);
+    return LocalStore.setLocalUserList(users);
   }
 
   /** Marks the record of the mobile active and every other inactive; memory only. */

@@ -43,7 +43,7 @@ export const LocalStore = {
   },
 
   /** The accounts of this device; stored sealed, since the records carry tokens. */
-  getAccountRecordList(): Promise<AccountRecord[]> {
+  getLocalUserList(): Promise<AccountRecord[]> {
     return enqueue(async () => {
       const sealed = await AsyncStorage.getItem(KEY_USERS);
       if (sealed === null) return [];
@@ -53,7 +53,7 @@ export const LocalStore = {
     });
   },
 
-  setAccountRecordList(list: AccountRecord[] = []): Promise<void> {
+  setLocalUserList(list: AccountRecord[] = []): Promise<void> {
     const text = JSON.stringify(list);
     return enqueue(async () => AsyncStorage.setItem(KEY_USERS, await sealText(text)));
   },

@@ -1,0 +1,110 @@
+// Real HTTP for store tests: jest-expo resolves axios's browser build, whose XHR and expo fetch cannot
+// run under node, so both clients get axios's node http adapter.
+import http, { type IncomingHttpHeaders } from 'http';
+import path from 'path';
+import type { AxiosAdapter } from 'axios';
+import { apiClient } from '../api/apiClient';
+import { authClient } from '../api/authClient';
+import { setApiBaseUrl } from '../config';
+import { startTestServer } from '../../server/testing/startTestServer';
+
+const nodeAxios = require(path.resolve(__dirname, '../../node_modules/axios/dist/node/axios.cjs')) as {
+  getAdapter(name: string): AxiosAdapter;
+};
+
+export function useNodeHttp(): void {
+  const adapter = nodeAxios.getAdapter('http');
+  apiClient.defaults.adapter = adapter;
+  authClient.defaults.adapter = adapter;
+}
+
+export interface RunningServer {
+  baseUrl: string;
+  stop(): Promise<void>;
+}
+
+/** A fresh reference server; both clients point at it. */
+export async function startServer(): Promise<RunningServer> {
+  useNodeHttp();
+  const server = await startTestServer();
+  setApiBaseUrl(server.baseUrl);
+  return server;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface RecordingProxy extends RunningServer {
+  requests: RecordedRequest[];
+}
+
+function listen(server: http.Server): Promise<string> {
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
+    });
+  });
+}
+
+function close(server: http.Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/** Sits in front of a server, recording each request exactly as sent; both clients point at it. */
+export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
+  const requests: RecordedRequest[] = [];
+  const targetUrl = new URL(target);
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const body = Buffer.concat(chunks);
+      requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: body.toString() });
+      const forward = http.request(
+        {
+          host: targetUrl.hostname,
+          port: targetUrl.port,
+          method: request.method,
+          path: request.url,
+          headers: { ...request.headers, host: targetUrl.host },
+        },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      forward.on('error', () => response.destroy());
+      forward.end(body);
+    });
+  });
+  const baseUrl = await listen(server);
+  setApiBaseUrl(baseUrl);
+  return { baseUrl, requests, stop: () => close(server) };
+}
+
+/** A server that accepts requests and never answers (for time-outs). */
+export async function startSilentServer(): Promise<RunningServer> {
+  const server = http.createServer(() => undefined);
+  const baseUrl = await listen(server);
+  return { baseUrl, stop: () => close(server) };
+}
+
+/** The last captcha the reference server "sent" to a number. */
+export function lastCaptcha(baseUrl: string, mobile: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${baseUrl}/dev/v1/sms?mobile=${encodeURIComponent(mobile)}`, (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () => resolve((JSON.parse(text) as { captcha: string }).captcha));
+      })
+      .on('error', reject);
+  });
+}
