@@ -17,7 +17,6 @@ export function EmptyCartIllustration() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M108 84h46M112 100h36" stroke={colors.illustration} strokeWidth={5} strokeLinecap="round" />
       <Circle cx={100} cy={138} r={10} fill={colors.white} stroke={colors.illustrationDeep} strokeWidth={6} />
       <Circle cx={160} cy={138} r={10} fill={colors.white} stroke={colors.illustrationDeep} strokeWidth={6} />
     </Svg>
