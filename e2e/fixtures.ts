@@ -16,35 +16,35 @@ export interface JourneyFixtures {
 export const test = base.extend<JourneyFixtures & JourneyOptions>({
   isolatedServer: [false, { option: true }],
 
-  baseURL: async ({ isolatedServer }, use) => {
+  baseURL: async ({ isolatedServer }, provide) => {
     if (!isolatedServer) {
       const shared = process.env[E2E_BASE_URL_ENV];
       if (!shared) throw new Error(`${E2E_BASE_URL_ENV} is not set: run the journeys through playwright.config.ts`);
-      await use(shared);
+      await provide(shared);
       return;
     }
     const server = await startTestServer({ webRoot: webRoot() });
     try {
-      await use(server.baseUrl);
+      await provide(server.baseUrl);
     } finally {
       await server.stop();
     }
   },
 
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await use(errors);
+    await provide(errors);
   },
 
   // Every journey fails on an uncaught error in the page.
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page }, provide) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-      await use(errors);
+      await provide(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },
     { auto: true },
