@@ -14,6 +14,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  testIgnore: '**/.cache/**',
   globalSetup: './e2e/globalSetup.ts',
   outputDir: './test-results',
   fullyParallel: false,

@@ -49,12 +49,14 @@ export const AppRoot = observer(function AppRoot() {
   const [appLinking] = useState(() => createLinking(() => user.isLogin));
   const signedIn = user.isLogin === true;
 
-  // A link that opened the app while the login state was undecided opens again after signing in restarted the stack.
+  // A link that opened the app while the login state was undecided opens again once start-up signed in
+  // (which restarts the stack); a guest keeps what the link opened, and a later login does not reopen it.
+  const loginDecided = user.isLogin !== null;
   useEffect(() => {
-    if (!signedIn) return;
+    if (!loginDecided) return;
     const target = appLinking.takeDeferredLink();
-    if (target?.state && navigationRef.isReady()) navigationRef.resetRoot(target.state);
-  }, [signedIn, appLinking]);
+    if (signedIn && target?.state && navigationRef.isReady()) navigationRef.resetRoot(target.state);
+  }, [loginDecided, signedIn, appLinking]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
