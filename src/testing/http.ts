@@ -56,16 +56,25 @@ function close(server: http.Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-/** Sits in front of a server, recording each request exactly as sent; both clients point at it. */
-export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
+/**
+ * Records each request exactly as sent and forwards it to the target server, or, without a target,
+ * answers every request with an empty JSON object. Both clients point at it.
+ */
+export async function startRecordingProxy(target?: string): Promise<RecordingProxy> {
+  useNodeHttp();
   const requests: RecordedRequest[] = [];
-  const targetUrl = new URL(target);
+  const targetUrl = target ? new URL(target) : null;
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const body = Buffer.concat(chunks);
       requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: body.toString() });
+      if (!targetUrl) {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end('{}');
+        return;
+      }
       const forward = http.request(
         {
           host: targetUrl.hostname,
