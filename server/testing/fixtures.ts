@@ -14,7 +14,7 @@ export const LHASA = { province: '西藏自治区', city: '拉萨市', county: '
 export function imageForm(type: string | undefined, bytes: Buffer, name = 'photo.png', mime = 'image/png'): FormData {
   const form = new FormData();
   if (type !== undefined) form.append('type', type);
-  form.append('file', new Blob([bytes], { type: mime }), name);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: mime }), name);
   return form;
 }
 

@@ -88,7 +88,7 @@ describe('checkout', () => {
     ['the same line twice', 'twice', 10400],
   ])('checking out with %s answers %i', async (_name, kind, code) => {
     const body = await badCheckout(kind);
-    const answer = await (kind === 'uncertified' ? body.client : buyer).post('/order/v1/checkout', body.body);
+    const answer = await (body.client ?? buyer).post('/order/v1/checkout', body.body);
     expect(answer.body).toEqual({ code, message: expect.any(String) });
   });
 });
