@@ -9,6 +9,7 @@ import { CommonStore } from './CommonStore';
 import { DivisionStore } from './DivisionStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
+import { ServiceStore } from './ServiceStore';
 import { SubjectStore } from './SubjectStore';
 import { UserStore } from './UserStore';
 import { UtilsStore } from './UtilsStore';
@@ -31,7 +32,7 @@ export class RootStore {
   cart = new CartStore();
   // address = new AddressStore();
   // issue = new IssueStore();
-  // service = new ServiceStore();
+  service = new ServiceStore();
   region = new RegionStore();
   search = new SearchStore();
   collection = new CollectionStore();
@@ -54,7 +55,7 @@ export class RootStore {
       this.cart,
       // this.address,
       // this.issue,
-      // this.service,
+      this.service,
       this.search,
       this.collection,
       this.division,

@@ -1,0 +1,81 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ServiceApi } from '../api/serviceApi';
+import { log } from '../utils/log';
+
+export interface FeedbackType {
+  id: string;
+  name: string;
+  value: string;
+}
+
+const FEEDBACK_TYPES: readonly FeedbackType[] = [
+  { id: 'fb-1', name: '商品问题', value: 'product' },
+  { id: 'fb-2', name: '优化问题', value: 'optimize' },
+  { id: 'fb-3', name: '其他', value: 'other' },
+];
+
+// The server's answers are outside input: anything but text (or a number for the hotline) counts as missing.
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function phone(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+}
+
+function field(answer: unknown, name: string): unknown {
+  return answer !== null && typeof answer === 'object'
+    ? (answer as Record<string, unknown>)[name]
+    : undefined;
+}
+
+export class ServiceStore {
+  mobile = '';
+  aboutUsHtml = '';
+  privateHtml = '';
+  agreeHtml = '';
+  feedback_types: FeedbackType[] = FEEDBACK_TYPES.map((type) => ({ ...type }));
+  feedback_type_selected_id = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get feedbackSelected(): FeedbackType | undefined {
+    return this.feedback_types.find((type) => type.id === this.feedback_type_selected_id);
+  }
+
+  async init(): Promise<void> {
+    if (this.mobile && this.aboutUsHtml && this.privateHtml && this.agreeHtml) return;
+    await this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    // The policy texts load alongside; only the configuration decides the outcome.
+    ServiceApi.service.agreement().then(
+      (answer: unknown) =>
+        runInAction(() => {
+          this.privateHtml = text(field(answer, 'private'));
+          this.agreeHtml = text(field(answer, 'agreement'));
+        }),
+      (failure: unknown) => log('agreement-err', failure),
+    );
+    const answer: unknown = await ServiceApi.service.config();
+    runInAction(() => {
+      this.mobile = phone(field(answer, 'mobile'));
+      this.aboutUsHtml = text(field(answer, 'about_us'));
+    });
+  }
+
+  reset(): void {
+    this.mobile = '';
+    this.aboutUsHtml = '';
+    this.privateHtml = '';
+    this.agreeHtml = '';
+    this.feedback_type_selected_id = '';
+  }
+
+  updateFeedbackType(name: string): void {
+    this.feedback_type_selected_id = this.feedback_types.find((type) => type.name === name)?.id ?? '';
+  }
+}
