@@ -169,7 +169,7 @@ export class UserStore {
 
   async login(mobile: string, password: string): Promise<void> {
     const tokenInfo = await AuthApi.login(mobile, password, this.device);
-    await this.updateAccountRecords(mobile, tokenInfo);
+    await this.updateLocalUsers(mobile, tokenInfo);
   }
 
   /** Drops the token on the server and the account that was active at the call from the device; never fails. */
@@ -207,11 +207,11 @@ export class UserStore {
   async refresh(): Promise<void> {
     const mobile = this.activeUser?.mobile;
     const tokenInfo = await AuthApi.refresh(this.accessToken, this.refreshToken, this.device);
-    if (mobile !== undefined) await this.updateAccountRecords(mobile, tokenInfo);
+    if (mobile !== undefined) await this.updateLocalUsers(mobile, tokenInfo);
   }
 
   /** Activates (or adds) the record of a mobile, updating only the values given, and stores the list. */
-  updateAccountRecords(mobile: string, tokenInfo?: TokenInfo, avatar?: string, nickname?: string): Promise<void> {
+  updateLocalUsers(mobile: string, tokenInfo?: TokenInfo, avatar?: string, nickname?: string): Promise<void> {
     const users = this.localUsers.map((user) => (user.mobile === mobile ? user : { ...user, active: false }));
     const index = users.findIndex((user) => user.mobile === mobile);
     if (index >= 0) {

@@ -12,7 +12,7 @@ const nodeAxios = require(path.resolve(__dirname, '../../node_modules/axios/dist
   getAdapter(name: string): AxiosAdapter;
 };
 
-export function useNodeHttp(): void {
+export function installNodeHttp(): void {
   const adapter = nodeAxios.getAdapter('http');
   apiClient.defaults.adapter = adapter;
   authClient.defaults.adapter = adapter;
@@ -25,7 +25,7 @@ export interface RunningServer {
 
 /** A fresh reference server; both clients point at it. */
 export async function startServer(): Promise<RunningServer> {
-  useNodeHttp();
+  installNodeHttp();
   const server = await startTestServer();
   setApiBaseUrl(server.baseUrl);
   return server;
@@ -61,7 +61,7 @@ function close(server: http.Server): Promise<void> {
  * answers every request with an empty JSON object. Both clients point at it.
  */
 export async function startRecordingProxy(target?: string): Promise<RecordingProxy> {
-  useNodeHttp();
+  installNodeHttp();
   const requests: RecordedRequest[] = [];
   const targetUrl = target ? new URL(target) : null;
   const server = http.createServer((request, response) => {

@@ -1,0 +1,368 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { when } from 'mobx';
+import { AuthApi } from '../api/authApi';
+import { errorCode } from '../api/errorCode';
+import { ServiceApi } from '../api/serviceApi';
+import { setApiBaseUrl } from '../config';
+import { startRecordingProxy, startServer, lastCaptcha, type RecordingProxy, type RunningServer } from '../testing/http';
+import { BUYER, PASSWORD, SALESMAN, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
+import { LocalStore } from '../utils/localStore';
+import { UserStore } from './UserStore';
+
+jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
+// Read through getters: the factories run before this file's constants exist.
+const mockDevice = { modelName: 'iPhone 15 Pro' as string | null };
+jest.mock('expo-device', () => ({
+  get modelName() {
+    return mockDevice.modelName;
+  },
+}));
+const mockApplication = { version: '1.0.0' as string | null, build: '7' as string | null };
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockApplication.version;
+  },
+  get nativeBuildVersion() {
+    return mockApplication.build;
+  },
+}));
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let server: RunningServer;
+let proxy: RecordingProxy;
+let logSpy: jest.SpyInstance;
+const tokensSeen = new Set<string>();
+
+beforeAll(async () => {
+  server = await startServer();
+  proxy = await startRecordingProxy(server.baseUrl);
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}, 60000);
+
+afterAll(async () => {
+  logSpy.mockRestore();
+  await proxy.stop();
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setApiBaseUrl(proxy.baseUrl);
+  proxy.requests.length = 0;
+  mockDevice.modelName = 'iPhone 15 Pro';
+  mockApplication.version = '1.0.0';
+  mockApplication.build = '7';
+});
+
+afterEach(() => {
+  for (const request of proxy.requests) {
+    const authorization = request.headers.authorization;
+    if (authorization) tokensSeen.add(authorization.replace(/^Bearer /, ''));
+  }
+});
+
+const storedDevice = async () => JSON.parse((await AsyncStorage.getItem('ifXisfa')) ?? 'null');
+const requestsTo = (method: string, path: string) =>
+  proxy.requests.filter((request) => request.method === method && request.url.startsWith(path));
+
+/** Waits for a condition that plain (non-observable) data decides, such as the recorded requests. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 300) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The server's code of a failed call (the call must fail). */
+async function codeOf(call: Promise<unknown>): Promise<number | undefined> {
+  const failure = await call.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+  return errorCode(failure);
+}
+
+async function login(user: UserStore, mobile: string) {
+  await user.login(mobile, PASSWORD);
+  user.updateLoginState(true);
+}
+
+describe('device identity', () => {
+  test('the first start creates and stores a new identity; the second keeps it and only updates the version', async () => {
+    const first = new UserStore();
+    await expect(first.init()).rejects.toThrow('Unlogin');
+    const created = await storedDevice();
+    expect(Object.keys(created)).toEqual(['did', 'type', 'model', 'app_version']);
+    expect(created).toEqual({ did: expect.stringMatching(UUID_V4), type: 'ios', model: 'iPhone15Pro', app_version: '1.0.0(7)' });
+    expect(first.deviceInfo).toEqual(created);
+
+    mockApplication.version = '1.1.0';
+    mockApplication.build = '9';
+    mockDevice.modelName = 'Another Phone';
+    const second = new UserStore();
+    await expect(second.init()).rejects.toThrow('Unlogin');
+    expect(await storedDevice()).toEqual({ ...created, app_version: '1.1.0(9)' });
+  });
+
+  test.each([
+    ['an empty model name', '', 'unknown'],
+    ['no model name', null, 'unknown'],
+    ['blanks of every kind', ' Galaxy\tS24  Ultra ', 'GalaxyS24Ultra'],
+  ])('%s', async (_name, model, stored) => {
+    mockDevice.modelName = model;
+    await new UserStore().init().catch(() => undefined);
+    expect((await storedDevice()).model).toBe(stored);
+  });
+
+  test('a version without build number, or none at all', async () => {
+    mockApplication.build = null;
+    await new UserStore().init().catch(() => undefined);
+    expect((await storedDevice()).app_version).toBe('1.0.0');
+  });
+
+  test('reading the identity removes the privacy consent', async () => {
+    await LocalStore.setPrivateAgreementState();
+    await new UserStore().init().catch(() => undefined);
+    expect(await LocalStore.getPrivateAgreementState()).toBeNull();
+  });
+
+  test.each([
+    ['text that is not JSON', '{"did": '],
+    ['JSON that is no identity', '[1,2]'],
+  ])('%s: the client starts as a guest and login sends an empty device', async (_name, text) => {
+    const previous = await signedInUser(BUYER);
+    expect(previous.activeUser?.mobile).toBe(BUYER);
+    await AsyncStorage.setItem('ifXisfa', text);
+
+    const user = new UserStore();
+    await expect(user.init()).rejects.toThrow('Unlogin');
+    expect(user.deviceInfo).toBeNull();
+    expect(user.localUsers).toEqual([]);
+    expect(logSpy.mock.calls.some(([tag]) => tag === '[err]')).toBe(true);
+
+    proxy.requests.length = 0;
+    await user.login(BUYER, PASSWORD);
+    expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual({});
+  });
+});
+
+describe('accounts of this device', () => {
+  test('login stores a record with the token info; a stored active account is found at the next start', async () => {
+    const user = await signedInUser(BUYER);
+    expect(user.localUsers).toEqual([{ active: true, mobile: BUYER, tokenInfo: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) }]);
+    expect(await LocalStore.getLocalUserList()).toEqual(user.localUsers);
+    expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual(user.deviceInfo);
+
+    const next = new UserStore();
+    await expect(next.init()).resolves.toBeUndefined();
+    expect(next.activeUser?.mobile).toBe(BUYER);
+    expect(next.accessToken).toBe(user.accessToken);
+  });
+
+  test('a second number appends a record and the first stays, inactive', async () => {
+    const user = await signedInUser(BUYER);
+    const firstToken = user.tokenInfo;
+    await login(user, SALESMAN);
+    expect(user.localUsers.map(({ mobile, active }) => ({ mobile, active }))).toEqual([
+      { mobile: BUYER, active: false },
+      { mobile: SALESMAN, active: true },
+    ]);
+    expect(user.localUsers[0].tokenInfo).toEqual(firstToken);
+    expect(user.tokenInfo).not.toEqual(firstToken);
+  });
+
+  test('logging in again with a number on the list reactivates it, replaces the token and keeps nickname and avatar', async () => {
+    const user = await signedInUser(BUYER);
+    await user.getUserInfo();
+    await user.updateLocalUsers(BUYER, undefined, user.avatar, user.nickname);
+    const before = user.activeUser;
+    await login(user, SALESMAN);
+    await login(user, BUYER);
+    expect(user.localUsers).toHaveLength(2);
+    expect(user.activeUser).toEqual({
+      active: true,
+      mobile: BUYER,
+      tokenInfo: expect.objectContaining({ access_token: expect.any(String) }),
+      ...(before?.avatar ? { avatar: before.avatar } : {}),
+      nickname: '示例药房',
+    });
+    expect(user.tokenInfo?.access_token).not.toBe(before?.tokenInfo?.access_token);
+    expect(Object.keys(user.activeUser ?? {})).toEqual(['active', 'mobile', 'tokenInfo', ...(before?.avatar ? ['avatar'] : []), 'nickname']);
+  });
+
+  test('logout drops the token on the server and only the active record on the device', async () => {
+    const user = await signedInUser(BUYER);
+    await login(user, SALESMAN);
+    const authorization = user.accessToken;
+    await user.logout(authorization);
+    user.updateLoginState(false);
+    expect(requestsTo('DELETE', '/auth/v1/token')[0].headers.authorization).toBe(authorization);
+    expect(user.localUsers.map((record) => record.mobile)).toEqual([BUYER]);
+    expect(user.activeUser).toBeUndefined();
+    expect(await LocalStore.getLocalUserList()).toEqual(user.localUsers);
+    expect(await codeOf(AuthApi.validate(authorization.replace('Bearer ', '')))).toBe(10408);
+  });
+
+  test('logout with no active account still sends the deletion and removes nothing', async () => {
+    const user = await signedInUser(BUYER);
+    user.userChange('nobody');
+    await user.logout('Bearer unknown');
+    expect(requestsTo('DELETE', '/auth/v1/token')).toHaveLength(1);
+    expect(user.localUsers.map((record) => record.mobile)).toEqual([BUYER]);
+  });
+
+  test('switching is memory only until the next write', async () => {
+    const user = await signedInUser(BUYER);
+    await login(user, SALESMAN);
+    user.userChange(BUYER);
+    expect(user.activeUser?.mobile).toBe(BUYER);
+    expect((await LocalStore.getLocalUserList()).find((record) => record.active)?.mobile).toBe(SALESMAN);
+  });
+
+  test('after updateLoginState(false) the profile is empty but the accounts stay', async () => {
+    const user = await signedInUser(BUYER);
+    await user.getUserInfo();
+    await user.getOrderCount();
+    user.updateLoginState(false);
+    expect([user.nickname, user.mobile, user.status, user.avatar, user.role, user.signInTime, user.order]).toEqual(['', '', '', '', '', '', []]);
+    expect(user.localUsers).toHaveLength(1);
+    expect(user.isLogin).toBe(false);
+  });
+});
+
+describe('profile', () => {
+  test.each([
+    [BUYER, { nickname: '示例药房', isAuthorized: true, isSalesman: false }],
+    [UNCERTIFIED_BUYER, { isAuthorized: false, isSalesman: false }],
+    [SALESMAN, { isSalesman: true }],
+  ])('%s', async (mobile, expected) => {
+    const user = await signedInUser(mobile);
+    await user.getUserInfo();
+    expect(user).toEqual(expect.objectContaining({ mobile, ...expected }));
+    expect(user.signInTime).toMatch(/^\d{4}\.\d{1,2}\.\d{1,2}$/);
+  });
+});
+
+describe('sign-up and account deletion', () => {
+  const mobile = '13700137555';
+
+  test('a captcha is verified before sign-up; a deleted account is gone from the device and the server', async () => {
+    const user = new UserStore();
+    await user.init().catch(() => undefined);
+    user.updateLoginState(false);
+    expect(await codeOf(user.signUp(mobile, 'abc12345', '000000'))).toEqual(expect.any(Number));
+    expect(requestsTo('POST', '/auth/v1/signup')).toHaveLength(0);
+
+    await user.captchaGet('signup', mobile);
+    await user.signUp(mobile, 'abc12345', await lastCaptcha(server.baseUrl, mobile));
+    await user.login(mobile, 'abc12345');
+    user.updateLoginState(true);
+    await user.signout();
+    expect(user.localUsers).toEqual([]);
+    expect(await LocalStore.getLocalUserList()).toEqual([]);
+    expect(await codeOf(user.login(mobile, 'abc12345'))).toBe(10404);
+  });
+
+  test('a refused deletion still forgets the account here and reports the failure', async () => {
+    const user = await signedInUser(BUYER);
+    await AuthApi.logout(user.accessToken);
+    expect(await codeOf(user.signout())).toBe(10408);
+    expect(user.localUsers).toEqual([]);
+  });
+});
+
+describe('forced logout on 10408', () => {
+  test('the caller still fails, the deletion carries the same Authorization, the record leaves the device, the state turns false', async () => {
+    const user = await signedInUser(BUYER);
+    await login(user, SALESMAN);
+    await login(user, BUYER);
+    const authorization = user.accessToken;
+    await AuthApi.logout(authorization); // the server forgets the token behind the client's back
+    proxy.requests.length = 0;
+
+    expect(await codeOf(user.getUserInfo())).toBe(10408);
+    await when(() => user.isLogin === false);
+    const failed = requestsTo('GET', '/account/v1/account')[0];
+    const deletion = requestsTo('DELETE', '/auth/v1/token');
+    expect(deletion).toHaveLength(1);
+    expect(deletion[0].headers.authorization).toBe(failed.headers.authorization);
+    expect(deletion[0].headers.authorization).toBe(authorization);
+    await when(() => user.localUsers.length === 1);
+    expect(user.localUsers.map((record) => record.mobile)).toEqual([SALESMAN]);
+    expect((await LocalStore.getLocalUserList()).map((record) => record.mobile)).toEqual([SALESMAN]);
+  });
+
+  test('several rejected requests at once each send a deletion; the record goes once and the others stay', async () => {
+    const user = await signedInUser(SALESMAN);
+    await login(user, BUYER);
+    await AuthApi.logout(user.accessToken);
+    proxy.requests.length = 0;
+    const results = await Promise.allSettled([user.getUserInfo(), ServiceApi.user.info(), ServiceApi.user.signout()]);
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    await until(() => user.isLogin === false && requestsTo('DELETE', '/auth/v1/token').length === 3);
+    await when(() => user.localUsers.length === 1);
+    expect(user.localUsers.map((record) => record.mobile)).toEqual([SALESMAN]);
+  });
+
+  test('while not signed in a 10408 changes nothing but the caller\'s own handling', async () => {
+    const user = await signedInUser(BUYER);
+    await AuthApi.logout(user.accessToken);
+    user.updateLoginState(false);
+    proxy.requests.length = 0;
+    expect(await codeOf(ServiceApi.user.info())).toBe(10408);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo('DELETE', '/auth/v1/token')).toHaveLength(0);
+    expect(user.localUsers.map((record) => record.mobile)).toEqual([BUYER]);
+  });
+
+  test('the authentication client never triggers it, whatever the code', async () => {
+    const user = await signedInUser(BUYER);
+    proxy.requests.length = 0;
+    expect(await codeOf(AuthApi.validate('not-a-token'))).toBe(10408);
+    expect(await codeOf(AuthApi.mobileReset('13700137666', '000000', 'Bearer stale'))).toBe(10408);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo('DELETE', '/auth/v1/token')).toHaveLength(0);
+    expect(user.isLogin).toBe(true);
+    expect(user.activeUser?.mobile).toBe(BUYER);
+  });
+});
+
+describe('token refresh', () => {
+  test('a refused refresh keeps the stored token info', async () => {
+    const user = await signedInUser(BUYER);
+    const before = user.tokenInfo;
+    user.localUsers[0].tokenInfo = { ...before!, refresh_token: 'wrong' };
+    await user.refresh();
+    expect(user.tokenInfo?.access_token).toBe(before?.access_token);
+  });
+
+  test('an accepted refresh replaces it', async () => {
+    const user = await signedInUser(BUYER);
+    const before = user.tokenInfo;
+    await user.refresh();
+    expect(user.tokenInfo?.access_token).toEqual(expect.any(String));
+    expect(user.tokenInfo?.access_token).not.toBe(before?.access_token);
+    expect((await LocalStore.getLocalUserList())[0].tokenInfo).toEqual(user.tokenInfo);
+  });
+});
+
+describe('secrets', () => {
+  test('no token used in this file ever reached the log or storage in the clear', async () => {
+    const user = await signedInUser(BUYER);
+    await user.init();
+    tokensSeen.add(user.tokenInfo?.access_token ?? '');
+    tokensSeen.add(user.tokenInfo?.refresh_token ?? '');
+    const logged = JSON.stringify(logSpy.mock.calls);
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(tokensSeen.size).toBeGreaterThan(3);
+    for (const token of tokensSeen) {
+      if (token.length < 8) continue;
+      expect(logged).not.toContain(token);
+      expect(stored).not.toContain(token);
+    }
+  });
+});
