@@ -11,6 +11,8 @@ export interface CollectionCardProps {
   entry: CollectionEntry;
   // Milliseconds before the card fades in; null when it has been shown before and comes back into view.
   appearDelay: number | null;
+  // Being removed: its unmounting fades it out (not when the list merely unmounts it far off screen).
+  leaving: boolean;
   onAppeared: (id: number) => void;
   onOpen: (id: number) => void;
   onRemove: (id: number) => void;
@@ -19,6 +21,7 @@ export interface CollectionCardProps {
 export const CollectionCard = memo(function CollectionCard({
   entry,
   appearDelay,
+  leaving,
   onAppeared,
   onOpen,
   onRemove,
@@ -27,7 +30,7 @@ export const CollectionCard = memo(function CollectionCard({
   return (
     <Animated.View
       entering={appearDelay === null ? undefined : FadeInDown.delay(appearDelay)}
-      exiting={FadeOutRight.duration(300)}
+      exiting={leaving ? FadeOutRight.duration(300) : undefined}
     >
       <Pressable
         accessibilityRole="button"

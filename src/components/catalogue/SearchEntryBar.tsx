@@ -30,7 +30,7 @@ export function SearchEntryBar({ showBack = false, iconMode = 'dark', style }: S
         </Pressable>
       ) : null}
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel="搜索药品"
         onPress={openSearch}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}

@@ -15,6 +15,8 @@ export interface StaggeredGridProps<T> {
   header?: ReactElement | null;
   // Shows a spinner under the cards while the next page is on its way.
   loading?: boolean;
+  // The cards are about to be replaced: their unmounting fades them out.
+  leaving?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -28,14 +30,17 @@ export function StaggeredGrid<T>({
   onEndReached,
   header,
   loading = false,
+  leaving = false,
   testID,
   style,
 }: StaggeredGridProps<T>) {
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <StaggeredItem delay={100 * (index - countBefore)}>{renderCard(item)}</StaggeredItem>
+      <StaggeredItem delay={100 * (index - countBefore)} leaving={leaving}>
+        {renderCard(item)}
+      </StaggeredItem>
     ),
-    [countBefore, renderCard],
+    [countBefore, leaving, renderCard],
   );
   return (
     <FlatList
@@ -44,6 +49,7 @@ export function StaggeredGrid<T>({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
@@ -52,9 +58,10 @@ export function StaggeredGrid<T>({
       ListFooterComponent={
         <View style={styles.footer}>{loading ? <ActivityIndicator color={colors.accent} /> : null}</View>
       }
-      initialNumToRender={10}
+      // The first cards are never unmounted by the list: only what fills the first screen.
+      initialNumToRender={8}
       maxToRenderPerBatch={10}
-      windowSize={5}
+      windowSize={3}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       showsVerticalScrollIndicator={false}

@@ -27,6 +27,7 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
   const [loading, setLoading] = useState(false);
   // A card scrolled back into view must not wait its original delay again.
   const shown = useRef(new Set<number>());
+  const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set());
   const markShown = useCallback((id: number) => {
     shown.current.add(id);
   }, []);
@@ -79,7 +80,18 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
           {
             text: '确认',
             onPress: () => {
-              collection.remove(id).catch((failure: unknown) => log('remove-err', failure));
+              setRemoving((present) => new Set(present).add(id));
+              // One frame for the card to learn that it is leaving.
+              requestAnimationFrame(() => {
+                collection.remove(id).catch((failure: unknown) => {
+                  log('remove-err', failure);
+                  setRemoving((present) => {
+                    const next = new Set(present);
+                    next.delete(id);
+                    return next;
+                  });
+                });
+              });
             },
           },
         ],
@@ -94,12 +106,13 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
       <CollectionCard
         entry={item}
         appearDelay={shown.current.has(item.id) ? null : 100 * index}
+        leaving={removing.has(item.id)}
         onAppeared={markShown}
         onOpen={openProduct}
         onRemove={confirmRemove}
       />
     ),
-    [markShown, openProduct, confirmRemove],
+    [markShown, openProduct, confirmRemove, removing],
   );
 
   return (
@@ -112,13 +125,14 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         data={collection.collections}
         keyExtractor={keyOfEntry}
         renderItem={renderEntry}
+        extraData={removing}
         ListEmptyComponent={<EmptyState />}
         ListFooterComponent={
           <View style={styles.footer}>{loading ? <ActivityIndicator color={colors.accent} /> : null}</View>
         }
         initialNumToRender={8}
         maxToRenderPerBatch={10}
-        windowSize={5}
+        windowSize={3}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
@@ -33,6 +33,13 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const searchingRef = useRef(false);
   const latestSearch = useRef(0);
   const [countBefore, setCountBefore] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const resultCount = search.result.length;
+
+  // Once the old cards are gone, new ones stay put when the list unmounts them far off screen.
+  useEffect(() => {
+    if (leaving && resultCount === 0) setLeaving(false);
+  }, [leaving, resultCount]);
 
   useFocusEffect(
     useCallback(() => {
@@ -46,15 +53,19 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
       setMode('list');
       searchingRef.current = true;
       setSearching(true);
-      search
-        .search(word)
-        .catch((failure: unknown) => log('search-err', failure))
-        .finally(() => {
-          // Only the latest search hides the spinner.
-          if (token !== latestSearch.current) return;
-          searchingRef.current = false;
-          setSearching(false);
-        });
+      setLeaving(true);
+      // One frame for the present cards to learn that they are leaving.
+      requestAnimationFrame(() => {
+        search
+          .search(word)
+          .catch((failure: unknown) => log('search-err', failure))
+          .finally(() => {
+            // Only the latest search hides the spinner.
+            if (token !== latestSearch.current) return;
+            searchingRef.current = false;
+            setSearching(false);
+          });
+      });
     },
     [search],
   );
@@ -99,6 +110,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
           renderCard={renderProduct}
           countBefore={countBefore}
           loading={loadingMore}
+          leaving={leaving}
           onEndReached={loadMore}
         />
       )}

@@ -40,5 +40,5 @@ export const CategoryCell = memo(function CategoryCell({ id, name, image, width,
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   box: { width: '100%', borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 6, width: '100%', fontSize: fontSizes.small, lineHeight: 18, color: colors.text, textAlign: 'center' },
+  name: { marginTop: 6, width: '100%', fontSize: fontSizes.caption, lineHeight: 18, color: colors.text, textAlign: 'center' },
 });
