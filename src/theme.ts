@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { vmAutoSize } from './utils/vmAutoSize';
 
 // One visual language for every screen.
@@ -67,3 +68,7 @@ export const sheetStyle = {
   borderTopRightRadius: radii.sheet,
   overflow: 'hidden',
 } as const;
+
+// Browsers ring a focused field or scroller (outline-style auto ignores a zero width); our fields show their own rule.
+// The typings know no "none", hence the cast.
+export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
-import { colors, fontSizes, radii, spacing } from '../theme';
+import { colors, fontSizes, noFocusRing, radii, spacing } from '../theme';
 import type { AgreementDialogLike } from './agreementDialogAccessor';
 import { ModalFrame } from './ModalFrame';
 
@@ -45,7 +45,7 @@ export function AgreementDialog({ ref }: { ref?: Ref<AgreementDialogLike> }) {
         </Text>
         <View style={styles.body}>
           {content.html ? (
-            <ScrollView showsVerticalScrollIndicator={false}>
+            <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
               <RenderHtml
                 contentWidth={cardWidth - CARD_PADDING * 2}
                 source={{ html: content.html }}
@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: colors.card, borderRadius: radii.dialog, padding: CARD_PADDING },
   title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: spacing.md },
   body: { flex: 1 },
+  // The dialog's focus lands on the scroll area; a ring around the text would look like a fault.
+  scroll: { ...noFocusRing },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.card },

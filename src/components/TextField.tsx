@@ -1,5 +1,5 @@
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { colors, fontSizes } from '../theme';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { colors, fontSizes, noFocusRing } from '../theme';
 
 export type TextFieldProps = TextInputProps & { ref?: React.Ref<TextInput> };
 
@@ -26,7 +26,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: fontSizes.input,
     color: colors.text,
-    // The browser's focus ring would draw a box around an underlined field.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...noFocusRing,
   },
 });
