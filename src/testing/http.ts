@@ -56,23 +56,30 @@ function close(server: http.Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
+/** Makes up the JSON answer of a stub server for one recorded request. */
+export type StubAnswer = (request: RecordedRequest) => { status?: number; body: unknown };
+
 /**
- * Records each request exactly as sent and forwards it to the target server, or, without a target,
- * answers every request with an empty JSON object. Both clients point at it.
+ * Records each request exactly as sent and forwards it to the target server; given a function instead,
+ * answers with what it returns; given nothing, answers every request with an empty JSON object.
+ * Both clients point at it.
  */
-export async function startRecordingProxy(target?: string): Promise<RecordingProxy> {
+export async function startRecordingProxy(target?: string | StubAnswer): Promise<RecordingProxy> {
   installNodeHttp();
   const requests: RecordedRequest[] = [];
-  const targetUrl = target ? new URL(target) : null;
+  const targetUrl = typeof target === 'string' ? new URL(target) : null;
+  const stub: StubAnswer = typeof target === 'function' ? target : () => ({ body: {} });
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const body = Buffer.concat(chunks);
-      requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: body.toString() });
+      const recorded = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: body.toString() };
+      requests.push(recorded);
       if (!targetUrl) {
-        response.writeHead(200, { 'content-type': 'application/json' });
-        response.end('{}');
+        const answer = stub(recorded);
+        response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify(answer.body));
         return;
       }
       const forward = http.request(
