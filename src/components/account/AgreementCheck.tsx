@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { colors } from '../../theme';
+
+export interface AgreementCheckProps {
+  checked: boolean;
+  onToggle: () => void;
+}
+
+/** Circular check mark; the filled mark grows into view when checked and shrinks away when not. */
+export function AgreementCheck({ checked, onToggle }: AgreementCheckProps) {
+  const scale = useSharedValue(checked ? 1 : 0);
+  useEffect(() => {
+    scale.value = withTiming(checked ? 1 : 0, { duration: 180 });
+  }, [checked, scale]);
+  const markStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }], opacity: scale.value }));
+  return (
+    <Pressable
+      onPress={onToggle}
+      hitSlop={10}
+      accessibilityRole="checkbox"
+      accessibilityLabel="我已阅读并同意"
+      accessibilityState={{ checked }}
+      style={styles.ring}
+    >
+      <Animated.View style={[styles.mark, markStyle]}>
+        <Ionicons name="checkmark" size={11} color={colors.white} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    position: 'absolute',
+    top: -1,
+    left: -1,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+import type { CaptchaType } from '../../api/types';
+import { useStores } from '../../stores/useStores';
+import { BackHeader } from '../BackHeader';
+import { FormRow } from '../FormRow';
+import { PageBackground } from '../PageBackground';
+import { PrimaryButton } from '../PrimaryButton';
+import { accountStyles } from './accountStyles';
+import { toastByCode, toastMessage } from './accountToast';
+import { CAPTCHA_SEND_CODES, CAPTCHA_VERIFY_CODES } from './captchaCodes';
+import { CaptchaSlot } from './CaptchaSlot';
+import { SentTip } from './SentTip';
+import { useCaptchaCountdown } from './useCaptchaCountdown';
+import { useDarkStatusBar } from './useDarkStatusBar';
+
+const SCROLL_OPTIONS = {
+  scrollEnabled: false,
+  keyboardDismissMode: 'on-drag',
+  keyboardShouldPersistTaps: 'handled',
+} as const;
+
+export interface CaptchaFormProps {
+  title: string;
+  subtitle?: string;
+  mobilePlaceholder: string;
+  submitText: string;
+  captchaType: CaptchaType;
+  initialMobile?: string;
+  /** Extra handling of a refused captcha request before its toast (diagnostics). */
+  onCaptchaFailure?: (failure: unknown) => void;
+  /** The chain after the fields are valid; a failure is toasted by its code. */
+  onSubmit: (mobile: string, captcha: string) => Promise<void>;
+}
+
+/** Mobile number and SMS captcha, as on the password-forgot and mobile-reset screens. */
+export const CaptchaForm = observer(function CaptchaForm({
+  title,
+  subtitle,
+  mobilePlaceholder,
+  submitText,
+  captchaType,
+  initialMobile = '',
+  onCaptchaFailure,
+  onSubmit,
+}: CaptchaFormProps) {
+  const { user } = useStores();
+  const captchaState = useCaptchaCountdown();
+  const [mobile, setMobile] = useState(initialMobile);
+  const [captcha, setCaptcha] = useState('');
+  const [checking, setChecking] = useState(false);
+  const checkingRef = useRef(false);
+  const busy = captchaState.sending || checking;
+
+  useDarkStatusBar();
+
+  const requestCaptcha = useCallback(() => {
+    Keyboard.dismiss();
+    if (mobile.length !== 11) {
+      toastMessage('INVAILD_MOBILE');
+      return;
+    }
+    void captchaState.send(
+      () => user.captchaGet(captchaType, mobile),
+      (failure) => {
+        onCaptchaFailure?.(failure);
+        toastByCode(failure, CAPTCHA_SEND_CODES);
+      },
+    );
+  }, [captchaState, captchaType, mobile, onCaptchaFailure, user]);
+
+  const submit = useCallback(async () => {
+    Keyboard.dismiss();
+    if (mobile.length !== 11) return toastMessage('INVAILD_MOBILE');
+    if (captcha.length !== 4) return toastMessage('INVAILD_CAPTCHA');
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    try {
+      await onSubmit(mobile, captcha);
+    } catch (failure) {
+      toastByCode(failure, CAPTCHA_VERIFY_CODES);
+    } finally {
+      checkingRef.current = false;
+      setChecking(false);
+    }
+  }, [captcha, mobile, onSubmit]);
+
+  return (
+    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+      <BackHeader />
+      <View style={accountStyles.body}>
+        <Text style={accountStyles.title}>{title}</Text>
+        {subtitle ? <Text style={accountStyles.subtitle}>{subtitle}</Text> : null}
+        <View style={accountStyles.form}>
+          <FormRow
+            label="手机号码"
+            placeholder={mobilePlaceholder}
+            keyboardType="number-pad"
+            maxLength={11}
+            autoFocus
+            editable={!busy}
+            value={mobile}
+            onChangeText={setMobile}
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+            accessibilityLabel="手机号码"
+          />
+          <FormRow
+            label="验证码"
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            maxLength={4}
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            editable={!busy}
+            value={captcha}
+            onChangeText={setCaptcha}
+            accessibilityLabel="验证码"
+            trailing={<CaptchaSlot state={captchaState} disabled={checking} onPress={requestCaptcha} />}
+          />
+          <SentTip visible={captchaState.sent && captchaState.counting} mobile={mobile} />
+        </View>
+        <PrimaryButton
+          text={submitText}
+          loading={checking}
+          disabled={busy}
+          onPress={submit}
+          style={accountStyles.button}
+        />
+      </View>
+    </PageBackground>
+  );
+});

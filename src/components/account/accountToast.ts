@@ -1,0 +1,21 @@
+import { errorCode } from '../../api/errorCode';
+import { messages, type MessageKey } from '../../utils/messages';
+import { toast } from '../toast';
+
+/** One toast at a time: the others are hidden first unless `keepOthers` is set. */
+export function toastMessage(key: MessageKey, keepOthers = false): void {
+  if (!keepOthers) toast.hideAll();
+  toast.show(messages[key]);
+}
+
+/** Toasts the message the screen's table gives for the failure's code, else `fallback`, else nothing. */
+export function toastByCode(
+  failure: unknown,
+  table: Readonly<Partial<Record<number, MessageKey>>>,
+  fallback?: MessageKey,
+): void {
+  toast.hideAll();
+  const code = errorCode(failure);
+  const key = (code === undefined || code === null ? undefined : table[code]) ?? fallback;
+  if (key) toast.show(messages[key]);
+}

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { accountStyles } from '../../components/account/accountStyles';
+import { toastByCode, toastMessage } from '../../components/account/accountToast';
+import { useAccountSession } from '../../components/account/useAccountSession';
+import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { BackHeader } from '../../components/BackHeader';
+import { PageBackground } from '../../components/PageBackground';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { toast } from '../../components/toast';
+import { UnderlineInput } from '../../components/UnderlineInput';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { colors, fontSizes } from '../../theme';
+import { errorCode } from '../../api/errorCode';
+import { log } from '../../utils/log';
+
+type Props = StackScreenProps<'Login'>;
+
+const SCROLL_OPTIONS = {
+  scrollEnabled: false,
+  keyboardDismissMode: 'on-drag',
+  keyboardShouldPersistTaps: 'handled',
+} as const;
+
+export const Login = observer(function Login({ navigation, route }: Props) {
+  const reset = route.params?.reset === true;
+  const { user } = useStores();
+  const { signInWith } = useAccountSession();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  useDarkStatusBar();
+
+  const submit = useCallback(async () => {
+    Keyboard.dismiss();
+    toast.hideAll();
+    if (submittingRef.current) return;
+    if (mobile.length !== 11) return toastMessage('INVAILD_MOBILE');
+    if (password.length <= 5) return toastMessage('INVAILD_PASSWORD');
+    if (mobile === user.mobile) return toastMessage('ACCOUNT_LOGGEDIN');
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      await signInWith(mobile, password);
+      if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+    } catch (failure) {
+      log('login-error', errorCode(failure));
+      toastByCode(
+        failure,
+        { 10400: 'INVAILD_ACCOUNT', 10405: 'INVAILD_ACCOUNT', 10404: 'UNSIGNUP_MOBILE' },
+        'SERVER_ERROR',
+      );
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  }, [mobile, navigation, password, reset, signInWith, user]);
+
+  const openForgot = () =>
+    navigation.navigate('PasswordForgot', {
+      type: 'forget_pwd',
+      mobile: mobile.length === 11 ? mobile : '',
+      reset,
+    });
+
+  return (
+    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+      <BackHeader disabled={submitting} />
+      <View style={accountStyles.body}>
+        <Text style={accountStyles.title}>欢迎使用 Velmora</Text>
+        <View style={accountStyles.form}>
+          <UnderlineInput
+            placeholder="请输入手机号"
+            keyboardType="number-pad"
+            maxLength={11}
+            textContentType="username"
+            autoComplete="username"
+            editable={!submitting}
+            value={mobile}
+            onChangeText={setMobile}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            accessibilityLabel="手机号"
+          />
+          <UnderlineInput
+            ref={passwordInput}
+            wrapperStyle={styles.passwordRow}
+            placeholder="请输入密码"
+            secureTextEntry
+            textContentType="password"
+            autoComplete="current-password"
+            editable={!submitting}
+            value={password}
+            onChangeText={setPassword}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            accessibilityLabel="密码"
+          />
+        </View>
+        <PrimaryButton
+          text="登录"
+          loading={submitting}
+          disabled={submitting}
+          onPress={submit}
+          style={accountStyles.button}
+        />
+        <View style={styles.links}>
+          <Pressable
+            onPress={openForgot}
+            disabled={submitting}
+            hitSlop={10}
+            accessibilityRole="link"
+            accessibilityLabel="忘记密码"
+          >
+            <Text style={styles.linkText}>忘记密码</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.navigate('SignIn', { reset })}
+            disabled={submitting}
+            hitSlop={10}
+            accessibilityRole="link"
+            accessibilityLabel="注册账号"
+          >
+            <Text style={[styles.linkText, styles.accent]}>注册账号</Text>
+          </Pressable>
+        </View>
+      </View>
+    </PageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  passwordRow: { marginTop: 20 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 4 },
+  linkText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  accent: { color: colors.accent },
+});

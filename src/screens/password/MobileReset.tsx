@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { errorCode } from '../../api/errorCode';
+import { toastMessage } from '../../components/account/accountToast';
+import { CaptchaForm } from '../../components/account/CaptchaForm';
+import { useStores } from '../../stores/useStores';
+import { log } from '../../utils/log';
+
+const logSendFailure = (failure: unknown) => log('send-code-error', errorCode(failure));
+
+export const MobileReset = observer(function MobileReset() {
+  const { user } = useStores();
+
+  // The screen stays open after the binding; the profile then shows the new number.
+  const bind = useCallback(
+    async (mobile: string, captcha: string) => {
+      await user.captchaVerify('change_mobile', mobile, captcha);
+      await user.mobileReset(mobile, captcha);
+      toastMessage('MOBILE_RESETED');
+      await user.getUserInfo();
+    },
+    [user],
+  );
+
+  return (
+    <CaptchaForm
+      title="更换手机号"
+      mobilePlaceholder="请输入新手机号"
+      submitText="绑定"
+      captchaType="change_mobile"
+      onCaptchaFailure={logSendFailure}
+      onSubmit={bind}
+    />
+  );
+});

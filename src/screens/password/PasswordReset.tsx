@@ -1,0 +1,114 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { accountStyles } from '../../components/account/accountStyles';
+import { toastByCode, toastMessage } from '../../components/account/accountToast';
+import { ACCOUNT_WRITE_CODES } from '../../components/account/captchaCodes';
+import { useAccountSession } from '../../components/account/useAccountSession';
+import { BackHeader } from '../../components/BackHeader';
+import { FormRow } from '../../components/FormRow';
+import { PageBackground } from '../../components/PageBackground';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { colors, fontSizes } from '../../theme';
+
+type Props = StackScreenProps<'PasswordReset'>;
+
+const SCROLL_OPTIONS = {
+  scrollEnabled: false,
+  keyboardDismissMode: 'on-drag',
+  keyboardShouldPersistTaps: 'handled',
+} as const;
+const MIN_PASSWORD = 8;
+
+export const PasswordReset = observer(function PasswordReset({ navigation, route }: Props) {
+  const { type, mobile, captcha, reset } = route.params;
+  const { user } = useStores();
+  const { signInWith } = useAccountSession();
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+
+  const submit = useCallback(async () => {
+    Keyboard.dismiss();
+    // The rest of the rule in the tip is the server's (10402).
+    if (password.length < MIN_PASSWORD) return toastMessage('INVAILD_PASSWORD', true);
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      await user.passwordReset(type, mobile, captcha, password);
+      await signInWith(mobile, password);
+      if (type === 'reset_pwd') {
+        toastMessage('PASSWORD_RESETED');
+        navigation.popTo('SettingsAccount');
+      } else if (reset) {
+        navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+      }
+    } catch (failure) {
+      toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  }, [captcha, mobile, navigation, password, reset, signInWith, type, user]);
+
+  return (
+    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+      <BackHeader />
+      <View style={accountStyles.body}>
+        <Text style={accountStyles.title}>设置新密码</Text>
+        <Text style={accountStyles.subtitle}>设置登录密码用于登录</Text>
+        <View style={accountStyles.form}>
+          <Text style={styles.label}>密码</Text>
+          <FormRow
+            placeholder="请输入密码"
+            textContentType="newPassword"
+            autoComplete="new-password"
+            secureTextEntry={!visible}
+            autoFocus
+            editable={!submitting}
+            value={password}
+            onChangeText={setPassword}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            accessibilityLabel="新密码"
+            trailing={
+              <Pressable
+                onPress={() => setVisible((value) => !value)}
+                disabled={submitting}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
+                accessibilityState={{ disabled: submitting }}
+                style={styles.eye}
+              >
+                <Ionicons
+                  name={visible ? 'eye-outline' : 'eye-off-outline'}
+                  size={22}
+                  color={colors.textSecondary}
+                />
+              </Pressable>
+            }
+          />
+          <Text style={accountStyles.tip}>至少8个字符，不能全是字母或数字</Text>
+        </View>
+        <PrimaryButton
+          text="确认修改"
+          loading={submitting}
+          disabled={submitting}
+          onPress={submit}
+          style={accountStyles.button}
+        />
+      </View>
+    </PageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500', marginBottom: 4 },
+  eye: { paddingHorizontal: 4, paddingVertical: 6 },
+});

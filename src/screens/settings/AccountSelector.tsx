@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AuthApi } from '../../api/authApi';
+import type { AccountRecord } from '../../api/types';
+import { accountStyles } from '../../components/account/accountStyles';
+import { toastMessage } from '../../components/account/accountToast';
+import { useAccountSession } from '../../components/account/useAccountSession';
+import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { BackHeader } from '../../components/BackHeader';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { colors, spacing } from '../../theme';
+import { log } from '../../utils/log';
+import { AccountCard } from './AccountCard';
+import { AddAccountButton } from './AddAccountButton';
+
+type Props = StackScreenProps<'AccountSelector'>;
+
+export const AccountSelector = observer(function AccountSelector({ navigation }: Props) {
+  const { user, common } = useStores();
+  const { switchTo } = useAccountSession();
+  const { top, bottom } = useSafeAreaInsets();
+
+  useDarkStatusBar();
+
+  const switchAccount = useCallback(
+    async (record: AccountRecord) => {
+      common.showLoading();
+      let ok = false;
+      try {
+        const token = record.tokenInfo?.access_token;
+        if (typeof token !== 'string' || !token) throw new Error('No stored token');
+        // The bare instance: a refused token fails the switch without the forced logout.
+        await AuthApi.validate(token);
+        await switchTo(record.mobile);
+        ok = true;
+      } catch (failure) {
+        log('switch-account-err', failure);
+      }
+      common.hideLoading();
+      if (ok) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+      else toastMessage('ACCOUNT_CHECK_ERROR');
+    },
+    [common, navigation, switchTo],
+  );
+
+  return (
+    <View style={styles.root}>
+      <LinearGradient
+        colors={[colors.gradientTop, colors.page]}
+        style={styles.gradient}
+        pointerEvents="none"
+      />
+      <ScrollView contentContainerStyle={{ paddingTop: top, paddingBottom: bottom + spacing.xl }}>
+        <BackHeader />
+        <View style={styles.body}>
+          <Text style={accountStyles.title}>切换账号</Text>
+          <Text style={accountStyles.subtitle}>点击头像切换账号</Text>
+          <View style={styles.list}>
+            {user.localUsers.map((record) => (
+              <AccountCard
+                key={record.mobile}
+                mobile={record.mobile}
+                avatar={record.avatar}
+                nickname={record.nickname}
+                active={record.active}
+                onPress={() => void switchAccount(record)}
+              />
+            ))}
+            <AddAccountButton onPress={() => navigation.navigate('Login', { reset: true })} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 340 },
+  body: { paddingHorizontal: spacing.page + spacing.sm, paddingTop: spacing.lg },
+  list: { marginTop: spacing.xl + spacing.sm },
+});

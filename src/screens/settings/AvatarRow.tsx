@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { PickedImage } from '../../api/formFile';
+import { DefaultAvatar } from '../../assets/common/DefaultAvatar';
+import { actionSheetAccessor } from '../../components/actionSheetAccessor';
+import { toastMessage } from '../../components/account/accountToast';
+import { pickAvatarFromLibrary, takeAvatarPhoto } from '../../components/account/pickAvatar';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { useStores } from '../../stores/useStores';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { SettingsRow } from './SettingsRow';
+
+const AVATAR_SIZE = 70;
+const CAMERA = 1;
+const LIBRARY = 2;
+
+/** "头像" with the profile picture; a tap offers the camera or the photo library and uploads the choice. */
+export const AvatarRow = observer(function AvatarRow() {
+  const { user } = useStores();
+  const [uploading, setUploading] = useState(false);
+
+  const upload = useCallback(
+    async (picture: PickedImage) => {
+      setUploading(true);
+      try {
+        await user.updateAvatar(picture);
+        toastMessage('UPLOAD_AVATAR_SUCCRSS');
+      } catch (failure) {
+        log('upload-avatar-err', failure);
+        toastMessage('UPLOAD_AVATAR_ERROR');
+      } finally {
+        setUploading(false);
+      }
+    },
+    [user],
+  );
+
+  const fromCamera = useCallback(async () => {
+    let picture: PickedImage | null;
+    try {
+      picture = await takeAvatarPhoto();
+    } catch (failure) {
+      log('err', failure);
+      toastMessage('CAMERA_LAUNCH_ERROR');
+      return;
+    }
+    if (picture) await upload(picture);
+  }, [upload]);
+
+  const fromLibrary = useCallback(async () => {
+    let picture: PickedImage | null;
+    try {
+      picture = await pickAvatarFromLibrary();
+    } catch (failure) {
+      log('image-picker-error', failure);
+      toastMessage('IMAGE_PICKER_LAUNCH_ERROR');
+      return;
+    }
+    if (picture) await upload(picture);
+  }, [upload]);
+
+  const choose = () =>
+    actionSheetAccessor().showActionSheetWithOptions(
+      { options: ['取消', '拍照', '本地图库'], cancelButtonIndex: 0 },
+      (index) => {
+        if (index === CAMERA) void fromCamera();
+        else if (index === LIBRARY) void fromLibrary();
+      },
+    );
+
+  return (
+    <SettingsRow
+      title="头像"
+      tall
+      disabled={uploading}
+      onPress={choose}
+      detail={
+        <View style={styles.avatar}>
+          {user.avatar ? (
+            <PlaceholderImage
+              source={{ uri: user.avatar }}
+              style={styles.picture}
+              accessibilityLabel="头像图片"
+            />
+          ) : (
+            <DefaultAvatar size={AVATAR_SIZE} />
+          )}
+          {uploading ? (
+            <View style={styles.busy}>
+              <ActivityIndicator color={colors.white} />
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
+  picture: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+});

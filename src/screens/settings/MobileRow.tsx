@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../stores/useStores';
+import { formatDisplayMobile } from '../../utils/format';
+import { SettingsRow } from './SettingsRow';
+
+/** "手机号码" with the profile's number in 3-4-4 groups. */
+export const MobileRow = observer(function MobileRow({ onPress }: { onPress: () => void }) {
+  const { user } = useStores();
+  return <SettingsRow title="手机号码" detail={formatDisplayMobile(user.mobile)} onPress={onPress} />;
+});

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { toastMessage } from '../../components/account/accountToast';
+import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { PageHeader } from '../../components/PageHeader';
+import { usePageHeaderInset } from '../../components/pageHeaderInset';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { colors, spacing } from '../../theme';
+import { log } from '../../utils/log';
+import { HotlineRow } from './HotlineRow';
+import { SettingsCard } from './SettingsCard';
+import { SettingsRow } from './SettingsRow';
+
+type Props = StackScreenProps<'Settings'>;
+
+export const Settings = observer(function Settings({ navigation }: Props) {
+  const { user, service, common } = useStores();
+  const top = usePageHeaderInset();
+
+  useDarkStatusBar();
+
+  const openSystemSettings = useCallback(async () => {
+    try {
+      await Linking.openSettings();
+    } catch (failure) {
+      log('open-settings-err', failure);
+      toastMessage('LINK_ERROR_SETTINGS');
+    }
+  }, []);
+
+  const callHotline = useCallback(async () => {
+    if (!service.mobile) return toastMessage('INVAILD_SERVICE_USMOBILE');
+    try {
+      await Linking.openURL(`tel:${service.mobile}`);
+    } catch (failure) {
+      log('open-tel-err', failure);
+      toastMessage('LINK_ERROR_TEL');
+    }
+  }, [service]);
+
+  const logout = useCallback(async () => {
+    common.showLoading();
+    try {
+      await user.logout(user.accessToken);
+      user.updateLoginState(false);
+    } catch (failure) {
+      log('logout-err', failure);
+    } finally {
+      common.hideLoading();
+    }
+  }, [common, user]);
+
+  return (
+    <View style={styles.root}>
+      <PageHeader title="设置" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: top }]}>
+        <SettingsCard>
+          <SettingsRow title="账号与安全" onPress={() => navigation.navigate('SettingsAccount')} />
+          <SettingsRow title="系统权限管理" onPress={() => void openSystemSettings()} />
+        </SettingsCard>
+        <SettingsCard>
+          <SettingsRow title="关于我们" onPress={() => navigation.navigate('SettingsAbout')} />
+          <SettingsRow title="隐私政策" onPress={() => navigation.navigate('SettingsPrivate')} />
+          <SettingsRow title="用户协议" onPress={() => navigation.navigate('SettingsAgree')} />
+        </SettingsCard>
+        <SettingsCard>
+          <HotlineRow onPress={() => void callHotline()} />
+        </SettingsCard>
+        <View style={styles.buttons}>
+          <PrimaryButton text="切换账号" onPress={() => navigation.navigate('AccountSelector')} />
+          <PrimaryButton text="退出登录" outlined onPress={() => void logout()} style={styles.logout} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: spacing.xl * 2 },
+  buttons: { marginTop: spacing.xl * 2, marginHorizontal: spacing.page + spacing.sm },
+  logout: { marginTop: spacing.md },
+});

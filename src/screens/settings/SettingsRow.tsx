@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
+import { colors, fontSizes, spacing } from '../../theme';
+
+export interface SettingsRowProps {
+  title: string;
+  onPress: () => void;
+  /** Text or picture before the end mark. */
+  detail?: ReactNode;
+  /** Replaces the right arrow (a spinner while loading). */
+  accessory?: ReactNode;
+  disabled?: boolean;
+  tall?: boolean;
+}
+
+/** A title, optional detail and a right arrow. */
+export function SettingsRow({
+  title,
+  onPress,
+  detail,
+  accessory,
+  disabled = false,
+  tall = false,
+}: SettingsRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.row, tall && styles.tall, pressed && styles.pressed]}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.detail}>
+        {typeof detail === 'string' ? (
+          <Text style={styles.detailText} numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : (
+          detail
+        )}
+      </View>
+      <View style={styles.accessory}>{accessory ?? <ArrowRightIcon />}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.card,
+  },
+  tall: { minHeight: 96 },
+  pressed: { backgroundColor: colors.page },
+  title: { fontSize: fontSizes.input, color: colors.text },
+  detail: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginLeft: spacing.md,
+  },
+  detailText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  accessory: { width: 20, marginLeft: spacing.sm, alignItems: 'flex-end' },
+});

@@ -1,0 +1,232 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { AuthApi } from '../../api/authApi';
+import { AgreementCheck } from '../../components/account/AgreementCheck';
+import { AgreementSheet } from '../../components/account/AgreementSheet';
+import { toastByCode, toastMessage } from '../../components/account/accountToast';
+import { CaptchaSlot } from '../../components/account/CaptchaSlot';
+import { SentTip } from '../../components/account/SentTip';
+import { useAccountSession } from '../../components/account/useAccountSession';
+import { useCaptchaCountdown } from '../../components/account/useCaptchaCountdown';
+import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { BackHeader } from '../../components/BackHeader';
+import { FormRow, type FormRowHandle } from '../../components/FormRow';
+import { PageBackground } from '../../components/PageBackground';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { toast } from '../../components/toast';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { openCertGuide } from '../../components/account/openCertGuide';
+import { accountStyles } from '../../components/account/accountStyles';
+
+type Props = StackScreenProps<'SignIn'>;
+
+type AgreementKind = 'agreement' | 'private';
+
+const SCROLL_OPTIONS = {
+  scrollEnabled: true,
+  keyboardDismissMode: 'on-drag',
+  keyboardShouldPersistTaps: 'handled',
+} as const;
+
+export const SignIn = observer(function SignIn({ navigation, route }: Props) {
+  const reset = route.params?.reset === true;
+  const { user } = useStores();
+  const { signInWith } = useAccountSession();
+  const captchaState = useCaptchaCountdown();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [captcha, setCaptcha] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [agreementText, setAgreementText] = useState('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const agreementLoading = useRef(false);
+  const passwordRow = useRef<FormRowHandle>(null);
+  const confirmationRow = useRef<FormRowHandle>(null);
+  const captchaRow = useRef<FormRowHandle>(null);
+
+  useDarkStatusBar();
+
+  const requestCaptcha = useCallback(() => {
+    if (captchaState.sending) return;
+    Keyboard.dismiss();
+    if (mobile.length < 11) {
+      toastMessage('INVAILD_MOBILE');
+      return;
+    }
+    void captchaState.send(
+      () => user.captchaGet('signup', mobile),
+      (failure) => toastByCode(failure, { 10403: 'SIGNUPED_MOBILE' }),
+    );
+  }, [captchaState, mobile, user]);
+
+  const openAgreement = useCallback(async (kind: AgreementKind) => {
+    if (agreementLoading.current) return;
+    agreementLoading.current = true;
+    toast.hideAll();
+    try {
+      const answer: unknown = await AuthApi.agreement();
+      const value =
+        answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[kind] : undefined;
+      setAgreementText(typeof value === 'string' ? value : '');
+      setSheetVisible(true);
+      agreementLoading.current = false;
+    } catch {
+      agreementLoading.current = false;
+      toastMessage('SERVER_ERROR');
+    }
+  }, []);
+
+  const submit = useCallback(async () => {
+    Keyboard.dismiss();
+    toast.hideAll();
+    if (mobile.length < 11) return toastMessage('INVAILD_MOBILE');
+    if (password.length < 5) return toastMessage('INVAILD_PASSWORD');
+    if (password !== confirmation) return toastMessage('CONFIRM_PASSWORD_ERROR');
+    if (captcha.length !== 4) return toastMessage('INVAILD_CAPTCHA');
+    if (!agreed) return toastMessage('AGREEMENT_DISABLED');
+    setSubmitting(true);
+    try {
+      await user.signUp(mobile, password, captcha);
+      await signInWith(mobile, password);
+      if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+      openCertGuide(navigation);
+    } catch (failure) {
+      toastByCode(
+        failure,
+        { 10401: 'INVAILD_MOBILE', 10402: 'INVAILD_PASSWORD', 10407: 'INVAILD_CAPTCHA' },
+        'SERVER_ERROR',
+      );
+    } finally {
+      setSubmitting(false);
+    }
+  }, [agreed, captcha, confirmation, mobile, navigation, password, reset, signInWith, user]);
+
+  const toggleAgreed = useCallback(() => setAgreed((value) => !value), []);
+
+  return (
+    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+      <BackHeader disabled={submitting} />
+      <View style={accountStyles.body}>
+        <Text style={accountStyles.title}>注册账户</Text>
+        <Text style={accountStyles.subtitle}>请输入注册信息</Text>
+        <View style={accountStyles.form}>
+          <FormRow
+            label="手机号码"
+            placeholder="请输入手机号"
+            keyboardType="number-pad"
+            maxLength={11}
+            autoFocus
+            editable={!submitting}
+            value={mobile}
+            onChangeText={setMobile}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRow.current?.focus()}
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+            accessibilityLabel="手机号码"
+          />
+          <FormRow
+            ref={passwordRow}
+            label="设置密码"
+            placeholder="请输入密码"
+            secureTextEntry
+            textContentType="newPassword"
+            autoComplete="new-password"
+            editable={!submitting}
+            value={password}
+            onChangeText={setPassword}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmationRow.current?.focus()}
+            accessibilityLabel="设置密码"
+          />
+          <FormRow
+            ref={confirmationRow}
+            label="确认密码"
+            placeholder="请再次输入密码"
+            secureTextEntry
+            textContentType="newPassword"
+            autoComplete="new-password"
+            editable={!submitting}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => captchaRow.current?.focus()}
+            accessibilityLabel="确认密码"
+          />
+          <FormRow
+            ref={captchaRow}
+            label="验证码"
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            maxLength={4}
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            editable={!submitting}
+            value={captcha}
+            onChangeText={setCaptcha}
+            accessibilityLabel="验证码"
+            trailing={<CaptchaSlot state={captchaState} disabled={submitting} onPress={requestCaptcha} />}
+          />
+          <SentTip visible={captchaState.sent && captchaState.counting} mobile={mobile} />
+        </View>
+        <PrimaryButton
+          text="同意协议并注册"
+          loading={submitting}
+          disabled={submitting}
+          onPress={submit}
+          style={accountStyles.button}
+        />
+        <View style={styles.agreementLine}>
+          <AgreementCheck checked={agreed} onToggle={toggleAgreed} />
+          <Text
+            style={[styles.agreementText, styles.lead]}
+            onPress={toggleAgreed}
+            accessibilityRole="button"
+            accessibilityLabel="我已阅读并同意："
+          >
+            我已阅读并同意：
+          </Text>
+          <Text
+            style={[styles.agreementText, styles.link]}
+            onPress={() => void openAgreement('agreement')}
+            accessibilityRole="link"
+            accessibilityLabel="《Velmora信息软件服务协议》"
+          >
+            《Velmora信息软件服务协议》
+          </Text>
+          <Text
+            style={styles.agreementText}
+            onPress={toggleAgreed}
+            accessibilityRole="button"
+            accessibilityLabel="、"
+          >
+            、
+          </Text>
+          <Text
+            style={[styles.agreementText, styles.link]}
+            onPress={() => void openAgreement('private')}
+            accessibilityRole="link"
+            accessibilityLabel="《Velmora隐私政策》"
+          >
+            《Velmora隐私政策》
+          </Text>
+        </View>
+      </View>
+      <AgreementSheet visible={sheetVisible} html={agreementText} onClose={() => setSheetVisible(false)} />
+    </PageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  agreementLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
+  agreementText: { fontSize: 13, lineHeight: 20, color: '#646A73' },
+  lead: { marginLeft: 6 },
+  link: { color: '#2E6BE6' },
+});
