@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { when } from 'mobx';
+import { NativeModules } from 'react-native';
+import { AuthApi } from '../api/authApi';
+import { setApiBaseUrl } from '../config';
+import { startRecordingProxy, startServer, type RecordingProxy, type RunningServer } from '../testing/http';
+import { BUYER, signedInUser } from '../testing/session';
+import { LocalStore } from '../utils/localStore';
+import { RootStore } from './RootStore';
+
+jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
+
+// The payment SDKs are native modules of the app; here they only record what start-up asks of them.
+const modules = NativeModules as Record<string, unknown>;
+const alipay = { setAlipayScheme: jest.fn() };
+const wxpay = { registerApp: jest.fn(async () => true) };
+
+let server: RunningServer;
+let proxy: RecordingProxy;
+
+beforeAll(async () => {
+  server = await startServer();
+  proxy = await startRecordingProxy(server.baseUrl);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  modules.Alipay = alipay;
+  modules.WXPay = wxpay;
+}, 60000);
+
+afterAll(async () => {
+  delete modules.Alipay;
+  delete modules.WXPay;
+  await proxy.stop();
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setApiBaseUrl(proxy.baseUrl);
+  alipay.setAlipayScheme.mockClear();
+  wxpay.registerApp.mockClear();
+});
+
+const sent = (path: string) => proxy.requests.filter((request) => request.url.startsWith(path));
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 300) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Leaves the device with an active account, as a previous run would. */
+async function previousRunSignedIn(): Promise<string> {
+  const user = await signedInUser(BUYER);
+  return user.accessToken;
+}
+
+describe('start-up', () => {
+  test('no stored account: a guest, with both payment providers registered', async () => {
+    const root = new RootStore();
+    expect(root.user.isLogin).toBeNull();
+    proxy.requests.length = 0;
+    await root.init();
+    expect(root.user.isLogin).toBe(false);
+    expect(alipay.setAlipayScheme).toHaveBeenCalledWith('velmora');
+    expect(wxpay.registerApp).toHaveBeenCalledTimes(1);
+    expect(sent('/cart/')).toHaveLength(0);
+    expect(sent('/region/')).toHaveLength(0);
+  });
+
+  test('an active account and a reachable server: profile, regions and cart load, providers register', async () => {
+    await previousRunSignedIn();
+    const root = new RootStore();
+    proxy.requests.length = 0;
+    await root.init();
+    expect(root.user.isLogin).toBe(true);
+    expect(root.user.nickname).toBe('示例药房');
+    expect(alipay.setAlipayScheme).toHaveBeenCalledWith('velmora');
+    expect(wxpay.registerApp).toHaveBeenCalledTimes(1);
+    await when(() => root.region.list.length > 0);
+    expect(root.region.regions[0]).toEqual({ code: expect.any(String), name: expect.any(String), children: expect.any(Array) });
+    await until(() => sent('/cart/v1/cart').length === 1);
+  });
+
+  test('an active account and no network: signed in with an empty profile, nothing else loads', async () => {
+    await previousRunSignedIn();
+    setApiBaseUrl('http://127.0.0.1:1'); // nothing listens there: every request is refused
+    const root = new RootStore();
+    proxy.requests.length = 0;
+    await expect(root.init()).resolves.toBeUndefined();
+    expect(root.user.isLogin).toBe(true);
+    expect(root.user.nickname).toBe('');
+    expect(root.region.list).toEqual([]);
+    expect(root.cart.isEmpty).toBe(true);
+    expect(alipay.setAlipayScheme).not.toHaveBeenCalled();
+    expect(wxpay.registerApp).not.toHaveBeenCalled();
+  });
+
+  test('an active account whose token the server rejects ends as a guest without that account', async () => {
+    const authorization = await previousRunSignedIn();
+    await AuthApi.logout(authorization);
+    const root = new RootStore();
+    await root.init();
+    await when(() => root.user.isLogin === false);
+    await until(() => sent('/auth/v1/token').some((request) => request.method === 'DELETE'));
+    await when(() => root.user.localUsers.length === 0);
+    expect(await LocalStore.getLocalUserList()).toEqual([]);
+    expect(wxpay.registerApp).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable account list starts a guest', async () => {
+    await AsyncStorage.setItem('ifXisfa', JSON.stringify({ did: 'x', type: 'ios', model: 'm', app_version: '' }));
+    await AsyncStorage.setItem('asifmng', 'garbage');
+    const root = new RootStore();
+    await root.init();
+    expect(root.user.isLogin).toBe(false);
+  });
+});
+
+describe('login state', () => {
+  test('the root switch clears the per-user stores but keeps regions; a user-only logout keeps the cart', async () => {
+    await previousRunSignedIn();
+    const root = new RootStore();
+    await root.init();
+    await when(() => root.region.list.length > 0);
+    await root.cart.refresh();
+    const products = await root.cart.add(1, 5).then(() => root.cart.list.length);
+    expect(products).toBeGreaterThan(0);
+
+    await root.user.logout(root.user.accessToken);
+    root.user.updateLoginState(false);
+    expect(root.cart.list.length).toBe(products);
+
+    root.updateLoginState(true);
+    expect(root.cart.isEmpty).toBe(true);
+    expect(root.region.list.length).toBeGreaterThan(0);
+    expect(root.user.isLogin).toBe(true);
+  });
+
+  test('the loading flag is one flag, not a counter', () => {
+    const { common } = new RootStore();
+    common.showLoading();
+    common.showLoading();
+    common.hideLoading();
+    expect(common.isLoading).toBe(false);
+  });
+});
