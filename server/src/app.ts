@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import type { Statement } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { installLoopbackCors } from './http/cors';
 import { installErrorHandler, schemaErrorFormatter } from './http/errors';
 import { installWebBuild } from './http/web';
 import { expireOverdueOrders } from './domain/orders';
+import { CatalogueCache } from './domain/catalogueCache';
 import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/address';
 import { registerAssetRoutes } from './routes/assets';
@@ -56,7 +58,9 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false } },
+    ajv: {
+      customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false },
+    },
     schemaErrorFormatter,
   });
   const now = opts.now ?? Date.now;
@@ -64,12 +68,26 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
   migrate(db);
   await seedWhenEmpty(db, now(), opts.seedPassword ?? DEFAULT_SEED_PASSWORD);
 
-  const smsSink = opts.smsSink ?? ((line: string) => (opts.logger ? app.log.info(line) : process.stderr.write(`${line}\n`)));
+  const smsSink =
+    opts.smsSink ??
+    ((line: string) => (opts.logger ? app.log.info(line) : process.stderr.write(`${line}\n`)));
+  const statements = new Map<string, Statement>();
   const ctx: AppContext = {
     db,
+    sql: (text) => {
+      let statement = statements.get(text);
+      if (!statement) {
+        statement = db.prepare(text);
+        statements.set(text, statement);
+      }
+      return statement;
+    },
     now,
     tokens: new TokenStore(db, now),
-    captchas: new CaptchaService(db, now, (mobile, type, code) => smsSink(`[sms] ${type} captcha for ${mobile}: ${code}`)),
+    catalogue: new CatalogueCache(db),
+    captchas: new CaptchaService(db, now, (mobile, type, code) =>
+      smsSink(`[sms] ${type} captcha for ${mobile}: ${code}`),
+    ),
     uploadsDir: path.resolve(opts.uploadsDir),
     dev: opts.dev,
     paySecret: crypto.randomBytes(32),

@@ -1,14 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 import type { CaptchaService } from './auth/captcha';
 import { bearerOf, type Session, type TokenStore } from './auth/tokens';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './db/connection';
+import type { CatalogueCache } from './domain/catalogueCache';
 import { Code, fail } from './http/errors';
 
 // Everything a route group needs, built once per app.
 export interface AppContext {
   db: Db;
+  /** A prepared statement for this SQL text, prepared once and reused. */
+  sql: (text: string) => Statement;
   now: () => number;
   tokens: TokenStore;
+  catalogue: CatalogueCache;
   captchas: CaptchaService;
   uploadsDir: string;
   dev: boolean;

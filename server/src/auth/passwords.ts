@@ -1,7 +1,12 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 
-const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions) => Promise<Buffer>;
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
 const PARAMS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LENGTH = 32;
 
@@ -29,4 +34,7 @@ export const isSignupPassword = (password: string): boolean => password.length >
 
 // Resets ask for more: at least 8 characters, neither only letters nor only digits.
 export const isResetPassword = (password: string): boolean =>
-  password.length >= 8 && password.length <= 64 && !/^[A-Za-z]+$/.test(password) && !/^[0-9]+$/.test(password);
+  password.length >= 8 &&
+  password.length <= 64 &&
+  !/^[A-Za-z]+$/.test(password) &&
+  !/^[0-9]+$/.test(password);

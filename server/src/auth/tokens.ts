@@ -45,14 +45,23 @@ export class TokenStore {
     const refresh = newToken();
     const now = this.now();
     const expires = now + ACCESS_TTL_MS;
-    this.insert.run(accountId, sha256(access), sha256(refresh), expires, now + REFRESH_TTL_MS, JSON.stringify(device ?? ''), now);
+    this.insert.run(
+      accountId,
+      sha256(access),
+      sha256(refresh),
+      expires,
+      now + REFRESH_TTL_MS,
+      JSON.stringify(device ?? ''),
+      now,
+    );
     return { access_token: access, refresh_token: refresh, expire_time: expires, token_type: 'Bearer' };
   }
 
   /** The live session of an access token, or null when it is unknown, revoked or expired. */
   resolve(accessToken: string | null): Session | null {
     if (!accessToken) return null;
-    const row = this.byAccess.get(sha256(accessToken)) as { id: number; account_id: number; access_expires_at: number } | undefined;
+    const row = this.byAccess.get(sha256(accessToken)) as
+      { id: number; account_id: number; access_expires_at: number } | undefined;
     if (!row || row.access_expires_at <= this.now()) return null;
     return { tokenId: row.id, accountId: row.account_id };
   }
@@ -61,7 +70,8 @@ export class TokenStore {
   refresh(accessToken: string | null, refreshToken: string, device: unknown): TokenInfo | null {
     const row = this.db
       .prepare('SELECT id, account_id, access_hash, refresh_expires_at FROM tokens WHERE refresh_hash = ?')
-      .get(sha256(refreshToken)) as { id: number; account_id: number; access_hash: string; refresh_expires_at: number } | undefined;
+      .get(sha256(refreshToken)) as
+      { id: number; account_id: number; access_hash: string; refresh_expires_at: number } | undefined;
     if (!row || row.refresh_expires_at <= this.now()) return null;
     if (accessToken && sha256(accessToken) !== row.access_hash) return null;
     return this.db.transaction(() => {

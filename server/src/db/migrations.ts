@@ -297,6 +297,20 @@ const migrations: string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Product lists of divisions and subjects are read in their display order.
+  `
+  CREATE INDEX division_products_sort ON division_products(division_id, sort, product_id);
+  CREATE INDEX subject_products_sort ON subject_products(subject_id, sort, product_id);
+  `,
+  // The HTML description moves out of the product rows, which list queries read by the thousand.
+  `
+  CREATE TABLE product_details (
+    product_id INTEGER PRIMARY KEY REFERENCES products(id) ON DELETE CASCADE,
+    detail TEXT NOT NULL
+  );
+  INSERT INTO product_details (product_id, detail) SELECT id, detail FROM products;
+  ALTER TABLE products DROP COLUMN detail;
+  `,
 ];
 
 export function migrate(db: Db): void {

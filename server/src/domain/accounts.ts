@@ -13,14 +13,15 @@ export interface AccountRow {
 }
 
 export const findAccountByMobile = (ctx: AppContext, mobile: string): AccountRow | undefined =>
-  ctx.db.prepare('SELECT * FROM accounts WHERE mobile = ?').get(mobile) as AccountRow | undefined;
+  ctx.sql('SELECT * FROM accounts WHERE mobile = ?').get(mobile) as AccountRow | undefined;
 
 export const findAccount = (ctx: AppContext, id: number): AccountRow | undefined =>
-  ctx.db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  ctx.sql('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
 
 /** 1 once a qualification is approved, else 0 (none, pending or rejected). */
 export function certStatusOf(ctx: AppContext, accountId: number): number {
-  const row = ctx.db.prepare('SELECT status FROM certifications WHERE account_id = ?').get(accountId) as { status: number } | undefined;
+  const row = ctx.sql('SELECT status FROM certifications WHERE account_id = ?').get(accountId) as
+    { status: number } | undefined;
   return row?.status === 1 ? 1 : 0;
 }
 

@@ -27,11 +27,14 @@ export const addressRecord = (row: AddressRow) => ({
 
 /** Another account's address reads as missing. */
 export const findOwnAddress = (ctx: AppContext, accountId: number, id: number): AddressRow | undefined =>
-  ctx.db.prepare('SELECT * FROM addresses WHERE id = ? AND account_id = ?').get(id, accountId) as AddressRow | undefined;
+  ctx.sql('SELECT * FROM addresses WHERE id = ? AND account_id = ?').get(id, accountId) as
+    AddressRow | undefined;
 
 /** The default address, else the newest one. */
 export const preferredAddress = (ctx: AppContext, accountId: number): AddressRow | undefined =>
-  ctx.db.prepare('SELECT * FROM addresses WHERE account_id = ? ORDER BY is_default DESC, id DESC LIMIT 1').get(accountId) as AddressRow | undefined;
+  ctx
+    .sql('SELECT * FROM addresses WHERE account_id = ? ORDER BY is_default DESC, id DESC LIMIT 1')
+    .get(accountId) as AddressRow | undefined;
 
 export const fullAddress = (row: Pick<AddressRow, 'province' | 'city' | 'county' | 'detail'>): string =>
   [row.province, row.city === row.province ? '' : row.city, row.county, row.detail].filter(Boolean).join(' ');

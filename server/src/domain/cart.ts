@@ -14,7 +14,19 @@ export interface CartLineRow {
   buy_now: number;
 }
 
-type LineWithProduct = CartLineRow & Pick<ProductRow, 'name' | 'specification' | 'manufacturer' | 'price' | 'stock' | 'batch_number' | 'produced_date' | 'expired_date' | 'status'>;
+type LineWithProduct = CartLineRow &
+  Pick<
+    ProductRow,
+    | 'name'
+    | 'specification'
+    | 'manufacturer'
+    | 'price'
+    | 'stock'
+    | 'batch_number'
+    | 'produced_date'
+    | 'expired_date'
+    | 'status'
+  >;
 
 const LINE_SELECT = `SELECT c.*, p.name, p.specification, p.manufacturer, p.price, p.stock, p.batch_number, p.produced_date, p.expired_date, p.status
   FROM cart_items c JOIN products p ON p.id = c.product_id`;
@@ -45,7 +57,9 @@ export function cartLine(row: LineWithProduct, url: UrlOf) {
 
 /** The whole visible cart with its totals; withdrawn lines count in no checked total. */
 export function cartResult(ctx: AppContext, accountId: number, url: UrlOf) {
-  const rows = ctx.db.prepare(`${LINE_SELECT} WHERE c.account_id = ? AND c.buy_now = 0 ORDER BY c.id DESC`).all(accountId) as LineWithProduct[];
+  const rows = ctx
+    .sql(`${LINE_SELECT} WHERE c.account_id = ? AND c.buy_now = 0 ORDER BY c.id DESC`)
+    .all(accountId) as LineWithProduct[];
   let count = 0;
   let checkedCount = 0;
   let price = 0;
@@ -58,13 +72,22 @@ export function cartResult(ctx: AppContext, accountId: number, url: UrlOf) {
       checkedPrice += row.price * row.number;
     }
   }
-  return { carts: rows.map((row) => cartLine(row, url)), count, checked_count: checkedCount, price, checked_price: checkedPrice };
+  return {
+    carts: rows.map((row) => cartLine(row, url)),
+    count,
+    checked_count: checkedCount,
+    price,
+    checked_price: checkedPrice,
+  };
 }
 
 /** The account's lines with these ids, in the given order; another account's line answers 10409. */
 export function linesOf(ctx: AppContext, accountId: number, ids: number[]): LineWithProduct[] {
-  const find = ctx.db.prepare(`${LINE_SELECT} WHERE c.id = ? AND c.account_id = ?`);
-  return ids.map((id) => (find.get(id, accountId) as LineWithProduct | undefined) ?? fail(Code.NOT_FOUND, '购物车商品不存在'));
+  const find = ctx.sql(`${LINE_SELECT} WHERE c.id = ? AND c.account_id = ?`);
+  return ids.map(
+    (id) =>
+      (find.get(id, accountId) as LineWithProduct | undefined) ?? fail(Code.NOT_FOUND, '购物车商品不存在'),
+  );
 }
 
 /** A product that may be put in a cart in this quantity. */

@@ -34,17 +34,29 @@ export function couponRecord(row: CouponRow, accountCouponId: number | null) {
  * The discount in cents of the buyer's coupon for this goods total.
  * Another account's coupon answers as not found; one that cannot apply answers 10416.
  */
-export function couponDiscount(ctx: AppContext, accountId: number, couponId: number, accountCouponId: number, goodsTotal: number): number {
-  const row = ctx.db
-    .prepare(
+export function couponDiscount(
+  ctx: AppContext,
+  accountId: number,
+  couponId: number,
+  accountCouponId: number,
+  goodsTotal: number,
+): number {
+  const row = ctx
+    .sql(
       `SELECT c.*, ac.status AS own_status, ac.coupon_id AS own_coupon_id FROM account_coupons ac JOIN coupons c ON c.id = ac.coupon_id
        WHERE ac.id = ? AND ac.account_id = ?`,
     )
-    .get(accountCouponId, accountId) as (CouponRow & { own_status: number; own_coupon_id: number }) | undefined;
+    .get(accountCouponId, accountId) as
+    (CouponRow & { own_status: number; own_coupon_id: number }) | undefined;
   if (!row) return fail(Code.NOT_FOUND, '优惠券不存在');
   const now = ctx.now();
   const usable =
-    row.own_coupon_id === couponId && row.status === 1 && row.own_status === COUPON_UNUSED && row.start_at <= now && now < row.end_at && goodsTotal >= row.min;
+    row.own_coupon_id === couponId &&
+    row.status === 1 &&
+    row.own_status === COUPON_UNUSED &&
+    row.start_at <= now &&
+    now < row.end_at &&
+    goodsTotal >= row.min;
   if (!usable) fail(Code.COUPON_UNUSABLE);
   return Math.min(row.discount, goodsTotal);
 }

@@ -18,22 +18,35 @@ const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mi
 
 /** Decides by content, never by the declared type or name. */
 export function detectImage(bytes: Buffer): ImageKind | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { ext: 'jpg', mime: 'image/jpeg' };
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return { ext: 'jpg', mime: 'image/jpeg' };
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return { ext: 'png', mime: 'image/png' };
   }
-  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
     return { ext: 'webp', mime: 'image/webp' };
   }
-  if (bytes.length >= 12 && bytes.toString('latin1', 4, 8) === 'ftyp' && HEIC_BRANDS.has(bytes.toString('latin1', 8, 12))) {
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 4, 8) === 'ftyp' &&
+    HEIC_BRANDS.has(bytes.toString('latin1', 8, 12))
+  ) {
     return { ext: 'heic', mime: 'image/heic' };
   }
   return null;
 }
 
 export const mimeOfUpload = (name: string): string =>
-  ({ jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', heic: 'image/heic' })[name.split('.').pop() as ImageKind['ext']] ??
-  'application/octet-stream';
+  ({ jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', heic: 'image/heic' })[
+    name.split('.').pop() as ImageKind['ext']
+  ] ?? 'application/octet-stream';
 
 export interface ReceivedForm {
   fields: Record<string, string>;
@@ -45,7 +58,9 @@ export async function readImageForm(request: FastifyRequest): Promise<ReceivedFo
   if (!request.isMultipart()) fail(Code.BAD_REQUEST, '需要 multipart/form-data');
   const fields: Record<string, string> = {};
   let file: Buffer | null = null;
-  for await (const part of request.parts({ limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 10, fieldSize: 1024 } })) {
+  for await (const part of request.parts({
+    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 10, fieldSize: 1024 },
+  })) {
     if (part.type === 'file') {
       if (part.fieldname !== 'file') {
         part.file.resume();
@@ -66,8 +81,8 @@ export function storeImage(ctx: AppContext, accountId: number, type: string, byt
   const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
   fs.mkdirSync(ctx.uploadsDir, { recursive: true });
   fs.writeFileSync(path.join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
-  ctx.db
-    .prepare('INSERT INTO uploads (name, account_id, type, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+  ctx
+    .sql('INSERT INTO uploads (name, account_id, type, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
     .run(name, accountId, type, kind.mime, bytes.length, ctx.now());
   return `${UPLOAD_PREFIX}${name}`;
 }
@@ -83,6 +98,7 @@ export function ownUploadName(ctx: AppContext, accountId: number, url: string): 
   if (!pathname.startsWith(UPLOAD_PREFIX)) return null;
   const name = pathname.slice(UPLOAD_PREFIX.length);
   if (!UPLOAD_NAME.test(name)) return null;
-  const row = ctx.db.prepare('SELECT account_id FROM uploads WHERE name = ?').get(name) as { account_id: number | null } | undefined;
+  const row = ctx.sql('SELECT account_id FROM uploads WHERE name = ?').get(name) as
+    { account_id: number | null } | undefined;
   return row && row.account_id === accountId ? name : null;
 }

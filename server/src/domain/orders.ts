@@ -33,7 +33,13 @@ export const LIST_KIND_STATUSES: Record<number, number[]> = {
 };
 
 /** Orders a buyer may delete: those that reached an end. */
-export const DELETABLE = new Set<number>([STATUS.CANCELLED, STATUS.EXPIRED, STATUS.REFUNDED, STATUS.RECEIVED, STATUS.AUTO_RECEIVED]);
+export const DELETABLE = new Set<number>([
+  STATUS.CANCELLED,
+  STATUS.EXPIRED,
+  STATUS.REFUNDED,
+  STATUS.RECEIVED,
+  STATUS.AUTO_RECEIVED,
+]);
 
 export interface OrderRow {
   id: number;
@@ -84,8 +90,8 @@ interface ItemRow {
 export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
   if (rows.length === 0) return [];
   const placeholders = rows.map(() => '?').join(',');
-  const items = ctx.db
-    .prepare(
+  const items = ctx
+    .sql(
       `SELECT i.*, p.name, p.specification, p.manufacturer, p.produced_date, p.expired_date
        FROM order_items i JOIN products p ON p.id = i.product_id WHERE i.order_id IN (${placeholders}) ORDER BY i.id`,
     )
@@ -137,12 +143,18 @@ export const orderRecord = (ctx: AppContext, row: OrderRow, url: UrlOf) => order
 
 /** Gives back the stock and the coupon of an order that will not be paid. */
 function releaseOrder(ctx: AppContext, order: OrderRow): void {
-  const items = ctx.db.prepare('SELECT product_id, number FROM order_items WHERE order_id = ?').all(order.id) as { product_id: number; number: number }[];
-  const restock = ctx.db.prepare('UPDATE products SET stock = stock + ? WHERE id = ?');
+  const items = ctx.sql('SELECT product_id, number FROM order_items WHERE order_id = ?').all(order.id) as {
+    product_id: number;
+    number: number;
+  }[];
+  const restock = ctx.sql('UPDATE products SET stock = stock + ? WHERE id = ?');
   for (const item of items) restock.run(item.number, item.product_id);
+  ctx.catalogue.invalidate();
   if (order.account_coupon_id) {
-    ctx.db
-      .prepare('UPDATE account_coupons SET status = ?, used_at = NULL, order_id = NULL WHERE id = ? AND order_id = ?')
+    ctx
+      .sql(
+        'UPDATE account_coupons SET status = ?, used_at = NULL, order_id = NULL WHERE id = ? AND order_id = ?',
+      )
       .run(COUPON_UNUSED, order.account_coupon_id, order.id);
   }
 }
@@ -150,11 +162,15 @@ function releaseOrder(ctx: AppContext, order: OrderRow): void {
 /** Unpaid orders past their deadline become cancelled. Cheap enough to run before every order read. */
 export function expireOverdueOrders(ctx: AppContext): void {
   const now = ctx.now();
-  const overdue = ctx.db.prepare('SELECT * FROM orders WHERE status = ? AND expire_time <= ?').all(STATUS.UNPAID, now) as OrderRow[];
+  const overdue = ctx
+    .sql('SELECT * FROM orders WHERE status = ? AND expire_time <= ?')
+    .all(STATUS.UNPAID, now) as OrderRow[];
   if (overdue.length === 0) return;
   ctx.db.transaction(() => {
     for (const order of overdue) {
-      const changed = ctx.db.prepare('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ? AND status = ?').run(STATUS.EXPIRED, now, order.id, STATUS.UNPAID);
+      const changed = ctx
+        .sql('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ? AND status = ?')
+        .run(STATUS.EXPIRED, now, order.id, STATUS.UNPAID);
       if (changed.changes) releaseOrder(ctx, order);
     }
   })();
@@ -162,7 +178,9 @@ export function expireOverdueOrders(ctx: AppContext): void {
 
 export function cancelOrder(ctx: AppContext, order: OrderRow): void {
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ?').run(STATUS.CANCELLED, ctx.now(), order.id);
+    ctx
+      .sql('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ?')
+      .run(STATUS.CANCELLED, ctx.now(), order.id);
     releaseOrder(ctx, order);
   })();
 }
@@ -171,13 +189,18 @@ export function cancelOrder(ctx: AppContext, order: OrderRow): void {
 export function markPaid(ctx: AppContext, orderId: number, method: string): boolean {
   return ctx.db.transaction(() => {
     const now = ctx.now();
-    const changed = ctx.db
-      .prepare('UPDATE orders SET status = ?, pay_at = ?, pay_method = ? WHERE id = ? AND status = ? AND expire_time > ?')
+    const changed = ctx
+      .sql(
+        'UPDATE orders SET status = ?, pay_at = ?, pay_method = ? WHERE id = ? AND status = ? AND expire_time > ?',
+      )
       .run(STATUS.PAID, now, method, orderId, STATUS.UNPAID, now);
     if (changed.changes === 0) return false;
-    ctx.db
-      .prepare('UPDATE products SET sales_volume = sales_volume + (SELECT COALESCE(SUM(number), 0) FROM order_items WHERE order_id = ? AND product_id = products.id) WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)')
+    ctx
+      .sql(
+        'UPDATE products SET sales_volume = sales_volume + (SELECT COALESCE(SUM(number), 0) FROM order_items WHERE order_id = ? AND product_id = products.id) WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)',
+      )
       .run(orderId, orderId);
+    ctx.catalogue.invalidate();
     return true;
   })();
 }
@@ -186,11 +209,13 @@ export function markPaid(ctx: AppContext, orderId: number, method: string): bool
 export function listOrders(ctx: AppContext, accountId: number, kind: number, limit: number, offset: number) {
   const statuses = LIST_KIND_STATUSES[kind] ?? [];
   const filter = statuses.length ? `AND status IN (${statuses.map(() => '?').join(',')})` : '';
-  const rows = ctx.db
-    .prepare(`SELECT * FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+  const rows = ctx
+    .sql(
+      `SELECT * FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
     .all(accountId, ...statuses, limit, offset) as OrderRow[];
-  const { n } = ctx.db
-    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter}`)
+  const { n } = ctx
+    .sql(`SELECT COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter}`)
     .get(accountId, ...statuses) as { n: number };
   return { rows, total: n };
 }
@@ -204,7 +229,12 @@ export interface CheckoutRequest {
 }
 
 /** Everything the checkout answers and the submission stores; every rule of ordering is checked here. */
-export function computeCheckout(ctx: AppContext, accountId: number, body: CheckoutRequest, addressRequired: boolean) {
+export function computeCheckout(
+  ctx: AppContext,
+  accountId: number,
+  body: CheckoutRequest,
+  addressRequired: boolean,
+) {
   if (certStatusOf(ctx, accountId) !== 1) fail(Code.CERT_INVALID);
   const lines = linesOf(ctx, accountId, body.cart_item_ids);
   for (const line of lines) {
@@ -212,7 +242,8 @@ export function computeCheckout(ctx: AppContext, accountId: number, body: Checko
     if (line.number > line.stock) fail(Code.STOCK_SHORT);
   }
   let address: AddressRow | undefined;
-  if (body.address_id !== undefined) address = findOwnAddress(ctx, accountId, body.address_id) ?? fail(Code.ADDRESS_INVALID);
+  if (body.address_id !== undefined)
+    address = findOwnAddress(ctx, accountId, body.address_id) ?? fail(Code.ADDRESS_INVALID);
   else if (addressRequired) fail(Code.ADDRESS_INVALID, '请选择收货地址');
   else address = preferredAddress(ctx, accountId);
   if (address && !isServed(address.code)) fail(Code.REGION_UNSERVED);
@@ -223,7 +254,13 @@ export function computeCheckout(ctx: AppContext, accountId: number, body: Checko
   const withCoupon = body.coupon_id !== undefined && body.account_coupon_id !== undefined;
   if (body.coupon_id !== undefined || body.account_coupon_id !== undefined) {
     if (!withCoupon) fail(Code.BAD_REQUEST, '优惠券参数不完整');
-    couponPrice = couponDiscount(ctx, accountId, body.coupon_id as number, body.account_coupon_id as number, productPrice);
+    couponPrice = couponDiscount(
+      ctx,
+      accountId,
+      body.coupon_id as number,
+      body.account_coupon_id as number,
+      productPrice,
+    );
   }
   return {
     lines,
@@ -235,7 +272,11 @@ export function computeCheckout(ctx: AppContext, accountId: number, body: Checko
   };
 }
 
-export function checkoutAnswer(result: ReturnType<typeof computeCheckout>, body: CheckoutRequest, url: UrlOf) {
+export function checkoutAnswer(
+  result: ReturnType<typeof computeCheckout>,
+  body: CheckoutRequest,
+  url: UrlOf,
+) {
   return {
     freight_type: body.freight_type,
     freight_price: result.freightPrice,
@@ -256,12 +297,16 @@ function newSerialNumber(now: number): string {
 }
 
 /** Creates the order in one transaction: stock reserved, lines leave the cart, the coupon is spent. */
-export function submitOrder(ctx: AppContext, accountId: number, body: CheckoutRequest & { message?: string }): OrderRow {
+export function submitOrder(
+  ctx: AppContext,
+  accountId: number,
+  body: CheckoutRequest & { message?: string },
+): OrderRow {
   return ctx.db.transaction(() => {
     const result = computeCheckout(ctx, accountId, body, true);
     const address = result.address as AddressRow;
     const now = ctx.now();
-    const insert = ctx.db.prepare(
+    const insert = ctx.sql(
       `INSERT INTO orders (account_id, serial_number, status, product_price, freight_type, freight_price, coupon_price, actual_price,
          account_coupon_id, address_id, consignee, mobile, province, city, county, code, detail, message, created_at, expire_time)
        VALUES (@account_id, @serial_number, @status, @product_price, @freight_type, @freight_price, @coupon_price, @actual_price,
@@ -296,20 +341,25 @@ export function submitOrder(ctx: AppContext, accountId: number, body: CheckoutRe
         if (attempt >= 5 || !String(error).includes('UNIQUE')) throw error;
       }
     }
-    const item = ctx.db.prepare('INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)');
-    const reserve = ctx.db.prepare('UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?');
-    const removeLine = ctx.db.prepare('DELETE FROM cart_items WHERE id = ?');
+    const item = ctx.sql(
+      'INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)',
+    );
+    const reserve = ctx.sql('UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?');
+    const removeLine = ctx.sql('DELETE FROM cart_items WHERE id = ?');
     for (const line of result.lines) {
       item.run(orderId, line.product_id, line.number, line.price, line.price * line.number);
       if (reserve.run(line.number, line.product_id, line.number).changes === 0) fail(Code.STOCK_SHORT);
       removeLine.run(line.id);
     }
+    ctx.catalogue.invalidate();
     if (values.account_coupon_id) {
-      const spent = ctx.db
-        .prepare('UPDATE account_coupons SET status = ?, used_at = ?, order_id = ? WHERE id = ? AND account_id = ? AND status = ?')
+      const spent = ctx
+        .sql(
+          'UPDATE account_coupons SET status = ?, used_at = ?, order_id = ? WHERE id = ? AND account_id = ? AND status = ?',
+        )
         .run(COUPON_USED, now, orderId, values.account_coupon_id, accountId, COUPON_UNUSED);
       if (spent.changes === 0) fail(Code.COUPON_UNUSABLE);
     }
-    return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
+    return ctx.sql('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
   })();
 }

@@ -2,12 +2,16 @@
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 const escapeXml = (text: string): string =>
-  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c,
+  );
 
 function lines(text: string, perLine: number, max: number): string[] {
   const chars = [...text];
   const out: string[] = [];
-  for (let i = 0; i < chars.length && out.length < max; i += perLine) out.push(chars.slice(i, i + perLine).join(''));
+  for (let i = 0; i < chars.length && out.length < max; i += perLine)
+    out.push(chars.slice(i, i + perLine).join(''));
   if (chars.length > perLine * max) out[max - 1] = `${[...out[max - 1]].slice(0, perLine - 1).join('')}…`;
   return out;
 }
@@ -19,10 +23,18 @@ const text = (x: number, y: number, size: number, fill: string, content: string,
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}" ${extra}>${escapeXml(content)}</text>`;
 
 /** A medicine box on a tinted ground; variants turn the box for the gallery. */
-export function productPicture(name: string, specification: string, manufacturer: string, color: string, variant = 0): string {
+export function productPicture(
+  name: string,
+  specification: string,
+  manufacturer: string,
+  color: string,
+  variant = 0,
+): string {
   const tilt = [0, -8, 8, -4][variant % 4];
   const nameLines = lines(name, 7, 2);
-  const nameText = nameLines.map((line, i) => text(200, 205 + i * 34, 28, '#1F2329', line, 'text-anchor="middle" font-weight="bold"')).join('');
+  const nameText = nameLines
+    .map((line, i) => text(200, 205 + i * 34, 28, '#1F2329', line, 'text-anchor="middle" font-weight="bold"'))
+    .join('');
   return svg(
     400,
     400,
@@ -97,7 +109,12 @@ export function certificatePicture(title: string, subtitle: string, color: strin
       `<rect x="40" y="40" width="520" height="720" fill="none" stroke="${color}" stroke-width="2"/>` +
       text(300, 170, 44, color, title, 'text-anchor="middle" font-weight="bold"') +
       text(300, 240, 22, '#646A73', subtitle, 'text-anchor="middle"') +
-      [0, 1, 2, 3, 4].map((i) => `<rect x="100" y="${320 + i * 56}" width="${400 - i * 30}" height="14" rx="7" fill="#E5E6EB"/>`).join('') +
+      [0, 1, 2, 3, 4]
+        .map(
+          (i) =>
+            `<rect x="100" y="${320 + i * 56}" width="${400 - i * 30}" height="14" rx="7" fill="#E5E6EB"/>`,
+        )
+        .join('') +
       `<circle cx="440" cy="640" r="70" fill="none" stroke="#F23030" stroke-width="5"/>` +
       text(440, 650, 24, '#F23030', '审核专用章', 'text-anchor="middle"'),
   );

@@ -12,7 +12,6 @@ export interface ProductRow {
   stock: number;
   sales_volume: number;
   brief: string;
-  detail: string;
   produced_date: string;
   expired_date: string;
   batch_number: string;
@@ -51,15 +50,25 @@ export function productSummary(row: SummaryRow, url: UrlOf, withPrice: boolean) 
 
 const yuan = (cents: number): number => Math.round(cents) / 100;
 
-export function productInfo(row: ProductRow, url: UrlOf, withPrice: boolean, collected: boolean) {
-  const gallery = Array.from({ length: row.gallery_size }, (_, i) => url(productPicturePath(row.id, i === 0 ? undefined : i)));
+export function productInfo(
+  row: ProductRow & { detail: string },
+  url: UrlOf,
+  withPrice: boolean,
+  collected: boolean,
+) {
+  const gallery = Array.from({ length: row.gallery_size }, (_, i) =>
+    url(productPicturePath(row.id, i === 0 ? undefined : i)),
+  );
   const origin = url('/').replace(/\/$/, '');
   const detail = row.detail.replace(/src="\//g, `src="${origin}/`);
   const pricing = withPrice
     ? {
         price: row.price,
         gain: yuan(row.retail_price - row.price),
-        gross_margin: row.retail_price > 0 ? Math.round(((row.retail_price - row.price) / row.retail_price) * 1000) / 10 : 0,
+        gross_margin:
+          row.retail_price > 0
+            ? Math.round(((row.retail_price - row.price) / row.retail_price) * 1000) / 10
+            : 0,
       }
     : {};
   return {
@@ -84,5 +93,15 @@ export function productInfo(row: ProductRow, url: UrlOf, withPrice: boolean, col
   };
 }
 
+export const findProductWithDetail = (
+  ctx: AppContext,
+  id: number,
+): (ProductRow & { detail: string }) | undefined =>
+  ctx
+    .sql(
+      `SELECT p.*, COALESCE(d.detail, '') AS detail FROM products p LEFT JOIN product_details d ON d.product_id = p.id WHERE p.id = ?`,
+    )
+    .get(id) as (ProductRow & { detail: string }) | undefined;
+
 export const findProduct = (ctx: AppContext, id: number): ProductRow | undefined =>
-  ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
+  ctx.sql('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;

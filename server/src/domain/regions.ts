@@ -47,7 +47,13 @@ const COUNTIES = new Map<string, CountyPath>();
 for (const province of REGION_TREE) {
   for (const city of province.children ?? []) {
     for (const county of city.children ?? []) {
-      COUNTIES.set(county.code, { province: province.name, city: city.name, county: county.name, code: county.code, provinceCode: province.code });
+      COUNTIES.set(county.code, {
+        province: province.name,
+        city: city.name,
+        county: county.name,
+        code: county.code,
+        provinceCode: province.code,
+      });
     }
   }
 }

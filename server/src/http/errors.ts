@@ -68,11 +68,17 @@ export const fail = (code: ErrorCode, message?: string): never => {
 };
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
-  return reply.code(error.httpStatus).type('application/json; charset=utf-8').send({ code: error.code, message: error.message });
+  return reply
+    .code(error.httpStatus)
+    .type('application/json; charset=utf-8')
+    .send({ code: error.code, message: error.message });
 }
 
 // Schema failures become 10400 with the offending field named; nothing else leaks.
-export function schemaErrorFormatter(errors: { instancePath?: string; message?: string; params?: Record<string, unknown> }[], dataVar: string): Error {
+export function schemaErrorFormatter(
+  errors: { instancePath?: string; message?: string; params?: Record<string, unknown> }[],
+  dataVar: string,
+): Error {
   const first = errors[0];
   const missing = first?.params?.missingProperty;
   const where = `${dataVar}${first?.instancePath ?? ''}${missing ? `/${String(missing)}` : ''}`;

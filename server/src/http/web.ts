@@ -12,13 +12,25 @@ export async function installWebBuild(app: FastifyInstance, webRoot: string): Pr
   const indexFile = path.join(root, 'index.html');
   const hasBuild = fs.existsSync(indexFile);
   if (hasBuild) {
-    await app.register(fastifyStatic, { root, wildcard: true, index: 'index.html', cacheControl: true, maxAge: '1h' });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      index: 'index.html',
+      cacheControl: true,
+      maxAge: '1h',
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(pathname) && !path.extname(pathname);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !API_PATH.test(pathname) &&
+      !path.extname(pathname);
     if (isPage && fs.existsSync(indexFile)) {
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.createReadStream(indexFile));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(fs.createReadStream(indexFile));
     }
     return sendError(reply, new ApiError(Code.NOT_FOUND, '接口不存在'));
   });

@@ -15,7 +15,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   // Deleting the account removes its rows (cascades) and so every token it held.
   app.delete('/account/v1/account', async (request) => {
     const session = requireSession(ctx, request);
-    ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(session.accountId);
+    ctx.sql('DELETE FROM accounts WHERE id = ?').run(session.accountId);
     return {};
   });
 
@@ -23,7 +23,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const session = requireSession(ctx, request);
     const form = await readImageForm(request);
     const path = storeImage(ctx, session.accountId, 'avatar', form.file);
-    ctx.db.prepare('UPDATE accounts SET avatar = ? WHERE id = ?').run(path, session.accountId);
+    ctx.sql('UPDATE accounts SET avatar = ? WHERE id = ?').run(path, session.accountId);
     return { avatar: urlMaker(request)(path) };
   });
 }

@@ -13,21 +13,39 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const address = (overrides: Record<string, unknown> = {}) => ({ consignee: '李四', mobile: '13712345678', ...SHANGHAI, detail: '世纪大道1号', is_default: 0, ...overrides });
-const book = async (client: TestClient) => (await client.get('/address/v1/address', { query: { is_paged: false, page: 1, limit: 10 } })).body;
+const address = (overrides: Record<string, unknown> = {}) => ({
+  consignee: '李四',
+  mobile: '13712345678',
+  ...SHANGHAI,
+  detail: '世纪大道1号',
+  is_default: 0,
+  ...overrides,
+});
+const book = async (client: TestClient) =>
+  (await client.get('/address/v1/address', { query: { is_paged: false, page: 1, limit: 10 } })).body;
 
 describe('addresses', () => {
   test('the first address becomes the default; one default at a time; edit answers the record', async () => {
     const first = await owner.post('/address/v1/address', address());
     expect(first.status).toBe(200);
     expect(first.body).toEqual({ id: expect.any(Number), ...address(), is_default: 1 });
-    const second = await owner.post('/address/v1/address', address({ consignee: '王五', ...LHASA, detail: '北京中路2号' }));
+    const second = await owner.post(
+      '/address/v1/address',
+      address({ consignee: '王五', ...LHASA, detail: '北京中路2号' }),
+    );
     expect(second.body.is_default).toBe(0);
-    const promoted = await owner.put(`/address/v1/address/${second.body.id}`, address({ consignee: '王五', ...LHASA, detail: '北京中路2号', is_default: 1 }));
+    const promoted = await owner.put(
+      `/address/v1/address/${second.body.id}`,
+      address({ consignee: '王五', ...LHASA, detail: '北京中路2号', is_default: 1 }),
+    );
     expect(promoted.body).toMatchObject({ id: second.body.id, is_default: 1, province: '西藏自治区' });
     const listed = await book(owner);
     expect(listed.total).toBe(2);
-    expect(listed.data.filter((entry: { is_default: number }) => entry.is_default === 1).map((entry: { id: number }) => entry.id)).toEqual([second.body.id]);
+    expect(
+      listed.data
+        .filter((entry: { is_default: number }) => entry.is_default === 1)
+        .map((entry: { id: number }) => entry.id),
+    ).toEqual([second.body.id]);
 
     expect((await owner.delete(`/address/v1/address/${first.body.id}`)).status).toBe(200);
     expect((await book(owner)).data.map((entry: { id: number }) => entry.id)).toEqual([second.body.id]);

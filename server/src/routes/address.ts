@@ -34,45 +34,69 @@ const addressBody = S.body(
 /** The names must be those of the county code in the region tree. */
 function checkRegion(body: AddressBody): void {
   const county = countyByCode(body.code);
-  if (!county || county.province !== body.province || county.city !== body.city || county.county !== body.county) {
+  if (
+    !county ||
+    county.province !== body.province ||
+    county.city !== body.city ||
+    county.county !== body.county
+  ) {
     fail(Code.BAD_REQUEST, '所在地区无效');
   }
 }
 
 export function registerAddressRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const list = ctx.db.prepare('SELECT * FROM addresses WHERE account_id = ? ORDER BY id LIMIT ? OFFSET ?');
-  const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE account_id = ?');
-  const clearDefault = ctx.db.prepare('UPDATE addresses SET is_default = 0 WHERE account_id = ? AND id != ?');
+  const list = ctx.sql('SELECT * FROM addresses WHERE account_id = ? ORDER BY id LIMIT ? OFFSET ?');
+  const count = ctx.sql('SELECT COUNT(*) AS n FROM addresses WHERE account_id = ?');
+  const clearDefault = ctx.sql('UPDATE addresses SET is_default = 0 WHERE account_id = ? AND id != ?');
 
-  app.get<{ Querystring: PageQuery }>('/address/v1/address', { schema: { querystring: S.obj(pageQuerySchema) } }, async (request) => {
-    const { accountId } = requireSession(ctx, request);
-    const { limit, offset } = paging(request.query);
-    return {
-      total: (count.get(accountId) as { n: number }).n,
-      data: (list.all(accountId, limit, offset) as AddressRow[]).map(addressRecord),
-    };
-  });
+  app.get<{ Querystring: PageQuery }>(
+    '/address/v1/address',
+    { schema: { querystring: S.obj(pageQuerySchema) } },
+    async (request) => {
+      const { accountId } = requireSession(ctx, request);
+      const { limit, offset } = paging(request.query);
+      return {
+        total: (count.get(accountId) as { n: number }).n,
+        data: (list.all(accountId, limit, offset) as AddressRow[]).map(addressRecord),
+      };
+    },
+  );
 
-  app.post<{ Body: AddressBody }>('/address/v1/address', { schema: { body: addressBody } }, async (request) => {
-    const { accountId } = requireSession(ctx, request);
-    const body = request.body;
-    checkRegion(body);
-    const id = ctx.db.transaction(() => {
-      // The first address becomes the default, so checkout always finds one.
-      const first = (count.get(accountId) as { n: number }).n === 0;
-      const isDefault = first ? 1 : body.is_default;
-      const result = ctx.db
-        .prepare(
-          `INSERT INTO addresses (account_id, consignee, mobile, province, city, county, code, detail, is_default, created_at)
+  app.post<{ Body: AddressBody }>(
+    '/address/v1/address',
+    { schema: { body: addressBody } },
+    async (request) => {
+      const { accountId } = requireSession(ctx, request);
+      const body = request.body;
+      checkRegion(body);
+      const id = ctx.db.transaction(() => {
+        // The first address becomes the default, so checkout always finds one.
+        const first = (count.get(accountId) as { n: number }).n === 0;
+        const isDefault = first ? 1 : body.is_default;
+        const result = ctx
+          .sql(
+            `INSERT INTO addresses (account_id, consignee, mobile, province, city, county, code, detail, is_default, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(accountId, body.consignee, body.mobile, body.province, body.city, body.county, body.code, body.detail, isDefault, ctx.now());
-      const newId = Number(result.lastInsertRowid);
-      if (isDefault) clearDefault.run(accountId, newId);
-      return newId;
-    })();
-    return addressRecord(findOwnAddress(ctx, accountId, id) as AddressRow);
-  });
+          )
+          .run(
+            accountId,
+            body.consignee,
+            body.mobile,
+            body.province,
+            body.city,
+            body.county,
+            body.code,
+            body.detail,
+            isDefault,
+            ctx.now(),
+          );
+        const newId = Number(result.lastInsertRowid);
+        if (isDefault) clearDefault.run(accountId, newId);
+        return newId;
+      })();
+      return addressRecord(findOwnAddress(ctx, accountId, id) as AddressRow);
+    },
+  );
 
   app.put<{ Params: { id: number }; Body: AddressBody }>(
     '/address/v1/address/:id',
@@ -83,19 +107,37 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: AppContext): vo
       const body = request.body;
       checkRegion(body);
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare('UPDATE addresses SET consignee = ?, mobile = ?, province = ?, city = ?, county = ?, code = ?, detail = ?, is_default = ? WHERE id = ?')
-          .run(body.consignee, body.mobile, body.province, body.city, body.county, body.code, body.detail, body.is_default, address.id);
+        ctx
+          .sql(
+            'UPDATE addresses SET consignee = ?, mobile = ?, province = ?, city = ?, county = ?, code = ?, detail = ?, is_default = ? WHERE id = ?',
+          )
+          .run(
+            body.consignee,
+            body.mobile,
+            body.province,
+            body.city,
+            body.county,
+            body.code,
+            body.detail,
+            body.is_default,
+            address.id,
+          );
         if (body.is_default) clearDefault.run(accountId, address.id);
       })();
       return addressRecord(findOwnAddress(ctx, accountId, address.id) as AddressRow);
     },
   );
 
-  app.delete<{ Params: { id: number } }>('/address/v1/address/:id', { schema: { params: idParams } }, async (request) => {
-    const { accountId } = requireSession(ctx, request);
-    const result = ctx.db.prepare('DELETE FROM addresses WHERE id = ? AND account_id = ?').run(request.params.id, accountId);
-    if (result.changes === 0) fail(Code.NOT_FOUND, '地址不存在');
-    return {};
-  });
+  app.delete<{ Params: { id: number } }>(
+    '/address/v1/address/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const { accountId } = requireSession(ctx, request);
+      const result = ctx
+        .sql('DELETE FROM addresses WHERE id = ? AND account_id = ?')
+        .run(request.params.id, accountId);
+      if (result.changes === 0) fail(Code.NOT_FOUND, '地址不存在');
+      return {};
+    },
+  );
 }

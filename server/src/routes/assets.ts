@@ -3,7 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AppContext } from '../context';
 import { mimeOfUpload, UPLOAD_NAME } from '../domain/images';
-import { bannerPicture, certificatePicture, divisionPicture, productPicture, subjectCard, subjectIcon } from '../domain/pictures';
+import {
+  bannerPicture,
+  certificatePicture,
+  divisionPicture,
+  productPicture,
+  subjectCard,
+  subjectIcon,
+} from '../domain/pictures';
 import { findProduct } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { S } from '../http/schema';
@@ -21,36 +28,64 @@ const PLATFORM = ['药品经营许可证', '营业执照', '互联网药品信�
 export const PLATFORM_GALLERY = PLATFORM.map((_, i) => `/assets/v1/qualify/platform-${i + 1}.svg`);
 
 function sendSvg(reply: FastifyReply, body: string): FastifyReply {
-  return reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(body);
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('Cache-Control', 'public, max-age=86400')
+    .send(body);
 }
 
 export function registerAssetRoutes(app: FastifyInstance, ctx: AppContext): void {
   const named = (table: 'banners' | 'divisions' | 'subjects', id: number) =>
-    ctx.db.prepare(`SELECT name, color FROM ${table} WHERE id = ?`).get(id) as { name: string; color: string } | undefined;
+    ctx.sql(`SELECT name, color FROM ${table} WHERE id = ?`).get(id) as
+      { name: string; color: string } | undefined;
 
   app.get<{ Params: { kind: string; file: string } }>(
     '/assets/v1/:kind/:file',
-    { schema: { params: S.obj({ kind: S.oneOf('product', 'banner', 'subject', 'division', 'qualify', 'license'), file: S.str(1, 40) }, ['kind', 'file']) } },
+    {
+      schema: {
+        params: S.obj(
+          {
+            kind: S.oneOf('product', 'banner', 'subject', 'division', 'qualify', 'license'),
+            file: S.str(1, 40),
+          },
+          ['kind', 'file'],
+        ),
+      },
+    },
     async (request, reply) => {
       const { kind, file } = request.params;
       if (kind === 'qualify' || kind === 'license') {
         const match = /^(?:platform-(\d)|([a-z]+))\.svg$/.exec(file) ?? fail(Code.NOT_FOUND);
         const title = match[1] ? PLATFORM[Number(match[1]) - 1] : LICENSES[match[2]];
         if (!title) fail(Code.NOT_FOUND);
-        return sendSvg(reply, certificatePicture(title, kind === 'qualify' ? 'Velmora医药采购平台' : '示例药房有限公司', '#2E6BE6'));
+        return sendSvg(
+          reply,
+          certificatePicture(
+            title,
+            kind === 'qualify' ? 'Velmora医药采购平台' : '示例药房有限公司',
+            '#2E6BE6',
+          ),
+        );
       }
       const match = PICTURE_FILE.exec(file) ?? fail(Code.NOT_FOUND);
       const id = Number(match[1]);
       if (kind === 'product') {
         const product = findProduct(ctx, id) ?? fail(Code.NOT_FOUND);
         const variant = match[2] && match[2] !== 'card' ? Number(match[2]) : 0;
-        return sendSvg(reply, productPicture(product.name, product.specification, product.manufacturer, product.color, variant));
+        return sendSvg(
+          reply,
+          productPicture(product.name, product.specification, product.manufacturer, product.color, variant),
+        );
       }
       const table = kind === 'banner' ? 'banners' : kind === 'division' ? 'divisions' : 'subjects';
       const row = named(table, id) ?? fail(Code.NOT_FOUND);
-      if (kind === 'banner') return sendSvg(reply, bannerPicture(row.name, '平台严选 · 正品保障 · 极速配送', row.color));
+      if (kind === 'banner')
+        return sendSvg(reply, bannerPicture(row.name, '平台严选 · 正品保障 · 极速配送', row.color));
       if (kind === 'division') return sendSvg(reply, divisionPicture(row.name, row.color));
-      return sendSvg(reply, match[2] === 'card' ? subjectCard(row.name, row.color) : subjectIcon(row.name, row.color));
+      return sendSvg(
+        reply,
+        match[2] === 'card' ? subjectCard(row.name, row.color) : subjectIcon(row.name, row.color),
+      );
     },
   );
 
@@ -63,7 +98,10 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: AppContext): void
       if (!UPLOAD_NAME.test(name)) fail(Code.NOT_FOUND);
       const file = path.join(ctx.uploadsDir, name);
       if (!fs.existsSync(file)) fail(Code.NOT_FOUND);
-      return reply.type(mimeOfUpload(name)).header('Cache-Control', 'private, max-age=86400').send(fs.createReadStream(file));
+      return reply
+        .type(mimeOfUpload(name))
+        .header('Cache-Control', 'private, max-age=86400')
+        .send(fs.createReadStream(file));
     },
   );
 }

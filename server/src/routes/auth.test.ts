@@ -11,7 +11,11 @@ const device = { did: 'd-1', type: 'android', model: 'Pixel', app_version: '1.0.
 describe('login and tokens', () => {
   test('login answers a token pair that opens the account and validates as a bare Bearer token', async () => {
     const { client } = server;
-    const login = await client.post('/auth/v1/token', { mobile: '13800138000', password: 'Velmora2026', device });
+    const login = await client.post('/auth/v1/token', {
+      mobile: '13800138000',
+      password: 'Velmora2026',
+      device,
+    });
     expect(login.status).toBe(200);
     expect(login.body).toEqual({
       access_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
@@ -22,7 +26,13 @@ describe('login and tokens', () => {
     expect(login.body.expire_time).toBeGreaterThan(server.clock.now);
     const info = await client.get('/account/v1/account', { token: login.body.access_token });
     expect(info.status).toBe(200);
-    expect(info.body).toMatchObject({ mobile: '13800138000', nickname: '示例药房', status: 1, role: 'buyer', avatar: '' });
+    expect(info.body).toMatchObject({
+      mobile: '13800138000',
+      nickname: '示例药房',
+      status: 1,
+      role: 'buyer',
+      avatar: '',
+    });
     expect(typeof info.body.created_at).toBe('number');
   });
 
@@ -43,20 +53,30 @@ describe('login and tokens', () => {
     ['an unknown token', 'Bearer abcdefghijklmnopqrstuvwxyz0123456789ABCDEFG'],
     ['a malformed header', 'Token xyz'],
   ])('account info with %s answers 10408 with HTTP 401', async (_name, authorization) => {
-    const answer = await server.client.get('/account/v1/account', { headers: authorization ? { authorization } : {} });
+    const answer = await server.client.get('/account/v1/account', {
+      headers: authorization ? { authorization } : {},
+    });
     expect(answer.status).toBe(401);
     expect(answer.body.code).toBe(10408);
   });
 
   test('logout revokes the token; refresh swaps the pair and kills the old one', async () => {
     const { client } = server;
-    const first = (await client.post('/auth/v1/token', { mobile: '13800138000', password: 'Velmora2026', device })).body;
-    const refreshed = await client.put('/auth/v1/token', { refresh_token: first.refresh_token, device }, { token: first.access_token });
+    const first = (
+      await client.post('/auth/v1/token', { mobile: '13800138000', password: 'Velmora2026', device })
+    ).body;
+    const refreshed = await client.put(
+      '/auth/v1/token',
+      { refresh_token: first.refresh_token, device },
+      { token: first.access_token },
+    );
     expect(refreshed.status).toBe(200);
     expect(refreshed.body.access_token).not.toBe(first.access_token);
     expect((await client.get('/account/v1/account', { token: first.access_token })).status).toBe(401);
     // The refresh token is single-use.
-    expect((await client.put('/auth/v1/token', { refresh_token: first.refresh_token, device })).body.code).toBe(10408);
+    expect(
+      (await client.put('/auth/v1/token', { refresh_token: first.refresh_token, device })).body.code,
+    ).toBe(10408);
 
     const token = refreshed.body.access_token;
     expect((await client.delete('/auth/v1/token', undefined, { token })).status).toBe(200);
@@ -68,7 +88,11 @@ describe('login and tokens', () => {
     const { client } = server;
     const a = (await client.post('/auth/v1/token', { mobile: '13800138000', password: 'Velmora2026' })).body;
     const b = (await client.post('/auth/v1/token', { mobile: '13800138001', password: 'Velmora2026' })).body;
-    const answer = await client.put('/auth/v1/token', { refresh_token: a.refresh_token }, { token: b.access_token });
+    const answer = await client.put(
+      '/auth/v1/token',
+      { refresh_token: a.refresh_token },
+      { token: b.access_token },
+    );
     expect(answer.body.code).toBe(10408);
   });
 
@@ -91,13 +115,19 @@ describe('captchas and sign-up', () => {
     expect(early.body.code).toBe(10407);
 
     const wrong = captcha === '0000' ? '0001' : '0000';
-    expect((await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha: wrong })).body.code).toBe(10407);
+    expect(
+      (await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha: wrong })).body.code,
+    ).toBe(10407);
     expect((await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha })).status).toBe(200);
-    expect((await client.post('/auth/v1/signup', { mobile, password: 'abcd', captcha, device })).body.code).toBe(10402);
+    expect(
+      (await client.post('/auth/v1/signup', { mobile, password: 'abcd', captcha, device })).body.code,
+    ).toBe(10402);
     const signup = await client.post('/auth/v1/signup', { mobile, password: 'abcde', captcha, device });
     expect(signup.status).toBe(200);
     // The captcha is spent.
-    expect((await client.post('/auth/v1/signup', { mobile: '15000000001', password: 'abcde', captcha })).body.code).toBe(10403);
+    expect(
+      (await client.post('/auth/v1/signup', { mobile: '15000000001', password: 'abcde', captcha })).body.code,
+    ).toBe(10403);
 
     const token = await client.as().login(mobile, 'abcde');
     const info = await client.get('/account/v1/account', { token });
@@ -121,11 +151,15 @@ describe('captchas and sign-up', () => {
     const { client, clock } = server;
     const mobile = '15000000002';
     const first = await client.captcha('signup', mobile);
-    expect((await client.get('/auth/v1/captcha', { query: { type: 'signup', mobile } })).body.code).toBe(10406);
+    expect((await client.get('/auth/v1/captcha', { query: { type: 'signup', mobile } })).body.code).toBe(
+      10406,
+    );
     clock.advance(61_000);
     const second = await client.captcha('signup', mobile);
     clock.advance(10 * 60_000 + 1);
-    expect((await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha: second })).body.code).toBe(10407);
+    expect(
+      (await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha: second })).body.code,
+    ).toBe(10407);
     expect(first).toMatch(/^\d{4}$/);
   });
 
@@ -134,8 +168,11 @@ describe('captchas and sign-up', () => {
     const mobile = '15000000003';
     const captcha = await client.captcha('signup', mobile);
     const wrong = captcha === '1111' ? '2222' : '1111';
-    for (let i = 0; i < 5; i++) await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha: wrong });
-    expect((await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha })).body.code).toBe(10407);
+    for (let i = 0; i < 5; i++)
+      await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha: wrong });
+    expect((await client.post('/auth/v1/captcha', { type: 'signup', mobile, captcha })).body.code).toBe(
+      10407,
+    );
   });
 });
 
@@ -150,9 +187,15 @@ describe('password and mobile resets', () => {
 
     const captcha = await client.captcha('forget_pwd', mobile);
     for (const weak of ['short1', 'onlyletters', '12345678']) {
-      expect((await client.post('/auth/v1/password', { type: 'forget_pwd', mobile, captcha, password: weak })).body.code).toBe(10402);
+      expect(
+        (await client.post('/auth/v1/password', { type: 'forget_pwd', mobile, captcha, password: weak })).body
+          .code,
+      ).toBe(10402);
     }
-    expect((await client.post('/auth/v1/password', { type: 'forget_pwd', mobile, captcha, password: 'better123' })).status).toBe(200);
+    expect(
+      (await client.post('/auth/v1/password', { type: 'forget_pwd', mobile, captcha, password: 'better123' }))
+        .status,
+    ).toBe(200);
     expect((await client.get('/account/v1/account', { token: oldToken })).body.code).toBe(10408);
     await client.as().login(mobile, 'better123');
     expect((await client.post('/auth/v1/token', { mobile, password: 'first1' })).body.code).toBe(10405);
@@ -161,9 +204,15 @@ describe('password and mobile resets', () => {
   test('reset_pwd is only for the signed-in account own number', async () => {
     const { client } = server;
     const token = await client.as().login('13800138001');
-    const foreign = await client.get('/auth/v1/captcha', { query: { type: 'reset_pwd', mobile: '13800138000' }, token });
+    const foreign = await client.get('/auth/v1/captcha', {
+      query: { type: 'reset_pwd', mobile: '13800138000' },
+      token,
+    });
     expect(foreign.body.code).toBe(10401);
-    const own = await client.get('/auth/v1/captcha', { query: { type: 'reset_pwd', mobile: '13800138001' }, token });
+    const own = await client.get('/auth/v1/captcha', {
+      query: { type: 'reset_pwd', mobile: '13800138001' },
+      token,
+    });
     expect(own.status).toBe(200);
   });
 
@@ -175,10 +224,15 @@ describe('password and mobile resets', () => {
     await client.post('/auth/v1/signup', { mobile, password: 'first1', captcha: signup });
     const user = client.as(await client.as().login(mobile, 'first1'));
 
-    expect((await user.get('/auth/v1/captcha', { query: { type: 'change_mobile', mobile: '13800138000' } })).body.code).toBe(10403);
+    expect(
+      (await user.get('/auth/v1/captcha', { query: { type: 'change_mobile', mobile: '13800138000' } })).body
+        .code,
+    ).toBe(10403);
     await user.get('/auth/v1/captcha', { query: { type: 'change_mobile', mobile: '15000000021' } });
     const captcha = (await user.get('/dev/v1/sms', { query: { mobile: '15000000021' } })).body.captcha;
-    expect((await user.post('/auth/v1/captcha', { type: 'change_mobile', mobile: '15000000021', captcha })).status).toBe(200);
+    expect(
+      (await user.post('/auth/v1/captcha', { type: 'change_mobile', mobile: '15000000021', captcha })).status,
+    ).toBe(200);
     expect((await user.post('/auth/v1/mobile', { mobile: '15000000021', captcha })).status).toBe(200);
     expect((await user.get('/account/v1/account')).body.mobile).toBe('15000000021');
     await client.as().login('15000000021', 'first1');

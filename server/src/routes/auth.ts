@@ -25,7 +25,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     }
     if (SIGNED_IN_TYPES.includes(type)) {
       const session = ctx.tokens.resolve(bearerOf(authorization)) ?? fail(Code.TOKEN_INVALID);
-      if (type === 'reset_pwd' && account?.id !== session.accountId) fail(Code.INVALID_MOBILE, '只能修改本账号的密码');
+      if (type === 'reset_pwd' && account?.id !== session.accountId)
+        fail(Code.INVALID_MOBILE, '只能修改本账号的密码');
     }
   }
 
@@ -42,7 +43,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Body: { type: CaptchaType; mobile: string; captcha: string } }>(
     '/auth/v1/captcha',
-    { schema: { body: S.body({ type: captchaType, mobile: S.str(1, 32), captcha: S.str(1, 16) }, ['type', 'mobile', 'captcha']) } },
+    {
+      schema: {
+        body: S.body({ type: captchaType, mobile: S.str(1, 32), captcha: S.str(1, 16) }, [
+          'type',
+          'mobile',
+          'captcha',
+        ]),
+      },
+    },
     async (request) => {
       const { type, mobile, captcha } = request.body;
       requireMobile(mobile);
@@ -54,7 +63,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post<{ Body: { mobile: string; password: string; device?: unknown } }>(
     '/auth/v1/token',
-    { schema: { body: S.body({ mobile: S.str(1, 32), password: S.str(1, 128), device }, ['mobile', 'password']) } },
+    {
+      schema: {
+        body: S.body({ mobile: S.str(1, 32), password: S.str(1, 128), device }, ['mobile', 'password']),
+      },
+    },
     async (request) => {
       const { mobile, password } = request.body;
       requireMobile(mobile);
@@ -68,7 +81,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     '/auth/v1/token',
     { schema: { body: S.body({ refresh_token: S.str(1, 256), device }, ['refresh_token']) } },
     async (request) => {
-      const info = ctx.tokens.refresh(bearerOf(request.headers.authorization), request.body.refresh_token, request.body.device);
+      const info = ctx.tokens.refresh(
+        bearerOf(request.headers.authorization),
+        request.body.refresh_token,
+        request.body.device,
+      );
       return info ?? fail(Code.TOKEN_INVALID);
     },
   );
@@ -83,7 +100,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     '/auth/v1/signup',
     {
       schema: {
-        body: S.body({ mobile: S.str(1, 32), password: S.str(1, 128), captcha: S.str(1, 16), device }, ['mobile', 'password', 'captcha']),
+        body: S.body({ mobile: S.str(1, 32), password: S.str(1, 128), captcha: S.str(1, 16), device }, [
+          'mobile',
+          'password',
+          'captcha',
+        ]),
       },
     },
     async (request) => {
@@ -96,8 +117,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const id = ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
         ctx.captchas.consume(mobile, 'signup', captcha, true);
-        const result = ctx.db
-          .prepare('INSERT INTO accounts (mobile, password_hash, nickname, role, created_at) VALUES (?, ?, ?, ?, ?)')
+        const result = ctx
+          .sql(
+            'INSERT INTO accounts (mobile, password_hash, nickname, role, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
           .run(mobile, hash, `用户${mobile.slice(-4)}`, 'buyer', ctx.now());
         return Number(result.lastInsertRowid);
       })();
@@ -110,7 +133,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     {
       schema: {
         body: S.body(
-          { type: S.oneOf('forget_pwd', 'reset_pwd'), mobile: S.str(1, 32), captcha: S.str(1, 16), password: S.str(1, 128) },
+          {
+            type: S.oneOf('forget_pwd', 'reset_pwd'),
+            mobile: S.str(1, 32),
+            captcha: S.str(1, 16),
+            password: S.str(1, 128),
+          },
           ['type', 'mobile', 'captcha', 'password'],
         ),
       },
@@ -127,7 +155,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const hash = await hashPassword(password);
       ctx.db.transaction(() => {
         ctx.captchas.consume(mobile, type, captcha, false);
-        ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);
+        ctx.sql('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);
         // Every session of the account ends with the old password.
         ctx.tokens.revokeAll(account.id);
       })();
@@ -145,7 +173,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
         ctx.captchas.consume(mobile, 'change_mobile', captcha, false);
-        ctx.db.prepare('UPDATE accounts SET mobile = ? WHERE id = ?').run(mobile, session.accountId);
+        ctx.sql('UPDATE accounts SET mobile = ? WHERE id = ?').run(mobile, session.accountId);
       })();
       const account = findAccount(ctx, session.accountId);
       return { mobile: account?.mobile ?? mobile };

@@ -21,13 +21,24 @@ describe('cart', () => {
     const [a, b] = products;
     const added = await buyer.post('/cart/v1/cart', { product_id: a.id, number: 5 });
     expect(added.status).toBe(200);
-    expect(added.body).toMatchObject({ count: 5, checked_count: 5, price: a.price * 5, checked_price: a.price * 5 });
+    expect(added.body).toMatchObject({
+      count: 5,
+      checked_count: 5,
+      price: a.price * 5,
+      checked_price: a.price * 5,
+    });
     expect(added.body.carts[0]).toMatchObject({
       id: expect.any(Number),
       product_id: a.id,
       number: 5,
       checked: 1,
-      product: { name: expect.any(String), url: expect.stringMatching(/^http/), price: a.price, stock: expect.any(Number), manufacturer: expect.any(String) },
+      product: {
+        name: expect.any(String),
+        url: expect.stringMatching(/^http/),
+        price: a.price,
+        stock: expect.any(Number),
+        manufacturer: expect.any(String),
+      },
     });
     // The same product again adds to its line.
     const again = await buyer.post('/cart/v1/cart', { product_id: a.id, number: 6 });
@@ -37,10 +48,18 @@ describe('cart', () => {
     const both = await buyer.post('/cart/v1/cart', { product_id: b.id, number: 5 });
     const lineA = both.body.carts.find((line: { product_id: number }) => line.product_id === a.id);
     const edited = await buyer.put(`/cart/v1/cart/${lineA.id}`, { product_id: a.id, number: 7, checked: 0 });
-    expect(edited.body).toMatchObject({ count: 12, checked_count: 5, checked_price: b.price * 5, price: a.price * 7 + b.price * 5 });
+    expect(edited.body).toMatchObject({
+      count: 12,
+      checked_count: 5,
+      checked_price: b.price * 5,
+      price: a.price * 7 + b.price * 5,
+    });
 
     expect((await buyer.put('/cart/v1/cart', { check_all: 1 })).body.checked_count).toBe(12);
-    expect((await buyer.put('/cart/v1/cart', { check_all: 0 })).body).toMatchObject({ checked_count: 0, checked_price: 0 });
+    expect((await buyer.put('/cart/v1/cart', { check_all: 0 })).body).toMatchObject({
+      checked_count: 0,
+      checked_price: 0,
+    });
 
     const removed = await buyer.delete(`/cart/v1/cart/${lineA.id}`);
     expect(removed.body.carts.map((line: { product_id: number }) => line.product_id)).toEqual([b.id]);
@@ -53,7 +72,15 @@ describe('cart', () => {
     expect(bought.body).toEqual({ cart_item_id: expect.any(Number) });
     expect((await buyer.get('/cart/v1/cart')).body.carts).toHaveLength(before);
     // It cannot be edited through the cart either.
-    expect((await buyer.put(`/cart/v1/cart/${bought.body.cart_item_id}`, { product_id: products[2].id, number: 6, checked: 1 })).body.code).toBe(10409);
+    expect(
+      (
+        await buyer.put(`/cart/v1/cart/${bought.body.cart_item_id}`, {
+          product_id: products[2].id,
+          number: 6,
+          checked: 1,
+        })
+      ).body.code,
+    ).toBe(10409);
   });
 
   test.each([
@@ -62,8 +89,16 @@ describe('cart', () => {
     ['a missing product', () => ({ number: 5 }), 10400],
     ['an unknown product', () => ({ product_id: 999999, number: 5 }), 10409],
     ['a withdrawn product', () => ({ product_id: SEED_FACTS.withdrawnEvery, number: 5 }), 10411],
-    ['more than the stock', () => ({ product_id: SEED_FACTS.lowStockEvery, number: SEED_FACTS.lowStock + 1 }), 10412],
-    ['any quantity of a product with 3 in stock', () => ({ product_id: SEED_FACTS.scarceEvery, number: 5 }), 10412],
+    [
+      'more than the stock',
+      () => ({ product_id: SEED_FACTS.lowStockEvery, number: SEED_FACTS.lowStock + 1 }),
+      10412,
+    ],
+    [
+      'any quantity of a product with 3 in stock',
+      () => ({ product_id: SEED_FACTS.scarceEvery, number: 5 }),
+      10412,
+    ],
   ])('adding %s is refused (add and buy now alike)', async (_name, body, code) => {
     for (const path of ['/cart/v1/cart', '/cart/v1/buynow']) {
       const answer = await buyer.post(path, body());
@@ -76,17 +111,35 @@ describe('cart', () => {
     const id = SEED_FACTS.lowStockEvery;
     expect((await buyer.post('/cart/v1/cart', { product_id: id, number: 8 })).status).toBe(200);
     expect((await buyer.post('/cart/v1/cart', { product_id: id, number: 5 })).body.code).toBe(10412);
-    const line = (await buyer.get('/cart/v1/cart')).body.carts.find((entry: { product_id: number }) => entry.product_id === id);
-    expect((await buyer.put(`/cart/v1/cart/${line.id}`, { product_id: id, number: 13, checked: 1 })).body.code).toBe(10412);
-    expect((await buyer.put(`/cart/v1/cart/${line.id}`, { product_id: id, number: 4, checked: 1 })).body.code).toBe(10400);
-    expect((await buyer.put(`/cart/v1/cart/${line.id}`, { product_id: products[0].id, number: 6, checked: 1 })).body.code).toBe(10400);
+    const line = (await buyer.get('/cart/v1/cart')).body.carts.find(
+      (entry: { product_id: number }) => entry.product_id === id,
+    );
+    expect(
+      (await buyer.put(`/cart/v1/cart/${line.id}`, { product_id: id, number: 13, checked: 1 })).body.code,
+    ).toBe(10412);
+    expect(
+      (await buyer.put(`/cart/v1/cart/${line.id}`, { product_id: id, number: 4, checked: 1 })).body.code,
+    ).toBe(10400);
+    expect(
+      (await buyer.put(`/cart/v1/cart/${line.id}`, { product_id: products[0].id, number: 6, checked: 1 }))
+        .body.code,
+    ).toBe(10400);
   });
 
   test('another account cannot see, edit or remove a line, and its cart stays its own', async () => {
     const line = (await buyer.get('/cart/v1/cart')).body.carts[0];
-    expect((await other.put(`/cart/v1/cart/${line.id}`, { product_id: line.product_id, number: 9, checked: 1 })).body.code).toBe(10409);
+    expect(
+      (await other.put(`/cart/v1/cart/${line.id}`, { product_id: line.product_id, number: 9, checked: 1 }))
+        .body.code,
+    ).toBe(10409);
     expect((await other.delete(`/cart/v1/cart/${line.id}`)).body.code).toBe(10409);
-    expect((await other.get('/cart/v1/cart')).body).toEqual({ carts: [], count: 0, checked_count: 0, price: 0, checked_price: 0 });
+    expect((await other.get('/cart/v1/cart')).body).toEqual({
+      carts: [],
+      count: 0,
+      checked_count: 0,
+      price: 0,
+      checked_price: 0,
+    });
     expect((await buyer.get('/cart/v1/cart')).body.carts[0].number).toBe(line.number);
   });
 
@@ -97,7 +150,9 @@ describe('cart', () => {
     ['POST', '/cart/v1/buynow'],
     ['DELETE', '/cart/v1/cart/1'],
   ])('%s %s without a token answers 10408', async (method, path) => {
-    const answer = await server.client.call(method, path, { body: method === 'GET' || method === 'DELETE' ? undefined : { product_id: 1, number: 5, check_all: 1 } });
+    const answer = await server.client.call(method, path, {
+      body: method === 'GET' || method === 'DELETE' ? undefined : { product_id: 1, number: 5, check_all: 1 },
+    });
     expect(answer.status).toBe(401);
     expect(answer.body.code).toBe(10408);
   });
@@ -107,16 +162,30 @@ describe('favourites', () => {
   test('collecting toggles, lists newest first with prices, and clearing empties', async () => {
     const client = await signUp(server.client);
     const [a, b] = products;
-    expect((await client.post('/collect/v1/collect', { product_id: a.id })).body).toEqual({ collected: true });
-    expect((await client.post('/collect/v1/collect', { product_id: b.id })).body).toEqual({ collected: true });
+    expect((await client.post('/collect/v1/collect', { product_id: a.id })).body).toEqual({
+      collected: true,
+    });
+    expect((await client.post('/collect/v1/collect', { product_id: b.id })).body).toEqual({
+      collected: true,
+    });
     expect((await client.get(`/product/v1/product/${a.id}`)).body.collected).toBe(true);
     const list = await client.get('/collect/v1/collect', { query: { page: 1, limit: 10 } });
     expect(list.body.total).toBe(2);
-    expect(list.body.data[0]).toMatchObject({ id: b.id, price: b.price, stock: expect.any(Number), url: expect.stringMatching(/^http/) });
-    expect((await client.post('/collect/v1/collect', { product_id: a.id })).body).toEqual({ collected: false });
+    expect(list.body.data[0]).toMatchObject({
+      id: b.id,
+      price: b.price,
+      stock: expect.any(Number),
+      url: expect.stringMatching(/^http/),
+    });
+    expect((await client.post('/collect/v1/collect', { product_id: a.id })).body).toEqual({
+      collected: false,
+    });
     expect((await client.get('/collect/v1/collect', { query: { page: 1, limit: 10 } })).body.total).toBe(1);
     expect((await client.delete('/collect/v1/collect')).status).toBe(200);
-    expect((await client.get('/collect/v1/collect', { query: { page: 1, limit: 10 } })).body).toEqual({ total: 0, data: [] });
+    expect((await client.get('/collect/v1/collect', { query: { page: 1, limit: 10 } })).body).toEqual({
+      total: 0,
+      data: [],
+    });
     expect((await client.post('/collect/v1/collect', { product_id: 999999 })).body.code).toBe(10409);
   });
 

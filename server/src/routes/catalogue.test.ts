@@ -21,36 +21,60 @@ describe('catalogue lists', () => {
   test('categories: at least twelve shown, a hidden one sent with a false status, products with pictures', async () => {
     const { status, body } = await guest.get('/category/v1/category');
     expect(status).toBe(200);
-    const shown = body.filter((category: { status: boolean; products: unknown[] }) => category.status && category.products.length > 0);
+    const shown = body.filter(
+      (category: { status: boolean; products: unknown[] }) => category.status && category.products.length > 0,
+    );
     expect(shown.length).toBeGreaterThanOrEqual(12);
     expect(body.some((category: { status: boolean }) => category.status === false)).toBe(true);
     expect(shown[0].products[0]).toEqual({ id: expect.any(Number), name: expect.any(String), url: absolute });
-    const total = body.reduce((sum: number, category: { products: unknown[] }) => sum + category.products.length, 0);
+    const total = body.reduce(
+      (sum: number, category: { products: unknown[] }) => sum + category.products.length,
+      0,
+    );
     expect(total).toBeGreaterThanOrEqual(2000);
   });
 
   test('banners of all four types, plus an inactive one', async () => {
     const { body } = await guest.get('/banner/v1/banner');
-    const types = new Set(body.filter((banner: { status: boolean }) => banner.status).map((banner: { type: string }) => banner.type));
+    const types = new Set(
+      body
+        .filter((banner: { status: boolean }) => banner.status)
+        .map((banner: { type: string }) => banner.type),
+    );
     expect(types).toEqual(new Set(['product', 'division', 'subject', 'category']));
     expect(body.some((banner: { status: boolean }) => !banner.status)).toBe(true);
-    expect(body[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String), url: absolute, value_id: expect.any(Number) });
+    expect(body[0]).toMatchObject({
+      id: expect.any(Number),
+      name: expect.any(String),
+      url: absolute,
+      value_id: expect.any(Number),
+    });
   });
 
   test('subjects: a button group with group and subject targets, a card group, inactive items', async () => {
     const { body } = await guest.get('/subject/v1/subject');
     expect(body.map((group: { type: string }) => group.type)).toEqual(['button', 'card']);
     const items = body.flatMap((group: { data: unknown[] }) => group.data);
-    expect(new Set(items.map((item: { goto: { type: string } }) => item.goto.type))).toEqual(new Set(['group', 'subject']));
+    expect(new Set(items.map((item: { goto: { type: string } }) => item.goto.type))).toEqual(
+      new Set(['group', 'subject']),
+    );
     expect(items.some((item: { status: boolean }) => !item.status)).toBe(true);
     const group = items.find((item: { goto: { type: string } }) => item.goto.type === 'group');
     const divisions = await guest.get(`/division/v1/${group.goto.value}`);
     expect(divisions.status).toBe(200);
     expect(divisions.body.length).toBeGreaterThan(0);
-    expect(divisions.body[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String), url: absolute });
+    expect(divisions.body[0]).toMatchObject({
+      id: expect.any(Number),
+      name: expect.any(String),
+      url: absolute,
+    });
 
-    const subject = items.find((item: { goto: { type: string }; status: boolean }) => item.goto.type === 'subject' && item.status);
-    const first = await guest.get(`/subject/v1/subject/${subject.id}`, { query: { is_paged: true, limit: 10, page: 1 } });
+    const subject = items.find(
+      (item: { goto: { type: string }; status: boolean }) => item.goto.type === 'subject' && item.status,
+    );
+    const first = await guest.get(`/subject/v1/subject/${subject.id}`, {
+      query: { is_paged: true, limit: 10, page: 1 },
+    });
     expect(first.body.total).toBeGreaterThan(10);
     expect(first.body.data).toHaveLength(10);
   });
@@ -59,7 +83,9 @@ describe('catalogue lists', () => {
     const seen: number[] = [];
     let total = Infinity;
     for (let page = 1; (page - 1) * 10 < total; page++) {
-      const { body } = await guest.get('/division/v1/division', { query: { position: 'home', page, limit: 10, is_paged: true } });
+      const { body } = await guest.get('/division/v1/division', {
+        query: { position: 'home', page, limit: 10, is_paged: true },
+      });
       total = body.total;
       seen.push(...body.data.map((division: { id: number }) => division.id));
     }
@@ -68,29 +94,57 @@ describe('catalogue lists', () => {
   });
 
   test('a division page has name, brief and paged products; guests see no price, buyers do', async () => {
-    const list = await guest.get('/division/v1/division', { query: { position: 'home', page: 1, limit: 1, is_paged: true } });
+    const list = await guest.get('/division/v1/division', {
+      query: { position: 'home', page: 1, limit: 1, is_paged: true },
+    });
     const id = list.body.data[0].id;
-    const asGuest = await guest.get(`/division/v1/division/${id}`, { query: { is_paged: true, limit: 10, page: 1 } });
-    expect(asGuest.body).toMatchObject({ name: expect.any(String), brief: expect.any(String), total: expect.any(Number) });
+    const asGuest = await guest.get(`/division/v1/division/${id}`, {
+      query: { is_paged: true, limit: 10, page: 1 },
+    });
+    expect(asGuest.body).toMatchObject({
+      name: expect.any(String),
+      brief: expect.any(String),
+      total: expect.any(Number),
+    });
     expect(asGuest.body.data[0]).not.toHaveProperty('price');
-    const asBuyer = await buyer.get(`/division/v1/division/${id}`, { query: { is_paged: true, limit: 10, page: 2 } });
-    expect(asBuyer.body.data[0]).toMatchObject({ price: expect.any(Number), manufacturer: expect.any(String), specification: expect.any(String) });
+    const asBuyer = await buyer.get(`/division/v1/division/${id}`, {
+      query: { is_paged: true, limit: 10, page: 2 },
+    });
+    expect(asBuyer.body.data[0]).toMatchObject({
+      price: expect.any(Number),
+      manufacturer: expect.any(String),
+      specification: expect.any(String),
+    });
     expect(asBuyer.body.data[0].id).not.toBe(asGuest.body.data[0].id);
   });
 
   test('search matches name, manufacturer and specification, pages with total, and treats LIKE wildcards literally', async () => {
-    const byName = await buyer.get('/search/v1/search', { query: { content: '阿莫西林', page: 1, limit: 10, is_paged: true } });
+    const byName = await buyer.get('/search/v1/search', {
+      query: { content: '阿莫西林', page: 1, limit: 10, is_paged: true },
+    });
     expect(byName.body.total).toBeGreaterThan(10);
-    expect(byName.body.data.every((product: { name: string }) => product.name.includes('阿莫西林'))).toBe(true);
+    expect(byName.body.data.every((product: { name: string }) => product.name.includes('阿莫西林'))).toBe(
+      true,
+    );
     const maker = byName.body.data[0].manufacturer;
     const byMaker = await buyer.get('/search/v1/search', { query: { content: maker, page: 1, limit: 5 } });
-    expect(byMaker.body.data.every((product: { manufacturer: string }) => product.manufacturer === maker)).toBe(true);
-    const bySpec = await buyer.get('/search/v1/search', { query: { content: '0.25g*24粒', page: 1, limit: 5 } });
+    expect(
+      byMaker.body.data.every((product: { manufacturer: string }) => product.manufacturer === maker),
+    ).toBe(true);
+    const bySpec = await buyer.get('/search/v1/search', {
+      query: { content: '0.25g*24粒', page: 1, limit: 5 },
+    });
     expect(bySpec.body.total).toBeGreaterThan(0);
     // LIKE wildcards are plain characters: "_" is in no product, "%" only in strengths such as "2%*5g".
-    expect((await buyer.get('/search/v1/search', { query: { content: '_', page: 1, limit: 5 } })).body.total).toBe(0);
+    expect(
+      (await buyer.get('/search/v1/search', { query: { content: '_', page: 1, limit: 5 } })).body.total,
+    ).toBe(0);
     const percent = await buyer.get('/search/v1/search', { query: { content: '%', page: 1, limit: 50 } });
-    expect(percent.body.data.every((product: { specification: string; name: string }) => `${product.name}${product.specification}`.includes('%'))).toBe(true);
+    expect(
+      percent.body.data.every((product: { specification: string; name: string }) =>
+        `${product.name}${product.specification}`.includes('%'),
+      ),
+    ).toBe(true);
   });
 
   test('product information with gallery, detail, dates, retail price, gain and margin', async () => {
@@ -143,25 +197,33 @@ describe('catalogue lists', () => {
 });
 
 describe('pictures, regions and platform texts', () => {
-  test.each(['/assets/v1/product/2.svg', '/assets/v1/product/2-2.svg', '/assets/v1/banner/1.svg', '/assets/v1/subject/1.svg', '/assets/v1/subject/9-card.svg', '/assets/v1/division/1.svg', '/assets/v1/qualify/platform-1.svg'])(
-    '%s is a locally drawn SVG',
-    async (path) => {
-      const answer = await guest.get(path);
-      expect(answer.status).toBe(200);
-      expect(answer.headers.get('content-type')).toContain('image/svg+xml');
-      expect(answer.body).toMatch(/^<svg /);
-      expect(answer.body).not.toMatch(/https?:\/\/(?!www\.w3\.org)/);
-    },
-  );
+  test.each([
+    '/assets/v1/product/2.svg',
+    '/assets/v1/product/2-2.svg',
+    '/assets/v1/banner/1.svg',
+    '/assets/v1/subject/1.svg',
+    '/assets/v1/subject/9-card.svg',
+    '/assets/v1/division/1.svg',
+    '/assets/v1/qualify/platform-1.svg',
+  ])('%s is a locally drawn SVG', async (path) => {
+    const answer = await guest.get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('image/svg+xml');
+    expect(answer.body).toMatch(/^<svg /);
+    expect(answer.body).not.toMatch(/https?:\/\/(?!www\.w3\.org)/);
+  });
 
-  test.each(['/assets/v1/product/999999.svg', '/assets/v1/product/..%2F..%2Fetc.svg', '/assets/v1/banner/1.png', '/uploads/v1/..%2Fsecret', '/uploads/v1/0123456789abcdef0123456789abcdef.png'])(
-    '%s is not found',
-    async (path) => {
-      const answer = await guest.get(path);
-      expect(answer.status).toBe(404);
-      expect(answer.body.code).toBe(10409);
-    },
-  );
+  test.each([
+    '/assets/v1/product/999999.svg',
+    '/assets/v1/product/..%2F..%2Fetc.svg',
+    '/assets/v1/banner/1.png',
+    '/uploads/v1/..%2Fsecret',
+    '/uploads/v1/0123456789abcdef0123456789abcdef.png',
+  ])('%s is not found', async (path) => {
+    const answer = await guest.get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body.code).toBe(10409);
+  });
 
   test('the region tree holds every mainland province with real codes, three levels deep', async () => {
     const { body } = await guest.get('/region/v1/region');
@@ -173,23 +235,40 @@ describe('pictures, regions and platform texts', () => {
       for (const city of province.children) expect(city.children.length).toBeGreaterThan(0);
     }
     const shanghai = body.find((province: { code: string }) => province.code === '310000');
-    expect(shanghai.children[0].children.find((county: { code: string }) => county.code === '310115').name).toBe('浦东新区');
+    expect(
+      shanghai.children[0].children.find((county: { code: string }) => county.code === '310115').name,
+    ).toBe('浦东新区');
   });
 
   test('service configuration, agreements, common questions and the platform qualification', async () => {
     const config = await guest.get('/service/v1/service');
-    expect(config.body).toEqual({ mobile: expect.stringMatching(/\d/), about_us: expect.stringContaining('<') });
+    expect(config.body).toEqual({
+      mobile: expect.stringMatching(/\d/),
+      about_us: expect.stringContaining('<'),
+    });
     const agreement = await guest.get('/service/v1/agreement');
-    expect(agreement.body).toEqual({ private: expect.stringContaining('隐私'), agreement: expect.stringContaining('协议') });
+    expect(agreement.body).toEqual({
+      private: expect.stringContaining('隐私'),
+      agreement: expect.stringContaining('协议'),
+    });
     const issues = await guest.get('/issue/v1/issue');
-    expect(issues.body.filter((issue: { status: boolean }) => issue.status).length).toBeGreaterThanOrEqual(12);
+    expect(issues.body.filter((issue: { status: boolean }) => issue.status).length).toBeGreaterThanOrEqual(
+      12,
+    );
     expect(issues.body.some((issue: { status: boolean }) => !issue.status)).toBe(true);
-    expect(issues.body[0]).toEqual({ id: expect.any(Number), question: expect.any(String), answer: expect.any(String), status: true });
+    expect(issues.body[0]).toEqual({
+      id: expect.any(Number),
+      question: expect.any(String),
+      answer: expect.any(String),
+      status: true,
+    });
     const platform = await guest.get('/qualify/v1/qualify', { query: { type: 'platform' } });
     expect(platform.body.status).toBe(1);
     expect(platform.body.gallery.length).toBeGreaterThan(0);
     expect(platform.body.gallery[0]).toEqual(absolute);
-    expect((await guest.get('/qualify/v1/qualify', { query: { type: 'product', id: 999999 } })).body.code).toBe(10409);
+    expect(
+      (await guest.get('/qualify/v1/qualify', { query: { type: 'product', id: 999999 } })).body.code,
+    ).toBe(10409);
     expect((await guest.get('/qualify/v1/qualify', { query: { type: 'shop' } })).body.code).toBe(10400);
   });
 });

@@ -4,8 +4,10 @@ import { productPicturePath } from '../domain/products';
 import { urlMaker } from '../http/origin';
 
 export function registerCategoryRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const categories = ctx.db.prepare('SELECT id, name, status FROM categories ORDER BY sort, id');
-  const products = ctx.db.prepare('SELECT id, name, category_id FROM products WHERE status = 1 ORDER BY category_id, sales_volume DESC, id');
+  const categories = ctx.sql('SELECT id, name, status FROM categories ORDER BY sort, id');
+  const products = ctx.sql(
+    'SELECT id, name, category_id FROM products WHERE status = 1 ORDER BY category_id, sales_volume DESC, id',
+  );
 
   // Hidden categories are sent with a false status: the client filters them out.
   app.get('/category/v1/category', async (request) => {

@@ -28,21 +28,41 @@ const REQUIRED: Record<string, string[]> = {
   branch: ['business', 'drug', 'purchase'],
 };
 const DATED = new Set(['medical', 'business', 'drug']);
-const LICENSE_TYPES = ['medical', 'purchase', 'business', 'drug', 'positive_id', 'negative_id', 'billing', 'quality'];
+const LICENSE_TYPES = [
+  'medical',
+  'purchase',
+  'business',
+  'drug',
+  'positive_id',
+  'negative_id',
+  'billing',
+  'quality',
+];
 
 const certBody = S.body(
   {
     name: S.str(0, 60),
     role_id: S.id(),
     organization_id: S.id(),
-    region: S.body({ province: S.str(1, 32), city: S.str(1, 32), county: S.str(1, 32), code: S.str(6, 6, { pattern: '^[0-9]{6}$' }) }, [
-      'province',
-      'city',
-      'county',
-      'code',
-    ]),
+    region: S.body(
+      {
+        province: S.str(1, 32),
+        city: S.str(1, 32),
+        county: S.str(1, 32),
+        code: S.str(6, 6, { pattern: '^[0-9]{6}$' }),
+      },
+      ['province', 'city', 'county', 'code'],
+    ),
     licenses: S.arr(
-      S.body({ type: S.oneOf(...LICENSE_TYPES), url: S.str(1, 500), expired_at: S.int(0, 9_999_999_999_999), social_code: S.str(0, 32) }, ['type', 'url']),
+      S.body(
+        {
+          type: S.oneOf(...LICENSE_TYPES),
+          url: S.str(1, 500),
+          expired_at: S.int(0, 9_999_999_999_999),
+          social_code: S.str(0, 32),
+        },
+        ['type', 'url'],
+      ),
       1,
       10,
     ),
@@ -52,23 +72,45 @@ const certBody = S.body(
 
 export function registerCertRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/role/v1/role', async () =>
-    (ctx.db.prepare('SELECT id, name, status FROM roles ORDER BY id').all() as { id: number; name: string; status: number }[]).map((role) => ({
+    (
+      ctx.sql('SELECT id, name, status FROM roles ORDER BY id').all() as {
+        id: number;
+        name: string;
+        status: number;
+      }[]
+    ).map((role) => ({
       ...role,
       status: role.status === 1,
     })),
   );
 
   app.get('/organization/v1/organization', async () =>
-    (ctx.db.prepare('SELECT id, type, name, status FROM organizations ORDER BY id').all() as { id: number; type: string; name: string; status: number }[]).map(
-      (organization) => ({ ...organization, status: organization.status === 1 }),
-    ),
+    (
+      ctx.sql('SELECT id, type, name, status FROM organizations ORDER BY id').all() as {
+        id: number;
+        type: string;
+        name: string;
+        status: number;
+      }[]
+    ).map((organization) => ({ ...organization, status: organization.status === 1 })),
   );
 
   app.get('/cert/v1/cert', async (request) => {
     const { accountId } = requireSession(ctx, request);
     const row =
-      (ctx.db.prepare('SELECT * FROM certifications WHERE account_id = ?').get(accountId) as
-        | { name: string; role_id: number; organization_id: number; province: string; city: string; county: string; code: string; licenses: string; status: number; created_at: number }
+      (ctx.sql('SELECT * FROM certifications WHERE account_id = ?').get(accountId) as
+        | {
+            name: string;
+            role_id: number;
+            organization_id: number;
+            province: string;
+            city: string;
+            county: string;
+            code: string;
+            licenses: string;
+            status: number;
+            created_at: number;
+          }
         | undefined) ?? fail(Code.NOT_FOUND, '尚未提交资质');
     const url = urlMaker(request);
     return {
@@ -77,7 +119,10 @@ export function registerCertRoutes(app: FastifyInstance, ctx: AppContext): void 
       role_id: row.role_id,
       organization_id: row.organization_id,
       region: { province: row.province, city: row.city, county: row.county, code: row.code },
-      licenses: (JSON.parse(row.licenses) as License[]).map((license) => ({ ...license, url: url(license.url) })),
+      licenses: (JSON.parse(row.licenses) as License[]).map((license) => ({
+        ...license,
+        url: url(license.url),
+      })),
       created_at: row.created_at,
     };
   });
@@ -86,34 +131,42 @@ export function registerCertRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post<{ Body: CertBody }>('/cert/v1/cert', { schema: { body: certBody } }, async (request) => {
     const { accountId } = requireSession(ctx, request);
     const body = request.body;
-    const role = ctx.db.prepare('SELECT id FROM roles WHERE id = ? AND status = 1').get(body.role_id);
+    const role = ctx.sql('SELECT id FROM roles WHERE id = ? AND status = 1').get(body.role_id);
     if (!role) fail(Code.BAD_REQUEST, '角色无效');
     const organization =
-      (ctx.db.prepare('SELECT type FROM organizations WHERE id = ? AND status = 1').get(body.organization_id) as { type: string } | undefined) ??
-      fail(Code.BAD_REQUEST, '企业类型无效');
+      (ctx.sql('SELECT type FROM organizations WHERE id = ? AND status = 1').get(body.organization_id) as
+        { type: string } | undefined) ?? fail(Code.BAD_REQUEST, '企业类型无效');
     const required = REQUIRED[organization.type] ?? fail(Code.BAD_REQUEST, '该企业类型暂不支持认证');
     const county = countyByCode(body.region.code);
-    if (!county || county.county !== body.region.county || county.city !== body.region.city || county.province !== body.region.province) {
+    if (
+      !county ||
+      county.county !== body.region.county ||
+      county.city !== body.region.city ||
+      county.province !== body.region.province
+    ) {
       fail(Code.BAD_REQUEST, '注册地区无效');
     }
     const sent = body.licenses.map((license) => license.type);
-    if (sent.length !== required.length || required.some((type) => !sent.includes(type))) fail(Code.BAD_REQUEST, '资质材料不完整');
+    if (sent.length !== required.length || required.some((type) => !sent.includes(type)))
+      fail(Code.BAD_REQUEST, '资质材料不完整');
     const now = ctx.now();
     const stored = body.licenses.map((license) => {
       const name = ownUploadName(ctx, accountId, license.url) ?? fail(Code.BAD_REQUEST, '资质图片无效');
       const entry: License = { type: license.type, url: `/uploads/v1/${name}` };
       if (DATED.has(license.type)) {
-        if (!license.expired_at || license.expired_at <= now) fail(Code.BAD_REQUEST, '证照已过期或缺少到期时间');
+        if (!license.expired_at || license.expired_at <= now)
+          fail(Code.BAD_REQUEST, '证照已过期或缺少到期时间');
         entry.expired_at = license.expired_at;
       }
       if (license.type === 'business') {
-        if (!license.social_code || !/^[0-9A-Z]{18}$/.test(license.social_code)) fail(Code.BAD_REQUEST, '统一社会信用代码无效');
+        if (!license.social_code || !/^[0-9A-Z]{18}$/.test(license.social_code))
+          fail(Code.BAD_REQUEST, '统一社会信用代码无效');
         entry.social_code = license.social_code;
       }
       return entry;
     });
-    ctx.db
-      .prepare(
+    ctx
+      .sql(
         `INSERT INTO certifications (account_id, name, role_id, organization_id, province, city, county, code, licenses, status, created_at, reviewed_at)
          VALUES (@account, @name, @role, @organization, @province, @city, @county, @code, @licenses, 0, @now, NULL)
          ON CONFLICT(account_id) DO UPDATE SET name = excluded.name, role_id = excluded.role_id, organization_id = excluded.organization_id,

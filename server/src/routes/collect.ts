@@ -7,19 +7,26 @@ import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { S } from '../http/schema';
 
 export function registerCollectRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const list = ctx.db.prepare(
+  const list = ctx.sql(
     `SELECT ${SUMMARY_COLUMNS} FROM favourites f JOIN products p ON p.id = f.product_id
      WHERE f.account_id = ? ORDER BY f.created_at DESC, p.id LIMIT ? OFFSET ?`,
   );
-  const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM favourites WHERE account_id = ?');
+  const count = ctx.sql('SELECT COUNT(*) AS n FROM favourites WHERE account_id = ?');
 
-  app.get<{ Querystring: PageQuery }>('/collect/v1/collect', { schema: { querystring: S.obj(pageQuerySchema) } }, async (request) => {
-    const { accountId } = requireSession(ctx, request);
-    const { limit, offset } = paging(request.query);
-    const url = urlMaker(request);
-    const rows = list.all(accountId, limit, offset) as SummaryRow[];
-    return { total: (count.get(accountId) as { n: number }).n, data: rows.map((row) => productSummary(row, url, true)) };
-  });
+  app.get<{ Querystring: PageQuery }>(
+    '/collect/v1/collect',
+    { schema: { querystring: S.obj(pageQuerySchema) } },
+    async (request) => {
+      const { accountId } = requireSession(ctx, request);
+      const { limit, offset } = paging(request.query);
+      const url = urlMaker(request);
+      const rows = list.all(accountId, limit, offset) as SummaryRow[];
+      return {
+        total: (count.get(accountId) as { n: number }).n,
+        data: rows.map((row) => productSummary(row, url, true)),
+      };
+    },
+  );
 
   // Collecting is a toggle: the same request adds and removes.
   app.post<{ Body: { product_id: number } }>(
@@ -29,16 +36,20 @@ export function registerCollectRoutes(app: FastifyInstance, ctx: AppContext): vo
       const { accountId } = requireSession(ctx, request);
       const productId = request.body.product_id;
       if (!findProduct(ctx, productId)) fail(Code.NOT_FOUND, '商品不存在');
-      const removed = ctx.db.prepare('DELETE FROM favourites WHERE account_id = ? AND product_id = ?').run(accountId, productId);
+      const removed = ctx
+        .sql('DELETE FROM favourites WHERE account_id = ? AND product_id = ?')
+        .run(accountId, productId);
       if (removed.changes > 0) return { collected: false };
-      ctx.db.prepare('INSERT INTO favourites (account_id, product_id, created_at) VALUES (?, ?, ?)').run(accountId, productId, ctx.now());
+      ctx
+        .sql('INSERT INTO favourites (account_id, product_id, created_at) VALUES (?, ?, ?)')
+        .run(accountId, productId, ctx.now());
       return { collected: true };
     },
   );
 
   app.delete('/collect/v1/collect', async (request) => {
     const { accountId } = requireSession(ctx, request);
-    ctx.db.prepare('DELETE FROM favourites WHERE account_id = ?').run(accountId);
+    ctx.sql('DELETE FROM favourites WHERE account_id = ?').run(accountId);
     return {};
   });
 }

@@ -12,7 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const list = async (client: TestClient, status: number) => (await client.get('/coupon/v1/coupon', { query: { status } })).body;
+const list = async (client: TestClient, status: number) =>
+  (await client.get('/coupon/v1/coupon', { query: { status } })).body;
 
 describe('coupons', () => {
   test('the seeded buyer has coupons in all four statuses, with the fields the cards read', async () => {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf, type AppContext } from '../context';
-import { linkedProducts } from '../domain/linkedProducts';
+import { leadingDivisionProducts, linkedProducts } from '../domain/linkedProducts';
 import { productSummary } from '../domain/products';
 import { Code, fail } from '../http/errors';
-import { urlMaker } from '../http/origin';
+import { urlMaker, type UrlOf } from '../http/origin';
 import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { idParams, S } from '../http/schema';
 
@@ -18,39 +18,56 @@ const BLOCK_PRODUCTS = 6;
 const divisionPicture = (id: number) => `/assets/v1/division/${id}.svg`;
 
 export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const byPosition = ctx.db.prepare('SELECT id, name, brief FROM divisions WHERE position = ? AND status = 1 ORDER BY sort, id LIMIT ? OFFSET ?');
-  const countByPosition = ctx.db.prepare('SELECT COUNT(*) AS n FROM divisions WHERE position = ? AND status = 1');
-  const byId = ctx.db.prepare('SELECT id, name, brief FROM divisions WHERE id = ? AND status = 1');
-  const group = ctx.db.prepare('SELECT id FROM division_groups WHERE id = ?');
-  const byGroup = ctx.db.prepare('SELECT id, name, brief FROM divisions WHERE group_id = ? AND status = 1 ORDER BY sort, id');
+  const byPosition = ctx.sql(
+    'SELECT id, name, brief FROM divisions WHERE position = ? AND status = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
+  );
+  const countByPosition = ctx.sql('SELECT COUNT(*) AS n FROM divisions WHERE position = ? AND status = 1');
+  const byId = ctx.sql('SELECT id, name, brief FROM divisions WHERE id = ? AND status = 1');
+  const group = ctx.sql('SELECT id FROM division_groups WHERE id = ?');
+  const byGroup = ctx.sql(
+    'SELECT id, name, brief FROM divisions WHERE group_id = ? AND status = 1 ORDER BY sort, id',
+  );
 
   app.get<{ Querystring: PageQuery & { position?: string } }>(
     '/division/v1/division',
     { schema: { querystring: S.obj({ position: S.str(0, 32), ...pageQuerySchema }) } },
-    async (request) => {
+    async (request, reply) => {
       const { limit, offset } = paging(request.query);
       const position = request.query.position ?? 'home';
       const url = urlMaker(request);
       const withPrice = sessionOf(ctx, request) !== null;
-      const rows = byPosition.all(position, limit, offset) as DivisionRow[];
-      return {
-        total: (countByPosition.get(position) as { n: number }).n,
-        data: rows.map((division) => ({
-          id: division.id,
-          name: division.name,
-          brief: division.brief,
-          url: url(divisionPicture(division.id)),
-          products: linkedProducts(ctx, 'division_products', division.id, BLOCK_PRODUCTS, 0).rows.map((p) => productSummary(p, url, withPrice)),
-        })),
-      };
+      const key = `divisions|${url('/')}|${withPrice}|${position}|${limit}|${offset}`;
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(ctx.catalogue.json(key, () => divisionPage(position, limit, offset, url, withPrice)));
     },
   );
+
+  function divisionPage(position: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
+    const rows = byPosition.all(position, limit, offset) as DivisionRow[];
+    const products = leadingDivisionProducts(
+      ctx,
+      rows.map((division) => division.id),
+      BLOCK_PRODUCTS,
+    );
+    return {
+      total: (countByPosition.get(position) as { n: number }).n,
+      data: rows.map((division) => ({
+        id: division.id,
+        name: division.name,
+        brief: division.brief,
+        url: url(divisionPicture(division.id)),
+        products: (products.get(division.id) ?? []).map((p) => productSummary(p, url, withPrice)),
+      })),
+    };
+  }
 
   app.get<{ Params: { id: number }; Querystring: PageQuery }>(
     '/division/v1/division/:id',
     { schema: { params: idParams, querystring: S.obj(pageQuerySchema) } },
     async (request) => {
-      const division = (byId.get(request.params.id) as DivisionRow | undefined) ?? fail(Code.NOT_FOUND, '专区不存在');
+      const division =
+        (byId.get(request.params.id) as DivisionRow | undefined) ?? fail(Code.NOT_FOUND, '专区不存在');
       const { limit, offset } = paging(request.query);
       const { rows, total } = linkedProducts(ctx, 'division_products', division.id, limit, offset);
       const url = urlMaker(request);
@@ -67,14 +84,18 @@ export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): v
   );
 
   // A division group: the group id follows "/division/v1/" directly.
-  app.get<{ Params: { id: number } }>('/division/v1/:id', { schema: { params: idParams } }, async (request) => {
-    if (!group.get(request.params.id)) fail(Code.NOT_FOUND, '专区分组不存在');
-    const url = urlMaker(request);
-    return (byGroup.all(request.params.id) as DivisionRow[]).map((division) => ({
-      id: division.id,
-      name: division.name,
-      brief: division.brief,
-      url: url(divisionPicture(division.id)),
-    }));
-  });
+  app.get<{ Params: { id: number } }>(
+    '/division/v1/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      if (!group.get(request.params.id)) fail(Code.NOT_FOUND, '专区分组不存在');
+      const url = urlMaker(request);
+      return (byGroup.all(request.params.id) as DivisionRow[]).map((division) => ({
+        id: division.id,
+        name: division.name,
+        brief: division.brief,
+        url: url(divisionPicture(division.id)),
+      }));
+    },
+  );
 }

@@ -20,18 +20,35 @@ async function lineFor(client: TestClient, productId: number, number = 5): Promi
   return (await client.post('/cart/v1/buynow', { product_id: productId, number })).body.cart_item_id;
 }
 
-async function claimCoupon(client: TestClient, predicate: (coupon: { min: number; discount: number }) => boolean) {
-  const coupons = (await client.get('/coupon/v1/coupon', { query: { status: 0 } })).body as { id: number; min: number; discount: number }[];
+async function claimCoupon(
+  client: TestClient,
+  predicate: (coupon: { min: number; discount: number }) => boolean,
+) {
+  const coupons = (await client.get('/coupon/v1/coupon', { query: { status: 0 } })).body as {
+    id: number;
+    min: number;
+    discount: number;
+  }[];
   const coupon = coupons.find(predicate);
   if (!coupon) throw new Error('no such coupon in the seed');
   const claimed = await client.post('/coupon/v1/coupon', { coupon_id: coupon.id });
-  return { coupon_id: coupon.id, account_coupon_id: claimed.body.account_coupon_id as number, discount: coupon.discount, min: coupon.min };
+  return {
+    coupon_id: coupon.id,
+    account_coupon_id: claimed.body.account_coupon_id as number,
+    discount: coupon.discount,
+    min: coupon.min,
+  };
 }
 
 async function placeOrder(client: TestClient, productId = products[0].id, number = 5) {
   const line = await lineFor(client, productId, number);
   const checkout = await client.post('/order/v1/checkout', { cart_item_ids: [line], freight_type: 'pickup' });
-  const submitted = await client.post('/order/v1/order', { cart_item_ids: [line], freight_type: 'pickup', address_id: checkout.body.address.id, message: '' });
+  const submitted = await client.post('/order/v1/order', {
+    cart_item_ids: [line],
+    freight_type: 'pickup',
+    address_id: checkout.body.address.id,
+    message: '',
+  });
   if (submitted.status !== 200) throw new Error(JSON.stringify(submitted.body));
   return submitted.body as { order_id: number; serial_number: string; expire_time: number };
 }
@@ -45,12 +62,33 @@ describe('checkout', () => {
     const pickup = await buyer.post('/order/v1/checkout', { cart_item_ids: ids, freight_type: 'pickup' });
     expect(pickup.status).toBe(200);
     const goods = a.price * 5 + b.price * 6;
-    expect(pickup.body).toMatchObject({ freight_type: 'pickup', freight_price: 0, product_price: goods, coupon_price: 0, actual_price: goods });
-    expect(pickup.body.address).toMatchObject({ id: expect.any(Number), is_default: 1, code: '310115', consignee: '测试' });
+    expect(pickup.body).toMatchObject({
+      freight_type: 'pickup',
+      freight_price: 0,
+      product_price: goods,
+      coupon_price: 0,
+      actual_price: goods,
+    });
+    expect(pickup.body.address).toMatchObject({
+      id: expect.any(Number),
+      is_default: 1,
+      code: '310115',
+      consignee: '测试',
+    });
     expect(pickup.body.carts.map((line: { id: number }) => line.id)).toEqual(ids);
-    expect(pickup.body.carts[0]).toMatchObject({ product_id: a.id, number: 5, price: a.price * 5, checked: 1, product: { price: a.price, url: expect.stringMatching(/^http/) } });
+    expect(pickup.body.carts[0]).toMatchObject({
+      product_id: a.id,
+      number: 5,
+      price: a.price * 5,
+      checked: 1,
+      product: { price: a.price, url: expect.stringMatching(/^http/) },
+    });
 
-    const express = await buyer.post('/order/v1/checkout', { cart_item_ids: ids, freight_type: 'express', address_id: pickup.body.address.id });
+    const express = await buyer.post('/order/v1/checkout', {
+      cart_item_ids: ids,
+      freight_type: 'express',
+      address_id: pickup.body.address.id,
+    });
     expect(express.body.freight_price).toBeGreaterThan(0);
     expect(express.body.actual_price).toBe(goods + express.body.freight_price);
   });
@@ -61,19 +99,56 @@ describe('checkout', () => {
     const unit = products[0].price;
     const enough = Math.max(5, Math.ceil(coupon.min / unit));
     const rich = await lineFor(client, products[0].id, enough);
-    const applied = await client.post('/order/v1/checkout', { cart_item_ids: [rich], freight_type: 'pickup', ...pick(coupon) });
+    const applied = await client.post('/order/v1/checkout', {
+      cart_item_ids: [rich],
+      freight_type: 'pickup',
+      ...pick(coupon),
+    });
     expect(applied.body.coupon_price).toBe(coupon.discount);
     expect(applied.body.actual_price).toBe(unit * enough - coupon.discount);
 
     if (unit * 5 < coupon.min) {
       const poor = await lineFor(client, products[0].id, 5);
-      expect((await client.post('/order/v1/checkout', { cart_item_ids: [poor], freight_type: 'pickup', ...pick(coupon) })).body.code).toBe(10416);
+      expect(
+        (
+          await client.post('/order/v1/checkout', {
+            cart_item_ids: [poor],
+            freight_type: 'pickup',
+            ...pick(coupon),
+          })
+        ).body.code,
+      ).toBe(10416);
     }
     // Half a pair is bad input; a pair that does not match is unusable.
-    expect((await client.post('/order/v1/checkout', { cart_item_ids: [rich], freight_type: 'pickup', coupon_id: coupon.coupon_id })).body.code).toBe(10400);
-    expect((await client.post('/order/v1/checkout', { cart_item_ids: [rich], freight_type: 'pickup', coupon_id: coupon.coupon_id + 1, account_coupon_id: coupon.account_coupon_id })).body.code).toBe(10416);
+    expect(
+      (
+        await client.post('/order/v1/checkout', {
+          cart_item_ids: [rich],
+          freight_type: 'pickup',
+          coupon_id: coupon.coupon_id,
+        })
+      ).body.code,
+    ).toBe(10400);
+    expect(
+      (
+        await client.post('/order/v1/checkout', {
+          cart_item_ids: [rich],
+          freight_type: 'pickup',
+          coupon_id: coupon.coupon_id + 1,
+          account_coupon_id: coupon.account_coupon_id,
+        })
+      ).body.code,
+    ).toBe(10416);
     // Another account's coupon is not found.
-    expect((await intruder.post('/order/v1/checkout', { cart_item_ids: [await lineFor(intruder, products[0].id, enough)], freight_type: 'pickup', ...pick(coupon) })).body.code).toBe(10409);
+    expect(
+      (
+        await intruder.post('/order/v1/checkout', {
+          cart_item_ids: [await lineFor(intruder, products[0].id, enough)],
+          freight_type: 'pickup',
+          ...pick(coupon),
+        })
+      ).body.code,
+    ).toBe(10409);
   });
 
   test.each([
@@ -93,21 +168,34 @@ describe('checkout', () => {
   });
 });
 
-const pick = (coupon: { coupon_id: number; account_coupon_id: number }) => ({ coupon_id: coupon.coupon_id, account_coupon_id: coupon.account_coupon_id });
+const pick = (coupon: { coupon_id: number; account_coupon_id: number }) => ({
+  coupon_id: coupon.coupon_id,
+  account_coupon_id: coupon.account_coupon_id,
+});
 
 async function badCheckout(kind: string): Promise<{ client?: TestClient; body: Record<string, unknown> }> {
   const line = await lineFor(buyer, products[1].id);
   switch (kind) {
     case 'uncertified': {
       const client = await signUp(server.client);
-      return { client, body: { cart_item_ids: [await lineFor(client, products[1].id)], freight_type: 'pickup' } };
+      return {
+        client,
+        body: { cart_item_ids: [await lineFor(client, products[1].id)], freight_type: 'pickup' },
+      };
     }
     case 'foreign-address': {
-      const address = (await intruder.get('/address/v1/address', { query: { is_paged: false } })).body.data[0];
+      const address = (await intruder.get('/address/v1/address', { query: { is_paged: false } })).body
+        .data[0];
       return { body: { cart_item_ids: [line], freight_type: 'express', address_id: address.id } };
     }
     case 'unserved': {
-      const added = await buyer.post('/address/v1/address', { consignee: '远方', mobile: '13500000000', ...LHASA, detail: '北京中路1号', is_default: 0 });
+      const added = await buyer.post('/address/v1/address', {
+        consignee: '远方',
+        mobile: '13500000000',
+        ...LHASA,
+        detail: '北京中路1号',
+        is_default: 0,
+      });
       return { body: { cart_item_ids: [line], freight_type: 'express', address_id: added.body.id } };
     }
     case 'foreign-line':
@@ -117,8 +205,14 @@ async function badCheckout(kind: string): Promise<{ client?: TestClient; body: R
       const id = SEED_FACTS.lowStockEvery;
       const first = await lineFor(buyer, id, 7);
       const second = await lineFor(buyer, id, 7);
-      const address = (await buyer.post('/order/v1/checkout', { cart_item_ids: [first], freight_type: 'pickup' })).body.address.id;
-      await buyer.post('/order/v1/order', { cart_item_ids: [first], freight_type: 'pickup', address_id: address });
+      const address = (
+        await buyer.post('/order/v1/checkout', { cart_item_ids: [first], freight_type: 'pickup' })
+      ).body.address.id;
+      await buyer.post('/order/v1/order', {
+        cart_item_ids: [first],
+        freight_type: 'pickup',
+        address_id: address,
+      });
       return { body: { cart_item_ids: [second], freight_type: 'pickup' } };
     }
     case 'withdrawn': {
@@ -148,7 +242,11 @@ describe('orders', () => {
     const keep = await client.post('/cart/v1/cart', { product_id: products[0].id, number: 5 });
     const lineId = cart.body.carts.find((line: { product_id: number }) => line.product_id === product.id).id;
     const before = await stockOf(product.id);
-    const checkout = await client.post('/order/v1/checkout', { cart_item_ids: [lineId], freight_type: 'express', ...pick(coupon) });
+    const checkout = await client.post('/order/v1/checkout', {
+      cart_item_ids: [lineId],
+      freight_type: 'express',
+      ...pick(coupon),
+    });
     const submitted = await client.post('/order/v1/order', {
       cart_item_ids: [lineId],
       freight_type: 'express',
@@ -157,12 +255,25 @@ describe('orders', () => {
       ...pick(coupon),
     });
     expect(submitted.status).toBe(200);
-    expect(submitted.body).toMatchObject({ order_id: expect.any(Number), serial_number: expect.stringMatching(/^\d{20}$/), expire_time: server.clock.now + 15 * 60_000 });
-    expect(submitted.body.order).toMatchObject({ actual_price: checkout.body.actual_price, coupon_price: coupon.discount, freight_type: 'express', address: { id: checkout.body.address.id } });
+    expect(submitted.body).toMatchObject({
+      order_id: expect.any(Number),
+      serial_number: expect.stringMatching(/^\d{20}$/),
+      expire_time: server.clock.now + 15 * 60_000,
+    });
+    expect(submitted.body.order).toMatchObject({
+      actual_price: checkout.body.actual_price,
+      coupon_price: coupon.discount,
+      freight_type: 'express',
+      address: { id: checkout.body.address.id },
+    });
     expect(await stockOf(product.id)).toBe(before - 10);
-    expect((await client.get('/cart/v1/cart')).body.carts.map((line: { product_id: number }) => line.product_id)).toEqual([products[0].id]);
+    expect(
+      (await client.get('/cart/v1/cart')).body.carts.map((line: { product_id: number }) => line.product_id),
+    ).toEqual([products[0].id]);
     expect(keep.status).toBe(200);
-    expect((await client.get('/coupon/v1/coupon', { query: { status: 2 } })).body.map((c: { id: number }) => c.id)).toContain(coupon.coupon_id);
+    expect(
+      (await client.get('/coupon/v1/coupon', { query: { status: 2 } })).body.map((c: { id: number }) => c.id),
+    ).toContain(coupon.coupon_id);
 
     const info = await client.get(`/order/v1/order/${submitted.body.order_id}`);
     expect(info.body).toMatchObject({
@@ -179,15 +290,43 @@ describe('orders', () => {
       address: expect.stringContaining('浦东新区'),
       message: '请尽快发货',
     });
-    expect(info.body.carts[0]).toMatchObject({ number: 10, price: product.price * 10, product: { name: expect.any(String), price: product.price, url: expect.stringMatching(/^http/), produced_date: expect.any(String), expired_date: expect.any(String) } });
+    expect(info.body.carts[0]).toMatchObject({
+      number: 10,
+      price: product.price * 10,
+      product: {
+        name: expect.any(String),
+        price: product.price,
+        url: expect.stringMatching(/^http/),
+        produced_date: expect.any(String),
+        expired_date: expect.any(String),
+      },
+    });
     // The line is gone: it cannot be ordered twice.
-    expect((await client.post('/order/v1/order', { cart_item_ids: [lineId], freight_type: 'pickup', address_id: checkout.body.address.id })).body.code).toBe(10409);
+    expect(
+      (
+        await client.post('/order/v1/order', {
+          cart_item_ids: [lineId],
+          freight_type: 'pickup',
+          address_id: checkout.body.address.id,
+        })
+      ).body.code,
+    ).toBe(10409);
   });
 
   test('submitting needs an address of the account', async () => {
     const line = await lineFor(buyer, products[0].id);
-    expect((await buyer.post('/order/v1/order', { cart_item_ids: [line], freight_type: 'pickup' })).body.code).toBe(10419);
-    expect((await buyer.post('/order/v1/order', { cart_item_ids: [line], freight_type: 'pickup', address_id: 999999 })).body.code).toBe(10419);
+    expect(
+      (await buyer.post('/order/v1/order', { cart_item_ids: [line], freight_type: 'pickup' })).body.code,
+    ).toBe(10419);
+    expect(
+      (
+        await buyer.post('/order/v1/order', {
+          cart_item_ids: [line],
+          freight_type: 'pickup',
+          address_id: 999999,
+        })
+      ).body.code,
+    ).toBe(10419);
   });
 
   test('cancel gives back stock and coupon; cancelled orders can be deleted, unpaid ones not', async () => {
@@ -195,8 +334,17 @@ describe('orders', () => {
     const coupon = await claimCoupon(client, (c) => c.min === 0);
     const line = await lineFor(client, products[1].id, 5);
     const before = await stockOf(products[1].id);
-    const address = (await client.post('/order/v1/checkout', { cart_item_ids: [line], freight_type: 'pickup' })).body.address.id;
-    const order = (await client.post('/order/v1/order', { cart_item_ids: [line], freight_type: 'pickup', address_id: address, ...pick(coupon) })).body;
+    const address = (
+      await client.post('/order/v1/checkout', { cart_item_ids: [line], freight_type: 'pickup' })
+    ).body.address.id;
+    const order = (
+      await client.post('/order/v1/order', {
+        cart_item_ids: [line],
+        freight_type: 'pickup',
+        address_id: address,
+        ...pick(coupon),
+      })
+    ).body;
     const ref = { order_id: order.order_id, serial_number: order.serial_number };
     expect((await client.delete(`/order/v1/order/${order.order_id}`)).body.code).toBe(10400);
     expect((await intruder.delete('/order/v1/cancel', ref)).body.code).toBe(10409);
@@ -204,7 +352,9 @@ describe('orders', () => {
     const cancelled = await client.delete('/order/v1/cancel', ref);
     expect(cancelled.body.status).toBe(102);
     expect(await stockOf(products[1].id)).toBe(before);
-    expect((await client.get('/coupon/v1/coupon', { query: { status: 1 } })).body.map((c: { id: number }) => c.id)).toContain(coupon.coupon_id);
+    expect(
+      (await client.get('/coupon/v1/coupon', { query: { status: 1 } })).body.map((c: { id: number }) => c.id),
+    ).toContain(coupon.coupon_id);
     expect((await client.delete('/order/v1/cancel', ref)).body.code).toBe(10400);
     expect((await client.delete(`/order/v1/order/${order.order_id}`)).status).toBe(200);
     expect((await client.get(`/order/v1/order/${order.order_id}`)).body.code).toBe(10409);
@@ -219,7 +369,11 @@ describe('orders', () => {
     const info = await client.get(`/order/v1/order/${order.order_id}`);
     expect(info.body.status).toBe(103);
     expect(await stockOf(products[0].id)).toBe(before);
-    const prepay = await client.post('/order/v1/prepay', { order_id: order.order_id, serial_number: order.serial_number, pay_method: 'alipay' });
+    const prepay = await client.post('/order/v1/prepay', {
+      order_id: order.order_id,
+      serial_number: order.serial_number,
+      pay_method: 'alipay',
+    });
     expect(prepay.body.code).toBe(10418);
   });
 
@@ -227,22 +381,48 @@ describe('orders', () => {
     const client = await certifiedBuyer(server.client);
     const first = await placeOrder(client);
     const second = await placeOrder(client);
-    const count = async () => Object.fromEntries(((await client.get('/order/v1/count')).body as { type: string; count: number }[]).map((entry) => [entry.type, entry.count]));
+    const count = async () =>
+      Object.fromEntries(
+        ((await client.get('/order/v1/count')).body as { type: string; count: number }[]).map((entry) => [
+          entry.type,
+          entry.count,
+        ]),
+      );
     expect(await count()).toEqual({ create: 2, pay: 0, ship: 0 });
 
     for (const order of [first, second]) await payInSandbox(client, order, 'alipay');
-    expect((await client.get(`/order/v1/order/${first.order_id}`)).body).toMatchObject({ status: 201, pay_at: server.clock.now });
+    expect((await client.get(`/order/v1/order/${first.order_id}`)).body).toMatchObject({
+      status: 201,
+      pay_at: server.clock.now,
+    });
     expect(await count()).toEqual({ create: 0, pay: 2, ship: 0 });
 
-    const refunded = await client.delete('/order/v1/refund', { order_id: first.order_id, serial_number: first.serial_number });
+    const refunded = await client.delete('/order/v1/refund', {
+      order_id: first.order_id,
+      serial_number: first.serial_number,
+    });
     expect(refunded.body.status).toBe(202);
-    expect((await client.put('/order/v1/confirm', { order_id: second.order_id, serial_number: second.serial_number })).body.code).toBe(10400);
+    expect(
+      (
+        await client.put('/order/v1/confirm', {
+          order_id: second.order_id,
+          serial_number: second.serial_number,
+        })
+      ).body.code,
+    ).toBe(10400);
     expect((await client.post(`/dev/v1/orders/${second.order_id}/ship`)).body.status).toBe(301);
     expect(await count()).toEqual({ create: 0, pay: 0, ship: 1 });
-    const received = await client.put('/order/v1/confirm', { order_id: second.order_id, serial_number: second.serial_number });
+    const received = await client.put('/order/v1/confirm', {
+      order_id: second.order_id,
+      serial_number: second.serial_number,
+    });
     expect(received.body.status).toBe(401);
 
-    const kinds = await Promise.all([0, 1, 2, 3, 4].map((type) => client.get('/order/v1/order', { query: { type, page: 1, limit: 10, is_paged: true } })));
+    const kinds = await Promise.all(
+      [0, 1, 2, 3, 4].map((type) =>
+        client.get('/order/v1/order', { query: { type, page: 1, limit: 10, is_paged: true } }),
+      ),
+    );
     expect(kinds.map((answer) => answer.body.total)).toEqual([2, 0, 0, 0, 1]);
     expect(kinds[0].body.data.map((order: { status: number }) => order.status).sort()).toEqual([202, 401]);
   });
@@ -255,7 +435,9 @@ describe('orders', () => {
     expect((await intruder.delete('/order/v1/refund', ref)).body.code).toBe(10409);
     expect((await intruder.put('/order/v1/confirm', ref)).body.code).toBe(10409);
     expect((await intruder.delete(`/order/v1/order/${order.order_id}`)).body.code).toBe(10409);
-    const theirs = await intruder.get('/order/v1/order', { query: { type: 0, page: 1, limit: 100, is_paged: true } });
+    const theirs = await intruder.get('/order/v1/order', {
+      query: { type: 0, page: 1, limit: 100, is_paged: true },
+    });
     expect(theirs.body.data.map((entry: { id: number }) => entry.id)).not.toContain(order.order_id);
   });
 });
@@ -263,9 +445,17 @@ describe('orders', () => {
 describe('prepay and the sandbox cashier', () => {
   test('prepay answers the alipay sign and the wx request fields; a wrong number is not payable', async () => {
     const order = await placeOrder(buyer);
-    const alipay = await buyer.post('/order/v1/prepay', { order_id: order.order_id, serial_number: order.serial_number, pay_method: 'alipay' });
+    const alipay = await buyer.post('/order/v1/prepay', {
+      order_id: order.order_id,
+      serial_number: order.serial_number,
+      pay_method: 'alipay',
+    });
     expect(alipay.body.sign).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const wx = await buyer.post('/order/v1/prepay', { order_id: order.order_id, serial_number: order.serial_number, pay_method: 'wx' });
+    const wx = await buyer.post('/order/v1/prepay', {
+      order_id: order.order_id,
+      serial_number: order.serial_number,
+      pay_method: 'wx',
+    });
     expect(wx.body).toMatchObject({
       appid: expect.any(String),
       partnerid: expect.any(String),
@@ -275,13 +465,35 @@ describe('prepay and the sandbox cashier', () => {
       sign: expect.any(String),
       package: expect.any(String),
     });
-    expect((await buyer.post('/order/v1/prepay', { order_id: order.order_id, serial_number: 'x', pay_method: 'alipay' })).body.code).toBe(10418);
-    expect((await buyer.post('/order/v1/prepay', { order_id: order.order_id, serial_number: order.serial_number, pay_method: 'card' })).body.code).toBe(10400);
+    expect(
+      (
+        await buyer.post('/order/v1/prepay', {
+          order_id: order.order_id,
+          serial_number: 'x',
+          pay_method: 'alipay',
+        })
+      ).body.code,
+    ).toBe(10418);
+    expect(
+      (
+        await buyer.post('/order/v1/prepay', {
+          order_id: order.order_id,
+          serial_number: order.serial_number,
+          pay_method: 'card',
+        })
+      ).body.code,
+    ).toBe(10400);
   });
 
   test('the cashier shows the order number and amount; cancelling leaves the order unpaid; paying twice fails', async () => {
     const order = await placeOrder(buyer);
-    const { sign } = (await buyer.post('/order/v1/prepay', { order_id: order.order_id, serial_number: order.serial_number, pay_method: 'wx' })).body;
+    const { sign } = (
+      await buyer.post('/order/v1/prepay', {
+        order_id: order.order_id,
+        serial_number: order.serial_number,
+        pay_method: 'wx',
+      })
+    ).body;
     const pageAnswer = await buyer.get('/sandbox/v1/cashier', { query: { sign } });
     expect(pageAnswer.status).toBe(200);
     expect(pageAnswer.headers.get('content-type')).toContain('text/html');
@@ -299,7 +511,15 @@ describe('prepay and the sandbox cashier', () => {
     expect(paid.body).toContain('window.close()');
     expect((await buyer.get(`/order/v1/order/${order.order_id}`)).body.status).toBe(201);
     expect((await postCashier(sign, 'pay')).status).toBe(400);
-    expect((await buyer.post('/order/v1/prepay', { order_id: order.order_id, serial_number: order.serial_number, pay_method: 'alipay' })).body.code).toBe(10418);
+    expect(
+      (
+        await buyer.post('/order/v1/prepay', {
+          order_id: order.order_id,
+          serial_number: order.serial_number,
+          pay_method: 'alipay',
+        })
+      ).body.code,
+    ).toBe(10418);
   });
 
   test.each([
@@ -319,8 +539,18 @@ async function postCashier(sign: string, action: string) {
   return { status: response.status, body: await response.text() };
 }
 
-async function payInSandbox(client: TestClient, order: { order_id: number; serial_number: string }, method: string) {
-  const { sign } = (await client.post('/order/v1/prepay', { order_id: order.order_id, serial_number: order.serial_number, pay_method: method })).body;
+async function payInSandbox(
+  client: TestClient,
+  order: { order_id: number; serial_number: string },
+  method: string,
+) {
+  const { sign } = (
+    await client.post('/order/v1/prepay', {
+      order_id: order.order_id,
+      serial_number: order.serial_number,
+      pay_method: method,
+    })
+  ).body;
   const paid = await postCashier(sign, 'pay');
   if (paid.status !== 200) throw new Error(paid.body);
 }

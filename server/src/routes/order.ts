@@ -31,14 +31,15 @@ const checkoutFields = {
 const orderRef = S.body({ order_id: S.id(), serial_number: S.str(1, 40) }, ['order_id', 'serial_number']);
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const own = ctx.db.prepare('SELECT * FROM orders WHERE id = ? AND account_id = ? AND deleted_at IS NULL');
+  const own = ctx.sql('SELECT * FROM orders WHERE id = ? AND account_id = ? AND deleted_at IS NULL');
 
   /** The account's order named by id and number; anything else reads as missing. */
   function ownOrder(request: FastifyRequest, orderId: number, serialNumber?: string): OrderRow {
     const { accountId } = requireSession(ctx, request);
     expireOverdueOrders(ctx);
     const order = own.get(orderId, accountId) as OrderRow | undefined;
-    if (!order || (serialNumber !== undefined && order.serial_number !== serialNumber)) return fail(Code.NOT_FOUND, '订单不存在');
+    if (!order || (serialNumber !== undefined && order.serial_number !== serialNumber))
+      return fail(Code.NOT_FOUND, '订单不存在');
     return order;
   }
 
@@ -51,13 +52,21 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     { schema: { body: S.body(checkoutFields, ['cart_item_ids', 'freight_type']) } },
     async (request) => {
       const { accountId } = requireSession(ctx, request);
-      return checkoutAnswer(computeCheckout(ctx, accountId, request.body, false), request.body, urlMaker(request));
+      return checkoutAnswer(
+        computeCheckout(ctx, accountId, request.body, false),
+        request.body,
+        urlMaker(request),
+      );
     },
   );
 
   app.post<{ Body: CheckoutRequest & { message?: string } }>(
     '/order/v1/order',
-    { schema: { body: S.body({ ...checkoutFields, message: S.str(0, 250) }, ['cart_item_ids', 'freight_type']) } },
+    {
+      schema: {
+        body: S.body({ ...checkoutFields, message: S.str(0, 250) }, ['cart_item_ids', 'freight_type']),
+      },
+    },
     async (request) => {
       const { accountId } = requireSession(ctx, request);
       const order = submitOrder(ctx, accountId, request.body);
@@ -85,15 +94,19 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     },
   );
 
-  app.get<{ Params: { id: number } }>('/order/v1/order/:id', { schema: { params: idParams } }, async (request) =>
-    orderRecord(ctx, ownOrder(request, request.params.id), urlMaker(request)),
+  app.get<{ Params: { id: number } }>(
+    '/order/v1/order/:id',
+    { schema: { params: idParams } },
+    async (request) => orderRecord(ctx, ownOrder(request, request.params.id), urlMaker(request)),
   );
 
   app.get('/order/v1/count', async (request) => {
     const { accountId } = requireSession(ctx, request);
     expireOverdueOrders(ctx);
-    const counts = ctx.db
-      .prepare('SELECT status, COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL GROUP BY status')
+    const counts = ctx
+      .sql(
+        'SELECT status, COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL GROUP BY status',
+      )
       .all(accountId) as { status: number; n: number }[];
     const of = (status: number) => counts.find((row) => row.status === status)?.n ?? 0;
     return [
@@ -105,43 +118,75 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post<{ Body: { order_id: number; serial_number: string; pay_method: 'alipay' | 'wx' } }>(
     '/order/v1/prepay',
-    { schema: { body: S.body({ order_id: S.id(), serial_number: S.str(1, 40), pay_method: S.oneOf('alipay', 'wx') }, ['order_id', 'serial_number', 'pay_method']) } },
+    {
+      schema: {
+        body: S.body({ order_id: S.id(), serial_number: S.str(1, 40), pay_method: S.oneOf('alipay', 'wx') }, [
+          'order_id',
+          'serial_number',
+          'pay_method',
+        ]),
+      },
+    },
     async (request) => {
       const { accountId } = requireSession(ctx, request);
       expireOverdueOrders(ctx);
       const order = own.get(request.body.order_id, accountId) as OrderRow | undefined;
       if (!order) fail(Code.NOT_FOUND, '订单不存在');
-      const payable = order && order.serial_number === request.body.serial_number && order.status === STATUS.UNPAID && order.expire_time > ctx.now();
+      const payable =
+        order &&
+        order.serial_number === request.body.serial_number &&
+        order.status === STATUS.UNPAID &&
+        order.expire_time > ctx.now();
       if (!payable || !order) return fail(Code.ORDER_NOT_PAYABLE);
       return createPayment(ctx, order, request.body.pay_method);
     },
   );
 
-  app.delete<{ Body: { order_id: number; serial_number: string } }>('/order/v1/cancel', { schema: { body: orderRef } }, async (request) => {
-    const order = ownOrder(request, request.body.order_id, request.body.serial_number);
-    requireStatus(order, STATUS.UNPAID, '只有待付款的订单可以取消');
-    cancelOrder(ctx, order);
-    return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
-  });
+  app.delete<{ Body: { order_id: number; serial_number: string } }>(
+    '/order/v1/cancel',
+    { schema: { body: orderRef } },
+    async (request) => {
+      const order = ownOrder(request, request.body.order_id, request.body.serial_number);
+      requireStatus(order, STATUS.UNPAID, '只有待付款的订单可以取消');
+      cancelOrder(ctx, order);
+      return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+    },
+  );
 
-  app.delete<{ Body: { order_id: number; serial_number: string } }>('/order/v1/refund', { schema: { body: orderRef } }, async (request) => {
-    const order = ownOrder(request, request.body.order_id, request.body.serial_number);
-    requireStatus(order, STATUS.PAID, '只有待发货的订单可以申请退款');
-    ctx.db.prepare('UPDATE orders SET status = ?, refund_at = ? WHERE id = ?').run(STATUS.REFUNDING, ctx.now(), order.id);
-    return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
-  });
+  app.delete<{ Body: { order_id: number; serial_number: string } }>(
+    '/order/v1/refund',
+    { schema: { body: orderRef } },
+    async (request) => {
+      const order = ownOrder(request, request.body.order_id, request.body.serial_number);
+      requireStatus(order, STATUS.PAID, '只有待发货的订单可以申请退款');
+      ctx
+        .sql('UPDATE orders SET status = ?, refund_at = ? WHERE id = ?')
+        .run(STATUS.REFUNDING, ctx.now(), order.id);
+      return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+    },
+  );
 
-  app.put<{ Body: { order_id: number; serial_number: string } }>('/order/v1/confirm', { schema: { body: orderRef } }, async (request) => {
-    const order = ownOrder(request, request.body.order_id, request.body.serial_number);
-    requireStatus(order, STATUS.SHIPPED, '只有已发货的订单可以确认收货');
-    ctx.db.prepare('UPDATE orders SET status = ?, receive_at = ? WHERE id = ?').run(STATUS.RECEIVED, ctx.now(), order.id);
-    return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
-  });
+  app.put<{ Body: { order_id: number; serial_number: string } }>(
+    '/order/v1/confirm',
+    { schema: { body: orderRef } },
+    async (request) => {
+      const order = ownOrder(request, request.body.order_id, request.body.serial_number);
+      requireStatus(order, STATUS.SHIPPED, '只有已发货的订单可以确认收货');
+      ctx
+        .sql('UPDATE orders SET status = ?, receive_at = ? WHERE id = ?')
+        .run(STATUS.RECEIVED, ctx.now(), order.id);
+      return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+    },
+  );
 
-  app.delete<{ Params: { id: number } }>('/order/v1/order/:id', { schema: { params: idParams } }, async (request) => {
-    const order = ownOrder(request, request.params.id);
-    if (!DELETABLE.has(order.status)) fail(Code.BAD_REQUEST, '进行中的订单不能删除');
-    ctx.db.prepare('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
-    return {};
-  });
+  app.delete<{ Params: { id: number } }>(
+    '/order/v1/order/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const order = ownOrder(request, request.params.id);
+      if (!DELETABLE.has(order.status)) fail(Code.BAD_REQUEST, '进行中的订单不能删除');
+      ctx.sql('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
+      return {};
+    },
+  );
 }

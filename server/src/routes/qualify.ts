@@ -15,7 +15,10 @@ export function registerQualifyRoutes(app: FastifyInstance, ctx: AppContext): vo
       if (request.query.type === 'platform') return { status: 1, gallery: PLATFORM_GALLERY.map(url) };
       const id = request.query.id ?? fail(Code.BAD_REQUEST, '缺少商品编号');
       if (!findProduct(ctx, id)) fail(Code.NOT_FOUND, '商品不存在');
-      return { status: 1, gallery: ['/assets/v1/license/drug.svg', '/assets/v1/license/business.svg'].map(url) };
+      return {
+        status: 1,
+        gallery: ['/assets/v1/license/drug.svg', '/assets/v1/license/business.svg'].map(url),
+      };
     },
   );
 }

@@ -27,31 +27,55 @@ export function registerSalesmanRoutes(app: FastifyInstance, ctx: AppContext): v
       const { limit, offset } = paging(request.query, 20);
       const search = likePattern((request.query.search ?? '').trim());
       const where = `a.salesman_id = @salesman AND (a.nickname LIKE @search ESCAPE '\\' OR a.mobile LIKE @search ESCAPE '\\')`;
-      const rows = ctx.db
-        .prepare(
+      const rows = ctx
+        .sql(
           `SELECT a.id, a.nickname, a.avatar, a.mobile, COALESCE((SELECT c.status FROM certifications c WHERE c.account_id = a.id), 0) AS cert
            FROM accounts a WHERE ${where} ORDER BY a.id LIMIT @limit OFFSET @offset`,
         )
-        .all({ salesman: salesmanId, search, limit, offset }) as { id: number; nickname: string; avatar: string; mobile: string; cert: number }[];
-      const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM accounts a WHERE ${where}`).get({ salesman: salesmanId, search }) as { n: number };
+        .all({ salesman: salesmanId, search, limit, offset }) as {
+        id: number;
+        nickname: string;
+        avatar: string;
+        mobile: string;
+        cert: number;
+      }[];
+      const { n } = ctx
+        .sql(`SELECT COUNT(*) AS n FROM accounts a WHERE ${where}`)
+        .get({ salesman: salesmanId, search }) as { n: number };
       const url = urlMaker(request);
       return {
         total: n,
-        data: rows.map((row) => ({ id: row.id, nickname: row.nickname, avatar: url(row.avatar), mobile: row.mobile, status: row.cert === 1 ? 1 : 0 })),
+        data: rows.map((row) => ({
+          id: row.id,
+          nickname: row.nickname,
+          avatar: url(row.avatar),
+          mobile: row.mobile,
+          status: row.cert === 1 ? 1 : 0,
+        })),
       };
     },
   );
 
   app.get<{ Querystring: PageQuery & { account_id: number; type?: number } }>(
     '/salesman/v1/account/order',
-    { schema: { querystring: S.obj({ account_id: S.id(), type: S.int(0, 4), ...pageQuerySchema }, ['account_id']) } },
+    {
+      schema: {
+        querystring: S.obj({ account_id: S.id(), type: S.int(0, 4), ...pageQuerySchema }, ['account_id']),
+      },
+    },
     async (request) => {
       const salesmanId = requireSalesman(request);
       const customer = findAccount(ctx, request.query.account_id);
       if (!customer || customer.salesman_id !== salesmanId) fail(Code.NOT_FOUND, '客户不存在');
       expireOverdueOrders(ctx);
       const { limit, offset } = paging(request.query);
-      const { rows, total } = listOrders(ctx, request.query.account_id, request.query.type ?? 0, limit, offset);
+      const { rows, total } = listOrders(
+        ctx,
+        request.query.account_id,
+        request.query.type ?? 0,
+        limit,
+        offset,
+      );
       return { total, data: orderRecords(ctx, rows, urlMaker(request)) };
     },
   );
@@ -59,23 +83,32 @@ export function registerSalesmanRoutes(app: FastifyInstance, ctx: AppContext): v
   // Paid orders of the salesman's customers, by calendar month, newest first.
   app.get('/salesman/v1/turnover', async (request) => {
     const salesmanId = requireSalesman(request);
-    const rows = ctx.db
-      .prepare(
+    const rows = ctx
+      .sql(
         `SELECT o.*, a.nickname AS account_nickname, a.avatar AS account_avatar FROM orders o JOIN accounts a ON a.id = o.account_id
          WHERE a.salesman_id = ? AND o.status IN (${TURNOVER_STATUSES.map(() => '?').join(',')})
          ORDER BY o.created_at DESC, o.id DESC`,
       )
-      .all(salesmanId, ...TURNOVER_STATUSES) as (OrderRow & { account_nickname: string; account_avatar: string })[];
+      .all(salesmanId, ...TURNOVER_STATUSES) as (OrderRow & {
+      account_nickname: string;
+      account_avatar: string;
+    })[];
     const url = urlMaker(request);
     const records = orderRecords(ctx, rows, url);
-    const periods = new Map<string, { time: string; turnover_price: number; turnover_order: number; orders: unknown[] }>();
+    const periods = new Map<
+      string,
+      { time: string; turnover_price: number; turnover_order: number; orders: unknown[] }
+    >();
     rows.forEach((row, index) => {
       const date = new Date(row.created_at);
       const time = `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
       const period = periods.get(time) ?? { time, turnover_price: 0, turnover_order: 0, orders: [] };
       period.turnover_price += row.actual_price;
       period.turnover_order += 1;
-      period.orders.push({ ...records[index], account: { id: row.account_id, nickname: row.account_nickname, avatar: url(row.account_avatar) } });
+      period.orders.push({
+        ...records[index],
+        account: { id: row.account_id, nickname: row.account_nickname, avatar: url(row.account_avatar) },
+      });
       periods.set(time, period);
     });
     return [...periods.values()];

@@ -1,27 +1,40 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf, type AppContext } from '../context';
 import { productSummary, SUMMARY_COLUMNS, type SummaryRow } from '../domain/products';
-import { urlMaker } from '../http/origin';
+import { urlMaker, type UrlOf } from '../http/origin';
 import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { S } from '../http/schema';
 
-const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
 export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const where = `p.status = 1 AND (p.name LIKE @q ESCAPE '\\' OR p.manufacturer LIKE @q ESCAPE '\\' OR p.specification LIKE @q ESCAPE '\\')`;
-  const find = ctx.db.prepare(`SELECT ${SUMMARY_COLUMNS} FROM products p WHERE ${where} ORDER BY p.sales_volume DESC, p.id LIMIT @limit OFFSET @offset`);
-  const count = ctx.db.prepare(`SELECT COUNT(*) AS n FROM products p WHERE ${where}`);
+  function search(content: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
+    const { ids, total } = ctx.catalogue.search.find(content, limit, offset);
+    const rows = ids.length
+      ? (ctx
+          .sql(`SELECT ${SUMMARY_COLUMNS} FROM products p WHERE p.id IN (${ids.map(() => '?').join(',')})`)
+          .all(...ids) as SummaryRow[])
+      : [];
+    const byId = new Map(rows.map((row) => [row.id, row]));
+    return {
+      total,
+      data: ids.flatMap((id) => {
+        const row = byId.get(id);
+        return row ? [productSummary(row, url, withPrice)] : [];
+      }),
+    };
+  }
 
   app.get<{ Querystring: PageQuery & { content?: string } }>(
     '/search/v1/search',
     { schema: { querystring: S.obj({ content: S.str(0, 50), ...pageQuerySchema }) } },
-    async (request) => {
-      const q = likePattern((request.query.content ?? '').trim());
+    async (request, reply) => {
       const { limit, offset } = paging(request.query);
+      const content = request.query.content ?? '';
       const url = urlMaker(request);
       const withPrice = sessionOf(ctx, request) !== null;
-      const rows = find.all({ q, limit, offset }) as SummaryRow[];
-      return { total: (count.get({ q }) as { n: number }).n, data: rows.map((row) => productSummary(row, url, withPrice)) };
+      const key = `search|${url('/')}|${withPrice}|${limit}|${offset}|${content}`;
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(ctx.catalogue.json(key, () => search(content, limit, offset, url, withPrice)));
     },
   );
 }

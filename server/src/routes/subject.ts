@@ -17,9 +17,9 @@ interface SubjectRow {
 }
 
 export function registerSubjectRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const groups = ctx.db.prepare('SELECT id, type FROM subject_groups ORDER BY sort, id');
-  const subjects = ctx.db.prepare('SELECT * FROM subjects ORDER BY sort, id');
-  const subject = ctx.db.prepare('SELECT * FROM subjects WHERE id = ? AND status = 1');
+  const groups = ctx.sql('SELECT id, type FROM subject_groups ORDER BY sort, id');
+  const subjects = ctx.sql('SELECT * FROM subjects ORDER BY sort, id');
+  const subject = ctx.sql('SELECT * FROM subjects WHERE id = ? AND status = 1');
 
   app.get('/subject/v1/subject', async (request) => {
     const url = urlMaker(request);
@@ -43,12 +43,18 @@ export function registerSubjectRoutes(app: FastifyInstance, ctx: AppContext): vo
     '/subject/v1/subject/:id',
     { schema: { params: idParams, querystring: S.obj(pageQuerySchema) } },
     async (request) => {
-      const row = (subject.get(request.params.id) as SubjectRow | undefined) ?? fail(Code.NOT_FOUND, '专题不存在');
+      const row =
+        (subject.get(request.params.id) as SubjectRow | undefined) ?? fail(Code.NOT_FOUND, '专题不存在');
       const { limit, offset } = paging(request.query);
       const { rows, total } = linkedProducts(ctx, 'subject_products', row.id, limit, offset);
       const url = urlMaker(request);
       const withPrice = sessionOf(ctx, request) !== null;
-      return { id: row.id, name: row.name, total, data: rows.map((product) => productSummary(product, url, withPrice)) };
+      return {
+        id: row.id,
+        name: row.name,
+        total,
+        data: rows.map((product) => productSummary(product, url, withPrice)),
+      };
     },
   );
 }

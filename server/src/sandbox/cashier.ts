@@ -17,12 +17,16 @@ function sendPage(reply: FastifyReply, status: number, render: (nonce: string) =
     .code(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', `default-src 'none'; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`)
+    .header(
+      'Content-Security-Policy',
+      `default-src 'none'; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
+    )
     .send(render(nonce));
 }
 
 export function registerCashierRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const orderOf = (payment: PaymentRow) => ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as OrderRow;
+  const orderOf = (payment: PaymentRow) =>
+    ctx.sql('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as OrderRow;
 
   /** The payment behind a sign, also checked against the WeChat fields when the page got them. */
   function lookUp(sign: string, prepayId?: string): PaymentRow | undefined {
@@ -42,32 +46,63 @@ export function registerCashierRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.get<{ Querystring: { sign: string; prepayid?: string; prepayId?: string } }>(
     '/sandbox/v1/cashier',
-    { schema: { querystring: { type: 'object', properties: { sign: S.str(1, 200), prepayid: S.str(1, 64), prepayId: S.str(1, 64) }, required: ['sign'] } } },
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { sign: S.str(1, 200), prepayid: S.str(1, 64), prepayId: S.str(1, 64) },
+          required: ['sign'],
+        },
+      },
+    },
     async (request, reply) => {
       expireOverdueOrders(ctx);
       const payment = lookUp(request.query.sign, request.query.prepayid ?? request.query.prepayId);
-      if (!payment) return sendPage(reply, 404, (nonce) => resultPage(nonce, '支付请求无效', '请返回应用重新发起支付', FAILED));
+      if (!payment)
+        return sendPage(reply, 404, (nonce) =>
+          resultPage(nonce, '支付请求无效', '请返回应用重新发起支付', FAILED),
+        );
       const order = orderOf(payment);
       if (order.status !== STATUS.UNPAID || order.expire_time <= ctx.now()) return notPayable(reply, order);
-      return sendPage(reply, 200, (nonce) => cashierForm(nonce, request.query.sign, order.serial_number, payment.amount, payment.method));
+      return sendPage(reply, 200, (nonce) =>
+        cashierForm(nonce, request.query.sign, order.serial_number, payment.amount, payment.method),
+      );
     },
   );
 
   app.post<{ Body: { sign: string; action: 'pay' | 'cancel' } }>(
     '/sandbox/v1/cashier',
-    { schema: { body: S.body({ sign: S.str(1, 200), action: S.oneOf('pay', 'cancel') }, ['sign', 'action']) } },
+    {
+      schema: { body: S.body({ sign: S.str(1, 200), action: S.oneOf('pay', 'cancel') }, ['sign', 'action']) },
+    },
     async (request, reply) => {
       expireOverdueOrders(ctx);
       const payment = lookUp(request.body.sign);
-      if (!payment) return sendPage(reply, 404, (nonce) => resultPage(nonce, '支付请求无效', '请返回应用重新发起支付', FAILED));
+      if (!payment)
+        return sendPage(reply, 404, (nonce) =>
+          resultPage(nonce, '支付请求无效', '请返回应用重新发起支付', FAILED),
+        );
       const order = orderOf(payment);
       if (request.body.action === 'cancel') {
-        ctx.db.prepare("UPDATE payments SET status = 'cancelled' WHERE id = ? AND status = 'pending'").run(payment.id);
-        return sendPage(reply, 200, (nonce) => resultPage(nonce, '已取消支付', '订单仍可在有效期内支付', CANCELLED, order.id, order.serial_number));
+        ctx
+          .sql("UPDATE payments SET status = 'cancelled' WHERE id = ? AND status = 'pending'")
+          .run(payment.id);
+        return sendPage(reply, 200, (nonce) =>
+          resultPage(nonce, '已取消支付', '订单仍可在有效期内支付', CANCELLED, order.id, order.serial_number),
+        );
       }
       if (!markPaid(ctx, order.id, payment.method)) return notPayable(reply, orderOf(payment));
-      ctx.db.prepare("UPDATE payments SET status = 'paid' WHERE id = ?").run(payment.id);
-      return sendPage(reply, 200, (nonce) => resultPage(nonce, '支付成功', `已支付 ¥${(payment.amount / 100).toFixed(2)}`, PAID, order.id, order.serial_number));
+      ctx.sql("UPDATE payments SET status = 'paid' WHERE id = ?").run(payment.id);
+      return sendPage(reply, 200, (nonce) =>
+        resultPage(
+          nonce,
+          '支付成功',
+          `已支付 ¥${(payment.amount / 100).toFixed(2)}`,
+          PAID,
+          order.id,
+          order.serial_number,
+        ),
+      );
     },
   );
 }

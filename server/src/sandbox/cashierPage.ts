@@ -1,6 +1,9 @@
 // The sandbox cashier's HTML: one small page per state, with no outside resources.
 const escapeHtml = (text: string): string =>
-  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c);
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c,
+  );
 
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
 
@@ -29,7 +32,13 @@ export function page({ title, body, nonce, script }: PageParts): string {
 ${script ? `<script nonce="${nonce}">${script}</script>` : ''}</body></html>`;
 }
 
-export function cashierForm(nonce: string, sign: string, serialNumber: string, amount: number, method: string): string {
+export function cashierForm(
+  nonce: string,
+  sign: string,
+  serialNumber: string,
+  amount: number,
+  method: string,
+): string {
   const provider = method === 'wx' ? '微信支付' : '支付宝';
   return page({
     title: 'Velmora 收银台',
@@ -47,8 +56,20 @@ export function cashierForm(nonce: string, sign: string, serialNumber: string, a
 }
 
 /** A result page that tells the opening app what happened, then closes its tab where the browser allows it. */
-export function resultPage(nonce: string, title: string, detail: string, resultStatus: string, orderId?: number, serialNumber?: string): string {
-  const message = JSON.stringify({ source: 'velmora-sandbox-cashier', resultStatus, order_id: orderId ?? null, serial_number: serialNumber ?? null });
+export function resultPage(
+  nonce: string,
+  title: string,
+  detail: string,
+  resultStatus: string,
+  orderId?: number,
+  serialNumber?: string,
+): string {
+  const message = JSON.stringify({
+    source: 'velmora-sandbox-cashier',
+    resultStatus,
+    order_id: orderId ?? null,
+    serial_number: serialNumber ?? null,
+  });
   return page({
     title,
     nonce,

@@ -22,10 +22,13 @@ export interface PaymentRow {
 export function createPayment(ctx: AppContext, order: OrderRow, method: 'alipay' | 'wx') {
   const sign = crypto.randomBytes(32).toString('base64url');
   const prepayId = `wx${crypto.randomBytes(14).toString('hex')}`;
-  ctx.db
-    .prepare('INSERT INTO payments (order_id, method, sign_hash, prepay_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+  ctx
+    .sql(
+      'INSERT INTO payments (order_id, method, sign_hash, prepay_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(order.id, method, sha256(sign), prepayId, order.actual_price, ctx.now());
-  if (method === 'alipay') return { pay_method: 'alipay', order_id: order.id, serial_number: order.serial_number, sign };
+  if (method === 'alipay')
+    return { pay_method: 'alipay', order_id: order.id, serial_number: order.serial_number, sign };
   return {
     pay_method: 'wx',
     order_id: order.id,
@@ -41,4 +44,4 @@ export function createPayment(ctx: AppContext, order: OrderRow, method: 'alipay'
 }
 
 export const findPayment = (ctx: AppContext, sign: string): PaymentRow | undefined =>
-  ctx.db.prepare('SELECT * FROM payments WHERE sign_hash = ?').get(sha256(sign)) as PaymentRow | undefined;
+  ctx.sql('SELECT * FROM payments WHERE sign_hash = ?').get(sha256(sign)) as PaymentRow | undefined;

@@ -18,33 +18,86 @@ interface AddressSeed {
 }
 
 const BUYER_ADDRESSES: (AddressSeed & { is_default: number })[] = [
-  { consignee: '李娜', mobile: '13800138000', province: '上海市', city: '上海市', county: '浦东新区', code: '310115', detail: '张江路88号示例药房', is_default: 1 },
-  { consignee: '张伟', mobile: '13912345678', province: '浙江省', city: '杭州市', county: '西湖区', code: '330106', detail: '文三路200号2楼', is_default: 0 },
-  { consignee: '王芳', mobile: '13698765432', province: '西藏自治区', city: '拉萨市', county: '城关区', code: '540102', detail: '北京中路12号', is_default: 0 },
+  {
+    consignee: '李娜',
+    mobile: '13800138000',
+    province: '上海市',
+    city: '上海市',
+    county: '浦东新区',
+    code: '310115',
+    detail: '张江路88号示例药房',
+    is_default: 1,
+  },
+  {
+    consignee: '张伟',
+    mobile: '13912345678',
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    code: '330106',
+    detail: '文三路200号2楼',
+    is_default: 0,
+  },
+  {
+    consignee: '王芳',
+    mobile: '13698765432',
+    province: '西藏自治区',
+    city: '拉萨市',
+    county: '城关区',
+    code: '540102',
+    detail: '北京中路12号',
+    is_default: 0,
+  },
 ];
 
-const OTHER_ADDRESS: AddressSeed = { consignee: '店长', mobile: '13700000000', province: '江苏省', city: '南京市', county: '玄武区', code: '320102', detail: '中山路1号' };
+const OTHER_ADDRESS: AddressSeed = {
+  consignee: '店长',
+  mobile: '13700000000',
+  province: '江苏省',
+  city: '南京市',
+  county: '玄武区',
+  code: '320102',
+  detail: '中山路1号',
+};
 
-export function seedBuyers(db: Db, accounts: SeededAccounts, catalogue: SeededCatalogue, now: number, random: Random): void {
+export function seedBuyers(
+  db: Db,
+  accounts: SeededAccounts,
+  catalogue: SeededCatalogue,
+  now: number,
+  random: Random,
+): void {
   const insertAddress = db.prepare(
     `INSERT INTO addresses (account_id, consignee, mobile, province, city, county, code, detail, is_default, created_at)
      VALUES (@account_id, @consignee, @mobile, @province, @city, @county, @code, @detail, @is_default, @created_at)`,
   );
   const addressOf = new Map<number, AddressSeed & { id: number }>();
   BUYER_ADDRESSES.forEach((address, i) => {
-    const id = Number(insertAddress.run({ ...address, account_id: accounts.buyerId, created_at: now - (30 - i) * DAY }).lastInsertRowid);
+    const id = Number(
+      insertAddress.run({ ...address, account_id: accounts.buyerId, created_at: now - (30 - i) * DAY })
+        .lastInsertRowid,
+    );
     if (address.is_default) addressOf.set(accounts.buyerId, { ...address, id });
   });
   for (const accountId of accounts.customerIds) {
     if (accountId === accounts.buyerId) continue;
-    const id = Number(insertAddress.run({ ...OTHER_ADDRESS, account_id: accountId, is_default: 1, created_at: now - 40 * DAY }).lastInsertRowid);
+    const id = Number(
+      insertAddress.run({
+        ...OTHER_ADDRESS,
+        account_id: accountId,
+        is_default: 1,
+        created_at: now - 40 * DAY,
+      }).lastInsertRowid,
+    );
     addressOf.set(accountId, { ...OTHER_ADDRESS, id });
   }
 
   seedCoupons(db, accounts.buyerId, now);
 
   // Favourites: a spread over the catalogue, one withdrawn product among them.
-  const favourite = db.prepare('INSERT INTO favourites (account_id, product_id, created_at) VALUES (?, ?, ?)');
+  const favourite = db.prepare(
+    'INSERT INTO favourites (account_id, product_id, created_at) VALUES (?, ?, ?)',
+  );
   const favourites = random.sample(catalogue.onSaleByCategory.flat(), 27);
   favourites.push(SEED_FACTS.withdrawnEvery);
   favourites.forEach((productId, i) => favourite.run(accounts.buyerId, productId, now - i * 3600_000));
@@ -58,7 +111,9 @@ export function seedBuyers(db: Db, accounts: SeededAccounts, catalogue: SeededCa
        @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, '', @pay_method, @created_at, @expire_time,
        @pay_at, @ship_at, @receive_at, @refund_at, @cancel_at)`,
   );
-  const insertItem = db.prepare('INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)');
+  const insertItem = db.prepare(
+    'INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)',
+  );
   let serial = 0;
   const pool = catalogue.onSaleByCategory.flat();
 
@@ -128,7 +183,8 @@ export function seedBuyers(db: Db, accounts: SeededAccounts, catalogue: SeededCa
   for (const accountId of accounts.customerIds) {
     if (accountId === accounts.buyerId || accountId === accounts.uncertifiedId) continue;
     const count = random.int(0, 4);
-    for (let i = 0; i < count; i++) addOrder(accountId, random.pick([201, 301, 401, 401, 402]), now - random.int(1, 180) * DAY);
+    for (let i = 0; i < count; i++)
+      addOrder(accountId, random.pick([201, 301, 401, 401, 402]), now - random.int(1, 180) * DAY);
   }
 }
 
@@ -136,19 +192,61 @@ function seedCoupons(db: Db, buyerId: number, now: number): void {
   const insert = db.prepare(
     'INSERT INTO coupons (name, "desc", tag, discount, min, start_at, end_at, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const claim = db.prepare('INSERT INTO account_coupons (account_id, coupon_id, status, claimed_at, used_at) VALUES (?, ?, ?, ?, ?)');
+  const claim = db.prepare(
+    'INSERT INTO account_coupons (account_id, coupon_id, status, claimed_at, used_at) VALUES (?, ?, ?, ?, ?)',
+  );
   const month = 30 * DAY;
-  const coupon = (name: string, desc: string, tag: string, discount: number, min: number, start: number, end: number, status = 1) =>
-    Number(insert.run(name, desc, tag, discount, min, start, end, status).lastInsertRowid);
+  const coupon = (
+    name: string,
+    desc: string,
+    tag: string,
+    discount: number,
+    min: number,
+    start: number,
+    end: number,
+    status = 1,
+  ) => Number(insert.run(name, desc, tag, discount, min, start, end, status).lastInsertRowid);
 
-  const unused100 = coupon('满100减10', '全场通用，订单满100元可用', '通用券', 1000, 10000, now - month, now + 2 * month);
-  const noThreshold = coupon('无门槛5元券', '全场通用，无使用门槛', '新人券', 500, 0, now - month, now + month);
+  const unused100 = coupon(
+    '满100减10',
+    '全场通用，订单满100元可用',
+    '通用券',
+    1000,
+    10000,
+    now - month,
+    now + 2 * month,
+  );
+  const noThreshold = coupon(
+    '无门槛5元券',
+    '全场通用，无使用门槛',
+    '新人券',
+    500,
+    0,
+    now - month,
+    now + month,
+  );
   const big = coupon('满5000减300', '大额采购专享', '大额券', 30000, 500000, now - month, now + 3 * month);
-  const notStarted = coupon('春季预售券', '下月起可用，满200元减25元', '预售券', 2500, 20000, now + month, now + 3 * month);
+  const notStarted = coupon(
+    '春季预售券',
+    '下月起可用，满200元减25元',
+    '预售券',
+    2500,
+    20000,
+    now + month,
+    now + 3 * month,
+  );
   coupon('满500减50', '全场通用，订单满500元可用', '通用券', 5000, 50000, now - month, now + 2 * month);
   coupon('满200减20', '全场通用，订单满200元可用', '通用券', 2000, 20000, now - month, now + 2 * month);
   coupon('满1000减120', '整件批发专享', '批发券', 12000, 100000, now - month, now + month);
-  const used = coupon('满300减30', '全场通用，订单满300元可用', '通用券', 3000, 30000, now - 2 * month, now + month);
+  const used = coupon(
+    '满300减30',
+    '全场通用，订单满300元可用',
+    '通用券',
+    3000,
+    30000,
+    now - 2 * month,
+    now + month,
+  );
   const expired = coupon('满50减5', '限时券，已过期', '限时券', 500, 5000, now - 3 * month, now - DAY);
   coupon('元旦特惠券', '活动已结束', '活动券', 1500, 10000, now - 4 * month, now - month);
   coupon('内部测试券', '已停用', '测试', 100000, 0, now - month, now + month, 0);

@@ -10,7 +10,8 @@ import { Random } from './random';
 
 export const DEFAULT_SEED_PASSWORD = 'Velmora2026';
 
-const isEmpty = (db: Db): boolean => (db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n === 0;
+const isEmpty = (db: Db): boolean =>
+  (db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n === 0;
 
 /** Fills an empty database with the demo catalogue and accounts, in one transaction. */
 export async function seedWhenEmpty(db: Db, now: number, password = DEFAULT_SEED_PASSWORD): Promise<boolean> {

@@ -42,18 +42,21 @@ function detailHtml(name: string, spec: string, maker: string, indication: strin
 export function seedProducts(db: Db, now: number, random: Random): SeededCatalogue {
   const insertCategory = db.prepare('INSERT INTO categories (name, sort, status) VALUES (?, ?, ?)');
   const insertProduct = db.prepare(
-    `INSERT INTO products (category_id, name, specification, manufacturer, price, retail_price, stock, sales_volume, brief, detail,
+    `INSERT INTO products (id, category_id, name, specification, manufacturer, price, retail_price, stock, sales_volume, brief,
        produced_date, expired_date, batch_number, color, gallery_size, status)
-     VALUES (@category_id, @name, @specification, @manufacturer, @price, @retail_price, @stock, @sales_volume, @brief, @detail,
+     VALUES (@id, @category_id, @name, @specification, @manufacturer, @price, @retail_price, @stock, @sales_volume, @brief,
        @produced_date, @expired_date, @batch_number, @color, @gallery_size, @status)`,
   );
+  const insertDetail = db.prepare('INSERT INTO product_details (product_id, detail) VALUES (?, ?)');
   const categoryIds: number[] = [];
   const productIds: number[] = [];
   const onSaleByCategory: number[][] = [];
   let nextId = 1;
 
   CATEGORIES.forEach((category, categoryIndex) => {
-    const categoryId = Number(insertCategory.run(category.name, categoryIndex, category.status).lastInsertRowid);
+    const categoryId = Number(
+      insertCategory.run(category.name, categoryIndex, category.status).lastInsertRowid,
+    );
     categoryIds.push(categoryId);
     const onSale: number[] = [];
     const color = PALETTE[categoryIndex % PALETTE.length];
@@ -69,6 +72,7 @@ export function seedProducts(db: Db, now: number, random: Random): SeededCatalog
           if (id % SEED_FACTS.lowStockEvery === 0) stock = SEED_FACTS.lowStock;
           if (id % SEED_FACTS.scarceEvery === 0) stock = SEED_FACTS.scarceStock;
           insertProduct.run({
+            id,
             category_id: categoryId,
             name: drug.name,
             specification,
@@ -78,7 +82,6 @@ export function seedProducts(db: Db, now: number, random: Random): SeededCatalog
             stock,
             sales_volume: random.int(0, 20000),
             brief: drug.indication,
-            detail: detailHtml(drug.name, specification, manufacturer, drug.indication, id),
             produced_date: isoDay(produced),
             expired_date: isoDay(produced + random.pick([2, 3]) * 365 * DAY),
             batch_number: `${isoDay(produced).replace(/-/g, '')}${String(random.int(1, 99)).padStart(2, '0')}`,
@@ -86,6 +89,7 @@ export function seedProducts(db: Db, now: number, random: Random): SeededCatalog
             gallery_size: id % 23 === 0 ? 0 : random.int(2, 4),
             status: withdrawn ? 0 : 1,
           });
+          insertDetail.run(id, detailHtml(drug.name, specification, manufacturer, drug.indication, id));
           productIds.push(id);
           if (!withdrawn && stock > 100 && category.status) onSale.push(id);
         }

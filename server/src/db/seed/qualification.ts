@@ -29,17 +29,24 @@ export function seedQualification(db: Db, accounts: SeededAccounts, now: number,
   );
   const year = 365 * 24 * 3600 * 1000;
   const branchLicenses = JSON.stringify([
-    { type: 'business', url: '/assets/v1/license/business.svg', expired_at: now + 3 * year, social_code: '91310115MA1H000000' },
+    {
+      type: 'business',
+      url: '/assets/v1/license/business.svg',
+      expired_at: now + 3 * year,
+      social_code: '91310115MA1H000000',
+    },
     { type: 'drug', url: '/assets/v1/license/drug.svg', expired_at: now + 2 * year },
     { type: 'purchase', url: '/assets/v1/license/purchase.svg' },
   ]);
-  const approve = (accountId: number, name: string) => cert.run(accountId, name, 1, 3, branchLicenses, 1, now - year / 2, now - year / 2 + 3600_000);
+  const approve = (accountId: number, name: string) =>
+    cert.run(accountId, name, 1, 3, branchLicenses, 1, now - year / 2, now - year / 2 + 3600_000);
   approve(accounts.buyerId, '示例药房有限公司');
   // Most customers of the salesman are certified; a few are pending or never applied.
   accounts.customerIds.forEach((id, index) => {
     if (id === accounts.buyerId || id === accounts.uncertifiedId) return;
     const roll = random.next();
     if (roll < 0.6) approve(id, `客户${index}医药有限公司`);
-    else if (roll < 0.75) cert.run(id, `客户${index}医药有限公司`, 1, 3, branchLicenses, 0, now - 3600_000, null);
+    else if (roll < 0.75)
+      cert.run(id, `客户${index}医药有限公司`, 1, 3, branchLicenses, 0, now - 3600_000, null);
   });
 }

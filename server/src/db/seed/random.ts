@@ -32,4 +32,15 @@ export class Random {
   }
 }
 
-export const PALETTE = ['#2E6BE6', '#1F9D8B', '#E8663D', '#7A5AF8', '#D94F70', '#2F9E44', '#C9861A', '#3B82B5', '#8E5B3A', '#5561D6'];
+export const PALETTE = [
+  '#2E6BE6',
+  '#1F9D8B',
+  '#E8663D',
+  '#7A5AF8',
+  '#D94F70',
+  '#2F9E44',
+  '#C9861A',
+  '#3B82B5',
+  '#8E5B3A',
+  '#5561D6',
+];

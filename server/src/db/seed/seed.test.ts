@@ -16,17 +16,28 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 test('the demo accounts: a certified buyer, an uncertified buyer and a salesman', async () => {
-  expect((await (await as(BUYER)).get('/account/v1/account')).body).toMatchObject({ nickname: '示例药房', status: 1, role: 'buyer' });
-  expect((await (await as(UNCERTIFIED)).get('/account/v1/account')).body).toMatchObject({ status: 0, role: 'buyer' });
+  expect((await (await as(BUYER)).get('/account/v1/account')).body).toMatchObject({
+    nickname: '示例药房',
+    status: 1,
+    role: 'buyer',
+  });
+  expect((await (await as(UNCERTIFIED)).get('/account/v1/account')).body).toMatchObject({
+    status: 0,
+    role: 'buyer',
+  });
   expect((await (await as(SALESMAN)).get('/account/v1/account')).body).toMatchObject({ role: 'salesman' });
 });
 
 test('the first buyer has orders in every status, paged', async () => {
   const client = await as(BUYER);
-  const all = await client.get('/order/v1/order', { query: { type: 0, page: 1, limit: 100, is_paged: true } });
+  const all = await client.get('/order/v1/order', {
+    query: { type: 0, page: 1, limit: 100, is_paged: true },
+  });
   const statuses = new Set(all.body.data.map((order: { status: number }) => order.status));
   for (const status of [101, 102, 201, 202, 203, 301, 401, 402]) expect(statuses).toContain(status);
-  const page2 = await client.get('/order/v1/order', { query: { type: 0, page: 2, limit: 5, is_paged: true } });
+  const page2 = await client.get('/order/v1/order', {
+    query: { type: 0, page: 2, limit: 5, is_paged: true },
+  });
   expect(page2.body.data).toHaveLength(5);
   expect(page2.body.total).toBe(all.body.total);
   const unpaid = all.body.data.find((order: { status: number }) => order.status === 101);
@@ -35,17 +46,25 @@ test('the first buyer has orders in every status, paged', async () => {
 
 test('the first buyer has a default address, an address in an unserved province and more than 2,000 products to buy', async () => {
   const client = await as(BUYER);
-  const addresses = (await client.get('/address/v1/address', { query: { is_paged: false, page: 1, limit: 10 } })).body.data;
+  const addresses = (
+    await client.get('/address/v1/address', { query: { is_paged: false, page: 1, limit: 10 } })
+  ).body.data;
   expect(addresses.filter((address: { is_default: number }) => address.is_default === 1)).toHaveLength(1);
   expect(addresses.some((address: { code: string }) => address.code.startsWith('54'))).toBe(true);
-  expect((await client.get('/search/v1/search', { query: { content: '', page: 1, limit: 1 } })).body.total).toBeGreaterThanOrEqual(2000);
+  expect(
+    (await client.get('/search/v1/search', { query: { content: '', page: 1, limit: 1 } })).body.total,
+  ).toBeGreaterThanOrEqual(2000);
 });
 
 test('the salesman has at least 25 customers, some certified', async () => {
   const client = await as(SALESMAN);
-  const customers = await client.get('/salesman/v1/account', { query: { is_paged: true, page: 1, limit: 100 } });
+  const customers = await client.get('/salesman/v1/account', {
+    query: { is_paged: true, page: 1, limit: 100 },
+  });
   expect(customers.body.total).toBeGreaterThanOrEqual(25);
-  const certified = customers.body.data.filter((customer: { status: number }) => customer.status === 1).length;
+  const certified = customers.body.data.filter(
+    (customer: { status: number }) => customer.status === 1,
+  ).length;
   expect(certified).toBeGreaterThan(0);
   expect(certified).toBeLessThan(customers.body.total);
 });

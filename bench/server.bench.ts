@@ -1,0 +1,60 @@
+// npm run bench:server: throughput and tail latency of the busiest reference-server endpoints,
+// against a spawned server with the full seed, on loopback. A benchmark, not a test: it reports.
+import autocannon from 'autocannon';
+import { TestClient } from '../server/testing/client';
+import { startTestServer } from '../server/testing/startTestServer';
+
+const CONNECTIONS = 50;
+const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
+const P99_AIM_MS = 20;
+
+interface Target {
+  name: string;
+  path: string;
+  auth: boolean;
+}
+
+const TARGETS: Target[] = [
+  { name: 'search', path: '/search/v1/search?content=%E7%89%87&page=1&limit=10&is_paged=true', auth: true },
+  { name: 'division list', path: '/division/v1/division?position=home&page=2&limit=10&is_paged=true', auth: true },
+  { name: 'product info', path: '/product/v1/product/2', auth: true },
+  { name: 'product info (guest)', path: '/product/v1/product/3', auth: false },
+  { name: 'cart', path: '/cart/v1/cart', auth: true },
+];
+
+async function main(): Promise<void> {
+  const server = await startTestServer();
+  try {
+    const client = new TestClient(server.baseUrl);
+    const token = await client.login('13800138000');
+    const products = (await client.get('/search/v1/search', { query: { content: '胶囊', page: 1, limit: 20 } })).body.data as { id: number; stock: number }[];
+    for (const product of products.filter((p) => p.stock > 100).slice(0, 8)) await client.post('/cart/v1/cart', { product_id: product.id, number: 5 });
+
+    console.log(`reference server ${server.baseUrl}: ${CONNECTIONS} connections, ${DURATION_S} s per endpoint, aim p99 < ${P99_AIM_MS} ms`);
+    console.log('endpoint'.padEnd(24), 'req/s'.padStart(9), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8), 'errors'.padStart(7), '');
+    for (const target of TARGETS) {
+      const result = await autocannon({
+        url: `${server.baseUrl}${target.path}`,
+        connections: CONNECTIONS,
+        duration: DURATION_S,
+        headers: target.auth ? { authorization: `Bearer ${token}`, velmo: 'visitor' } : { velmo: 'visitor' },
+      });
+      const failures = result.errors + result.non2xx + result.timeouts;
+      console.log(
+        target.name.padEnd(24),
+        result.requests.average.toFixed(0).padStart(9),
+        String(result.latency.p50).padStart(8),
+        String(result.latency.p99).padStart(8),
+        String(failures).padStart(7),
+        result.latency.p99 < P99_AIM_MS ? '' : ' above aim',
+      );
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
