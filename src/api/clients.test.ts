@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setApiBaseUrl } from '../config';
 import { UserStore } from '../stores/UserStore';
-import { startRecordingProxy, startServer, startSilentServer, type RecordingProxy, type RunningServer } from '../testing/http';
+import { withReferenceServer } from '../testing/fixtures';
+import { startSilentServer, type RunningServer } from '../testing/http';
 import { BUYER, SALESMAN, signedInUser } from '../testing/session';
 import { apiCall } from './apiClient';
 import { AuthApi } from './authApi';
@@ -12,27 +12,10 @@ import { ServiceApi } from './serviceApi';
 jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
 jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
 
-let server: RunningServer;
-let proxy: RecordingProxy;
-
-beforeAll(async () => {
-  server = await startServer();
-  proxy = await startRecordingProxy(server.baseUrl);
-}, 60000);
-
-afterAll(async () => {
-  await proxy.stop();
-  await server.stop();
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setApiBaseUrl(proxy.baseUrl);
-  proxy.requests.length = 0;
-});
+const fixture = withReferenceServer();
 
 const last = (path: string) => {
-  const found = proxy.requests.filter((request) => request.url.startsWith(path));
+  const found = fixture.sent(path);
   expect(found.length).toBeGreaterThan(0);
   return found[found.length - 1];
 };
@@ -71,7 +54,7 @@ describe('headers of the authentication client', () => {
     const user = await signedInUser(BUYER);
     await AuthApi.agreement();
     await AuthApi.validate(user.tokenInfo?.access_token ?? '');
-    for (const request of proxy.requests) expect(request.headers.velmo).toBeUndefined();
+    for (const request of fixture.sent()) expect(request.headers.velmo).toBeUndefined();
     expect(last('/auth/v1/token').headers.authorization).toBeUndefined();
   });
 

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { errorCode } from '../api/errorCode';
 import { ServiceApi } from '../api/serviceApi';
 import type { CartResult } from '../api/types';
 import { setApiBaseUrl } from '../config';
-import { startRecordingProxy, startServer, type RecordingProxy, type RunningServer } from '../testing/http';
+import { failureCode, withReferenceServer } from '../testing/fixtures';
+import { startRecordingProxy, type RecordingProxy } from '../testing/http';
 import { BUYER, signedInUser } from '../testing/session';
 import { formatPrice } from '../utils/format';
 import { CartStore } from './CartStore';
@@ -11,31 +10,13 @@ import { CartStore } from './CartStore';
 jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
 jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
 
-let server: RunningServer;
-let proxy: RecordingProxy;
+const fixture = withReferenceServer();
 
-beforeAll(async () => {
-  server = await startServer();
-  proxy = await startRecordingProxy(server.baseUrl);
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-}, 60000);
-
-afterAll(async () => {
-  await proxy.stop();
-  await server.stop();
 });
 
-const cartRequests = () => proxy.requests.filter((request) => request.url.startsWith('/cart/v1/cart'));
-
-async function failureCode(call: Promise<unknown>) {
-  const failure = await call.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-  return errorCode(failure);
-}
+const cartRequests = () => fixture.sent('/cart/v1/cart');
 
 describe('cart against the reference server', () => {
   const cart = new CartStore();
@@ -43,8 +24,6 @@ describe('cart against the reference server', () => {
   let second: { id: number; price: number; stock: number };
 
   beforeAll(async () => {
-    await AsyncStorage.clear();
-    setApiBaseUrl(proxy.baseUrl);
     await signedInUser(BUYER);
     const product = async (id: number) => {
       const info = await ServiceApi.product.info(id);
@@ -56,7 +35,7 @@ describe('cart against the reference server', () => {
   });
 
   beforeEach(() => {
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
   });
 
   test('init on an empty cart asks the server every time; the empty cart has no selection state', async () => {
@@ -160,10 +139,10 @@ describe('cart against the reference server', () => {
     await cart.checkAll();
     expect(JSON.parse(cartRequests()[0].body)).toEqual({ check_all: 1 });
     await cart.add(first.id, 5);
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
     cart.reset();
     expect([cart.list.length, cart.count_total, cart.count_checked, cart.price_total, cart.price_checked]).toEqual([0, 0, 0, 0, 0]);
-    expect(proxy.requests).toHaveLength(0);
+    expect(fixture.sent()).toHaveLength(0);
   });
 });
 
@@ -175,10 +154,11 @@ describe('unusual cart answers', () => {
     stub = await startRecordingProxy(() => next);
   });
 
-  afterAll(async () => {
-    await stub.stop();
-    setApiBaseUrl(proxy.baseUrl);
+  beforeEach(() => {
+    setApiBaseUrl(stub.baseUrl);
   });
+
+  afterAll(() => stub.stop());
 
   const line = { id: 1, product_id: 7, checked: 1, number: 5, product: { price: 120, name: 'x' } };
 

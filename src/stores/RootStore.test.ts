@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { NativeModules } from 'react-native';
 import { AuthApi } from '../api/authApi';
 import { setApiBaseUrl } from '../config';
-import { startRecordingProxy, startServer, type RecordingProxy, type RunningServer } from '../testing/http';
+import { until, withReferenceServer } from '../testing/fixtures';
 import { BUYER, signedInUser } from '../testing/session';
 import { LocalStore } from '../utils/localStore';
 import { RootStore } from './RootStore';
@@ -16,39 +16,24 @@ const modules = NativeModules as Record<string, unknown>;
 const alipay = { setAlipayScheme: jest.fn() };
 const wxpay = { registerApp: jest.fn(async () => true) };
 
-let server: RunningServer;
-let proxy: RecordingProxy;
+const fixture = withReferenceServer();
+const sent = (path: string) => fixture.sent(path);
 
-beforeAll(async () => {
-  server = await startServer();
-  proxy = await startRecordingProxy(server.baseUrl);
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   modules.Alipay = alipay;
   modules.WXPay = wxpay;
-}, 60000);
-
-afterAll(async () => {
-  delete modules.Alipay;
-  delete modules.WXPay;
-  await proxy.stop();
-  await server.stop();
 });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setApiBaseUrl(proxy.baseUrl);
+afterAll(() => {
+  delete modules.Alipay;
+  delete modules.WXPay;
+});
+
+beforeEach(() => {
   alipay.setAlipayScheme.mockClear();
   wxpay.registerApp.mockClear();
 });
-
-const sent = (path: string) => proxy.requests.filter((request) => request.url.startsWith(path));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 300) throw new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** Leaves the device with an active account, as a previous run would. */
 async function previousRunSignedIn(): Promise<string> {
@@ -60,7 +45,7 @@ describe('start-up', () => {
   test('no stored account: a guest, with both payment providers registered', async () => {
     const root = new RootStore();
     expect(root.user.isLogin).toBeNull();
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
     await root.init();
     expect(root.user.isLogin).toBe(false);
     expect(alipay.setAlipayScheme).toHaveBeenCalledWith('velmora');
@@ -72,7 +57,7 @@ describe('start-up', () => {
   test('an active account and a reachable server: profile, regions and cart load, providers register', async () => {
     await previousRunSignedIn();
     const root = new RootStore();
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
     await root.init();
     expect(root.user.isLogin).toBe(true);
     expect(root.user.nickname).toBe('示例药房');
@@ -87,7 +72,7 @@ describe('start-up', () => {
     await previousRunSignedIn();
     setApiBaseUrl('http://127.0.0.1:1'); // nothing listens there: every request is refused
     const root = new RootStore();
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
     await expect(root.init()).resolves.toBeUndefined();
     expect(root.user.isLogin).toBe(true);
     expect(root.user.nickname).toBe('');

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { when } from 'mobx';
 import { AuthApi } from '../api/authApi';
-import { errorCode } from '../api/errorCode';
 import { ServiceApi } from '../api/serviceApi';
-import { setApiBaseUrl } from '../config';
-import { startRecordingProxy, startServer, lastCaptcha, type RecordingProxy, type RunningServer } from '../testing/http';
+import { failureCode, until, withReferenceServer } from '../testing/fixtures';
+import { lastCaptcha } from '../testing/http';
 import { BUYER, PASSWORD, SALESMAN, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
 import { LocalStore } from '../utils/localStore';
 import { UserStore } from './UserStore';
@@ -30,61 +29,31 @@ jest.mock('expo-application', () => ({
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let server: RunningServer;
-let proxy: RecordingProxy;
+const fixture = withReferenceServer();
 let logSpy: jest.SpyInstance;
 const tokensSeen = new Set<string>();
 
-beforeAll(async () => {
-  server = await startServer();
-  proxy = await startRecordingProxy(server.baseUrl);
+beforeAll(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-}, 60000);
-
-afterAll(async () => {
-  logSpy.mockRestore();
-  await proxy.stop();
-  await server.stop();
 });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setApiBaseUrl(proxy.baseUrl);
-  proxy.requests.length = 0;
+afterAll(() => logSpy.mockRestore());
+
+beforeEach(() => {
   mockDevice.modelName = 'iPhone 15 Pro';
   mockApplication.version = '1.0.0';
   mockApplication.build = '7';
 });
 
 afterEach(() => {
-  for (const request of proxy.requests) {
+  for (const request of fixture.sent()) {
     const authorization = request.headers.authorization;
     if (authorization) tokensSeen.add(authorization.replace(/^Bearer /, ''));
   }
 });
 
 const storedDevice = async () => JSON.parse((await AsyncStorage.getItem('ifXisfa')) ?? 'null');
-const requestsTo = (method: string, path: string) =>
-  proxy.requests.filter((request) => request.method === method && request.url.startsWith(path));
-
-/** Waits for a condition that plain (non-observable) data decides, such as the recorded requests. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 300) throw new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** The server's code of a failed call (the call must fail). */
-async function codeOf(call: Promise<unknown>): Promise<number | undefined> {
-  const failure = await call.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-  return errorCode(failure);
-}
+const requestsTo = (method: string, path: string) => fixture.sent(path, method);
 
 async function login(user: UserStore, mobile: string) {
   await user.login(mobile, PASSWORD);
@@ -144,7 +113,7 @@ describe('device identity', () => {
     expect(user.localUsers).toEqual([]);
     expect(logSpy.mock.calls.some(([tag]) => tag === '[err]')).toBe(true);
 
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
     await user.login(BUYER, PASSWORD);
     expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual({});
   });
@@ -204,7 +173,7 @@ describe('accounts of this device', () => {
     expect(user.localUsers.map((record) => record.mobile)).toEqual([BUYER]);
     expect(user.activeUser).toBeUndefined();
     expect(await LocalStore.getLocalUserList()).toEqual(user.localUsers);
-    expect(await codeOf(AuthApi.validate(authorization.replace('Bearer ', '')))).toBe(10408);
+    expect(await failureCode(AuthApi.validate(authorization.replace('Bearer ', '')))).toBe(10408);
   });
 
   test('logout with no active account still sends the deletion and removes nothing', async () => {
@@ -254,23 +223,23 @@ describe('sign-up and account deletion', () => {
     const user = new UserStore();
     await user.init().catch(() => undefined);
     user.updateLoginState(false);
-    expect(await codeOf(user.signUp(mobile, 'abc12345', '000000'))).toEqual(expect.any(Number));
+    expect(await failureCode(user.signUp(mobile, 'abc12345', '000000'))).toEqual(expect.any(Number));
     expect(requestsTo('POST', '/auth/v1/signup')).toHaveLength(0);
 
     await user.captchaGet('signup', mobile);
-    await user.signUp(mobile, 'abc12345', await lastCaptcha(server.baseUrl, mobile));
+    await user.signUp(mobile, 'abc12345', await lastCaptcha(fixture.server.baseUrl, mobile));
     await user.login(mobile, 'abc12345');
     user.updateLoginState(true);
     await user.signout();
     expect(user.localUsers).toEqual([]);
     expect(await LocalStore.getLocalUserList()).toEqual([]);
-    expect(await codeOf(user.login(mobile, 'abc12345'))).toBe(10404);
+    expect(await failureCode(user.login(mobile, 'abc12345'))).toBe(10404);
   });
 
   test('a refused deletion still forgets the account here and reports the failure', async () => {
     const user = await signedInUser(BUYER);
     await AuthApi.logout(user.accessToken);
-    expect(await codeOf(user.signout())).toBe(10408);
+    expect(await failureCode(user.signout())).toBe(10408);
     expect(user.localUsers).toEqual([]);
   });
 });
@@ -282,9 +251,9 @@ describe('forced logout on 10408', () => {
     await login(user, BUYER);
     const authorization = user.accessToken;
     await AuthApi.logout(authorization); // the server forgets the token behind the client's back
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
 
-    expect(await codeOf(user.getUserInfo())).toBe(10408);
+    expect(await failureCode(user.getUserInfo())).toBe(10408);
     await when(() => user.isLogin === false);
     const failed = requestsTo('GET', '/account/v1/account')[0];
     const deletion = requestsTo('DELETE', '/auth/v1/token');
@@ -300,7 +269,7 @@ describe('forced logout on 10408', () => {
     const user = await signedInUser(SALESMAN);
     await login(user, BUYER);
     await AuthApi.logout(user.accessToken);
-    proxy.requests.length = 0;
+    fixture.proxy.requests.length = 0;
     const results = await Promise.allSettled([user.getUserInfo(), ServiceApi.user.info(), ServiceApi.user.signout()]);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
     await until(() => user.isLogin === false && requestsTo('DELETE', '/auth/v1/token').length === 3);
@@ -312,8 +281,8 @@ describe('forced logout on 10408', () => {
     const user = await signedInUser(BUYER);
     await AuthApi.logout(user.accessToken);
     user.updateLoginState(false);
-    proxy.requests.length = 0;
-    expect(await codeOf(ServiceApi.user.info())).toBe(10408);
+    fixture.proxy.requests.length = 0;
+    expect(await failureCode(ServiceApi.user.info())).toBe(10408);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requestsTo('DELETE', '/auth/v1/token')).toHaveLength(0);
     expect(user.localUsers.map((record) => record.mobile)).toEqual([BUYER]);
@@ -321,9 +290,9 @@ describe('forced logout on 10408', () => {
 
   test('the authentication client never triggers it, whatever the code', async () => {
     const user = await signedInUser(BUYER);
-    proxy.requests.length = 0;
-    expect(await codeOf(AuthApi.validate('not-a-token'))).toBe(10408);
-    expect(await codeOf(AuthApi.mobileReset('13700137666', '000000', 'Bearer stale'))).toBe(10408);
+    fixture.proxy.requests.length = 0;
+    expect(await failureCode(AuthApi.validate('not-a-token'))).toBe(10408);
+    expect(await failureCode(AuthApi.mobileReset('13700137666', '000000', 'Bearer stale'))).toBe(10408);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requestsTo('DELETE', '/auth/v1/token')).toHaveLength(0);
     expect(user.isLogin).toBe(true);

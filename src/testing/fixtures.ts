@@ -1,0 +1,64 @@
+// Shared pieces of the store tests: a reference server behind a recording proxy for each test file,
+// waiting for conditions, and reading the server's code of a failed call.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { errorCode } from '../api/errorCode';
+import { setApiBaseUrl } from '../config';
+import { startRecordingProxy, startServer, type RecordedRequest, type RecordingProxy, type RunningServer } from './http';
+
+export interface ServerFixture {
+  readonly server: RunningServer;
+  readonly proxy: RecordingProxy;
+  /** Requests recorded since the last test began, optionally only those to a path prefix. */
+  sent(path?: string, method?: string): RecordedRequest[];
+}
+
+/** Starts one reference server for the file; before each test storage is empty and the record clear. */
+export function withReferenceServer(): ServerFixture {
+  let server: RunningServer | undefined;
+  let proxy: RecordingProxy | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+    proxy = await startRecordingProxy(server.baseUrl);
+  }, 60000);
+  afterAll(async () => {
+    await proxy?.stop();
+    await server?.stop();
+  });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setApiBaseUrl(proxy!.baseUrl);
+    proxy!.requests.length = 0;
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get proxy() {
+      return proxy!;
+    },
+    sent(path = '', method?: string) {
+      return proxy!.requests.filter(
+        (request) => request.url.startsWith(path) && (method === undefined || request.method === method),
+      );
+    },
+  };
+}
+
+/** Waits for a condition that plain (non-observable) data decides, such as the recorded requests. */
+export async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 300) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The server's code of a call that must fail. */
+export async function failureCode(call: Promise<unknown>): Promise<number | undefined> {
+  const failure = await call.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+  return errorCode(failure);
+}
