@@ -20,14 +20,11 @@ export function setAlipayScheme(scheme: string): void {
 }
 
 /**
- * Pays a signed order string. The web pays in the sandbox cashier ("9000" paid, "6001" cancelled);
- * a native build without the SDK fails, so the caller logs it instead of guessing a result.
+ * Pays a signed order string. The web pays in the sandbox cashier, which answers with the same result
+ * codes; a native build without the SDK fails, so the caller logs it instead of guessing a result.
  */
 export async function pay(orderString: string): Promise<AlipayResult> {
-  if (Platform.OS === 'web') {
-    const outcome = await openSandboxCashier({ sign: orderString });
-    return { resultStatus: outcome === 'paid' ? '9000' : '6001' };
-  }
+  if (Platform.OS === 'web') return { resultStatus: await openSandboxCashier({ sign: orderString }) };
   const alipay = nativeAlipay();
   if (!alipay?.pay) throw new Error('Alipay is not available in this build');
   const result = await alipay.pay(orderString);

@@ -1,6 +1,9 @@
 import { apiBaseUrl } from '../config';
 
-export type CashierOutcome = 'paid' | 'cancelled';
+/** Alipay-style result code: "9000" paid, "6001" cancelled, "4000" failed, "5000" paid already. */
+export type CashierResult = string;
+
+const CANCELLED = '6001';
 
 const CLOSED_POLL_MS = 400;
 
@@ -11,10 +14,10 @@ function originOf(url: string): string {
 
 /**
  * Web stand-in for the payment apps: opens the reference server's sandbox cashier in a new tab and
- * settles when that tab closes, with what the cashier reported through postMessage ("cancelled" when
- * it reported nothing).
+ * settles when that tab closes, with the result code the cashier posted to this window ("6001",
+ * cancelled, when it posted none, e.g. the user just closed the tab).
  */
-export function openSandboxCashier(query: Record<string, string>): Promise<CashierOutcome> {
+export function openSandboxCashier(query: Record<string, string>): Promise<CashierResult> {
   const base = apiBaseUrl();
   const search = Object.entries(query)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
@@ -23,11 +26,13 @@ export function openSandboxCashier(query: Record<string, string>): Promise<Cashi
   if (!tab) return Promise.reject(new Error('the cashier window was blocked'));
   const cashierOrigin = originOf(base);
   return new Promise((resolve) => {
-    let outcome: CashierOutcome = 'cancelled';
+    let outcome: CashierResult = CANCELLED;
     const onMessage = (event: MessageEvent) => {
       if (event.origin.toLowerCase() !== cashierOrigin) return;
-      const reported = (event.data as { velmoraCashier?: unknown } | null)?.velmoraCashier;
-      if (reported === 'paid' || reported === 'cancelled') outcome = reported;
+      const data = event.data as { source?: unknown; resultStatus?: unknown } | null;
+      if (data?.source === 'velmora-sandbox-cashier' && typeof data.resultStatus === 'string') {
+        outcome = data.resultStatus;
+      }
     };
     window.addEventListener('message', onMessage);
     const timer = setInterval(() => {

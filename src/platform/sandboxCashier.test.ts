@@ -1,0 +1,88 @@
+import { Platform } from 'react-native';
+import { setApiBaseUrl } from '../config';
+import { pay } from './alipay';
+import { WeChatPayBridge } from './WeChatPayBridge';
+
+const BASE = 'http://127.0.0.1:8080';
+
+interface FakeTab {
+  closed: boolean;
+}
+
+let listeners: ((event: MessageEvent) => void)[] = [];
+let opened: string[] = [];
+let tab: FakeTab | null = null;
+let saved: Partial<Window> = {};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+  setApiBaseUrl(BASE);
+  listeners = [];
+  opened = [];
+  tab = { closed: false };
+  // jest's window is node's global: the browser calls the cashier uses are stood in for here.
+  saved = { open: window.open, addEventListener: window.addEventListener, removeEventListener: window.removeEventListener };
+  Object.assign(window, {
+    open: (url: string) => {
+      opened.push(url);
+      return tab;
+    },
+    addEventListener: (type: string, listener: (event: MessageEvent) => void) => {
+      if (type === 'message') listeners.push(listener);
+    },
+    removeEventListener: (_type: string, listener: unknown) => {
+      listeners = listeners.filter((item) => item !== listener);
+    },
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setApiBaseUrl(null);
+  Object.assign(window, saved);
+});
+
+function post(origin: string, data: unknown) {
+  for (const listener of listeners) listener({ origin, data } as MessageEvent);
+}
+
+function closeTab() {
+  tab!.closed = true;
+  jest.advanceTimersByTime(1000);
+}
+
+describe('sandbox cashier on the web', () => {
+  test.each([
+    ['paid', BASE, '9000', '9000'],
+    ['cancelled', BASE, '6001', '6001'],
+    ['a message from another origin is ignored', 'http://evil.example', '9000', '6001'],
+  ])('Alipay: %s', async (_name, origin, reported, expected) => {
+    const result = pay('SIGN/+=');
+    expect(opened).toEqual([`${BASE}/sandbox/v1/cashier?sign=SIGN%2F%2B%3D`]);
+    post(origin, { source: 'velmora-sandbox-cashier', resultStatus: reported });
+    closeTab();
+    await expect(result).resolves.toEqual({ resultStatus: expected });
+    expect(listeners).toHaveLength(0);
+  });
+
+  test('a tab closed without a report counts as cancelled', async () => {
+    const result = pay('S');
+    jest.advanceTimersByTime(5000);
+    closeTab();
+    await expect(result).resolves.toEqual({ resultStatus: '6001' });
+  });
+
+  test('a blocked pop-up fails the payment', async () => {
+    tab = null;
+    await expect(pay('S')).rejects.toThrow('blocked');
+  });
+
+  test('WeChat opens the same cashier with its sign and prepay id and settles when it closes', async () => {
+    const result = WeChatPayBridge.pay({ appId: 'a', partnerId: 'p', prepayId: 'wx42', nonceStr: 'n', timeStamp: '1', sign: 'S', package: 'Sign=WXPay' });
+    expect(opened).toEqual([`${BASE}/sandbox/v1/cashier?sign=S&prepayid=wx42`]);
+    closeTab();
+    await expect(result).resolves.toBeDefined();
+  });
+});
