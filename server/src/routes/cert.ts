@@ -159,9 +159,9 @@ export function registerCertRoutes(app: FastifyInstance, ctx: AppContext): void 
         entry.expired_at = license.expired_at;
       }
       if (license.type === 'business') {
-        if (!license.social_code || !/^[0-9A-Z]{18}$/.test(license.social_code))
-          fail(Code.BAD_REQUEST, '统一社会信用代码无效');
-        entry.social_code = license.social_code;
+        const code = (license.social_code ?? '').trim().toUpperCase();
+        if (!/^[0-9A-Z]{18}$/.test(code)) fail(Code.BAD_REQUEST, '统一社会信用代码无效');
+        entry.social_code = code;
       }
       return entry;
     });
