@@ -1,0 +1,36 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export class LoginPage {
+  readonly mobile: Locator;
+  readonly password: Locator;
+  readonly submit: Locator;
+  readonly forgotPassword: Locator;
+  readonly signUp: Locator;
+
+  constructor(private readonly page: Page) {
+    this.mobile = page.getByRole('textbox', { name: '手机号', exact: true });
+    this.password = page.getByRole('textbox', { name: '密码', exact: true });
+    this.submit = page.getByRole('button', { name: '登录', exact: true });
+    this.forgotPassword = page.getByRole('link', { name: '忘记密码' });
+    this.signUp = page.getByRole('link', { name: '注册账号' });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/Login');
+    await this.expectShown();
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByText('欢迎使用 Velmora')).toBeVisible();
+  }
+
+  async fill(mobile: string, password: string): Promise<void> {
+    await this.mobile.fill(mobile);
+    await this.password.fill(password);
+  }
+
+  async login(mobile: string, password: string): Promise<void> {
+    await this.fill(mobile, password);
+    await this.submit.click();
+  }
+}
