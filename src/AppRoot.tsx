@@ -19,6 +19,7 @@ import { AlertHost } from './components/AlertHost';
 import { DateRangePickerHost } from './components/DateRangePickerHost';
 import { LoadingOverlay } from './components/LoadingOverlay';
 import { toastProviderSettings } from './components/toast';
+import { navigateActionOf } from './navigation/linkPaths';
 import { createLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/paramLists';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -55,7 +56,8 @@ export const AppRoot = observer(function AppRoot() {
   useEffect(() => {
     if (!loginDecided) return;
     const target = appLinking.takeDeferredLink();
-    if (signedIn && target?.state && navigationRef.isReady()) navigationRef.resetRoot(target.state);
+    const action = target?.state && navigateActionOf(target.state);
+    if (signedIn && action && navigationRef.isReady()) navigationRef.dispatch(action);
   }, [loginDecided, signedIn, appLinking]);
 
   return (

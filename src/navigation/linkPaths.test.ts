@@ -1,5 +1,5 @@
 import { createLinking } from './linking';
-import { parseLinkPath, pathOfState } from './linkPaths';
+import { navigateActionOf, parseLinkPath, pathOfState } from './linkPaths';
 
 describe('link paths', () => {
   test.each([
@@ -42,6 +42,15 @@ describe('link paths', () => {
     ],
   ])('the path of a state is %s', (path, state) => {
     expect(pathOfState(state as Parameters<typeof pathOfState>[0])).toBe(path);
+  });
+
+  test.each([
+    ['/Settings', { type: 'NAVIGATE', payload: { name: 'Settings', params: undefined } }],
+    ['/ProductDetail?product_id=4', { type: 'NAVIGATE', payload: { name: 'ProductDetail', params: { product_id: 4 } } }],
+    ['/Category?category_id=3', { type: 'NAVIGATE', payload: { name: 'TabScreens', params: { screen: 'Category', params: { category_id: 3 } } } }],
+  ])('%s as a navigate action', (path, action) => {
+    const state = parseLinkPath(path)?.state;
+    expect(state && navigateActionOf(state)).toMatchObject(action);
   });
 
   test('a path and its state travel both ways', () => {

@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import { isGuestRoute, isTabRoute, isUserRoute } from './routeNames';
 
 // A link names its route: "velmora://Search", "/ProductDetail?product_id=3", "/Category?category_id=2".
@@ -76,4 +76,13 @@ export function pathOfState(state: AnyState): string {
   const tab = tabRoute?.name ?? (typeof routeParams?.screen === 'string' ? routeParams.screen : 'Home');
   const tabParams = tabRoute ? tabRoute.params : routeParams?.params;
   return tab === 'Home' ? '/' : `/${encodeURIComponent(tab)}${queryOf(tabParams)}`;
+}
+
+// The same target as a navigate action, which opens it over the current TabScreens instead of rebuilding the stack.
+export function navigateActionOf(state: LinkState): NavigationAction | undefined {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (!top) return undefined;
+  if (top.name !== 'TabScreens') return CommonActions.navigate(top.name, top.params);
+  const tab = top.state?.routes[0];
+  return tab ? CommonActions.navigate('TabScreens', { screen: tab.name, params: tab.params }) : undefined;
 }
