@@ -16,7 +16,11 @@ interface Target {
 
 const TARGETS: Target[] = [
   { name: 'search', path: '/search/v1/search?content=%E7%89%87&page=1&limit=10&is_paged=true', auth: true },
-  { name: 'division list', path: '/division/v1/division?position=home&page=2&limit=10&is_paged=true', auth: true },
+  {
+    name: 'division list',
+    path: '/division/v1/division?position=home&page=2&limit=10&is_paged=true',
+    auth: true,
+  },
   { name: 'product info', path: '/product/v1/product/2', auth: true },
   { name: 'product info (guest)', path: '/product/v1/product/3', auth: false },
   { name: 'cart', path: '/cart/v1/cart', auth: true },
@@ -27,11 +31,23 @@ async function main(): Promise<void> {
   try {
     const client = new TestClient(server.baseUrl);
     const token = await client.login('13800138000');
-    const products = (await client.get('/search/v1/search', { query: { content: '胶囊', page: 1, limit: 20 } })).body.data as { id: number; stock: number }[];
-    for (const product of products.filter((p) => p.stock > 100).slice(0, 8)) await client.post('/cart/v1/cart', { product_id: product.id, number: 5 });
+    const products = (
+      await client.get('/search/v1/search', { query: { content: '胶囊', page: 1, limit: 20 } })
+    ).body.data as { id: number; stock: number }[];
+    for (const product of products.filter((p) => p.stock > 100).slice(0, 8))
+      await client.post('/cart/v1/cart', { product_id: product.id, number: 5 });
 
-    console.log(`reference server ${server.baseUrl}: ${CONNECTIONS} connections, ${DURATION_S} s per endpoint, aim p99 < ${P99_AIM_MS} ms`);
-    console.log('endpoint'.padEnd(24), 'req/s'.padStart(9), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8), 'errors'.padStart(7), '');
+    console.log(
+      `reference server ${server.baseUrl}: ${CONNECTIONS} connections, ${DURATION_S} s per endpoint, aim p99 < ${P99_AIM_MS} ms`,
+    );
+    console.log(
+      'endpoint'.padEnd(24),
+      'req/s'.padStart(9),
+      'p50 ms'.padStart(8),
+      'p99 ms'.padStart(8),
+      'errors'.padStart(7),
+      '',
+    );
     for (const target of TARGETS) {
       const result = await autocannon({
         url: `${server.baseUrl}${target.path}`,

@@ -24,7 +24,8 @@ export class TestClient {
 
   url(path: string, query?: CallOptions['query']): string {
     const url = new URL(path, this.baseUrl);
-    for (const [key, value] of Object.entries(query ?? {})) if (value !== undefined) url.searchParams.set(key, String(value));
+    for (const [key, value] of Object.entries(query ?? {}))
+      if (value !== undefined) url.searchParams.set(key, String(value));
     return url.toString();
   }
 
@@ -50,13 +51,20 @@ export class TestClient {
   }
 
   get = <T = Json>(path: string, options?: CallOptions) => this.call<T>('GET', path, options);
-  post = <T = Json>(path: string, body?: unknown, options?: CallOptions) => this.call<T>('POST', path, { ...options, body });
-  put = <T = Json>(path: string, body?: unknown, options?: CallOptions) => this.call<T>('PUT', path, { ...options, body });
-  delete = <T = Json>(path: string, body?: unknown, options?: CallOptions) => this.call<T>('DELETE', path, { ...options, body });
+  post = <T = Json>(path: string, body?: unknown, options?: CallOptions) =>
+    this.call<T>('POST', path, { ...options, body });
+  put = <T = Json>(path: string, body?: unknown, options?: CallOptions) =>
+    this.call<T>('PUT', path, { ...options, body });
+  delete = <T = Json>(path: string, body?: unknown, options?: CallOptions) =>
+    this.call<T>('DELETE', path, { ...options, body });
 
   /** Logs in and keeps the access token for later calls. */
   async login(mobile: string, password = 'Velmora2026'): Promise<string> {
-    const answer = await this.post('/auth/v1/token', { mobile, password, device: { did: 'test', type: 'android', model: 'jest', app_version: '1.0.0' } });
+    const answer = await this.post('/auth/v1/token', {
+      mobile,
+      password,
+      device: { did: 'test', type: 'android', model: 'jest', app_version: '1.0.0' },
+    });
     if (answer.status !== 200) throw new Error(`login ${mobile} failed: ${JSON.stringify(answer.body)}`);
     this.token = answer.body.access_token;
     return answer.body.access_token;
@@ -69,7 +77,8 @@ export class TestClient {
   /** Requests a captcha and reads it back from the dev SMS endpoint. */
   async captcha(type: string, mobile: string): Promise<string> {
     const sent = await this.get('/auth/v1/captcha', { query: { type, mobile } });
-    if (sent.status !== 200) throw new Error(`captcha ${type} ${mobile} failed: ${JSON.stringify(sent.body)}`);
+    if (sent.status !== 200)
+      throw new Error(`captcha ${type} ${mobile} failed: ${JSON.stringify(sent.body)}`);
     const read = await this.get('/dev/v1/sms', { query: { mobile } });
     return read.body.captcha;
   }

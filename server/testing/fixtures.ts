@@ -6,12 +6,20 @@ export const UNCERTIFIED = '13800138001';
 export const SALESMAN = '13900139000';
 
 /** A real 1×1 PNG. */
-export const PNG_BYTES = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+export const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export const SHANGHAI = { province: '上海市', city: '上海市', county: '浦东新区', code: '310115' };
 export const LHASA = { province: '西藏自治区', city: '拉萨市', county: '城关区', code: '540102' };
 
-export function imageForm(type: string | undefined, bytes: Buffer, name = 'photo.png', mime = 'image/png'): FormData {
+export function imageForm(
+  type: string | undefined,
+  bytes: Buffer,
+  name = 'photo.png',
+  mime = 'image/png',
+): FormData {
   const form = new FormData();
   if (type !== undefined) form.append('type', type);
   form.append('file', new Blob([new Uint8Array(bytes)], { type: mime }), name);
@@ -20,10 +28,15 @@ export function imageForm(type: string | undefined, bytes: Buffer, name = 'photo
 
 let sequence = 0;
 /** A fresh 11-digit number per call, distinct across test files running in one process. */
-export const freshMobile = (): string => `16${String(process.pid % 1000).padStart(3, '0')}${String(++sequence).padStart(6, '0')}`;
+export const freshMobile = (): string =>
+  `16${String(process.pid % 1000).padStart(3, '0')}${String(++sequence).padStart(6, '0')}`;
 
 /** Signs a new buyer up through the dev captcha and answers a client holding its token. */
-export async function signUp(base: TestClient, mobile = freshMobile(), password = 'secret1'): Promise<TestClient> {
+export async function signUp(
+  base: TestClient,
+  mobile = freshMobile(),
+  password = 'secret1',
+): Promise<TestClient> {
   const captcha = await base.captcha('signup', mobile);
   await base.post('/auth/v1/captcha', { type: 'signup', mobile, captcha });
   const answer = await base.post('/auth/v1/signup', { mobile, password, captcha });
@@ -41,7 +54,10 @@ export async function upload(client: TestClient, type: string): Promise<string> 
 
 /** The body of a complete "branch" qualification with freshly uploaded pictures. */
 export async function branchCertification(client: TestClient, now = Date.now()) {
-  const organizations = (await client.get('/organization/v1/organization')).body as { id: number; type: string }[];
+  const organizations = (await client.get('/organization/v1/organization')).body as {
+    id: number;
+    type: string;
+  }[];
   const roles = (await client.get('/role/v1/role')).body as { id: number; status: boolean }[];
   const year = 365 * 24 * 3600 * 1000;
   return {
@@ -50,7 +66,12 @@ export async function branchCertification(client: TestClient, now = Date.now()) 
     organization_id: organizations.find((organization) => organization.type === 'branch')?.id,
     region: SHANGHAI,
     licenses: [
-      { type: 'business', url: await upload(client, 'business'), expired_at: now + year, social_code: '91310115MA1H00000X' },
+      {
+        type: 'business',
+        url: await upload(client, 'business'),
+        expired_at: now + year,
+        social_code: '91310115MA1H00000X',
+      },
       { type: 'drug', url: await upload(client, 'drug'), expired_at: now + year },
       { type: 'purchase', url: await upload(client, 'purchase') },
     ],
@@ -64,12 +85,25 @@ export async function certifiedBuyer(base: TestClient): Promise<TestClient> {
   if (submitted.status !== 200) throw new Error(`certification failed: ${JSON.stringify(submitted.body)}`);
   const mobile = (await client.get('/account/v1/account')).body.mobile;
   await client.post('/dev/v1/cert/approve', { mobile });
-  await client.post('/address/v1/address', { consignee: '测试', mobile: '13512345678', ...SHANGHAI, detail: '测试路1号', is_default: 1 });
+  await client.post('/address/v1/address', {
+    consignee: '测试',
+    mobile: '13512345678',
+    ...SHANGHAI,
+    detail: '测试路1号',
+    is_default: 1,
+  });
   return client;
 }
 
 /** A product on sale with plenty of stock, from the search. */
-export async function productsOnSale(client: TestClient, count = 3): Promise<{ id: number; price: number; stock: number }[]> {
-  const found = await client.get('/search/v1/search', { query: { content: '片', page: 1, limit: 50, is_paged: true } });
-  return (found.body.data as { id: number; price: number; stock: number }[]).filter((product) => product.stock >= 100).slice(0, count);
+export async function productsOnSale(
+  client: TestClient,
+  count = 3,
+): Promise<{ id: number; price: number; stock: number }[]> {
+  const found = await client.get('/search/v1/search', {
+    query: { content: '片', page: 1, limit: 50, is_paged: true },
+  });
+  return (found.body.data as { id: number; price: number; stock: number }[])
+    .filter((product) => product.stock >= 100)
+    .slice(0, count);
 }

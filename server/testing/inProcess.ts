@@ -21,7 +21,13 @@ export async function startInProcess(): Promise<InProcessServer> {
       clock.now += ms;
     },
   };
-  const app = await buildApp({ dbPath: ':memory:', uploadsDir, dev: true, now: () => clock.now, smsSink: () => undefined });
+  const app = await buildApp({
+    dbPath: ':memory:',
+    uploadsDir,
+    dev: true,
+    now: () => clock.now,
+    smsSink: () => undefined,
+  });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     client: new TestClient(baseUrl),

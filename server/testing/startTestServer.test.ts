@@ -9,7 +9,10 @@ describe('startTestServer', () => {
 
   beforeAll(async () => {
     webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
-    fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Velmora</title><div id="root"></div>');
+    fs.writeFileSync(
+      path.join(webRoot, 'index.html'),
+      '<!doctype html><title>Velmora</title><div id="root"></div>',
+    );
     fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
     server = await startTestServer({ webRoot });
   }, 40_000);

@@ -28,7 +28,11 @@ export async function startTestServer(opts: { webRoot?: string } = {}): Promise<
   if (opts.webRoot) env.VELMORA_WEB_ROOT = path.resolve(opts.webRoot);
   else delete env.VELMORA_WEB_ROOT;
 
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+    cwd: REPO_ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const killOnExit = (): void => {
     child.kill('SIGKILL');
   };

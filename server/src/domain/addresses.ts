@@ -1,8 +1,7 @@
 import type { AppContext } from '../context';
 
-export interface AddressRow {
-  id: number;
-  account_id: number;
+/** What an address and an order's delivery copy hold. */
+export interface AddressFields {
   consignee: string;
   mobile: string;
   province: string;
@@ -10,6 +9,11 @@ export interface AddressRow {
   county: string;
   code: string;
   detail: string;
+}
+
+export interface AddressRow extends AddressFields {
+  id: number;
+  account_id: number;
   is_default: number;
 }
 

@@ -6,6 +6,19 @@ import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
+/** Upload types of the qualification documents; "feedback" is the only other one. */
+export const LICENSE_TYPES = [
+  'medical',
+  'purchase',
+  'business',
+  'drug',
+  'positive_id',
+  'negative_id',
+  'billing',
+  'quality',
+];
+export const UPLOAD_TYPES = new Set([...LICENSE_TYPES, 'feedback']);
 export const UPLOAD_PREFIX = '/uploads/v1/';
 export const UPLOAD_NAME = /^[a-f0-9]{32}\.(jpg|png|webp|heic)$/;
 

@@ -2,7 +2,14 @@ import crypto from 'node:crypto';
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import type { UrlOf } from '../http/origin';
-import { addressRecord, findOwnAddress, fullAddress, preferredAddress, type AddressRow } from './addresses';
+import {
+  addressRecord,
+  findOwnAddress,
+  fullAddress,
+  preferredAddress,
+  type AddressFields,
+  type AddressRow,
+} from './addresses';
 import { certStatusOf } from './accounts';
 import { cartLine, linesOf } from './cart';
 import { COUPON_UNUSED, COUPON_USED, couponDiscount } from './coupons';
@@ -41,7 +48,7 @@ export const DELETABLE = new Set<number>([
   STATUS.AUTO_RECEIVED,
 ]);
 
-export interface OrderRow {
+export interface OrderRow extends AddressFields {
   id: number;
   account_id: number;
   serial_number: string;
@@ -53,13 +60,6 @@ export interface OrderRow {
   actual_price: number;
   account_coupon_id: number | null;
   address_id: number | null;
-  consignee: string;
-  mobile: string;
-  province: string;
-  city: string;
-  county: string;
-  code: string;
-  detail: string;
   message: string;
   pay_method: string | null;
   created_at: number;

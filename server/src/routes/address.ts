@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
-import { addressRecord, findOwnAddress, type AddressRow } from '../domain/addresses';
+import { addressRecord, findOwnAddress, type AddressFields, type AddressRow } from '../domain/addresses';
 import { countyByCode } from '../domain/regions';
 import { Code, fail } from '../http/errors';
 import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { idParams, S } from '../http/schema';
 
-interface AddressBody {
-  consignee: string;
-  mobile: string;
-  province: string;
-  city: string;
-  county: string;
-  code: string;
-  detail: string;
+interface AddressBody extends AddressFields {
   is_default: 0 | 1;
 }
 

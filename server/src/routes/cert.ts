@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
-import { ownUploadName } from '../domain/images';
+import { LICENSE_TYPES, ownUploadName } from '../domain/images';
 import { countyByCode } from '../domain/regions';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
@@ -28,16 +28,6 @@ const REQUIRED: Record<string, string[]> = {
   branch: ['business', 'drug', 'purchase'],
 };
 const DATED = new Set(['medical', 'business', 'drug']);
-const LICENSE_TYPES = [
-  'medical',
-  'purchase',
-  'business',
-  'drug',
-  'positive_id',
-  'negative_id',
-  'billing',
-  'quality',
-];
 
 const certBody = S.body(
   {

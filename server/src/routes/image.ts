@@ -1,20 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
-import { readImageForm, storeImage } from '../domain/images';
+import { readImageForm, storeImage, UPLOAD_TYPES } from '../domain/images';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-
-const UPLOAD_TYPES = new Set([
-  'medical',
-  'purchase',
-  'business',
-  'drug',
-  'positive_id',
-  'negative_id',
-  'billing',
-  'quality',
-  'feedback',
-]);
 
 export function registerImageRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/image/v1/image', async (request) => {

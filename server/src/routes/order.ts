@@ -43,10 +43,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     return order;
   }
 
-  const requireStatus = (order: OrderRow, status: number, message: string) => {
-    if (order.status !== status) fail(Code.BAD_REQUEST, message);
-  };
-
   app.post<{ Body: CheckoutRequest }>(
     '/order/v1/checkout',
     { schema: { body: S.body(checkoutFields, ['cart_item_ids', 'freight_type']) } },
@@ -142,42 +138,49 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     },
   );
 
-  app.delete<{ Body: { order_id: number; serial_number: string } }>(
-    '/order/v1/cancel',
-    { schema: { body: orderRef } },
-    async (request) => {
-      const order = ownOrder(request, request.body.order_id, request.body.serial_number);
-      requireStatus(order, STATUS.UNPAID, '只有待付款的订单可以取消');
-      cancelOrder(ctx, order);
-      return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+  // The buyer's moves along the status table: cancel (101), refund (201 to 202), receipt (301 to 401).
+  const moves = [
+    {
+      method: 'DELETE' as const,
+      path: '/order/v1/cancel',
+      from: STATUS.UNPAID,
+      refused: '只有待付款的订单可以取消',
+      apply: (order: OrderRow) => cancelOrder(ctx, order),
     },
-  );
-
-  app.delete<{ Body: { order_id: number; serial_number: string } }>(
-    '/order/v1/refund',
-    { schema: { body: orderRef } },
-    async (request) => {
-      const order = ownOrder(request, request.body.order_id, request.body.serial_number);
-      requireStatus(order, STATUS.PAID, '只有待发货的订单可以申请退款');
-      ctx
-        .sql('UPDATE orders SET status = ?, refund_at = ? WHERE id = ?')
-        .run(STATUS.REFUNDING, ctx.now(), order.id);
-      return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+    {
+      method: 'DELETE' as const,
+      path: '/order/v1/refund',
+      from: STATUS.PAID,
+      refused: '只有待发货的订单可以申请退款',
+      apply: (order: OrderRow) =>
+        ctx
+          .sql('UPDATE orders SET status = ?, refund_at = ? WHERE id = ?')
+          .run(STATUS.REFUNDING, ctx.now(), order.id),
     },
-  );
-
-  app.put<{ Body: { order_id: number; serial_number: string } }>(
-    '/order/v1/confirm',
-    { schema: { body: orderRef } },
-    async (request) => {
-      const order = ownOrder(request, request.body.order_id, request.body.serial_number);
-      requireStatus(order, STATUS.SHIPPED, '只有已发货的订单可以确认收货');
-      ctx
-        .sql('UPDATE orders SET status = ?, receive_at = ? WHERE id = ?')
-        .run(STATUS.RECEIVED, ctx.now(), order.id);
-      return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+    {
+      method: 'PUT' as const,
+      path: '/order/v1/confirm',
+      from: STATUS.SHIPPED,
+      refused: '只有已发货的订单可以确认收货',
+      apply: (order: OrderRow) =>
+        ctx
+          .sql('UPDATE orders SET status = ?, receive_at = ? WHERE id = ?')
+          .run(STATUS.RECEIVED, ctx.now(), order.id),
     },
-  );
+  ];
+  for (const move of moves) {
+    app.route<{ Body: { order_id: number; serial_number: string } }>({
+      method: move.method,
+      url: move.path,
+      schema: { body: orderRef },
+      handler: async (request) => {
+        const order = ownOrder(request, request.body.order_id, request.body.serial_number);
+        if (order.status !== move.from) fail(Code.BAD_REQUEST, move.refused);
+        move.apply(order);
+        return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+      },
+    });
+  }
 
   app.delete<{ Params: { id: number } }>(
     '/order/v1/order/:id',

@@ -1,3 +1,4 @@
+import type { AddressFields } from '../../domain/addresses';
 import type { Db } from '../connection';
 import type { SeededAccounts } from './accounts';
 import type { SeededCatalogue } from './products';
@@ -7,15 +8,7 @@ import type { Random } from './random';
 const DAY = 24 * 3600 * 1000;
 const EXPRESS_FEE = 1000;
 
-interface AddressSeed {
-  consignee: string;
-  mobile: string;
-  province: string;
-  city: string;
-  county: string;
-  code: string;
-  detail: string;
-}
+type AddressSeed = AddressFields;
 
 const BUYER_ADDRESSES: (AddressSeed & { is_default: number })[] = [
   {
