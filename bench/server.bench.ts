@@ -1,8 +1,22 @@
 // npm run bench:server: throughput and tail latency of the busiest reference-server endpoints,
 // against a spawned server with the full seed, on loopback. A benchmark, not a test: it reports.
-import autocannon from 'autocannon';
 import { TestClient } from '../server/testing/client';
 import { startTestServer } from '../server/testing/startTestServer';
+
+// autocannon ships no types; these are the parts used here.
+interface AutocannonResult {
+  requests: { average: number };
+  latency: { p50: number; p99: number };
+  errors: number;
+  non2xx: number;
+  timeouts: number;
+}
+const autocannon = require('autocannon') as (options: {
+  url: string;
+  connections: number;
+  duration: number;
+  headers: Record<string, string>;
+}) => Promise<AutocannonResult>;
 
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
