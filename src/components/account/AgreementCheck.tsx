@@ -22,7 +22,7 @@ export function AgreementCheck({ checked, onToggle }: AgreementCheckProps) {
       hitSlop={10}
       accessibilityRole="checkbox"
       accessibilityLabel="我已阅读并同意"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.ring}
     >
       <Animated.View style={[styles.mark, markStyle]}>

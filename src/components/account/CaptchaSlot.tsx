@@ -26,7 +26,6 @@ export function CaptchaSlot({ state, disabled, onPress }: CaptchaSlotProps) {
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel="获取验证码"
-      accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.box, styles.button, pressed && styles.pressed]}
     >
       <Text style={[styles.text, disabled && styles.disabled]}>获取验证码</Text>

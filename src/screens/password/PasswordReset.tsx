@@ -83,7 +83,6 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
                 hitSlop={10}
                 accessibilityRole="button"
                 accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
-                accessibilityState={{ disabled: submitting }}
                 style={styles.eye}
               >
                 <Ionicons

@@ -30,7 +30,7 @@ export function AccountCard({ mobile, avatar, nickname, active, onPress }: Accou
       disabled={active}
       accessibilityRole="button"
       accessibilityLabel={`切换到账号 ${number}`}
-      accessibilityState={{ disabled: active, selected: active }}
+      aria-selected={active}
       style={({ pressed }) => [styles.card, active && styles.activeCard, pressed && styles.pressed]}
     >
       {avatar ? (

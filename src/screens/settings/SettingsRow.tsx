@@ -29,7 +29,6 @@ export function SettingsRow({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.row, tall && styles.tall, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
