@@ -93,7 +93,13 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
     paySecret: crypto.randomBytes(32),
   };
 
-  installErrorHandler(app);
+  installErrorHandler(app, (error, request) => {
+    if (opts.logger) request.log.error({ err: error }, 'request failed');
+    else
+      process.stderr.write(
+        `[error] ${request.method} ${request.url.split('?')[0]}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+      );
+  });
   installBodyParsers(app);
   if (opts.dev) installLoopbackCors(app);
   await app.register(fastifyMultipart);

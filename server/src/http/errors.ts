@@ -85,14 +85,18 @@ export function schemaErrorFormatter(
   return new ApiError(Code.BAD_REQUEST, `参数错误: ${where} ${first?.message ?? ''}`.trim());
 }
 
-export function installErrorHandler(app: FastifyInstance): void {
+/** `report` receives failures that are the server's fault (10500); the caller only sees the code. */
+export function installErrorHandler(
+  app: FastifyInstance,
+  report: (error: unknown, request: FastifyRequest) => void,
+): void {
   app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) return sendError(reply, error);
     const status = (error as FastifyError).statusCode ?? 500;
     if ((error as FastifyError).validation || (status >= 400 && status < 500)) {
       return sendError(reply, new ApiError(Code.BAD_REQUEST));
     }
-    request.log.error({ err: error }, 'request failed');
+    report(error, request);
     return sendError(reply, new ApiError(Code.SERVER_ERROR));
   });
 }
