@@ -6,6 +6,10 @@ import { errorCode } from './errorCode';
 /** The main client: every endpoint group but captcha goes through it. */
 export const apiClient = createClient();
 
+// Callers get the body alone. Part of the client itself rather than of the session interceptors, so a
+// request sent before start-up has installed those still answers in the same shape.
+apiClient.interceptors.response.use((answer: AxiosResponse) => answer.data as AxiosResponse);
+
 /** Code of an answer to a request made with a token the server no longer accepts. */
 export const CODE_TOKEN_REJECTED = 10408;
 
@@ -31,8 +35,7 @@ export function installApiInterceptors(session: ApiSession): void {
     return config;
   });
   const response = apiClient.interceptors.response.use(
-    // Callers get the body alone.
-    (answer: AxiosResponse) => answer.data as AxiosResponse,
+    (body) => body,
     (failure: unknown) => {
       const code = errorCode(failure);
       const config = (failure as { config?: AxiosRequestConfig } | null)?.config;
