@@ -25,10 +25,13 @@ async function main(): Promise<void> {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   process.stdout.write(`Velmora server listening on http://${shownHost}:${actualPort}\n`);
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      app.close().finally(() => process.exit(0));
-    });
+  const shutDown = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, shutDown);
+  // A test launcher holds our stdin open; when it dies without stopping us, the pipe closes and we go too.
+  if (flag(process.env.VELMORA_EXIT_WITH_STDIN)) {
+    process.stdin.on('end', shutDown).on('close', shutDown).resume();
   }
 }
 

@@ -24,6 +24,7 @@ export async function startTestServer(opts: { webRoot?: string } = {}): Promise<
     VELMORA_DB: ':memory:',
     VELMORA_DEV: '1',
     VELMORA_UPLOADS: uploadsDir,
+    VELMORA_EXIT_WITH_STDIN: '1',
   };
   if (opts.webRoot) env.VELMORA_WEB_ROOT = path.resolve(opts.webRoot);
   else delete env.VELMORA_WEB_ROOT;
@@ -31,7 +32,7 @@ export async function startTestServer(opts: { webRoot?: string } = {}): Promise<
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
     cwd: REPO_ROOT,
     env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const killOnExit = (): void => {
     child.kill('SIGKILL');
