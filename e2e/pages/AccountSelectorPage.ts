@@ -13,7 +13,7 @@ export class AccountSelectorPage {
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByText('点击头像切换账号')).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: '切换账号' })).toBeVisible();
   }
 
   card(mobile: string): Locator {

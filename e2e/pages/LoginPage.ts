@@ -21,7 +21,7 @@ export class LoginPage {
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByText('欢迎使用 Velmora')).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: '欢迎使用 Velmora' })).toBeVisible();
   }
 
   async fill(mobile: string, password: string): Promise<void> {

@@ -11,6 +11,6 @@ export class PasswordForgotPage {
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByText('修改密码', { exact: true })).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: '修改密码' })).toBeVisible();
   }
 }

@@ -12,7 +12,7 @@ export class PasswordResetPage {
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByText('设置新密码')).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: '设置新密码' })).toBeVisible();
   }
 
   async submitPassword(password: string): Promise<void> {

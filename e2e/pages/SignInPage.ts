@@ -24,7 +24,7 @@ export class SignInPage {
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByText('注册账户')).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: '注册账户' })).toBeVisible();
   }
 
   agreementLink(name: '《Velmora信息软件服务协议》' | '《Velmora隐私政策》'): Locator {

@@ -91,7 +91,9 @@ export const CaptchaForm = observer(function CaptchaForm({
     <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
       <BackHeader />
       <View style={accountStyles.body}>
-        <Text style={accountStyles.title}>{title}</Text>
+        <Text style={accountStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
         {subtitle ? <Text style={accountStyles.subtitle}>{subtitle}</Text> : null}
         <View style={accountStyles.form}>
           <FormRow

@@ -72,7 +72,9 @@ export const Login = observer(function Login({ navigation, route }: Props) {
     <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
       <BackHeader disabled={submitting} />
       <View style={accountStyles.body}>
-        <Text style={accountStyles.title}>欢迎使用 Velmora</Text>
+        <Text style={accountStyles.title} accessibilityRole="header">
+          欢迎使用 Velmora
+        </Text>
         <View style={accountStyles.form}>
           <UnderlineInput
             placeholder="请输入手机号"

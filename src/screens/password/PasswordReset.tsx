@@ -60,7 +60,9 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
     <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
       <BackHeader />
       <View style={accountStyles.body}>
-        <Text style={accountStyles.title}>设置新密码</Text>
+        <Text style={accountStyles.title} accessibilityRole="header">
+          设置新密码
+        </Text>
         <Text style={accountStyles.subtitle}>设置登录密码用于登录</Text>
         <View style={accountStyles.form}>
           <Text style={styles.label}>密码</Text>

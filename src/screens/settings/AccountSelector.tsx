@@ -57,7 +57,9 @@ export const AccountSelector = observer(function AccountSelector({ navigation }:
       <ScrollView contentContainerStyle={{ paddingTop: top, paddingBottom: bottom + spacing.xl }}>
         <BackHeader />
         <View style={styles.body}>
-          <Text style={accountStyles.title}>切换账号</Text>
+          <Text style={accountStyles.title} accessibilityRole="header">
+            切换账号
+          </Text>
           <Text style={accountStyles.subtitle}>点击头像切换账号</Text>
           <View style={styles.list}>
             {user.localUsers.map((record) => (

@@ -111,7 +111,9 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
     <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
       <BackHeader disabled={submitting} />
       <View style={accountStyles.body}>
-        <Text style={accountStyles.title}>注册账户</Text>
+        <Text style={accountStyles.title} accessibilityRole="header">
+          注册账户
+        </Text>
         <Text style={accountStyles.subtitle}>请输入注册信息</Text>
         <View style={accountStyles.form}>
           <FormRow
