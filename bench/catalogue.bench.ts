@@ -27,7 +27,12 @@ function pageTracker(page: Page, endpoint: string): () => number {
 }
 
 // Scrolls the list to its end until `pages` pages have arrived or no further page comes.
-async function scrollPages(page: Page, listTestId: string, pagesSoFar: () => number, pages: number): Promise<number> {
+async function scrollPages(
+  page: Page,
+  listTestId: string,
+  pagesSoFar: () => number,
+  pages: number,
+): Promise<number> {
   while (pagesSoFar() < pages) {
     const before = pagesSoFar();
     const deadline = Date.now() + 5000;
@@ -48,7 +53,9 @@ async function scrollPages(page: Page, listTestId: string, pagesSoFar: () => num
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'webBuild.mjs')], { stdio: 'inherit' });
+  const build = spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'webBuild.mjs')], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) throw new Error('the web build failed');
   const server = await startTestServer({ webRoot: path.join(REPO_ROOT, 'dist') });
   const browser = await chromium.launch({ executablePath: CHROMIUM });
@@ -62,7 +69,10 @@ async function main(): Promise<void> {
 
     const started = Date.now();
     await page.goto(server.baseUrl);
-    await page.locator('[data-testid="division-block"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .locator('[data-testid="division-block"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
     const firstContentMs = Date.now() - started;
 
     await scrollPages(page, 'home-list', homePages, 2);
@@ -74,14 +84,19 @@ async function main(): Promise<void> {
     const input = page.getByLabel('搜索内容');
     await input.fill(SEARCH_WORD);
     await input.press('Enter');
-    await page.locator('[data-testid="search-results"] [data-testid="product-card"]').first().waitFor({ state: 'visible' });
+    await page
+      .locator('[data-testid="search-results"] [data-testid="product-card"]')
+      .first()
+      .waitFor({ state: 'visible' });
     await scrollPages(page, 'search-results', searchPages, 2);
     const searchAfter2 = await countCards(page, 'search-results');
     const searchLast = await scrollPages(page, 'search-results', searchPages, PAGE_TARGET);
     const searchAfter50 = await countCards(page, 'search-results');
 
     console.log(`time to first home content: ${firstContentMs} ms`);
-    console.log(`home list: ${homeAfter2} mounted cards after 2 pages, ${homeAtEnd} after ${homeLast} pages (its last)`);
+    console.log(
+      `home list: ${homeAfter2} mounted cards after 2 pages, ${homeAtEnd} after ${homeLast} pages (its last)`,
+    );
     console.log(
       `search results "${SEARCH_WORD}": ${searchAfter2} mounted cards after 2 pages, ${searchAfter50} after ${searchLast} pages`,
     );

@@ -14,6 +14,8 @@ import { colors, fontSizes } from '../../theme';
 export interface BannerCarouselItem {
   id: number | string;
   image: string;
+  // Read out by screen readers; not drawn.
+  name?: string;
 }
 
 export interface BannerCarouselHandle {
@@ -84,13 +86,16 @@ export function BannerCarousel<T extends BannerCarouselItem>({
     [],
   );
 
-  const itemAnimation = useMemo(() => (type === 'banner' ? bannerAnimation(width) : undefined), [type, width]);
+  const itemAnimation = useMemo(
+    () => (type === 'banner' ? bannerAnimation(width) : undefined),
+    [type, width],
+  );
   const renderItem = useCallback(
     ({ item, index: position, relativeProgress }: CarouselRenderItemInfo<T>) => (
       <CarouselSlide
         image={item.image}
         kind={type}
-        label={`${type === 'banner' ? '横幅' : '图片'}${position + 1}`}
+        label={item.name || `${type === 'banner' ? '横幅' : '图片'}${position + 1}`}
         relativeProgress={relativeProgress}
         onPress={() => onBannerItemPress(item.id)}
       />

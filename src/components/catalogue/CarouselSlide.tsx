@@ -17,7 +17,7 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
     opacity: interpolate(relativeProgress.value, [-1, 0, 1], [0.5, 0, 0.9], 'clamp'),
   }));
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onPress} style={styles.slide}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.slide}>
       <PlaceholderImage
         source={{ uri: image }}
         contentFit={kind === 'banner' ? 'cover' : 'contain'}

@@ -83,7 +83,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12, paddingRight: 18 },
   name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, lineHeight: 21 },
   fact: { marginTop: 4, fontSize: fontSizes.caption, color: colors.textSecondary },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+  },
   stock: { fontSize: fontSizes.caption, color: colors.textSecondary },
   price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
   remove: { position: 'absolute', top: 10, right: 10 },

@@ -12,7 +12,12 @@ export interface DivisionBlockProps {
   onMore: (id: number) => void;
 }
 
-export const DivisionBlock = memo(function DivisionBlock({ id, title, products, onMore }: DivisionBlockProps) {
+export const DivisionBlock = memo(function DivisionBlock({
+  id,
+  title,
+  products,
+  onMore,
+}: DivisionBlockProps) {
   return (
     <View style={styles.block} testID="division-block">
       <View style={styles.head}>

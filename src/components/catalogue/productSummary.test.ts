@@ -4,8 +4,22 @@ import { PRICE_MISSING, idOf, toProductSummaries, toProductSummary } from './pro
 describe('toProductSummary', () => {
   test('maps a full record to camelCase fields', () => {
     expect(
-      toProductSummary({ id: 7, name: '阿莫西林胶囊', specification: '0.25g*24粒', manufacturer: '澜汐制药', price: 1250, url: 'http://x/p.png' }),
-    ).toEqual({ id: 7, name: '阿莫西林胶囊', specification: '0.25g*24粒', company: '澜汐制药', priceCurrent: 1250, image: 'http://x/p.png' });
+      toProductSummary({
+        id: 7,
+        name: '阿莫西林胶囊',
+        specification: '0.25g*24粒',
+        manufacturer: '澜汐制药',
+        price: 1250,
+        url: 'http://x/p.png',
+      }),
+    ).toEqual({
+      id: 7,
+      name: '阿莫西林胶囊',
+      specification: '0.25g*24粒',
+      company: '澜汐制药',
+      priceCurrent: 1250,
+      image: 'http://x/p.png',
+    });
   });
 
   test.each([
@@ -20,12 +34,22 @@ describe('toProductSummary', () => {
   });
 
   test('missing texts become empty texts', () => {
-    expect(toProductSummary({ id: 3 })).toEqual({ id: 3, name: '', specification: '', company: '', priceCurrent: PRICE_MISSING, image: '' });
+    expect(toProductSummary({ id: 3 })).toEqual({
+      id: 3,
+      name: '',
+      specification: '',
+      company: '',
+      priceCurrent: PRICE_MISSING,
+      image: '',
+    });
   });
 
-  test.each([[{}], [{ id: 0 }], [{ id: '' }], [null], ['product'], [[1]]])('a record without a usable id (%j) is left out', (record) => {
-    expect(toProductSummary(record)).toBeNull();
-  });
+  test.each([[{}], [{ id: 0 }], [{ id: '' }], [null], ['product'], [[1]]])(
+    'a record without a usable id (%j) is left out',
+    (record) => {
+      expect(toProductSummary(record)).toBeNull();
+    },
+  );
 
   test('lists skip bad records and keep order; a non-array gives none', () => {
     expect(toProductSummaries([{ id: 2 }, { name: 'no id' }, { id: '5' }]).map((p) => p.id)).toEqual([2, 5]);

@@ -1,4 +1,3 @@
-
 // The record every catalogue list shows, built from a wire product record.
 export interface ProductSummary {
   id: number;

@@ -21,7 +21,8 @@ export function useOpenProduct(): (productId: number) => void {
   const navigation = useNavigation();
   return useCallback(
     (productId: number) => {
-      if (routeExists(navigation, 'ProductDetail')) navigation.navigate('ProductDetail', { product_id: productId });
+      if (routeExists(navigation, 'ProductDetail'))
+        navigation.navigate('ProductDetail', { product_id: productId });
     },
     [navigation],
   );

@@ -38,27 +38,25 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
     }, []),
   );
 
-  const runRefresh = useCallback(
-    (operation: () => Promise<void>) => {
-      if (refreshingRef.current) return;
-      refreshingRef.current = true;
-      setRefreshing(true);
-      operation()
-        .catch((failure: unknown) => log('err', failure))
-        .finally(() => {
-          refreshingRef.current = false;
-          setRefreshing(false);
-        });
-    },
-    [],
-  );
+  const runRefresh = useCallback((operation: () => Promise<void>) => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    operation()
+      .catch((failure: unknown) => log('err', failure))
+      .finally(() => {
+        refreshingRef.current = false;
+        setRefreshing(false);
+      });
+  }, []);
 
   useEffect(() => {
     runRefresh(collection.init);
   }, [collection, runRefresh]);
 
   const loadMore = () => {
-    if (loadingRef.current || refreshingRef.current || collection.isEnd || collection.list.length === 0) return;
+    if (loadingRef.current || refreshingRef.current || collection.isEnd || collection.list.length === 0)
+      return;
     loadingRef.current = true;
     setLoading(true);
     collection
@@ -136,7 +134,11 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => runRefresh(collection.refresh)} tintColor={colors.accent} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => runRefresh(collection.refresh)}
+            tintColor={colors.accent}
+          />
         }
       />
     </View>

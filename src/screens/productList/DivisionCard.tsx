@@ -22,7 +22,11 @@ export const DivisionCard = memo(function DivisionCard({ division, onPress }: Di
       style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}
     >
       {division.image !== '' ? (
-        <PlaceholderImage source={{ uri: division.image }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <PlaceholderImage
+          source={{ uri: division.image }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <Text style={styles.title} numberOfLines={2}>
         {division.title}

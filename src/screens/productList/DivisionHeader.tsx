@@ -13,7 +13,10 @@ export interface DivisionHeaderProps {
 export function DivisionHeader({ name, brief }: DivisionHeaderProps) {
   const [open, setOpen] = useState(false);
   return (
-    <Animated.View entering={FadeInDown.duration(500)} style={[styles.header, { minHeight: vmAutoSize(100) }]}>
+    <Animated.View
+      entering={FadeInDown.duration(500)}
+      style={[styles.header, { minHeight: vmAutoSize(100) }]}
+    >
       {name !== '' ? (
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
           {name}
@@ -42,7 +45,11 @@ export function DivisionHeader({ name, brief }: DivisionHeaderProps) {
         </Pressable>
       ) : null}
       {brief !== '' && open ? (
-        <Animated.View entering={ZoomIn.duration(300)} exiting={ZoomOut.duration(200)} style={styles.briefBox}>
+        <Animated.View
+          entering={ZoomIn.duration(300)}
+          exiting={ZoomOut.duration(200)}
+          style={styles.briefBox}
+        >
           <Text style={styles.briefText} testID="division-brief">
             {brief}
           </Text>

@@ -32,7 +32,15 @@ export function DivisionTitlePicture() {
           fill="#FFFFFF"
           fillOpacity={0.14}
         />
-        <Rect x={width * 0.8} y={height * 0.5 - 16} width={44} height={32} rx={16} fill="#FFFFFF" fillOpacity={0.1} />
+        <Rect
+          x={width * 0.8}
+          y={height * 0.5 - 16}
+          width={44}
+          height={32}
+          rx={16}
+          fill="#FFFFFF"
+          fillOpacity={0.1}
+        />
       </G>
       <Rect x="0" y="0" width={width} height={height} fill="url(#division-fade)" />
     </Svg>

@@ -1,6 +1,7 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import type { ProductSummary } from '../../components/catalogue/productSummary';
 import { SearchEntryBar } from '../../components/catalogue/SearchEntryBar';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
 import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { DivisionCard } from './DivisionCard';
 import { DivisionHeader } from './DivisionHeader';
@@ -19,10 +21,14 @@ const keyOfProduct = (product: ProductSummary) => String(product.id);
 const keyOfDivision = (division: DivisionCardData) => String(division.id);
 const renderProduct = (product: ProductSummary) => <ProductGridCard product={product} />;
 
-export function ProductListScreen({ navigation, route }: StackScreenProps<'ProductList'>) {
+export const ProductListScreen = observer(function ProductListScreen({
+  navigation,
+  route,
+}: StackScreenProps<'ProductList'>) {
+  const { user } = useStores();
   const insets = useSafeAreaInsets();
   const type = route.params?.type ?? '';
-  const page = useProductListPage(type, route.params?.value);
+  const page = useProductListPage(type, route.params?.value, user.isLogin !== null);
   const isDivision = type === 'division';
 
   useFocusEffect(
@@ -46,7 +52,11 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'Produ
       {isDivision ? (
         <DivisionTitlePicture />
       ) : (
-        <LinearGradient colors={[colors.gradientTop, colors.page]} style={styles.gradient} pointerEvents="none" />
+        <LinearGradient
+          colors={[colors.gradientTop, colors.page]}
+          style={styles.gradient}
+          pointerEvents="none"
+        />
       )}
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <SearchEntryBar showBack iconMode={isDivision ? 'light' : 'dark'} />
@@ -74,7 +84,7 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'Produ
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

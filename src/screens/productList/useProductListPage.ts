@@ -41,9 +41,9 @@ function toDivisionCards(body: unknown): DivisionCardData[] {
   return cards;
 }
 
-
-// Each opening of the page loads afresh and keeps its data in its own state.
-export function useProductListPage(type: string, value: unknown): ProductListPage {
+// Each opening of the page loads afresh and keeps its data in its own state. Nothing is asked for until
+// `ready` (the login state is decided), so a page opened by a link at start-up gets the right prices.
+export function useProductListPage(type: string, value: unknown, ready: boolean): ProductListPage {
   const [name, setName] = useState('');
   const [brief, setBrief] = useState('');
   const [products, setProducts] = useState<ProductSummary[]>([]);
@@ -84,7 +84,8 @@ export function useProductListPage(type: string, value: unknown): ProductListPag
 
     const requested = page.current;
     const query = { is_paged: true, limit: PAGE_LIMIT, page: requested };
-    const request = type === 'division' ? ServiceApi.division.info(id, query) : ServiceApi.subject.info(id, query);
+    const request =
+      type === 'division' ? ServiceApi.division.info(id, query) : ServiceApi.subject.info(id, query);
     request
       .then((body: unknown) => {
         const { total, data } = readPagedBody(body);
@@ -98,13 +99,15 @@ export function useProductListPage(type: string, value: unknown): ProductListPag
           setBrief(textOf(body.brief));
         }
       })
-      .catch((failure: unknown) => log(type === 'division' ? 'load-division-err' : 'load-subject-err', failure))
+      .catch((failure: unknown) =>
+        log(type === 'division' ? 'load-division-err' : 'load-subject-err', failure),
+      )
       .finally(finish);
   }, [type, value]);
 
   useEffect(() => {
-    load();
-  }, [load]);
+    if (ready) load();
+  }, [load, ready]);
 
   return { name, brief, products, divisions, countBefore, loading, load };
 }

@@ -45,7 +45,12 @@ export const SearchHistory = observer(function SearchHistory({ onPick }: SearchH
         <Text style={styles.title} accessibilityRole="header">
           历史记录
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="清除历史记录" hitSlop={8} onPress={confirmClear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="清除历史记录"
+          hitSlop={8}
+          onPress={confirmClear}
+        >
           <Text style={styles.clear}>清除历史记录</Text>
         </Pressable>
       </View>

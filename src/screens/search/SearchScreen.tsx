@@ -99,7 +99,13 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <SearchTopBar inputRef={input} text={text} searching={searching} onChangeText={setText} onSubmit={submit} />
+      <SearchTopBar
+        inputRef={input}
+        text={text}
+        searching={searching}
+        onChangeText={setText}
+        onSubmit={submit}
+      />
       {mode === 'history' ? (
         <SearchHistory onPick={pick} />
       ) : (

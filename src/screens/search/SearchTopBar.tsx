@@ -71,7 +71,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text, outlineWidth: 0, outlineColor: 'transparent' },
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   action: { width: 44, alignItems: 'flex-end', justifyContent: 'center' },
   actionText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.accent },
 });

@@ -12,7 +12,13 @@ export interface CategoryCellProps {
   rowHeight: number;
 }
 
-export const CategoryCell = memo(function CategoryCell({ id, name, image, width, rowHeight }: CategoryCellProps) {
+export const CategoryCell = memo(function CategoryCell({
+  id,
+  name,
+  image,
+  width,
+  rowHeight,
+}: CategoryCellProps) {
   const openProduct = useOpenProduct();
   const boxHeight = rowHeight - 30;
   return (
@@ -39,6 +45,19 @@ export const CategoryCell = memo(function CategoryCell({ id, name, image, width,
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
-  box: { width: '100%', borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 6, width: '100%', fontSize: fontSizes.caption, lineHeight: 18, color: colors.text, textAlign: 'center' },
+  box: {
+    width: '100%',
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    marginTop: 6,
+    width: '100%',
+    fontSize: fontSizes.caption,
+    lineHeight: 18,
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

@@ -84,7 +84,13 @@ export const CategoryProductList = observer(function CategoryProductList({
   const renderItem = useCallback(
     ({ item }: { item: CategoryRow }) => (
       <View style={[styles.row, { height: rowHeight }]}>
-        <CategoryCell id={item.id_1} name={item.name_1} image={item.image_1} width={cellWidth} rowHeight={rowHeight} />
+        <CategoryCell
+          id={item.id_1}
+          name={item.name_1}
+          image={item.image_1}
+          width={cellWidth}
+          rowHeight={rowHeight}
+        />
         {item.id_2 !== undefined ? (
           <CategoryCell
             id={item.id_2}
@@ -140,5 +146,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   header: { height: SECTION_HEADER_HEIGHT, justifyContent: 'center' },
   headerText: { fontSize: vmAutoSize(14), fontWeight: '700', color: colors.text },
-  headerLine: { position: 'absolute', left: 0, bottom: 6, width: 24, height: 3, borderRadius: 2, backgroundColor: colors.accent },
+  headerLine: {
+    position: 'absolute',
+    left: 0,
+    bottom: 6,
+    width: 24,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+  },
 });

@@ -13,18 +13,21 @@ import { CategoryProductList, type CategoryProductListHandle } from './CategoryP
 import { CategoryTitleList } from './CategoryTitleList';
 
 export const CategoryTab = observer(function CategoryTab({ navigation, route }: TabScreenProps<'Category'>) {
-  const { category } = useStores();
+  const { category, user } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const products = useRef<CategoryProductListHandle>(null);
   const refreshingRef = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const categoryId = route.params?.category_id;
+  const isLogin = user.isLogin;
 
-  // On every focus, and again when the parameters change while focused.
+  // On every focus, and again when the parameters change while focused. Also once the login state is
+  // decided: start-up empties the store, and a tab opened by a link is already focused by then.
   useFocusEffect(
     useCallback(() => {
       setStatusBarStyle('dark');
+      if (isLogin === null) return undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
       category
         .init()
@@ -39,7 +42,7 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
       return () => {
         if (timer) clearTimeout(timer);
       };
-    }, [category, categoryId]),
+    }, [category, categoryId, isLogin]),
   );
 
   // A later visit to the tab must not jump to the same category again.

@@ -34,9 +34,9 @@ const TitleRow = observer(function TitleRow({
   return (
     <Animated.View entering={FadeInLeft.delay(20 * index)}>
       <Pressable
-        accessibilityRole="tab"
+        accessibilityRole="button"
         accessibilityLabel={title.name}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => onSelect(title.id)}
         style={[styles.row, active && styles.activeRow]}
       >
@@ -49,7 +49,10 @@ const TitleRow = observer(function TitleRow({
   );
 });
 
-export const CategoryTitleList = observer(function CategoryTitleList({ width, onSelect }: CategoryTitleListProps) {
+export const CategoryTitleList = observer(function CategoryTitleList({
+  width,
+  onSelect,
+}: CategoryTitleListProps) {
   const { category } = useStores();
   const list = useRef<FlatList<CategoryTitle>>(null);
   const position = category.titleList.findIndex((title) => title.id === category.activeId);
@@ -84,7 +87,15 @@ const styles = StyleSheet.create({
   column: { flexGrow: 0, backgroundColor: '#F2F3F5' },
   row: { height: TITLE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   activeRow: { backgroundColor: colors.white },
-  bar: { position: 'absolute', left: 0, top: 10, bottom: 10, width: 3, borderRadius: 2, backgroundColor: colors.accent },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 10,
+    bottom: 10,
+    width: 3,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+  },
   name: { fontSize: vmAutoSize(14), color: colors.textSecondary, textAlign: 'center' },
   activeName: { color: colors.accent, fontWeight: '600' },
 });

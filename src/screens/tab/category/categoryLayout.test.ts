@@ -28,11 +28,22 @@ describe('category list layout', () => {
   });
 
   test.each([
-    ['a short last category leaves room to scroll its header to the top', 1, 844 - 47 - 34 - 70 - 30 - 25 - 131],
+    [
+      'a short last category leaves room to scroll its header to the top',
+      1,
+      844 - 47 - 34 - 70 - 30 - 25 - 131,
+    ],
     ['a long last category needs no spacer', 6, 0],
   ])('%s', (_case, lastRows, expected) => {
     expect(
-      endSpacerHeight({ windowHeight: 844, insetTop: 47, insetBottom: 34, tabBarHeight: 70, lastSectionRows: lastRows, rowHeight: 131 }),
+      endSpacerHeight({
+        windowHeight: 844,
+        insetTop: 47,
+        insetBottom: 34,
+        tabBarHeight: 70,
+        lastSectionRows: lastRows,
+        rowHeight: 131,
+      }),
     ).toBe(expected);
   });
 });

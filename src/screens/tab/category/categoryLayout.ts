@@ -21,7 +21,10 @@ export interface ItemLayout {
 }
 
 // One entry per flattened element: a header, the rows, then a zero-length closing element per section.
-export function buildItemLayouts(sections: readonly { data: readonly unknown[] }[], rowHeight: number): ItemLayout[] {
+export function buildItemLayouts(
+  sections: readonly { data: readonly unknown[] }[],
+  rowHeight: number,
+): ItemLayout[] {
   const layouts: ItemLayout[] = [];
   let offset = 0;
   const push = (length: number) => {

@@ -27,8 +27,10 @@ export const HomeSubjects = observer(function HomeSubjects() {
     <Animated.View entering={FadeInDown.duration(800)}>
       {subject.subjects.map((group) => {
         if (group.data.length === 0) return null;
-        if (group.type === 'button') return <SubjectButtons key={group.id} items={group.data} onPress={openButton} />;
-        if (group.type === 'card') return <SubjectCards key={group.id} items={group.data} onPress={openCard} />;
+        if (group.type === 'button')
+          return <SubjectButtons key={group.id} items={group.data} onPress={openButton} />;
+        if (group.type === 'card')
+          return <SubjectCards key={group.id} items={group.data} onPress={openCard} />;
         return null;
       })}
     </Animated.View>

@@ -3,7 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
@@ -51,7 +58,11 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <LinearGradient colors={[colors.gradientTop, colors.page]} style={styles.gradient} pointerEvents="none" />
+      <LinearGradient
+        colors={[colors.gradientTop, colors.page]}
+        style={styles.gradient}
+        pointerEvents="none"
+      />
       <SearchEntryBar />
       <FlatList
         testID="home-list"
@@ -65,14 +76,18 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
           </View>
         }
         ListFooterComponent={
-          <View style={styles.footer}>{loadingMore ? <ActivityIndicator color={colors.accent} /> : null}</View>
+          <View style={styles.footer}>
+            {loadingMore ? <ActivityIndicator color={colors.accent} /> : null}
+          </View>
         }
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         windowSize={5}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} />
+        }
         showsVerticalScrollIndicator={false}
       />
     </View>

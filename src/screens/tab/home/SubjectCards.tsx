@@ -16,12 +16,16 @@ export function SubjectCards({ items, onPress }: SubjectCardsProps) {
       {items.map((item) => (
         <Pressable
           key={item.id}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={item.title}
           onPress={() => onPress(item)}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
-          <PlaceholderImage source={{ uri: item.image }} contentFit="cover" style={{ width, height, borderRadius: 10 }} />
+          <PlaceholderImage
+            source={{ uri: item.image }}
+            contentFit="cover"
+            style={{ width, height, borderRadius: 10 }}
+          />
         </Pressable>
       ))}
     </View>

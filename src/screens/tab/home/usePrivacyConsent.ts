@@ -15,7 +15,9 @@ export function usePrivacyConsent(): void {
       if (await LocalStore.getPrivateAgreementState()) return;
       const texts: unknown = await AuthApi.agreement();
       const html =
-        typeof texts === 'object' && texts !== null && typeof (texts as { private?: unknown }).private === 'string'
+        typeof texts === 'object' &&
+        texts !== null &&
+        typeof (texts as { private?: unknown }).private === 'string'
           ? (texts as { private: string }).private
           : '';
       if (cancelled || html === '') return;

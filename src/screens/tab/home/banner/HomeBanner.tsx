@@ -56,5 +56,11 @@ export const HomeBanner = observer(function HomeBanner({ screenWidth }: HomeBann
 });
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: PAGE_GUTTER, marginTop: 4, borderRadius: 10, overflow: 'hidden', backgroundColor: '#EEF1F6' },
+  frame: {
+    marginHorizontal: PAGE_GUTTER,
+    marginTop: 4,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#EEF1F6',
+  },
 });

@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import { CatalogueCollections } from './pages/CatalogueCollections';
+import { signIn } from './pages/CatalogueSession';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+
+const COLLECTIONS = '/collect/v1/collect';
+
+// Removing favourites changes the shared seed: this journey gets a server of its own.
+test.use({ isolatedServer: true });
+
+test.describe('favourites', () => {
+  test.beforeEach(async ({ page }) => {
+    await PrivacyDialog.consentUpFront(page);
+    await signIn(page);
+  });
+
+  test('pages of ten load as the list scrolls; removal asks first and takes the card away', async ({
+    page,
+  }) => {
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === COLLECTIONS && request.method() === 'GET')
+        pages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto('/MyCollections');
+    // A signed-in start asks for consent again (starting up clears it before the home page reads it).
+    await new PrivacyDialog(page).agree();
+    const favourites = new CatalogueCollections(page);
+    await favourites.expectShown();
+    await expect(favourites.cards.first()).toBeVisible();
+
+    await expect
+      .poll(async () => {
+        await favourites.scrollToEnd();
+        return pages.length;
+      })
+      .toBeGreaterThanOrEqual(3);
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
+
+    await favourites.list.evaluate((list) => {
+      list.scrollTop = 0;
+    });
+    const before = await favourites.names();
+    await favourites.removeButton(before[0]).first().click();
+    const dialog = page.getByRole('alert');
+    await expect(dialog.getByText('确认取消收藏此商品？')).toBeVisible();
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await favourites.names()).slice(0, 3)).toEqual(before.slice(0, 3));
+
+    await favourites.removeButton(before[0]).first().click();
+    await page.getByRole('alert').getByRole('button', { name: '确认', exact: true }).click();
+    // The card fades out and the next one moves up.
+    await expect.poll(async () => (await favourites.names()).slice(0, 2)).toEqual(before.slice(1, 3));
+  });
+});

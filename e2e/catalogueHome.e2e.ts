@@ -1,0 +1,112 @@
+import { expect, test } from './fixtures';
+import { CatalogueProductList } from './pages/CatalogueProductList';
+import { signIn } from './pages/CatalogueSession';
+import { CategoryPage } from './pages/CategoryPage';
+import { HomeCatalogue } from './pages/HomeCatalogue';
+import { HomePage } from './pages/HomePage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+
+const DIVISION_LIST = '/division/v1/division';
+
+test.describe('home catalogue', () => {
+  test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
+
+  test('a guest sees banners, both kinds of subject block and recommendation blocks priced "¥-"', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const catalogue = new HomeCatalogue(page);
+    await new HomePage(page).open();
+    await expect(catalogue.banner('开年采购节')).toBeVisible();
+    await expect(catalogue.subject('品牌馆')).toBeVisible();
+    await expect(catalogue.subject('秋冬呼吸季')).toBeVisible();
+    // Inactive subjects are not drawn.
+    await expect(catalogue.subject('积分商城')).toHaveCount(0);
+    await expect(catalogue.blockTitle('新品上市')).toBeVisible();
+    const prices = await catalogue.prices();
+    expect(prices.length).toBeGreaterThan(0);
+    expect(new Set(prices)).toEqual(new Set(['¥-']));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the demo buyer sees real prices', async ({ page }) => {
+    await signIn(page);
+    const catalogue = new HomeCatalogue(page);
+    await expect(catalogue.blockTitle('新品上市')).toBeVisible();
+    const prices = await catalogue.prices();
+    expect(prices.length).toBeGreaterThan(0);
+    for (const price of prices) expect(price).toMatch(/^¥\d+(\.\d{2})?$/);
+  });
+
+  test('scrolling to the end appends blocks page by page until the last page, then asks no more', async ({
+    page,
+  }) => {
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === DIVISION_LIST) pages.push(Number(url.searchParams.get('page')));
+    });
+    const catalogue = new HomeCatalogue(page);
+    await new HomePage(page).open();
+    await expect(catalogue.blockTitle('新品上市')).toBeVisible();
+
+    const total = (
+      await (await page.request.get(`${DIVISION_LIST}?position=home&page=1&limit=1&is_paged=true`)).json()
+    ).total as number;
+    const lastPage = Math.ceil(total / 10);
+    await expect
+      .poll(
+        async () => {
+          await catalogue.scrollToEnd();
+          return Math.max(...pages);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(lastPage);
+    // The seed's last home division closes the list.
+    await expect
+      .poll(async () => {
+        await catalogue.scrollToEnd();
+        return catalogue.blockTitle('爆品返场').count();
+      })
+      .toBe(1);
+    for (let i = 0; i < 5; i += 1) {
+      await catalogue.scrollToEnd();
+      await page.waitForTimeout(200);
+    }
+    expect(pages).toEqual(Array.from({ length: lastPage }, (_, index) => index + 1));
+  });
+
+  test('a banner of each type opens its target', async ({ page }) => {
+    test.setTimeout(120_000);
+    const catalogue = new HomeCatalogue(page);
+    const home = new HomePage(page);
+    await home.open();
+
+    // "division" and "subject" open the product list of that division or subject.
+    await catalogue.tapBanner('开年采购节');
+    const divisionPage = new CatalogueProductList(page);
+    await divisionPage.expectDivision('新品上市');
+    await expect(page).toHaveURL(/\/ProductList\?type=division&value=1$/);
+    await divisionPage.back();
+
+    await catalogue.tapBanner('每日特价');
+    await expect(page).toHaveURL(/\/ProductList\?type=subject&value=4$/);
+    await expect(new CatalogueProductList(page).cards.first()).toBeVisible();
+    await divisionPage.back();
+
+    // "category" opens the category tab on that category.
+    await catalogue.tapBanner('抗菌消炎专场');
+    const category = new CategoryPage(page);
+    await category.expectShown();
+    await expect(page.getByRole('button', { name: '抗菌消炎', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await home.tabBar.open('首页');
+
+    // "product" opens the product detail once that screen exists; until then the tap opens nothing.
+    await catalogue.tapBanner('爆款好药');
+    await expect(page).toHaveURL(/\/$|\/ProductDetail\?product_id=1$/);
+  });
+});

@@ -1,0 +1,87 @@
+import { expect, test } from './fixtures';
+import { CatalogueSearch } from './pages/CatalogueSearch';
+import { HomePage } from './pages/HomePage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+
+const SEARCH = '/search/v1/search';
+
+test.describe('search', () => {
+  test.beforeEach(async ({ page }) => {
+    await PrivacyDialog.consentUpFront(page);
+    await new HomePage(page).open();
+  });
+
+  test('a word finds products page by page, and each new page is asked for once', async ({ page }) => {
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === SEARCH && url.searchParams.get('content') === '片')
+        pages.push(Number(url.searchParams.get('page')));
+    });
+    const search = new CatalogueSearch(page);
+    await search.open();
+    // Nothing searched yet on this device: no history panel at all.
+    await expect(search.history).toHaveCount(0);
+    await search.search('片');
+    await expect(search.cards.first()).toBeVisible();
+    await expect(search.cards.first()).toContainText('¥-');
+    await expect
+      .poll(async () => {
+        await search.scrollToEnd();
+        return Math.max(...pages);
+      })
+      .toBeGreaterThanOrEqual(3);
+    expect(pages).toEqual(Array.from({ length: pages.length }, (_, index) => index + 1));
+  });
+
+  test('a search that finds nothing shows "暂无数据"', async ({ page }) => {
+    const search = new CatalogueSearch(page);
+    await search.open();
+    await search.search('没有这种药');
+    await expect(page.getByText('暂无数据', { exact: true }).last()).toBeVisible();
+    await expect(search.cards).toHaveCount(0);
+  });
+
+  test('the history keeps ten words, newest first; a tapped word searches again; clearing asks first', async ({
+    page,
+  }) => {
+    const search = new CatalogueSearch(page);
+    const words = [
+      '阿莫西林',
+      '布洛芬',
+      '板蓝根',
+      '连花清瘟',
+      '维生素',
+      '头孢',
+      '奥美拉唑',
+      '感冒灵',
+      '蒙脱石散',
+      '多潘立酮',
+      '保和丸',
+    ];
+    await search.open();
+    for (const word of words) await search.search(word);
+    await search.back();
+    await search.open();
+    await expect(search.historyWords).toHaveCount(10);
+    expect(await search.words()).toEqual(words.slice(1).reverse());
+
+    // A tapped word moves to the front and its results show.
+    await search.historyWords.filter({ hasText: '板蓝根' }).click();
+    await expect(search.input).toHaveValue('板蓝根');
+    await expect(search.cards.first()).toContainText('板蓝根');
+    await search.back();
+    await search.open();
+    expect((await search.words())[0]).toBe('板蓝根');
+
+    await search.clearHistory.click();
+    const dialog = page.getByRole('alert');
+    await expect(dialog.getByText('确认清空搜索历史？')).toBeVisible();
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(search.historyWords).toHaveCount(10);
+
+    await search.clearHistory.click();
+    await page.getByRole('alert').getByRole('button', { name: '确认', exact: true }).click();
+    await expect(search.history).toHaveCount(0);
+  });
+});
