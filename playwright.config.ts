@@ -7,7 +7,9 @@ function chromiumPath(): string {
   try {
     return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('chromium is not on PATH: install it (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH');
+    throw new Error(
+      'chromium is not on PATH: install it (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -36,7 +38,13 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
 });

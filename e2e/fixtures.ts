@@ -19,7 +19,8 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
   baseURL: async ({ isolatedServer }, provide) => {
     if (!isolatedServer) {
       const shared = process.env[E2E_BASE_URL_ENV];
-      if (!shared) throw new Error(`${E2E_BASE_URL_ENV} is not set: run the journeys through playwright.config.ts`);
+      if (!shared)
+        throw new Error(`${E2E_BASE_URL_ENV} is not set: run the journeys through playwright.config.ts`);
       await provide(shared);
       return;
     }

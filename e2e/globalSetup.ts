@@ -9,7 +9,10 @@ const repoRoot = path.resolve(__dirname, '..');
 
 // Builds the web app when dist/ is older than its sources, then serves it from one shared reference server.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const build = spawnSync(process.execPath, [path.join(repoRoot, 'scripts', 'webBuild.mjs')], { cwd: repoRoot, stdio: 'inherit' });
+  const build = spawnSync(process.execPath, [path.join(repoRoot, 'scripts', 'webBuild.mjs')], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) throw new Error('the web build failed');
   // A private copy: a rebuild of dist/ during the run (another export replaces the bundle) must not blank the pages.
   const snapshot = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));

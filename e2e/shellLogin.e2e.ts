@@ -3,7 +3,6 @@ import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
-import { UserPage } from './pages/UserPage';
 
 const BUYER = '13800138000';
 const PASSWORD = 'Velmora2026';
@@ -14,17 +13,16 @@ test.use({ isolatedServer: true });
 test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
 
 test.describe('login state and the route table', () => {
-  test('logging in from the user tab restarts at a fresh home tab, with nothing to go back to', async ({ page, consoleErrors }) => {
-    const user = new UserPage(page);
-    await page.goto('/User');
-    await user.expectGuestView();
-    await user.loginButton.click();
+  test('logging in from a login opened over the tabs restarts at a fresh home tab, with nothing to go back to', async ({
+    page,
+    consoleErrors,
+  }) => {
     const login = new LoginPage(page);
-    await login.expectShown();
+    await login.open();
+    await expect(page.getByRole('button', { name: '返回' })).not.toHaveCount(0);
     await login.login(BUYER, PASSWORD);
 
-    const home = new HomePage(page);
-    await home.expectShown();
+    await new HomePage(page).expectShown();
     await expect(login.submit).toBeHidden();
     await expect(page).toHaveURL(/\/$/);
     // The stack holds only the tabs: no back arrow anywhere on the page.
@@ -32,7 +30,9 @@ test.describe('login state and the route table', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a signed-in reload of a user-group page opens it again once start-up has signed in', async ({ page }) => {
+  test('a signed-in reload of a user-group page opens it again once start-up has signed in', async ({
+    page,
+  }) => {
     await new LoginPage(page).open();
     await new LoginPage(page).login(BUYER, PASSWORD);
     await new HomePage(page).expectShown();

@@ -85,7 +85,13 @@ const tagsStyles: MixedStyleRecord = { p: noMargins, div: noMargins, img: noMarg
 
 const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: colors.card, borderRadius: radii.dialog, padding: CARD_PADDING },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: spacing.md },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
   body: { flex: 1 },
   // The dialog's focus lands on the scroll area; a ring around the text would look like a fault.
   scroll: { ...noFocusRing },

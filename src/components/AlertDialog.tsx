@@ -15,7 +15,11 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
 
 export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
   const [open, setOpen] = useState(false);
-  const [content, setContent] = useState<AlertContent>({ title: '', buttons: DEFAULT_BUTTONS, cancelable: false });
+  const [content, setContent] = useState<AlertContent>({
+    title: '',
+    buttons: DEFAULT_BUTTONS,
+    cancelable: false,
+  });
 
   useImperativeHandle(
     ref,
@@ -43,7 +47,13 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
   const stacked = content.buttons.length > 2;
 
   return (
-    <ModalFrame visible={open} placement="center" onBackdropPress={dismiss} onRequestClose={dismiss} contentStyle={styles.frame}>
+    <ModalFrame
+      visible={open}
+      placement="center"
+      onBackdropPress={dismiss}
+      onRequestClose={dismiss}
+      contentStyle={styles.frame}
+    >
       <View style={styles.card} accessibilityRole="alert">
         <View style={styles.body}>
           {content.title ? <Text style={styles.title}>{content.title}</Text> : null}
@@ -62,7 +72,9 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.buttonText, buttonTone(button, index, content.buttons.length)]}>{button.text}</Text>
+              <Text style={[styles.buttonText, buttonTone(button, index, content.buttons.length)]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -23,10 +23,24 @@ describe('AlertHost', () => {
     render(<AlertHost />);
     const first = jest.fn();
     const second = jest.fn();
-    act(() => hostedAlert().alert('确认提示', '确认清空搜索历史？', [{ text: '取消' }, { text: '确认', onPress: first }], { cancelable: false }));
+    act(() =>
+      hostedAlert().alert(
+        '确认提示',
+        '确认清空搜索历史？',
+        [{ text: '取消' }, { text: '确认', onPress: first }],
+        { cancelable: false },
+      ),
+    );
     expect(screen.getByText('确认清空搜索历史？')).toBeTruthy();
 
-    act(() => hostedAlert().alert('确认提示', '确认移除此商品？', [{ text: '取消' }, { text: '确认', onPress: second }], { cancelable: false }));
+    act(() =>
+      hostedAlert().alert(
+        '确认提示',
+        '确认移除此商品？',
+        [{ text: '取消' }, { text: '确认', onPress: second }],
+        { cancelable: false },
+      ),
+    );
     expect(screen.queryByText('确认清空搜索历史？')).toBeNull();
     expect(screen.getByText('确认移除此商品？')).toBeTruthy();
 

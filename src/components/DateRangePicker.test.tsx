@@ -10,7 +10,9 @@ function turnWheelTo(date: string) {
 }
 
 function rowValue(label: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${label} `) }).props.accessibilityLabel.split(' ')[1];
+  return screen
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .props.accessibilityLabel.split(' ')[1];
 }
 
 describe('DateRangePicker', () => {
@@ -36,7 +38,13 @@ describe('DateRangePicker', () => {
   test('moving the start beyond the end drags the end along; an earlier end is replaced by the start', () => {
     render(<DateRangePickerHost />);
     const onConfirm = jest.fn();
-    act(() => dateRangePickerAccessor().show({ start: timeOfDayKey('2026-01-01'), end: timeOfDayKey('2026-02-01'), onConfirm }));
+    act(() =>
+      dateRangePickerAccessor().show({
+        start: timeOfDayKey('2026-01-01'),
+        end: timeOfDayKey('2026-02-01'),
+        onConfirm,
+      }),
+    );
     expect([rowValue('开始时间'), rowValue('结束时间')]).toEqual(['2026-01-01', '2026-02-01']);
 
     turnWheelTo('2026-04-15');
@@ -66,10 +74,14 @@ describe('DateRangePicker', () => {
 
   test('each show starts again on the start row with the given dates', () => {
     render(<DateRangePickerHost />);
-    act(() => dateRangePickerAccessor().show({ start: timeOfDayKey('2026-05-01'), end: timeOfDayKey('2026-05-09') }));
+    act(() =>
+      dateRangePickerAccessor().show({ start: timeOfDayKey('2026-05-01'), end: timeOfDayKey('2026-05-09') }),
+    );
     fireEvent.press(screen.getByRole('button', { name: /^结束时间 / }));
     act(() => dateRangePickerAccessor().show({ start: timeOfDayKey('2030-01-02'), end: Number.NaN }));
-    expect(screen.getByRole('button', { name: /^开始时间 / }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: /^开始时间 / }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect([rowValue('开始时间'), rowValue('结束时间')]).toEqual(['2030-01-02', '2026-03-08']);
   });
 });

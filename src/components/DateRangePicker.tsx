@@ -58,12 +58,28 @@ export function DateRangePicker({ ref }: { ref?: Ref<DateRangePickerLike> }) {
 
   const wheelDate = dayKey(activeRow === 'start' ? range.start : range.end);
   return (
-    <ModalFrame visible={open} placement="center" onBackdropPress={cancel} onRequestClose={cancel} contentStyle={styles.frame}>
+    <ModalFrame
+      visible={open}
+      placement="center"
+      onBackdropPress={cancel}
+      onRequestClose={cancel}
+      contentStyle={styles.frame}
+    >
       <View style={styles.card} testID="date-range-picker">
         <Text style={styles.title}>选择日期</Text>
         <View style={styles.rows}>
-          <RangeRow label="开始时间" value={dayKey(range.start)} active={activeRow === 'start'} onPress={() => setActiveRow('start')} />
-          <RangeRow label="结束时间" value={dayKey(range.end)} active={activeRow === 'end'} onPress={() => setActiveRow('end')} />
+          <RangeRow
+            label="开始时间"
+            value={dayKey(range.start)}
+            active={activeRow === 'start'}
+            onPress={() => setActiveRow('start')}
+          />
+          <RangeRow
+            label="结束时间"
+            value={dayKey(range.end)}
+            active={activeRow === 'end'}
+            onPress={() => setActiveRow('end')}
+          />
         </View>
         <View style={styles.wheel}>
           <DatePicker
@@ -77,9 +93,24 @@ export function DateRangePicker({ ref }: { ref?: Ref<DateRangePickerLike> }) {
             itemHeight={ITEM_HEIGHT}
             visibleItemCount={5}
             overlayItemStyle={styles.wheelOverlay}
-            renderYear={() => <DatePicker.Year width={96} renderItem={({ item }) => <WheelItemText text={`${item.value}年`} />} />}
-            renderMonth={() => <DatePicker.Month width={84} renderItem={({ item }) => <WheelItemText text={`${item.value + 1}月`} />} />}
-            renderDate={() => <DatePicker.Date width={84} renderItem={({ item }) => <WheelItemText text={`${item.value}日`} />} />}
+            renderYear={() => (
+              <DatePicker.Year
+                width={96}
+                renderItem={({ item }) => <WheelItemText text={`${item.value}年`} />}
+              />
+            )}
+            renderMonth={() => (
+              <DatePicker.Month
+                width={84}
+                renderItem={({ item }) => <WheelItemText text={`${item.value + 1}月`} />}
+              />
+            )}
+            renderDate={() => (
+              <DatePicker.Date
+                width={84}
+                renderItem={({ item }) => <WheelItemText text={`${item.value}日`} />}
+              />
+            )}
           />
         </View>
         <PrimaryButton text="确定" onPress={confirm} style={styles.confirm} />
@@ -88,7 +119,17 @@ export function DateRangePicker({ ref }: { ref?: Ref<DateRangePickerLike> }) {
   );
 }
 
-function RangeRow({ label, value, active, onPress }: { label: string; value: string; active: boolean; onPress: () => void }) {
+function RangeRow({
+  label,
+  value,
+  active,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  active: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -106,11 +147,29 @@ function RangeRow({ label, value, active, onPress }: { label: string; value: str
 
 const styles = StyleSheet.create({
   frame: { width: '86%', maxWidth: 340 },
-  card: { width: '100%', backgroundColor: colors.card, borderRadius: radii.dialog, padding: spacing.lg, alignItems: 'stretch' },
-  title: { fontSize: vmAutoSize(17), fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: spacing.md },
+  card: {
+    width: '100%',
+    backgroundColor: colors.card,
+    borderRadius: radii.dialog,
+    padding: spacing.lg,
+    alignItems: 'stretch',
+  },
+  title: {
+    fontSize: vmAutoSize(17),
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
   rows: { borderRadius: radii.card, backgroundColor: colors.page, paddingVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingRight: spacing.md },
-  mark: { width: 3, height: 16, borderRadius: 2, marginRight: spacing.md - 3, backgroundColor: 'transparent' },
+  mark: {
+    width: 3,
+    height: 16,
+    borderRadius: 2,
+    marginRight: spacing.md - 3,
+    backgroundColor: 'transparent',
+  },
   markActive: { backgroundColor: colors.accent },
   rowLabel: { fontSize: fontSizes.body, color: colors.placeholder, flex: 1 },
   rowValue: { fontSize: fontSizes.input, color: colors.placeholder, fontVariant: ['tabular-nums'] },

@@ -7,7 +7,12 @@ function TwoRows({ onPick }: { onPick?: () => void }) {
   const second = useRef<FormRowHandle>(null);
   return (
     <>
-      <FormRow label="手机号" placeholder="请输入手机号" returnKeyType="next" onSubmitEditing={() => second.current?.focus()} />
+      <FormRow
+        label="手机号"
+        placeholder="请输入手机号"
+        returnKeyType="next"
+        onSubmitEditing={() => second.current?.focus()}
+      />
       <FormRow ref={second} label="密码" placeholder="请输入密码" secureTextEntry />
       <FormRow label="所在地区" placeholder="选择省/市/区" editable={false} onPress={onPick} />
     </>
@@ -17,7 +22,9 @@ function TwoRows({ onPick }: { onPick?: () => void }) {
 describe('FormRow', () => {
   test('"next" on one row puts the cursor into the following one through focus', () => {
     render(<TwoRows />);
-    const password = screen.UNSAFE_getAllByType(TextInput).find((field) => field.props.placeholder === '请输入密码');
+    const password = screen
+      .UNSAFE_getAllByType(TextInput)
+      .find((field) => field.props.placeholder === '请输入密码');
     const focus = jest.spyOn(password?.instance as { focus: () => void }, 'focus');
     fireEvent(screen.getByPlaceholderText('请输入手机号'), 'submitEditing');
     expect(focus).toHaveBeenCalledTimes(1);

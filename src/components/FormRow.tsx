@@ -1,5 +1,14 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../theme';
 import { vmAutoSize } from '../utils/vmAutoSize';
 import { TextField, type TextFieldProps } from './TextField';
@@ -21,7 +30,17 @@ export type FormRowProps = Omit<TextFieldProps, 'ref' | 'style' | 'onPress'> & {
 };
 
 // A labelled field row; `focus` lets "next" on one row move to the following one.
-export function FormRow({ ref, label, labelStyle, wrapperStyle, textStyle, trailing, onPress, editable, ...fieldProps }: FormRowProps) {
+export function FormRow({
+  ref,
+  label,
+  labelStyle,
+  wrapperStyle,
+  textStyle,
+  trailing,
+  onPress,
+  editable,
+  ...fieldProps
+}: FormRowProps) {
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const selectOnly = editable === false;
@@ -32,7 +51,9 @@ export function FormRow({ ref, label, labelStyle, wrapperStyle, textStyle, trail
       // Only a picking row is a control of its own; otherwise the field inside is.
       accessible={onPress !== undefined}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? (label ?? fieldProps.accessibilityLabel ?? fieldProps.placeholder) : undefined}
+      accessibilityLabel={
+        onPress ? (label ?? fieldProps.accessibilityLabel ?? fieldProps.placeholder) : undefined
+      }
     >
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       {/* A field that is only picked, not typed, lets the row take the press. */}

@@ -13,7 +13,14 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   const loading = common.isLoading;
   const mounted = useModalPresence(loading);
   return (
-    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={noop}>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={noop}
+    >
       <View style={styles.root} testID="loading-overlay">
         {loading ? (
           <Animated.View

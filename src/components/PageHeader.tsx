@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrowIcon } from '../assets/common/BackArrowIcon';
 import { colors, spacing } from '../theme';
@@ -43,7 +51,12 @@ export function PageHeader({
       <StatusBar style={statusBarStyle} />
       <View style={styles.bar}>
         <View style={[styles.titleBox, titleStyle]} pointerEvents="none">
-          <Text style={[styles.title, titleTextStyle]} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <Text
+            style={[styles.title, titleTextStyle]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         </View>
@@ -67,8 +80,23 @@ export function PageHeader({
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   bar: { height: PAGE_HEADER_HEIGHT, justifyContent: 'center' },
-  titleBox: { position: 'absolute', left: 56, right: 56, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    left: 56,
+    right: 56,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: vmAutoSize(21), fontWeight: '700', color: colors.text },
-  back: { position: 'absolute', left: spacing.md, width: 36, height: 36, alignItems: 'flex-start', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: spacing.md,
+    width: 36,
+    height: 36,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   right: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -10,13 +10,25 @@ export interface PickerSheetHeaderProps {
 export function PickerSheetHeader({ title, onCancel, onConfirm }: PickerSheetHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="取消" hitSlop={8} style={styles.action}>
+      <Pressable
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        hitSlop={8}
+        style={styles.action}
+      >
         <Text style={styles.cancel}>取消</Text>
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
-      <Pressable onPress={onConfirm} accessibilityRole="button" accessibilityLabel="确定" hitSlop={8} style={styles.action}>
+      <Pressable
+        onPress={onConfirm}
+        accessibilityRole="button"
+        accessibilityLabel="确定"
+        hitSlop={8}
+        style={styles.action}
+      >
         <Text style={styles.confirm}>确定</Text>
       </Pressable>
     </View>

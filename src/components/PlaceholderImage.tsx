@@ -7,7 +7,10 @@ import { radii } from '../theme';
 export type PlaceholderImageProps = ImageProps;
 
 // A cached remote picture with the page-coloured placeholder until it has loaded.
-export const PlaceholderImage = observer(function PlaceholderImage({ style, ...imageProps }: PlaceholderImageProps) {
+export const PlaceholderImage = observer(function PlaceholderImage({
+  style,
+  ...imageProps
+}: PlaceholderImageProps) {
   const { utils } = useStores();
   return (
     <Image

@@ -9,20 +9,46 @@ const regions: RegionNode[] = [
   {
     code: '110000',
     name: '北京市',
-    children: [{ code: '110100', name: '北京市', children: [{ code: '110101', name: '东城区' }, { code: '110105', name: '朝阳区' }] }],
+    children: [
+      {
+        code: '110100',
+        name: '北京市',
+        children: [
+          { code: '110101', name: '东城区' },
+          { code: '110105', name: '朝阳区' },
+        ],
+      },
+    ],
   },
   {
     code: '440000',
     name: '广东省',
     children: [
-      { code: '440100', name: '广州市', children: [{ code: '440103', name: '荔湾区' }, { code: '440106', name: '天河区' }] },
-      { code: '440300', name: '深圳市', children: [{ code: '440303', name: '罗湖区' }, { code: '440305', name: '南山区' }] },
+      {
+        code: '440100',
+        name: '广州市',
+        children: [
+          { code: '440103', name: '荔湾区' },
+          { code: '440106', name: '天河区' },
+        ],
+      },
+      {
+        code: '440300',
+        name: '深圳市',
+        children: [
+          { code: '440303', name: '罗湖区' },
+          { code: '440305', name: '南山区' },
+        ],
+      },
       { code: '441900', name: '东莞市', children: [] },
     ],
   },
 ];
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 function render(element: ReactElement) {
   return renderPlain(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
 }
@@ -42,7 +68,13 @@ describe('RegionPicker', () => {
   test('preselects the given names and confirms the three picked names with the county code', () => {
     const onConfirm = jest.fn();
     render(
-      <RegionPicker visible regions={regions} selected={{ province: '广东省', city: '深圳市', county: '南山区' }} onConfirm={onConfirm} onCancel={jest.fn()} />,
+      <RegionPicker
+        visible
+        regions={regions}
+        selected={{ province: '广东省', city: '深圳市', county: '南山区' }}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
     );
     expect(columnValues()).toEqual(['广东省', '深圳市', '南山区']);
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
@@ -65,7 +97,15 @@ describe('RegionPicker', () => {
 
   test('a city without counties stands for its own third level', () => {
     const onConfirm = jest.fn();
-    render(<RegionPicker visible regions={regions} selected={{ province: '广东省', city: '东莞市' }} onConfirm={onConfirm} onCancel={jest.fn()} />);
+    render(
+      <RegionPicker
+        visible
+        regions={regions}
+        selected={{ province: '广东省', city: '东莞市' }}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm.mock.calls[0][0].county).toEqual({ code: '441900', name: '东莞市' });
   });
@@ -87,7 +127,15 @@ describe('BottomPicker', () => {
     ['没有的', '自提', 0],
   ])('preselected %s confirms %s unless turned', (value, expected, index) => {
     const onConfirm = jest.fn();
-    render(<BottomPicker visible items={['自提', '快递']} value={value} onConfirm={onConfirm} onCancel={jest.fn()} />);
+    render(
+      <BottomPicker
+        visible
+        items={['自提', '快递']}
+        value={value}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(expected, index);
   });

@@ -73,7 +73,11 @@ function RegionBody({ title, regions, selected, onConfirm, onCancel }: Omit<Regi
       return;
     }
     // A city without counties stands for its own third level.
-    onConfirm({ province: entry(provinceNode), city: entry(cityNode), county: entry(countyNode ?? cityNode) });
+    onConfirm({
+      province: entry(provinceNode),
+      city: entry(cityNode),
+      county: entry(countyNode ?? cityNode),
+    });
   };
 
   return (

@@ -8,7 +8,8 @@ export interface ActionSheetLike {
 export const actionSheetSlot = createHostSlot<ActionSheetLike>();
 
 const hostedActionSheet: ActionSheetLike = {
-  showActionSheetWithOptions: (options, callback) => actionSheetSlot.get()?.showActionSheetWithOptions(options, callback),
+  showActionSheetWithOptions: (options, callback) =>
+    actionSheetSlot.get()?.showActionSheetWithOptions(options, callback),
 };
 
 // The provider behind the host already shows the system sheet on iOS and draws its own elsewhere.

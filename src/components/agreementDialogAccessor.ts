@@ -7,7 +7,8 @@ export interface AgreementDialogLike {
 export const agreementDialogSlot = createHostSlot<AgreementDialogLike>();
 
 const hostedDialog: AgreementDialogLike = {
-  show: (title, html, onAgree, onDisagree) => agreementDialogSlot.get()?.show(title, html, onAgree, onDisagree),
+  show: (title, html, onAgree, onDisagree) =>
+    agreementDialogSlot.get()?.show(title, html, onAgree, onDisagree),
 };
 
 export function agreementDialogAccessor(): AgreementDialogLike {

@@ -10,16 +10,43 @@ describe('date range rules', () => {
   });
 
   test.each([
-    ['a start after the end drags the end along', '2026-05-01', '2026-05-10', '2026-06-01', '2026-06-01', '2026-06-01'],
-    ['a start before the end keeps the end', '2026-05-01', '2026-05-10', '2026-05-03', '2026-05-03', '2026-05-10'],
-    ['a start on the end day keeps the end', '2026-05-01', '2026-05-10', '2026-05-10', '2026-05-10', '2026-05-10'],
+    [
+      'a start after the end drags the end along',
+      '2026-05-01',
+      '2026-05-10',
+      '2026-06-01',
+      '2026-06-01',
+      '2026-06-01',
+    ],
+    [
+      'a start before the end keeps the end',
+      '2026-05-01',
+      '2026-05-10',
+      '2026-05-03',
+      '2026-05-03',
+      '2026-05-10',
+    ],
+    [
+      'a start on the end day keeps the end',
+      '2026-05-01',
+      '2026-05-10',
+      '2026-05-10',
+      '2026-05-10',
+      '2026-05-10',
+    ],
   ])('%s', (_case, start, end, picked, expectedStart, expectedEnd) => {
     const range = withStart({ start: at(start), end: at(end) }, at(picked));
     expect([dayKey(range.start), dayKey(range.end)]).toEqual([expectedStart, expectedEnd]);
   });
 
   test.each([
-    ['an end before the start is replaced by the start', '2026-05-10', '2026-05-20', '2026-05-01', '2026-05-10'],
+    [
+      'an end before the start is replaced by the start',
+      '2026-05-10',
+      '2026-05-20',
+      '2026-05-01',
+      '2026-05-10',
+    ],
     ['an end after the start is kept', '2026-05-10', '2026-05-20', '2027-01-31', '2027-01-31'],
   ])('%s', (_case, start, end, picked, expectedEnd) => {
     const range = withEnd({ start: at(start), end: at(end) }, at(picked));

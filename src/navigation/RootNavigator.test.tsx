@@ -13,7 +13,11 @@ function MockScreen({ route }: { route: { name: string; key: string } }) {
 function mockRoutes(names: string[]) {
   const { createElement, Fragment } = require('react');
   const { Stack } = require('./stack');
-  return createElement(Fragment, null, ...names.map((name) => createElement(Stack.Screen, { key: name, name, component: MockScreen })));
+  return createElement(
+    Fragment,
+    null,
+    ...names.map((name) => createElement(Stack.Screen, { key: name, name, component: MockScreen })),
+  );
 }
 jest.mock('./guestRoutes', () => ({ guestRoutes: mockRoutes(['TabScreens', 'Search', 'Login']) }));
 jest.mock('./userRoutes', () => ({ userRoutes: mockRoutes(['Settings']) }));

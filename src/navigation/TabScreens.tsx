@@ -33,7 +33,11 @@ function tabOptions(name: TabRouteName, label: string) {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
-      <Ionicons name={focused ? TAB_ICONS[name].active : TAB_ICONS[name].inactive} size={ICON_SIZE} color={color} />
+      <Ionicons
+        name={focused ? TAB_ICONS[name].active : TAB_ICONS[name].inactive}
+        size={ICON_SIZE}
+        color={color}
+      />
     ),
   };
 }

@@ -13,13 +13,32 @@ describe('link paths', () => {
       '/PasswordForgot?type=forget_pwd&mobile=13800138000&reset=true',
       {
         index: 1,
-        routes: [{ name: 'TabScreens' }, { name: 'PasswordForgot', params: { type: 'forget_pwd', mobile: '13800138000', reset: true } }],
+        routes: [
+          { name: 'TabScreens' },
+          { name: 'PasswordForgot', params: { type: 'forget_pwd', mobile: '13800138000', reset: true } },
+        ],
       },
     ],
-    ['/Category?category_id=3', { routes: [{ name: 'TabScreens', state: { routes: [{ name: 'Category', params: { category_id: 3 } }] } }] }],
-    ['/TabScreens?screen=Cart', { routes: [{ name: 'TabScreens', state: { routes: [{ name: 'Cart', params: undefined }] } }] }],
-    ['/TabScreens?screen=Nowhere', { routes: [{ name: 'TabScreens', state: { routes: [{ name: 'Home', params: undefined }] } }] }],
-    ['/Orders?screen=OrdersUnpaid', { index: 1, routes: [{ name: 'TabScreens' }, { name: 'Orders', params: { screen: 'OrdersUnpaid' } }] }],
+    [
+      '/Category?category_id=3',
+      {
+        routes: [
+          { name: 'TabScreens', state: { routes: [{ name: 'Category', params: { category_id: 3 } }] } },
+        ],
+      },
+    ],
+    [
+      '/TabScreens?screen=Cart',
+      { routes: [{ name: 'TabScreens', state: { routes: [{ name: 'Cart', params: undefined }] } }] },
+    ],
+    [
+      '/TabScreens?screen=Nowhere',
+      { routes: [{ name: 'TabScreens', state: { routes: [{ name: 'Home', params: undefined }] } }] },
+    ],
+    [
+      '/Orders?screen=OrdersUnpaid',
+      { index: 1, routes: [{ name: 'TabScreens' }, { name: 'Orders', params: { screen: 'OrdersUnpaid' } }] },
+    ],
   ])('%s', (path, state) => {
     expect(parseLinkPath(path)?.state).toEqual(state);
   });
@@ -34,11 +53,28 @@ describe('link paths', () => {
 
   test.each([
     ['/', { index: 0, routes: [{ name: 'TabScreens', state: { index: 0, routes: [{ name: 'Home' }] } }] }],
-    ['/Cart', { index: 0, routes: [{ name: 'TabScreens', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Category' }, { name: 'Cart' }] } }] }],
-    ['/Category?category_id=3', { routes: [{ name: 'TabScreens', params: { screen: 'Category', params: { category_id: 3 } } }] }],
+    [
+      '/Cart',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'TabScreens',
+            state: { index: 2, routes: [{ name: 'Home' }, { name: 'Category' }, { name: 'Cart' }] },
+          },
+        ],
+      },
+    ],
+    [
+      '/Category?category_id=3',
+      { routes: [{ name: 'TabScreens', params: { screen: 'Category', params: { category_id: 3 } } }] },
+    ],
     [
       '/OrderInfo?action=true',
-      { index: 1, routes: [{ name: 'TabScreens' }, { name: 'OrderInfo', params: { order: { id: 1 }, action: true } }] },
+      {
+        index: 1,
+        routes: [{ name: 'TabScreens' }, { name: 'OrderInfo', params: { order: { id: 1 }, action: true } }],
+      },
     ],
   ])('the path of a state is %s', (path, state) => {
     expect(pathOfState(state as Parameters<typeof pathOfState>[0])).toBe(path);
@@ -46,8 +82,17 @@ describe('link paths', () => {
 
   test.each([
     ['/Settings', { type: 'NAVIGATE', payload: { name: 'Settings', params: undefined } }],
-    ['/ProductDetail?product_id=4', { type: 'NAVIGATE', payload: { name: 'ProductDetail', params: { product_id: 4 } } }],
-    ['/Category?category_id=3', { type: 'NAVIGATE', payload: { name: 'TabScreens', params: { screen: 'Category', params: { category_id: 3 } } } }],
+    [
+      '/ProductDetail?product_id=4',
+      { type: 'NAVIGATE', payload: { name: 'ProductDetail', params: { product_id: 4 } } },
+    ],
+    [
+      '/Category?category_id=3',
+      {
+        type: 'NAVIGATE',
+        payload: { name: 'TabScreens', params: { screen: 'Category', params: { category_id: 3 } } },
+      },
+    ],
   ])('%s as a navigate action', (path, action) => {
     const state = parseLinkPath(path)?.state;
     expect(state && navigateActionOf(state)).toMatchObject(action);

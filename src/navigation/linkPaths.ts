@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { isGuestRoute, isTabRoute, isUserRoute } from './routeNames';
 
 // A link names its route: "velmora://Search", "/ProductDetail?product_id=3", "/Category?category_id=2".
@@ -8,13 +13,23 @@ type Params = Record<string, unknown>;
 type LinkState = PartialState<NavigationState>;
 
 // Query values arrive as text; these keys carry numbers, these carry truth values.
-const NUMBER_KEYS = new Set(['product_id', 'category_id', 'value', 'id', 'price', 'expire_time', 'order_id', 'accid']);
+const NUMBER_KEYS = new Set([
+  'product_id',
+  'category_id',
+  'value',
+  'id',
+  'price',
+  'expire_time',
+  'order_id',
+  'accid',
+]);
 const BOOLEAN_KEYS = new Set(['reset', 'action']);
 
 function parseQuery(query: string): Params | undefined {
   const params: Params = {};
   for (const [key, text] of new URLSearchParams(query)) {
-    if (NUMBER_KEYS.has(key) && text.trim() !== '' && Number.isFinite(Number(text))) params[key] = Number(text);
+    if (NUMBER_KEYS.has(key) && text.trim() !== '' && Number.isFinite(Number(text)))
+      params[key] = Number(text);
     else if (BOOLEAN_KEYS.has(key) && (text === 'true' || text === 'false')) params[key] = text === 'true';
     else params[key] = text;
   }
@@ -57,7 +72,8 @@ function queryOf(params: unknown): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {
     // Objects (an order record) cannot travel in a link.
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') search.append(key, String(value));
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      search.append(key, String(value));
   }
   const text = search.toString();
   return text ? `?${text}` : '';

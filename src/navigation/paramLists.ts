@@ -8,7 +8,8 @@ export type TabParamList = {
   User: undefined;
 };
 
-export type OrdersListName = 'OrdersAll' | 'OrdersUnpaid' | 'OrdersUnship' | 'OrdersUnreceipt' | 'OrdersCompleted';
+export type OrdersListName =
+  'OrdersAll' | 'OrdersUnpaid' | 'OrdersUnship' | 'OrdersUnreceipt' | 'OrdersCompleted';
 export type CouponListName = 'CouponUnclaimed' | 'CouponUnuse' | 'CouponUsed' | 'CouponExpired';
 export type PasswordFlowType = 'forget_pwd' | 'reset_pwd';
 export type ProductListType = 'division' | 'subject' | 'group';

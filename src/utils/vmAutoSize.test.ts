@@ -19,7 +19,9 @@ describe('vmAutoSize', () => {
   test('reads the screen width once, at load', () => {
     jest.isolateModules(() => {
       const { Dimensions: isolated } = require('react-native') as { Dimensions: typeof Dimensions };
-      const get = jest.spyOn(isolated, 'get').mockImplementation(() => ({ width: 360, height: 780, scale: 2, fontScale: 1 }));
+      const get = jest
+        .spyOn(isolated, 'get')
+        .mockImplementation(() => ({ width: 360, height: 780, scale: 2, fontScale: 1 }));
       const { vmAutoSize } = require('./vmAutoSize') as typeof import('./vmAutoSize');
       expect(vmAutoSize(17)).toBe(16);
       get.mockImplementation(() => ({ width: 780, height: 360, scale: 2, fontScale: 1 }));

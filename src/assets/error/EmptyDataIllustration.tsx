@@ -9,7 +9,16 @@ export function EmptyDataIllustration() {
       <Circle cx={52} cy={58} r={5} fill={colors.gradientTop} />
       <Circle cx={196} cy={46} r={7} fill={colors.gradientTop} />
       <Path d="M190 92h10M195 87v10" stroke={colors.illustration} strokeWidth={3} strokeLinecap="round" />
-      <Rect x={72} y={30} width={96} height={120} rx={12} fill={colors.white} stroke={colors.illustration} strokeWidth={2.5} />
+      <Rect
+        x={72}
+        y={30}
+        width={96}
+        height={120}
+        rx={12}
+        fill={colors.white}
+        stroke={colors.illustration}
+        strokeWidth={2.5}
+      />
       <Rect x={98} y={21} width={44} height={18} rx={6} fill={colors.illustrationDeep} />
       <Rect x={88} y={60} width={64} height={7} rx={3.5} fill={colors.gradientTop} />
       <Rect x={88} y={78} width={48} height={7} rx={3.5} fill={colors.gradientTop} />

@@ -16,7 +16,11 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
   const signedIn = user.isLogin === true;
   return (
     <View style={styles.root}>
-      <LinearGradient colors={[colors.gradientTop, colors.page]} style={styles.gradient} pointerEvents="none" />
+      <LinearGradient
+        colors={[colors.gradientTop, colors.page]}
+        style={styles.gradient}
+        pointerEvents="none"
+      />
       <View style={[styles.header, { marginTop: top }]}>
         {signedIn ? (
           <Pressable
@@ -43,6 +47,12 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
-  header: { height: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: spacing.lg },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   button: { width: 160 },
 });
