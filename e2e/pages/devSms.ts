@@ -13,3 +13,17 @@ export async function lastCaptcha(request: APIRequestContext, mobile: string): P
 export function freshMobile(): string {
   return `137${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
 }
+
+/** Registers a new account straight through the API (captcha from the dev endpoint); yields its number. */
+export async function registerFreshAccount(request: APIRequestContext, password: string): Promise<string> {
+  const mobile = freshMobile();
+  const sent = await request.get(`/auth/v1/captcha?type=signup&mobile=${mobile}`);
+  expect(sent.ok()).toBe(true);
+  const captcha = await lastCaptcha(request, mobile);
+  // As the client does: the captcha is checked before the registration.
+  const checked = await request.post('/auth/v1/captcha', { data: { type: 'signup', mobile, captcha } });
+  expect(checked.ok()).toBe(true);
+  const created = await request.post('/auth/v1/signup', { data: { mobile, password, captcha, device: {} } });
+  expect(created.ok()).toBe(true);
+  return mobile;
+}
