@@ -114,11 +114,11 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
   );
 
   return (
-    <View style={styles.page}>
+    // The inset goes on the page: a list with pull-to-refresh repeats its own style on the web.
+    <View style={[styles.page, { paddingTop: headerInset }]}>
       <PageHeader title="我的收藏" />
       <FlatList
         testID="collection-list"
-        style={{ marginTop: headerInset }}
         contentContainerStyle={styles.content}
         data={collection.collections}
         keyExtractor={keyOfEntry}

@@ -22,11 +22,7 @@ export const DivisionCard = memo(function DivisionCard({ division, onPress }: Di
       style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}
     >
       {division.image !== '' ? (
-        <PlaceholderImage
-          source={{ uri: division.image }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <PlaceholderImage source={{ uri: division.image }} contentFit="cover" style={styles.picture} />
       ) : null}
       <Text style={styles.title} numberOfLines={2}>
         {division.title}
@@ -38,6 +34,7 @@ export const DivisionCard = memo(function DivisionCard({ division, onPress }: Di
 const styles = StyleSheet.create({
   card: { marginBottom: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: '#B8BEC8' },
   pressed: { opacity: 0.85 },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', borderRadius: 0 },
   title: {
     margin: 12,
     fontSize: fontSizes.title,
