@@ -1,36 +1,18 @@
 import { expect, test } from './fixtures';
 import { AccountSelectorPage } from './pages/AccountSelectorPage';
+import {
+  BUYER,
+  DEMO_PASSWORD as PASSWORD,
+  SALESMAN,
+  UNCERTIFIED_BUYER as UNCERTIFIED,
+} from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
-import { TokenWatch } from './pages/TokenWatch';
+import { watchTokensInEachJourney } from './pages/TokenWatch';
 import { UserPage } from './pages/UserPage';
 
-const PASSWORD = 'Velmora2026';
-const BUYER = '13800138000';
-const UNCERTIFIED = '13800138001';
-const SALESMAN = '13900139000';
-
-let tokens: TokenWatch;
-
-test.beforeEach(async ({ page }) => {
-  tokens = new TokenWatch(page);
-  await PrivacyDialog.consentUpFront(page);
-});
-
-test.afterEach(async () => {
-  await tokens.expectNoTokenInClear();
-});
-
-/** Signs in through the login screen; the client lands on a fresh home tab. */
-async function signIn(page: import('@playwright/test').Page, mobile: string): Promise<void> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.login(mobile, PASSWORD);
-  await new HomePage(page).expectShown();
-  await expect(login.submit).toBeHidden();
-}
+watchTokensInEachJourney();
 
 test.describe('login', () => {
   test('the demo buyer logs in from the user tab, and a reload keeps the login', async ({
@@ -86,7 +68,7 @@ test.describe('several accounts', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page, BUYER);
+    await LoginPage.signIn(page, BUYER);
     await new SettingsPage(page).open();
     await page.getByRole('button', { name: '切换账号' }).click();
     const selector = new AccountSelectorPage(page);
@@ -121,7 +103,7 @@ test.describe('several accounts', () => {
   });
 
   test('logging out with two accounts drops the active one and keeps the other', async ({ page }) => {
-    await signIn(page, BUYER);
+    await LoginPage.signIn(page, BUYER);
     await new SettingsPage(page).open();
     await page.getByRole('button', { name: '切换账号' }).click();
     await new AccountSelectorPage(page).addAccount.click();
@@ -137,7 +119,7 @@ test.describe('several accounts', () => {
     await new HomePage(page).expectShown();
     await expect(settings.heading).toHaveCount(0);
 
-    await signIn(page, UNCERTIFIED);
+    await LoginPage.signIn(page, UNCERTIFIED);
     await settings.open();
     await settings.switchAccount.click();
     await new AccountSelectorPage(page).expectAccounts([BUYER, UNCERTIFIED], UNCERTIFIED);

@@ -1,30 +1,20 @@
 import { expect, test } from './fixtures';
+import { DEMO_PASSWORD as OLD_PASSWORD, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { lastCaptcha } from './pages/devSms';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { PasswordForgotPage } from './pages/PasswordForgotPage';
 import { PasswordResetPage } from './pages/PasswordResetPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsAccountPage } from './pages/SettingsAccountPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { TokenWatch } from './pages/TokenWatch';
+import { watchTokensInEachJourney } from './pages/TokenWatch';
 
 // These journeys change a seeded account's password: each gets a server of its own.
 test.use({ isolatedServer: true });
 
-const MOBILE = '13800138001';
-const OLD_PASSWORD = 'Velmora2026';
+const MOBILE = UNCERTIFIED_BUYER;
 
-let tokens: TokenWatch;
-
-test.beforeEach(async ({ page }) => {
-  tokens = new TokenWatch(page);
-  await PrivacyDialog.consentUpFront(page);
-});
-
-test.afterEach(async () => {
-  await tokens.expectNoTokenInClear();
-});
+watchTokensInEachJourney();
 
 test('a forgotten password is reset through "忘记密码" and the new one signs in', async ({
   page,

@@ -1,35 +1,15 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AccountSelectorPage } from './pages/AccountSelectorPage';
-import { registerFreshAccount } from './pages/devSms';
+import { BUYER, DEMO_PASSWORD as PASSWORD, UNCERTIFIED_BUYER as UNCERTIFIED } from './pages/demoAccounts';
+import { CaptchaFields } from './pages/CaptchaFields';
+import { freshMobile, lastCaptcha, registerFreshAccount } from './pages/devSms';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsAccountPage } from './pages/SettingsAccountPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { TokenWatch } from './pages/TokenWatch';
+import { watchTokensInEachJourney } from './pages/TokenWatch';
 
-const PASSWORD = 'Velmora2026';
-const BUYER = '13800138000';
-const UNCERTIFIED = '13800138001';
-
-let tokens: TokenWatch;
-
-test.beforeEach(async ({ page }) => {
-  tokens = new TokenWatch(page);
-  await PrivacyDialog.consentUpFront(page);
-});
-
-test.afterEach(async () => {
-  await tokens.expectNoTokenInClear();
-});
-
-async function signIn(page: Page, mobile: string, password = PASSWORD): Promise<void> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.login(mobile, password);
-  await new HomePage(page).expectShown();
-}
+watchTokensInEachJourney();
 
 /** Text of an HTML answer without its tags, to look for on the page. */
 const firstWords = (html: string): string =>
@@ -48,7 +28,7 @@ test('the settings list shows the hotline and the platform texts it loaded', asy
     private: string;
     agreement: string;
   };
-  await signIn(page, BUYER);
+  await LoginPage.signIn(page, BUYER);
   const settings = new SettingsPage(page);
   await settings.open();
   await expect(settings.row('热线电话').getByText(config.mobile)).toBeVisible();
@@ -72,7 +52,7 @@ test('the settings list shows the hotline and the platform texts it loaded', asy
 
 test('a new avatar from the photo library shows at once', async ({ page, request }) => {
   const mobile = await registerFreshAccount(request, PASSWORD);
-  await signIn(page, mobile);
+  await LoginPage.signIn(page, mobile);
   const settings = new SettingsPage(page);
   await settings.open();
   await settings.row('账号与安全').click();
@@ -118,7 +98,7 @@ test('a new avatar from the photo library shows at once', async ({ page, request
 test('deleting the account while the server cannot be reached still removes it from the device', async ({
   page,
 }) => {
-  await signIn(page, BUYER);
+  await LoginPage.signIn(page, BUYER);
   const settings = new SettingsPage(page);
   await settings.open();
   await settings.row('账号与安全').click();
@@ -145,8 +125,37 @@ test('deleting the account while the server cannot be reached still removes it f
   // A guest now; the next account on this device finds the deleted one gone from the list.
   await page.goto('/Settings');
   await new HomePage(page).expectShown();
-  await signIn(page, UNCERTIFIED);
+  await LoginPage.signIn(page, UNCERTIFIED);
   await settings.open();
   await settings.switchAccount.click();
   await new AccountSelectorPage(page).expectAccounts([UNCERTIFIED], UNCERTIFIED);
+});
+
+test('binding a new mobile number keeps the screen open and shows the number in account and security', async ({
+  page,
+  request,
+}) => {
+  const mobile = await registerFreshAccount(request, PASSWORD);
+  const newMobile = freshMobile();
+  await LoginPage.signIn(page, mobile);
+  const settings = new SettingsPage(page);
+  await settings.open();
+  await settings.row('账号与安全').click();
+  const account = new SettingsAccountPage(page);
+  await page.getByRole('button', { name: '手机号码' }).click();
+
+  const fields = new CaptchaFields(page);
+  await expect(page.getByRole('heading', { name: '更换手机号' })).toBeVisible();
+  await fields.mobile.fill(newMobile);
+  await fields.request();
+  await fields.captcha.fill(await lastCaptcha(request, newMobile));
+  await page.getByRole('button', { name: '绑定' }).click();
+  await expect(page.getByText('手机号绑定成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '更换手机号' })).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await account.expectShown();
+  await expect(
+    account.mobileRow(`${newMobile.slice(0, 3)} ${newMobile.slice(3, 7)} ${newMobile.slice(7)}`),
+  ).toBeVisible();
 });

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from './demoAccounts';
+import { HomePage } from './HomePage';
 
 export class LoginPage {
   readonly mobile: Locator;
@@ -27,6 +29,15 @@ export class LoginPage {
   async fill(mobile: string, password: string): Promise<void> {
     await this.mobile.fill(mobile);
     await this.password.fill(password);
+  }
+
+  /** Opens the login screen and signs in; the client lands on a fresh home tab. */
+  static async signIn(page: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.login(mobile, password);
+    await new HomePage(page).expectShown();
+    await expect(login.submit).toBeHidden();
   }
 
   async login(mobile: string, password: string): Promise<void> {

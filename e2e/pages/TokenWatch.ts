@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { PrivacyDialog } from './PrivacyDialog';
 
 const TOKEN_PATH = /\/auth\/v1\/token$/;
 
@@ -74,4 +76,19 @@ export class TokenWatch {
       expect(log.includes(token), 'a token in the console').toBe(false);
     }
   }
+}
+
+/**
+ * For a file of account journeys: every journey watches its tokens and checks them at its end, and the
+ * privacy prompt is answered up front.
+ */
+export function watchTokensInEachJourney(): void {
+  let watch: TokenWatch | null = null;
+  test.beforeEach(async ({ page }) => {
+    watch = new TokenWatch(page);
+    await PrivacyDialog.consentUpFront(page);
+  });
+  test.afterEach(async () => {
+    await watch?.expectNoTokenInClear();
+  });
 }

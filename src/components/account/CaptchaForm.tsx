@@ -4,22 +4,16 @@ import { Keyboard, Text, View } from 'react-native';
 import type { CaptchaType } from '../../api/types';
 import { useStores } from '../../stores/useStores';
 import { BackHeader } from '../BackHeader';
-import { FormRow } from '../FormRow';
 import { PageBackground } from '../PageBackground';
 import { PrimaryButton } from '../PrimaryButton';
-import { accountStyles } from './accountStyles';
+import { accountStyles, FIXED_SCROLL } from './accountStyles';
 import { toastByCode, toastMessage } from './accountToast';
 import { CAPTCHA_SEND_CODES, CAPTCHA_VERIFY_CODES } from './captchaCodes';
-import { CaptchaSlot } from './CaptchaSlot';
+import { CaptchaRow } from './CaptchaRow';
+import { MobileFormRow } from './MobileFormRow';
 import { SentTip } from './SentTip';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 import { useDarkStatusBar } from './useDarkStatusBar';
-
-const SCROLL_OPTIONS = {
-  scrollEnabled: false,
-  keyboardDismissMode: 'on-drag',
-  keyboardShouldPersistTaps: 'handled',
-} as const;
 
 export interface CaptchaFormProps {
   title: string;
@@ -88,7 +82,7 @@ export const CaptchaForm = observer(function CaptchaForm({
   }, [captcha, mobile, onSubmit]);
 
   return (
-    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+    <PageBackground scrollViewOptions={FIXED_SCROLL}>
       <BackHeader />
       <View style={accountStyles.body}>
         <Text style={accountStyles.title} accessibilityRole="header">
@@ -96,31 +90,19 @@ export const CaptchaForm = observer(function CaptchaForm({
         </Text>
         {subtitle ? <Text style={accountStyles.subtitle}>{subtitle}</Text> : null}
         <View style={accountStyles.form}>
-          <FormRow
-            label="手机号码"
+          <MobileFormRow
             placeholder={mobilePlaceholder}
-            keyboardType="number-pad"
-            maxLength={11}
-            autoFocus
             editable={!busy}
             value={mobile}
             onChangeText={setMobile}
-            textContentType="telephoneNumber"
-            autoComplete="tel"
-            accessibilityLabel="手机号码"
           />
-          <FormRow
-            label="验证码"
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            maxLength={4}
-            textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+          <CaptchaRow
             editable={!busy}
             value={captcha}
             onChangeText={setCaptcha}
-            accessibilityLabel="验证码"
-            trailing={<CaptchaSlot state={captchaState} disabled={checking} onPress={requestCaptcha} />}
+            countdown={captchaState}
+            buttonDisabled={checking}
+            onRequest={requestCaptcha}
           />
           <SentTip visible={captchaState.sent && captchaState.counting} mobile={mobile} />
         </View>

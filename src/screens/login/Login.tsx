@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { accountStyles } from '../../components/account/accountStyles';
+import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
@@ -17,12 +17,6 @@ import { errorCode } from '../../api/errorCode';
 import { log } from '../../utils/log';
 
 type Props = StackScreenProps<'Login'>;
-
-const SCROLL_OPTIONS = {
-  scrollEnabled: false,
-  keyboardDismissMode: 'on-drag',
-  keyboardShouldPersistTaps: 'handled',
-} as const;
 
 export const Login = observer(function Login({ navigation, route }: Props) {
   const reset = route.params?.reset === true;
@@ -69,7 +63,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
     });
 
   return (
-    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+    <PageBackground scrollViewOptions={FIXED_SCROLL}>
       <BackHeader disabled={submitting} />
       <View style={accountStyles.body}>
         <Text style={accountStyles.title} accessibilityRole="header">

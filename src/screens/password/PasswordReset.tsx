@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { accountStyles } from '../../components/account/accountStyles';
+import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { ACCOUNT_WRITE_CODES } from '../../components/account/captchaCodes';
 import { useAccountSession } from '../../components/account/useAccountSession';
@@ -16,11 +16,6 @@ import { colors, fontSizes } from '../../theme';
 
 type Props = StackScreenProps<'PasswordReset'>;
 
-const SCROLL_OPTIONS = {
-  scrollEnabled: false,
-  keyboardDismissMode: 'on-drag',
-  keyboardShouldPersistTaps: 'handled',
-} as const;
 const MIN_PASSWORD = 8;
 
 export const PasswordReset = observer(function PasswordReset({ navigation, route }: Props) {
@@ -57,7 +52,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
   }, [captcha, mobile, navigation, password, reset, signInWith, type, user]);
 
   return (
-    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+    <PageBackground scrollViewOptions={FIXED_SCROLL}>
       <BackHeader />
       <View style={accountStyles.body}>
         <Text style={accountStyles.title} accessibilityRole="header">

@@ -10,6 +10,7 @@ import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
+import type { MessageKey } from '../../utils/messages';
 import { SettingsRow } from './SettingsRow';
 
 const AVATAR_SIZE = 70;
@@ -37,36 +38,29 @@ export const AvatarRow = observer(function AvatarRow() {
     [user],
   );
 
-  const fromCamera = useCallback(async () => {
-    let picture: PickedImage | null;
-    try {
-      picture = await takeAvatarPhoto();
-    } catch (failure) {
-      log('err', failure);
-      toastMessage('CAMERA_LAUNCH_ERROR');
-      return;
-    }
-    if (picture) await upload(picture);
-  }, [upload]);
-
-  const fromLibrary = useCallback(async () => {
-    let picture: PickedImage | null;
-    try {
-      picture = await pickAvatarFromLibrary();
-    } catch (failure) {
-      log('image-picker-error', failure);
-      toastMessage('IMAGE_PICKER_LAUNCH_ERROR');
-      return;
-    }
-    if (picture) await upload(picture);
-  }, [upload]);
+  // A picker that cannot open is logged under its own tag and told with its own toast.
+  const pickAndUpload = useCallback(
+    async (pick: () => Promise<PickedImage | null>, tag: string, launchError: MessageKey) => {
+      let picture: PickedImage | null;
+      try {
+        picture = await pick();
+      } catch (failure) {
+        log(tag, failure);
+        toastMessage(launchError);
+        return;
+      }
+      if (picture) await upload(picture);
+    },
+    [upload],
+  );
 
   const choose = () =>
     actionSheetAccessor().showActionSheetWithOptions(
       { options: ['取消', '拍照', '本地图库'], cancelButtonIndex: 0 },
       (index) => {
-        if (index === CAMERA) void fromCamera();
-        else if (index === LIBRARY) void fromLibrary();
+        if (index === CAMERA) void pickAndUpload(takeAvatarPhoto, 'err', 'CAMERA_LAUNCH_ERROR');
+        else if (index === LIBRARY)
+          void pickAndUpload(pickAvatarFromLibrary, 'image-picker-error', 'IMAGE_PICKER_LAUNCH_ERROR');
       },
     );
 

@@ -5,7 +5,8 @@ import { AuthApi } from '../../api/authApi';
 import { AgreementCheck } from '../../components/account/AgreementCheck';
 import { AgreementSheet } from '../../components/account/AgreementSheet';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
-import { CaptchaSlot } from '../../components/account/CaptchaSlot';
+import { CaptchaRow } from '../../components/account/CaptchaRow';
+import { MobileFormRow } from '../../components/account/MobileFormRow';
 import { SentTip } from '../../components/account/SentTip';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useCaptchaCountdown } from '../../components/account/useCaptchaCountdown';
@@ -18,17 +19,11 @@ import { toast } from '../../components/toast';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { openCertGuide } from '../../components/account/openCertGuide';
-import { accountStyles } from '../../components/account/accountStyles';
+import { accountStyles, SCROLLING } from '../../components/account/accountStyles';
 
 type Props = StackScreenProps<'SignIn'>;
 
 type AgreementKind = 'agreement' | 'private';
-
-const SCROLL_OPTIONS = {
-  scrollEnabled: true,
-  keyboardDismissMode: 'on-drag',
-  keyboardShouldPersistTaps: 'handled',
-} as const;
 
 export const SignIn = observer(function SignIn({ navigation, route }: Props) {
   const reset = route.params?.reset === true;
@@ -108,7 +103,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
   const toggleAgreed = useCallback(() => setAgreed((value) => !value), []);
 
   return (
-    <PageBackground scrollViewOptions={SCROLL_OPTIONS}>
+    <PageBackground scrollViewOptions={SCROLLING}>
       <BackHeader disabled={submitting} />
       <View style={accountStyles.body}>
         <Text style={accountStyles.title} accessibilityRole="header">
@@ -116,21 +111,14 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
         </Text>
         <Text style={accountStyles.subtitle}>请输入注册信息</Text>
         <View style={accountStyles.form}>
-          <FormRow
-            label="手机号码"
+          <MobileFormRow
             placeholder="请输入手机号"
-            keyboardType="number-pad"
-            maxLength={11}
-            autoFocus
             editable={!submitting}
             value={mobile}
             onChangeText={setMobile}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRow.current?.focus()}
-            textContentType="telephoneNumber"
-            autoComplete="tel"
-            accessibilityLabel="手机号码"
           />
           <FormRow
             ref={passwordRow}
@@ -162,19 +150,14 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
             onSubmitEditing={() => captchaRow.current?.focus()}
             accessibilityLabel="确认密码"
           />
-          <FormRow
+          <CaptchaRow
             ref={captchaRow}
-            label="验证码"
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            maxLength={4}
-            textContentType="oneTimeCode"
-            autoComplete="sms-otp"
             editable={!submitting}
             value={captcha}
             onChangeText={setCaptcha}
-            accessibilityLabel="验证码"
-            trailing={<CaptchaSlot state={captchaState} disabled={submitting} onPress={requestCaptcha} />}
+            countdown={captchaState}
+            buttonDisabled={submitting}
+            onRequest={requestCaptcha}
           />
           <SentTip visible={captchaState.sent && captchaState.counting} mobile={mobile} />
         </View>
