@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, interpolate } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselItemAnimation,
@@ -8,6 +8,7 @@ import {
   type CarouselRef,
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
+import { bannerOffset, bannerZIndex } from './carouselMotion';
 import { CarouselSlide } from './CarouselSlide';
 import { colors, fontSizes } from '../../theme';
 
@@ -38,14 +39,10 @@ export interface BannerCarouselProps<T extends BannerCarouselItem> {
   ref?: Ref<BannerCarouselHandle>;
 }
 
-// The next banner slides in over the current one while the current one drifts half a width left.
 function bannerAnimation(width: number): CarouselItemAnimation {
   return (position: number) => {
     'worklet';
-    return {
-      transform: [{ translateX: interpolate(position, [-2, 0, 1], [-width, 0, width]) }],
-      zIndex: Math.round(interpolate(position, [-1, 0, 1], [10, 20, 30])),
-    };
+    return { transform: [{ translateX: bannerOffset(position, width) }], zIndex: bannerZIndex(position) };
   };
 }
 

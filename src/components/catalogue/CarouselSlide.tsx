@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { PlaceholderImage } from '../PlaceholderImage';
+import { bannerShade } from './carouselMotion';
 import { colors } from '../../theme';
 
 export interface CarouselSlideProps {
@@ -14,7 +15,7 @@ export interface CarouselSlideProps {
 
 export function CarouselSlide({ image, kind, label, relativeProgress, onPress }: CarouselSlideProps) {
   const shade = useAnimatedStyle(() => ({
-    opacity: interpolate(relativeProgress.value, [-1, 0, 1], [0.5, 0, 0.9], 'clamp'),
+    opacity: bannerShade(relativeProgress.value),
   }));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.slide}>
