@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
+import { BrandMark } from '../../components/account/BrandMark';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
@@ -66,7 +67,8 @@ export const Login = observer(function Login({ navigation, route }: Props) {
     <PageBackground scrollViewOptions={FIXED_SCROLL}>
       <BackHeader disabled={submitting} />
       <View style={accountStyles.body}>
-        <Text style={accountStyles.title} accessibilityRole="header">
+        <BrandMark />
+        <Text style={[accountStyles.title, styles.title]} accessibilityRole="header">
           欢迎使用 Velmora
         </Text>
         <View style={accountStyles.form}>
@@ -132,6 +134,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
 });
 
 const styles = StyleSheet.create({
+  title: { marginTop: 20 },
   passwordRow: { marginTop: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 4 },
   linkText: { fontSize: fontSizes.body, color: colors.textSecondary },

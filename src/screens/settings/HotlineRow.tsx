@@ -21,6 +21,7 @@ export const HotlineRow = observer(function HotlineRow({ onPress }: { onPress: (
   return (
     <SettingsRow
       title="热线电话"
+      icon="call-outline"
       detail={service.mobile}
       accessory={loading ? <ActivityIndicator size="small" color={colors.placeholder} /> : undefined}
       onPress={() => {

@@ -11,7 +11,7 @@ import { useStores } from '../../stores/useStores';
 import { colors, spacing } from '../../theme';
 import { log } from '../../utils/log';
 import { HotlineRow } from './HotlineRow';
-import { SettingsCard } from './SettingsCard';
+import { ICON_RULE_INSET, SettingsCard } from './SettingsCard';
 import { SettingsRow } from './SettingsRow';
 
 type Props = StackScreenProps<'Settings'>;
@@ -57,16 +57,36 @@ export const Settings = observer(function Settings({ navigation }: Props) {
     <View style={styles.root}>
       <PageHeader title="设置" />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: top }]}>
-        <SettingsCard>
-          <SettingsRow title="账号与安全" onPress={() => navigation.navigate('SettingsAccount')} />
-          <SettingsRow title="系统权限管理" onPress={() => void openSystemSettings()} />
+        <SettingsCard ruleInset={ICON_RULE_INSET}>
+          <SettingsRow
+            title="账号与安全"
+            icon="shield-checkmark-outline"
+            onPress={() => navigation.navigate('SettingsAccount')}
+          />
+          <SettingsRow
+            title="系统权限管理"
+            icon="options-outline"
+            onPress={() => void openSystemSettings()}
+          />
         </SettingsCard>
-        <SettingsCard>
-          <SettingsRow title="关于我们" onPress={() => navigation.navigate('SettingsAbout')} />
-          <SettingsRow title="隐私政策" onPress={() => navigation.navigate('SettingsPrivate')} />
-          <SettingsRow title="用户协议" onPress={() => navigation.navigate('SettingsAgree')} />
+        <SettingsCard ruleInset={ICON_RULE_INSET}>
+          <SettingsRow
+            title="关于我们"
+            icon="information-circle-outline"
+            onPress={() => navigation.navigate('SettingsAbout')}
+          />
+          <SettingsRow
+            title="隐私政策"
+            icon="lock-closed-outline"
+            onPress={() => navigation.navigate('SettingsPrivate')}
+          />
+          <SettingsRow
+            title="用户协议"
+            icon="document-text-outline"
+            onPress={() => navigation.navigate('SettingsAgree')}
+          />
         </SettingsCard>
-        <SettingsCard>
+        <SettingsCard ruleInset={ICON_RULE_INSET}>
           <HotlineRow onPress={() => void callHotline()} />
         </SettingsCard>
         <View style={styles.buttons}>

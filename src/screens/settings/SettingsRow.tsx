@@ -1,10 +1,17 @@
-import type { ReactNode } from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
 import { colors, fontSizes, spacing } from '../../theme';
 
+export const SETTINGS_ICON_SIZE = 20;
+
+export type SettingsIconName = ComponentProps<typeof Ionicons>['name'];
+
 export interface SettingsRowProps {
   title: string;
+  /** Outline icon before the title. */
+  icon?: SettingsIconName;
   onPress: () => void;
   /** Text or picture before the end mark. */
   detail?: ReactNode;
@@ -14,9 +21,10 @@ export interface SettingsRowProps {
   tall?: boolean;
 }
 
-/** A title, optional detail and a right arrow. */
+/** An optional icon, a title, optional detail and a right arrow. */
 export function SettingsRow({
   title,
+  icon,
   onPress,
   detail,
   accessory,
@@ -31,6 +39,7 @@ export function SettingsRow({
       accessibilityLabel={title}
       style={({ pressed }) => [styles.row, tall && styles.tall, pressed && styles.pressed]}
     >
+      {icon ? <Ionicons name={icon} size={SETTINGS_ICON_SIZE} color={colors.textSecondary} style={styles.icon} /> : null}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.detail}>
         {typeof detail === 'string' ? (
@@ -56,6 +65,7 @@ const styles = StyleSheet.create({
   },
   tall: { minHeight: 96 },
   pressed: { backgroundColor: colors.page },
+  icon: { marginRight: spacing.md },
   title: { fontSize: fontSizes.input, color: colors.text },
   detail: {
     flex: 1,
