@@ -1,26 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
-import type { RootStackParamList } from '../../navigation/paramLists';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PasswordForgot } from '../../screens/password/PasswordForgot';
 import { SignIn } from '../../screens/signin/SignIn';
 import { startServer, type RunningServer } from '../../testing/http';
 import { LocalStore } from '../../utils/localStore';
+import { renderAccountScreens, settle, testNavigation } from './accountTesting';
 
 jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
 jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const realSetTimeout = global.setTimeout;
 // Numbers the seed does not hold, so that a sign-up captcha may be sent to each.
 let nextMobile = 13700001000;
 
@@ -38,36 +27,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-function renderScreens(initial: 'SignIn' | 'PasswordForgot') {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ToastProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={initial}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="SignIn" component={SignIn} />
-            <Stack.Screen
-              name="PasswordForgot"
-              component={PasswordForgot}
-              initialParams={{ type: 'forget_pwd', mobile: '' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ToastProvider>
-    </SafeAreaProvider>,
+const renderScreens = (initial: 'SignIn' | 'PasswordForgot') =>
+  renderAccountScreens(
+    [
+      { name: 'SignIn', component: SignIn },
+      { name: 'PasswordForgot', component: PasswordForgot, initialParams: { type: 'forget_pwd', mobile: '' } },
+    ],
+    initial,
   );
-}
-
-/** Lets real I/O and promise chains run (without moving the fake clock) until the check holds. */
-async function settle(check: () => boolean): Promise<void> {
-  for (let round = 0; round < 500; round += 1) {
-    if (check()) return;
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
-  }
-  throw new Error('the screen never reached the expected state');
-}
 
 const badge = (seconds: number) => screen.queryAllByText(`${seconds}s后可重新获取`).length > 0;
 const button = () => screen.queryAllByRole('button', { name: '获取验证码' }).length > 0;
@@ -94,13 +61,13 @@ test('a captcha asked for on the sign-up screen counts down from 60 and blocks t
   expect(badge(59)).toBe(true);
 
   // The other screen resumes from the stored time; the sign-up screen's timer has stopped.
-  await act(async () => navigation.navigate('PasswordForgot', { type: 'forget_pwd', mobile: '' }));
+  await act(async () => testNavigation.navigate('PasswordForgot', { type: 'forget_pwd', mobile: '' }));
   await settle(() => badge(59) && !button());
   // One timer per second in all: ten seconds take exactly ten off.
   await tick(10);
   expect(badge(49)).toBe(true);
 
-  await act(async () => navigation.goBack());
+  await act(async () => testNavigation.goBack());
   await settle(() => badge(49));
   await tick(1);
   expect(badge(48)).toBe(true);
@@ -134,12 +101,12 @@ test('coming back after the minute ran out brings the button back instead of a s
   await LocalStore.setNextCaptchaSendableTime(Date.now() + 5_000);
   renderScreens('PasswordForgot');
   await settle(() => badge(5));
-  await act(async () => navigation.navigate('SignIn'));
+  await act(async () => testNavigation.navigate('SignIn'));
   // Time passes while the password screen is covered and its own timer is stopped.
   await act(async () => {
     jest.setSystemTime(Date.now() + 10_000);
   });
-  await act(async () => navigation.goBack());
+  await act(async () => testNavigation.goBack());
   await settle(() => button() && !badge(5));
   await tick(2);
   expect(button()).toBe(true);

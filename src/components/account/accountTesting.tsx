@@ -1,0 +1,70 @@
+// Screen tests of the account screens: a real stack navigator, toasts and safe-area insets around them.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
+import type { RootStackParamList } from '../../navigation/paramLists';
+
+type RouteName = keyof RootStackParamList;
+
+export interface TestRoute {
+  name: RouteName;
+  component: ComponentType<never>;
+  initialParams?: object;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+export const testNavigation = createNavigationContainerRef<RootStackParamList>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderAccountScreens(routes: TestRoute[], initial: RouteName) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ToastProvider>
+        <NavigationContainer ref={testNavigation}>
+          <Stack.Navigator
+            initialRouteName={initial}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component as ComponentType<object>}
+                initialParams={route.initialParams as never}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Names of the routes on the stack now. */
+export const stackRoutes = (): string[] =>
+  testNavigation.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** A stand-in for routes a test only needs to land on. */
+export function Placeholder() {
+  return null;
+}
+
+const realSetTimeout = global.setTimeout;
+
+/** Lets real I/O and promise chains run, without moving a fake clock, until the check holds. */
+export async function settle(check: () => boolean): Promise<void> {
+  for (let round = 0; round < 500; round += 1) {
+    if (check()) return;
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+  throw new Error('the screen never reached the expected state');
+}
+
+/** Whether a toast (or any text) is on screen now. */
+export const shows = (text: string): boolean => screen.queryAllByText(text).length > 0;

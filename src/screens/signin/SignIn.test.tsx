@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Placeholder, renderAccountScreens, settle, shows } from '../../components/account/accountTesting';
+import {
+  startRecordingProxy,
+  startServer,
+  type RecordingProxy,
+  type RunningServer,
+} from '../../testing/http';
+import { SignIn } from './SignIn';
+
+jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
+jest.setTimeout(60_000);
+
+let server: RunningServer;
+let proxy: RecordingProxy;
+
+beforeAll(async () => {
+  server = await startServer();
+  proxy = await startRecordingProxy(server.baseUrl);
+});
+afterAll(async () => {
+  await proxy?.stop();
+  await server?.stop();
+});
+beforeEach(() => {
+  proxy.requests.length = 0;
+});
+
+async function renderSignIn(): Promise<void> {
+  renderAccountScreens(
+    [
+      { name: 'SignIn', component: SignIn },
+      { name: 'TabScreens', component: Placeholder },
+    ],
+    'SignIn',
+  );
+  await settle(() => screen.queryAllByLabelText('手机号码').length > 0);
+}
+
+const agreed = () =>
+  screen.getByRole('checkbox', { name: '我已阅读并同意' }).props.accessibilityState?.checked;
+
+interface Form {
+  mobile: string;
+  password: string;
+  confirmation: string;
+  captcha: string;
+  agree: boolean;
+}
+
+const VALID: Form = {
+  mobile: '13712340000',
+  password: 'abcde',
+  confirmation: 'abcde',
+  captcha: '1234',
+  agree: true,
+};
+
+// Each case breaks one rule and keeps the ones checked before it, so the order of the checks shows.
+test.each<[string, Partial<Form>, string]>([
+  ['a short number', { mobile: '1371234000', password: '', captcha: '', agree: false }, '请输入正确的手机号'],
+  [
+    'a 4-character password',
+    { password: 'abcd', confirmation: 'x', captcha: '', agree: false },
+    '密码格式错误',
+  ],
+  ['a confirmation that differs', { confirmation: 'abcdf', captcha: '12', agree: false }, '确认密码不匹配'],
+  ['a 3-digit captcha', { captcha: '123', agree: false }, '验证码错误'],
+  [
+    'the agreement not ticked (a 5-character password is fine)',
+    { agree: false },
+    '请阅读并同意Velmora信息软件服务协议',
+  ],
+])('%s is refused with its own message and nothing is sent', async (_name, change, message) => {
+  const form = { ...VALID, ...change };
+  await renderSignIn();
+  fireEvent.changeText(screen.getByLabelText('手机号码'), form.mobile);
+  fireEvent.changeText(screen.getByLabelText('设置密码'), form.password);
+  fireEvent.changeText(screen.getByLabelText('确认密码'), form.confirmation);
+  fireEvent.changeText(screen.getByLabelText('验证码'), form.captcha);
+  if (form.agree) fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+  fireEvent.press(screen.getByRole('button', { name: '同意协议并注册' }));
+  await settle(() => shows(message));
+  expect(proxy.requests).toEqual([]);
+});
+
+test('the words before the links tick the mark; a link opens its text instead', async () => {
+  await renderSignIn();
+  expect(agreed()).toBeFalsy();
+  fireEvent.press(screen.getByRole('button', { name: '我已阅读并同意：' }));
+  expect(agreed()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: '、' }));
+  expect(agreed()).toBe(false);
+
+  fireEvent.press(screen.getByRole('link', { name: '《Velmora隐私政策》' }));
+  await settle(() => screen.queryAllByTestId('agreement-sheet').length > 0 && shows('Velmora隐私政策'));
+  expect(agreed()).toBe(false);
+  expect(proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+    'GET /service/v1/agreement',
+  ]);
+});
