@@ -1,20 +1,12 @@
 import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
-import { startServer, type RunningServer } from '../testing/http';
 import { BannerStore } from './BannerStore';
-import { asGuest, getJson, startStubServer } from './catalogueTesting';
+import { getJson, guestServerForFile, startStubServer } from './catalogueTesting';
 
 jest.setTimeout(40_000);
 
 describe('BannerStore', () => {
-  let server: RunningServer;
-
-  beforeAll(async () => {
-    server = await startServer();
-    asGuest();
-  });
-  afterAll(() => server?.stop());
-  beforeEach(() => setApiBaseUrl(server.baseUrl));
+  const server = guestServerForFile();
   afterEach(() => jest.restoreAllMocks());
 
   test('refresh keeps the active banners in server order, mapped to entries of four types', async () => {
@@ -27,7 +19,7 @@ describe('BannerStore', () => {
         value_id: number;
         status: number | boolean;
       }[]
-    >(`${server.baseUrl}/banner/v1/banner`);
+    >(`${server().baseUrl}/banner/v1/banner`);
     const store = new BannerStore();
     await store.refresh();
     const active = raw.filter((banner) => banner.status);

@@ -1,19 +1,11 @@
 import { setApiBaseUrl } from '../config';
-import { startServer, type RunningServer } from '../testing/http';
-import { asGuest, getJson, startStubServer } from './catalogueTesting';
+import { getJson, guestServerForFile, startStubServer } from './catalogueTesting';
 import { CategoryStore } from './CategoryStore';
 
 jest.setTimeout(40_000);
 
 describe('CategoryStore', () => {
-  let server: RunningServer;
-
-  beforeAll(async () => {
-    server = await startServer();
-    asGuest();
-  });
-  afterAll(() => server?.stop());
-  beforeEach(() => setApiBaseUrl(server.baseUrl));
+  const server = guestServerForFile();
 
   test('keeps active categories with products; titles and sections follow them, two products a row', async () => {
     const raw = await getJson<
@@ -22,7 +14,7 @@ describe('CategoryStore', () => {
         status: unknown;
         products: unknown[];
       }[]
-    >(`${server.baseUrl}/category/v1/category`);
+    >(`${server().baseUrl}/category/v1/category`);
     const store = new CategoryStore();
     await store.refresh();
     const shown = raw.filter((category) => category.status && category.products.length > 0);

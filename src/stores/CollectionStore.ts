@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { idOf, isRecord, textOf } from '../components/catalogue/productSummary';
-import { endOfListError, isLastPage, readPagedBody } from './pagedBody';
+import { requestPage } from './pagedBody';
 
 export interface CollectionEntry {
   id: number;
@@ -78,17 +78,13 @@ export class CollectionStore {
   }
 
   async load(replacing = false): Promise<void> {
-    if (this.isEnd) throw endOfListError();
-    const page = this.page;
-    const limit = this.limit;
     const generation = this.generation;
-    const body: unknown = await ServiceApi.collection.list(page, limit);
-    const { total, data } = readPagedBody(body);
+    const received = await requestPage(this, (page, limit) => ServiceApi.collection.list(page, limit));
     runInAction(() => {
       if (generation !== this.generation) return;
-      this.isEnd = isLastPage(total, page, limit);
-      this.page = page + 1;
-      this.list = replacing ? data : [...this.list, ...data];
+      this.isEnd = received.isEnd;
+      this.page = received.page;
+      this.list = replacing ? received.data : [...this.list, ...received.data];
     });
   }
 

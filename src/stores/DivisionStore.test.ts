@@ -1,7 +1,6 @@
 import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
-import { startServer, type RunningServer } from '../testing/http';
-import { asGuest, getJson } from './catalogueTesting';
+import { getJson, guestServerForFile } from './catalogueTesting';
 import { DivisionStore } from './DivisionStore';
 
 jest.setTimeout(40_000);
@@ -9,19 +8,15 @@ jest.setTimeout(40_000);
 const DEAD_SERVER = 'http://127.0.0.1:9';
 
 describe('DivisionStore against the reference server', () => {
-  let server: RunningServer;
+  const server = guestServerForFile();
   let total: number;
 
   beforeAll(async () => {
-    server = await startServer();
-    asGuest();
     const first = await getJson<{ total: number }>(
-      `${server.baseUrl}/division/v1/division?position=home&page=1&limit=1&is_paged=true`,
+      `${server().baseUrl}/division/v1/division?position=home&page=1&limit=1&is_paged=true`,
     );
     total = first.total;
   });
-  afterAll(() => server?.stop());
-  beforeEach(() => setApiBaseUrl(server.baseUrl));
   afterEach(() => jest.restoreAllMocks());
 
   test('refresh loads the first page; load appends pages until the last, then fails with "到底了" without asking', async () => {
@@ -81,7 +76,7 @@ describe('DivisionStore against the reference server', () => {
     expect(store.isEnd).toBe(false);
     expect(store.recommendProducts).toBe(before);
 
-    setApiBaseUrl(server.baseUrl);
+    setApiBaseUrl(server().baseUrl);
     const list = jest.spyOn(ServiceApi.division, 'list');
     await store.load();
     expect(list).toHaveBeenCalledWith(

@@ -7,7 +7,7 @@ import {
   toProductSummaries,
   type ProductSummary,
 } from '../components/catalogue/productSummary';
-import { endOfListError, isLastPage, readPagedBody } from './pagedBody';
+import { requestPage } from './pagedBody';
 
 export interface RecommendBlock {
   id: number;
@@ -73,17 +73,15 @@ export class DivisionStore {
   }
 
   async load(replacing = false): Promise<void> {
-    if (this.isEnd) throw endOfListError();
-    const page = this.page;
-    const limit = this.limit;
     const generation = this.generation;
-    const body: unknown = await ServiceApi.division.list({ position: 'home', is_paged: true, page, limit });
-    const { total, data } = readPagedBody(body);
+    const received = await requestPage(this, (page, limit) =>
+      ServiceApi.division.list({ position: 'home', is_paged: true, page, limit }),
+    );
     runInAction(() => {
       if (generation !== this.generation) return;
-      this.isEnd = isLastPage(total, page, limit);
-      this.page = page + 1;
-      this.recommendProducts = replacing ? data : [...this.recommendProducts, ...data];
+      this.isEnd = received.isEnd;
+      this.page = received.page;
+      this.recommendProducts = replacing ? received.data : [...this.recommendProducts, ...received.data];
     });
   }
 }

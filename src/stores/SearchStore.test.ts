@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
-import { startServer, type RunningServer } from '../testing/http';
 import { LocalStore } from '../utils/localStore';
-import { asGuest, getJson } from './catalogueTesting';
+import { getJson, guestServerForFile } from './catalogueTesting';
 import { SearchStore } from './SearchStore';
 
 jest.setTimeout(40_000);
@@ -17,24 +16,18 @@ async function totalFor(baseUrl: string, word: string): Promise<number> {
 }
 
 describe('SearchStore against the reference server', () => {
-  let server: RunningServer;
+  const server = guestServerForFile();
   let broad: string;
 
   beforeAll(async () => {
-    server = await startServer();
-    asGuest();
     // A word that matches many pages, and one that matches a single page.
-    broad = (await totalFor(server.baseUrl, '片')) > 30 ? '片' : '胶囊';
+    broad = (await totalFor(server().baseUrl, '片')) > 30 ? '片' : '胶囊';
   });
-  afterAll(() => server?.stop());
-  beforeEach(async () => {
-    setApiBaseUrl(server.baseUrl);
-    await AsyncStorage.clear();
-  });
+  beforeEach(() => AsyncStorage.clear());
   afterEach(() => jest.restoreAllMocks());
 
   test('search loads the first page, stores the word, and load appends the next pages', async () => {
-    const total = await totalFor(server.baseUrl, broad);
+    const total = await totalFor(server().baseUrl, broad);
     expect(total).toBeGreaterThan(20);
     const store = new SearchStore();
     await store.search(broad);
@@ -53,7 +46,7 @@ describe('SearchStore against the reference server', () => {
     let name = '';
     let total = 0;
     for (const candidate of store.result.flatMap((product) => [product.specification, product.name])) {
-      total = await totalFor(server.baseUrl, candidate);
+      total = await totalFor(server().baseUrl, candidate);
       name = candidate;
       if (total <= 10) break;
     }
@@ -86,7 +79,7 @@ describe('SearchStore against the reference server', () => {
     expect(store.list).toEqual([broad]);
     expect(await LocalStore.getLocalSearchWords()).toEqual([broad]);
 
-    setApiBaseUrl(server.baseUrl);
+    setApiBaseUrl(server().baseUrl);
     await store.search(broad);
     const search = jest.spyOn(ServiceApi.search, 'search');
     await store.load(broad);

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
 import { toProductSummaries, type ProductSummary } from '../components/catalogue/productSummary';
-import { isLastPage, readPagedBody } from './pagedBody';
+import { requestPage } from './pagedBody';
 
 const FIRST_PAGE = 1;
 const PAGE_LIMIT = 10;
@@ -55,17 +55,19 @@ export class SearchStore {
     await this.refresh();
   }
 
+  // Does not look at isEnd: the screen does.
   async load(text: string): Promise<void> {
-    const page = this.page;
-    const limit = this.limit;
     const generation = this.generation;
-    const body: unknown = await ServiceApi.search.search({ content: text, page, limit, is_paged: true });
-    const { total, data } = readPagedBody(body);
+    const received = await requestPage(
+      this,
+      (page, limit) => ServiceApi.search.search({ content: text, page, limit, is_paged: true }),
+      false,
+    );
     runInAction(() => {
       if (generation !== this.generation) return;
-      this.isEnd = isLastPage(total, page, limit);
-      this.page = page + 1;
-      this.result = [...this.result, ...toProductSummaries(data)];
+      this.isEnd = received.isEnd;
+      this.page = received.page;
+      this.result = [...this.result, ...toProductSummaries(received.data)];
     });
   }
 

@@ -1,19 +1,11 @@
 import { setApiBaseUrl } from '../config';
-import { startServer, type RunningServer } from '../testing/http';
-import { asGuest, startStubServer } from './catalogueTesting';
+import { guestServerForFile, startStubServer } from './catalogueTesting';
 import { SubjectStore } from './SubjectStore';
 
 jest.setTimeout(40_000);
 
 describe('SubjectStore', () => {
-  let server: RunningServer;
-
-  beforeAll(async () => {
-    server = await startServer();
-    asGuest();
-  });
-  afterAll(() => server?.stop());
-  beforeEach(() => setApiBaseUrl(server.baseUrl));
+  guestServerForFile();
 
   test('the reference server gives a button group and a card group with only active items', async () => {
     const store = new SubjectStore();

@@ -3,6 +3,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { installApiInterceptors } from '../api/apiClient';
 import { AuthApi } from '../api/authApi';
+import { setApiBaseUrl } from '../config';
+import { startServer, type RunningServer } from '../testing/http';
 
 export const DEMO_PASSWORD = 'Velmora2026';
 export const CERTIFIED_BUYER = '13800138000';
@@ -62,4 +64,21 @@ export function getJson<T>(url: string): Promise<T> {
       })
       .on('error', reject);
   });
+}
+
+// A fresh reference server for the test file, a guest session, and the clients pointed back at it
+// before every test (a test may point them elsewhere).
+export function guestServerForFile(): () => RunningServer {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+    asGuest();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => setApiBaseUrl(current().baseUrl));
+  const current = () => {
+    if (!server) throw new Error('the reference server has not started');
+    return server;
+  };
+  return current;
 }

@@ -21,3 +21,28 @@ export const END_OF_LIST = '到底了';
 export function endOfListError(): Error {
   return new Error(END_OF_LIST);
 }
+
+export interface PageCursor {
+  page: number;
+  limit: number;
+  isEnd: boolean;
+}
+
+export interface ReceivedPage {
+  isEnd: boolean;
+  page: number;
+  data: unknown[];
+}
+
+// Asks for the cursor's page; the caller applies the answer in one update. With `stopAtEnd` an ended
+// list fails at once with "到底了" and asks nothing.
+export async function requestPage(
+  cursor: PageCursor,
+  request: (page: number, limit: number) => Promise<unknown>,
+  stopAtEnd = true,
+): Promise<ReceivedPage> {
+  if (stopAtEnd && cursor.isEnd) throw endOfListError();
+  const { page, limit } = cursor;
+  const { total, data } = readPagedBody(await request(page, limit));
+  return { isEnd: isLastPage(total, page, limit), page: page + 1, data };
+}

@@ -1,7 +1,8 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../theme';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { EmptyState } from '../EmptyState';
+import { LoadingFooter } from './LoadingFooter';
+import { LONG_LIST_WINDOW } from './listWindow';
 import { PAGE_GUTTER } from './gridLayout';
 import { StaggeredItem } from './StaggeredItem';
 
@@ -55,13 +56,8 @@ export function StaggeredGrid<T>({
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
       ListEmptyComponent={<EmptyState />}
-      ListFooterComponent={
-        <View style={styles.footer}>{loading ? <ActivityIndicator color={colors.accent} /> : null}</View>
-      }
-      // The first cards are never unmounted by the list: only what fills the first screen.
-      initialNumToRender={8}
-      maxToRenderPerBatch={10}
-      windowSize={3}
+      ListFooterComponent={<LoadingFooter loading={loading} />}
+      {...LONG_LIST_WINDOW}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       showsVerticalScrollIndicator={false}
@@ -73,5 +69,4 @@ export function StaggeredGrid<T>({
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   row: { justifyContent: 'space-between', paddingHorizontal: PAGE_GUTTER },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

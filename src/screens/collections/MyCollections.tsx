@@ -2,9 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { alertAccessor } from '../../components/alertAccessor';
 import { CollectionCard } from '../../components/catalogue/CollectionCard';
+import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
+import { LONG_LIST_WINDOW } from '../../components/catalogue/listWindow';
+import { useSingleFlight } from '../../components/catalogue/useSingleFlight';
 import { useOpenProduct } from '../../components/catalogue/useOpenProduct';
 import { EmptyState } from '../../components/EmptyState';
 import { PageHeader } from '../../components/PageHeader';
@@ -21,10 +24,9 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
   const { collection } = useStores();
   const headerInset = usePageHeaderInset();
   const openProduct = useOpenProduct();
-  const refreshingRef = useRef(false);
-  const loadingRef = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const refreshing = useSingleFlight();
+  const loadingMore = useSingleFlight();
+  const runRefresh = refreshing.run;
   // A card scrolled back into view must not wait its original delay again.
   const shown = useRef(new Set<number>());
   const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set());
@@ -38,34 +40,16 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
     }, []),
   );
 
-  const runRefresh = useCallback((operation: () => Promise<void>) => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    operation()
-      .catch((failure: unknown) => log('err', failure))
-      .finally(() => {
-        refreshingRef.current = false;
-        setRefreshing(false);
-      });
-  }, []);
-
   useEffect(() => {
-    runRefresh(collection.init);
+    runRefresh(() => collection.init().catch((failure: unknown) => log('err', failure)));
   }, [collection, runRefresh]);
 
+  const pullToRefresh = () =>
+    runRefresh(() => collection.refresh().catch((failure: unknown) => log('err', failure)));
+
   const loadMore = () => {
-    if (loadingRef.current || refreshingRef.current || collection.isEnd || collection.list.length === 0)
-      return;
-    loadingRef.current = true;
-    setLoading(true);
-    collection
-      .load()
-      .catch(() => undefined)
-      .finally(() => {
-        loadingRef.current = false;
-        setLoading(false);
-      });
+    if (refreshing.isActive() || collection.isEnd || collection.list.length === 0) return;
+    loadingMore.run(() => collection.load());
   };
 
   const confirmRemove = useCallback(
@@ -125,18 +109,14 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         renderItem={renderEntry}
         extraData={removing}
         ListEmptyComponent={<EmptyState />}
-        ListFooterComponent={
-          <View style={styles.footer}>{loading ? <ActivityIndicator color={colors.accent} /> : null}</View>
-        }
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={3}
+        ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
+        {...LONG_LIST_WINDOW}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => runRefresh(collection.refresh)}
+            refreshing={refreshing.active}
+            onRefresh={pullToRefresh}
             tintColor={colors.accent}
           />
         }
@@ -148,5 +128,4 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: 12, flexGrow: 1 },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
 import type { ProductSummary } from '../../components/catalogue/productSummary';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
+import { useSingleFlight } from '../../components/catalogue/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
@@ -28,8 +29,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const [mode, setMode] = useState<SearchMode>(startMode === 'list' ? 'list' : 'history');
   const [text, setText] = useState('');
   const [searching, setSearching] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreRef = useRef(false);
+  const loadingMore = useSingleFlight();
   const searchingRef = useRef(false);
   const latestSearch = useRef(0);
   const [countBefore, setCountBefore] = useState(0);
@@ -84,17 +84,10 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
 
   const loadMore = () => {
     // While a search is on its way its first page is not in yet: asking now would fetch it twice.
-    if (loadingMoreRef.current || searchingRef.current || search.isEnd || search.result.length === 0) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
+    if (loadingMore.isActive() || searchingRef.current || search.isEnd || search.result.length === 0) return;
     setCountBefore(search.result.length);
-    search
-      .load(text)
-      .catch(() => undefined)
-      .finally(() => {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
-      });
+    // The text now in the input: the searched one unless the user has edited it since.
+    loadingMore.run(() => search.load(text));
   };
 
   return (
@@ -115,7 +108,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
           keyOf={keyOfProduct}
           renderCard={renderProduct}
           countBefore={countBefore}
-          loading={loadingMore}
+          loading={loadingMore.active}
           leaving={leaving}
           onEndReached={loadMore}
         />

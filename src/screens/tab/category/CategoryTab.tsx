@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
+import { useSingleFlight } from '../../../components/catalogue/useSingleFlight';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
@@ -17,8 +18,8 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const products = useRef<CategoryProductListHandle>(null);
-  const refreshingRef = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshing = useSingleFlight();
+  const runRefresh = refreshing.run;
   const categoryId = route.params?.category_id;
   const isLogin = user.isLogin;
 
@@ -59,25 +60,20 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
     [category],
   );
 
-  const refresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    category
-      .refresh()
-      .catch(() => undefined)
-      .finally(() => {
-        refreshingRef.current = false;
-        setRefreshing(false);
-      });
-  }, [category]);
+  // A failed refresh keeps the old list.
+  const refresh = useCallback(() => runRefresh(() => category.refresh()), [runRefresh, category]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <SearchEntryBar />
       <View style={styles.columns}>
         <CategoryTitleList width={width * 0.3} onSelect={selectTitle} />
-        <CategoryProductList ref={products} width={width * 0.7} refreshing={refreshing} onRefresh={refresh} />
+        <CategoryProductList
+          ref={products}
+          width={width * 0.7}
+          refreshing={refreshing.active}
+          onRefresh={refresh}
+        />
       </View>
     </View>
   );

@@ -3,16 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
+import { LoadingFooter } from '../../../components/catalogue/LoadingFooter';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import type { RecommendBlock } from '../../../stores/DivisionStore';
@@ -75,11 +69,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
             <HomeSubjects />
           </View>
         }
-        ListFooterComponent={
-          <View style={styles.footer}>
-            {loadingMore ? <ActivityIndicator color={colors.accent} /> : null}
-          </View>
-        }
+        ListFooterComponent={<LoadingFooter loading={loadingMore} />}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         windowSize={5}
@@ -97,5 +87,4 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: 320 },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

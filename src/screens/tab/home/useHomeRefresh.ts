@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useSingleFlight } from '../../../components/catalogue/useSingleFlight';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 
@@ -12,35 +13,26 @@ export interface HomeRefresh {
 // The two marks of the home page: at most one refresh and one append in flight.
 export function useHomeRefresh(): HomeRefresh {
   const { banner, subject, division } = useStores();
-  const refreshingRef = useRef(false);
-  const loadingMoreRef = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const refreshing = useSingleFlight();
+  const loadingMore = useSingleFlight();
+  const runRefresh = refreshing.run;
+  const isRefreshing = refreshing.isActive;
+  const runLoadMore = loadingMore.run;
 
   const refresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    Promise.all([banner.refresh(), subject.refresh(), division.refresh()])
-      .catch((failure: unknown) => log('refresh-err', failure))
-      .finally(() => {
-        refreshingRef.current = false;
-        setRefreshing(false);
-      });
-  }, [banner, subject, division]);
+    // Each store applies its own answer, so the other two still update when one fails.
+    runRefresh(() =>
+      Promise.all([banner.refresh(), subject.refresh(), division.refresh()]).catch((failure: unknown) =>
+        log('refresh-err', failure),
+      ),
+    );
+  }, [runRefresh, banner, subject, division]);
 
   const loadMore = useCallback(() => {
-    if (loadingMoreRef.current || refreshingRef.current || division.isEnd) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    division
-      .load()
-      .catch(() => undefined)
-      .finally(() => {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
-      });
-  }, [division]);
+    // Before the first page is in, the refresh is the one to fetch it.
+    if (isRefreshing() || division.isEnd || division.recommendProducts.length === 0) return;
+    runLoadMore(() => division.load());
+  }, [isRefreshing, runLoadMore, division]);
 
-  return { refreshing, loadingMore, refresh, loadMore };
+  return { refreshing: refreshing.active, loadingMore: loadingMore.active, refresh, loadMore };
 }
