@@ -1,7 +1,8 @@
 import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
 import { startServer, type RunningServer } from '../testing/http';
-import { CERTIFIED_BUYER, signInAs } from './catalogueTesting';
+import { priceText } from '../utils/format';
+import { CERTIFIED_BUYER, signInAs, startStubServer } from './catalogueTesting';
 import { CollectionStore } from './CollectionStore';
 
 jest.setTimeout(40_000);
@@ -89,5 +90,30 @@ describe('CollectionStore against the reference server', () => {
 
     await store.init();
     expect(store.collections.map((entry) => entry.id)).toContain(first.id);
+  });
+
+  test('a price of 0 stays 0 and shows "¥0"; a missing price shows "¥-"; records without an id are left out', async () => {
+    const stub = await startStubServer({
+      '/collect/v1/collect': [
+        200,
+        {
+          total: 3,
+          data: [
+            { id: 1, name: '赠品', price: 0, stock: 3, url: 'u', specification: 's', manufacturer: 'm' },
+            { id: 2, name: '无价' },
+            { name: '无编号', price: 100 },
+          ],
+        },
+      ],
+    });
+    setApiBaseUrl(stub.baseUrl);
+    const store = new CollectionStore();
+    await store.refresh();
+    expect(store.isEnd).toBe(true);
+    expect(store.collections.map((entry) => [entry.id, priceText(entry.priceCurrent), entry.stock])).toEqual([
+      [1, '¥0', 3],
+      [2, '¥-', 0],
+    ]);
+    await stub.stop();
   });
 });

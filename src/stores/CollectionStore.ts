@@ -1,15 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import { idOf, isRecord, textOf } from '../components/catalogue/productSummary';
+import {
+  idOf,
+  isRecord,
+  toProductSummary,
+  type ProductSummary,
+} from '../components/catalogue/productSummary';
 import { requestPage } from './pagedBody';
 
-export interface CollectionEntry {
-  id: number;
-  name: string;
-  image: string;
-  priceCurrent: number;
-  specification: string;
-  company: string;
+export interface CollectionEntry extends ProductSummary {
   stock: number;
 }
 
@@ -20,18 +19,14 @@ export interface CollectResult {
 const FIRST_PAGE = 1;
 const PAGE_LIMIT = 10;
 
+// A favourite shows its price as received: 0 stays 0, unlike the catalogue lists.
 function toCollectionEntry(record: unknown): CollectionEntry | null {
-  if (!isRecord(record)) return null;
-  const id = idOf(record.id);
-  if (id === null) return null;
+  const summary = toProductSummary(record);
+  if (!summary || !isRecord(record)) return null;
   return {
-    id,
-    name: textOf(record.name),
-    image: textOf(record.url),
-    // A missing price is not safe, so it shows "¥-"; 0 stays 0.
+    ...summary,
+    // A missing price is not safe, so it shows "¥-".
     priceCurrent: typeof record.price === 'number' ? record.price : Number.NaN,
-    specification: textOf(record.specification),
-    company: textOf(record.manufacturer),
     stock: typeof record.stock === 'number' ? record.stock : 0,
   };
 }
