@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  Placeholder,
+  renderAccountScreens,
+  settle,
+  shows,
+  testNavigation,
+} from '../../components/account/accountTesting';
+import { setApiBaseUrl } from '../../config';
+import { asGuest, startStubServer } from '../../stores/catalogueTesting';
+import { rootStore } from '../../stores/RootStore';
+import { startSilentServer, installNodeHttp } from '../../testing/http';
+import { Settings } from './Settings';
+
+jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
+jest.setTimeout(60_000);
+
+beforeAll(() => {
+  installNodeHttp();
+  asGuest();
+});
+beforeEach(() => rootStore.service.reset());
+afterEach(() => setApiBaseUrl(null));
+
+async function renderSettings(): Promise<void> {
+  renderAccountScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'Settings', component: Settings },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  testNavigation.navigate('Settings');
+  await settle(() => screen.queryAllByRole('button', { name: '热线电话' }).length > 0);
+}
+
+test('the hotline row does nothing while the service configuration is still loading', async () => {
+  const silent = await startSilentServer();
+  setApiBaseUrl(silent.baseUrl);
+  await renderSettings();
+  fireEvent.press(screen.getByRole('button', { name: '热线电话' }));
+  // Give a toast every chance to appear (one animation frame and more).
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await settle(() => true);
+  expect(shows('未查询到联系电话')).toBe(false);
+  await silent.stop();
+});
+
+test('after a load without a number the hotline row says so', async () => {
+  const stub = await startStubServer({
+    '/service/v1/service': [200, { about_us: '<p>关于</p>' }],
+    '/service/v1/agreement': [200, {}],
+  });
+  setApiBaseUrl(stub.baseUrl);
+  await renderSettings();
+  await settle(() => rootStore.service.aboutUsHtml !== '');
+  // The loading flag clears with the answer; tap until the row takes it.
+  await settle(() => {
+    fireEvent.press(screen.getByRole('button', { name: '热线电话' }));
+    return shows('未查询到联系电话');
+  });
+  await stub.stop();
+});
+
+test('with a number the row shows it', async () => {
+  const stub = await startStubServer({
+    '/service/v1/service': [200, { mobile: '400-820-1234', about_us: '<p>关于</p>' }],
+    '/service/v1/agreement': [200, { private: '<p>隐私</p>', agreement: '<p>协议</p>' }],
+  });
+  setApiBaseUrl(stub.baseUrl);
+  await renderSettings();
+  await settle(() => shows('400-820-1234'));
+  await stub.stop();
+});
