@@ -7,18 +7,6 @@ import { log } from '../utils/log';
 // Only plain web, mail and phone addresses may leave the app; "javascript:" and other schemes do nothing.
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 const SAFE_PICTURE = /^(https?:|data:image\/)/i;
-const IGNORED_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-];
 
 const tagsStyles: MixedStyleRecord = {
   body: { color: colors.text, fontSize: fontSizes.body, lineHeight: Math.round(fontSizes.body * 1.6) },
@@ -52,8 +40,9 @@ export interface HtmlViewProps {
 }
 
 /**
- * Server HTML rendered to native views: scripts and event attributes never run, and links only open
- * ordinary web, mail and phone addresses.
+ * Server HTML rendered to native views: scripts, styles, frames and forms are left out by the renderer's own
+ * element models (an ignore list of ours would let their text leak after whitespace), event attributes never
+ * run, and links only open ordinary web, mail and phone addresses.
  */
 export const HtmlView = memo(function HtmlView({ html, horizontalInset = 0, baseUrl }: HtmlViewProps) {
   const { width } = useWindowDimensions();
@@ -64,7 +53,6 @@ export const HtmlView = memo(function HtmlView({ html, horizontalInset = 0, base
       contentWidth={Math.max(width - horizontalInset, 0)}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
       domVisitors={domVisitors}
     />
   );

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { HtmlView } from './HtmlView';
+
+const HTML = `
+  <p onclick="steal()">协议正文</p>
+  <script>window.stolen = true;</script>
+  <style>.stolen { color: red }</style>
+  <iframe src="https://example.com/stolen"></iframe>
+  <p><a href="javascript:steal()">脚本链接</a> <a href="data:text/html;base64,PHNjcmlwdD5zdGVhbCgpPC9zY3JpcHQ+">数据链接</a></p>
+  <p><a href="https://example.com/terms">网页链接</a> <a href="tel:4008201234">电话链接</a></p>
+  <img src="javascript:steal()" onerror="steal()" />
+`;
+
+describe('HtmlView', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  test('renders the text but never a script, and drops pictures that are not web or data pictures', () => {
+    render(<HtmlView html={HTML} />);
+    expect(screen.getByText('协议正文')).toBeTruthy();
+    expect(screen.queryByText(/stolen/)).toBeNull();
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.source?.uri?.startsWith?.('javascript:')),
+    ).toHaveLength(0);
+    expect((globalThis as { stolen?: boolean }).stolen).toBeUndefined();
+  });
+
+  test.each([
+    ['脚本链接', null],
+    ['数据链接', null],
+    ['网页链接', 'https://example.com/terms'],
+    ['电话链接', 'tel:4008201234'],
+  ])('the link %s opens %s', (text, expected) => {
+    render(<HtmlView html={HTML} />);
+    fireEvent.press(screen.getByText(text));
+    if (expected === null) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(expected);
+  });
+});
