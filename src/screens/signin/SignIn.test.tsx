@@ -1,11 +1,27 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Placeholder, renderAccountScreens, settle, shows } from '../../components/account/accountTesting';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
 import {
+  Placeholder,
+  renderAccountScreens,
+  settle,
+  shows,
+  stackRoutes,
+  testNavigation,
+} from '../../components/account/accountTesting';
+import type { RootStackParamList } from '../../navigation/paramLists';
+import { rootStore } from '../../stores/RootStore';
+import {
+  lastCaptcha,
   startRecordingProxy,
   startServer,
   type RecordingProxy,
   type RunningServer,
 } from '../../testing/http';
+import { LocalStore } from '../../utils/localStore';
 import { SignIn } from './SignIn';
 
 jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
@@ -18,6 +34,8 @@ let proxy: RecordingProxy;
 beforeAll(async () => {
   server = await startServer();
   proxy = await startRecordingProxy(server.baseUrl);
+  await rootStore.user.init().catch(() => undefined);
+  rootStore.updateLoginState(false);
 });
 afterAll(async () => {
   await proxy?.stop();
@@ -99,4 +117,68 @@ test('the words before the links tick the mark; a link opens its text instead', 
   expect(proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
     'GET /service/v1/agreement',
   ]);
+});
+
+describe('a completed sign-up', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  // As in the app: the guest group restarts when the login state changes, the user group exists only signed in.
+  const Routes = observer(function Routes() {
+    const signedIn = rootStore.user.isLogin === true;
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Group navigationKey={signedIn ? 'user' : 'guest'}>
+          <Stack.Screen name="TabScreens" component={Placeholder} />
+          <Stack.Screen name="SignIn" component={SignIn} />
+        </Stack.Group>
+        {signedIn ? <Stack.Screen name="CertGuide" component={Placeholder} /> : null}
+      </Stack.Navigator>
+    );
+  });
+
+  let nextMobile = 13700002000;
+
+  test.each([
+    ['a guest', false],
+    ['a signed-in user adding an account', true],
+  ])('by %s signs in at once and opens the certification guide over fresh tabs', async (_name, reset) => {
+    if (reset) {
+      await rootStore.user.login('13800138000', 'Velmora2026');
+      rootStore.updateLoginState(true);
+    } else {
+      rootStore.updateLoginState(false);
+    }
+    const mobile = String(nextMobile++);
+    // The previous case's captcha minute must not block this one.
+    await LocalStore.setNextCaptchaSendableTime(0);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ToastProvider>
+          <NavigationContainer ref={testNavigation}>
+            <Routes />
+          </NavigationContainer>
+        </ToastProvider>
+      </SafeAreaProvider>,
+    );
+    await settle(() => testNavigation.isReady());
+    testNavigation.navigate('SignIn', { reset });
+    await settle(() => screen.queryAllByLabelText('手机号码').length > 0);
+    fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    await settle(() => screen.queryAllByText(/s后可重新获取$/).length > 0);
+    fireEvent.changeText(screen.getByLabelText('设置密码'), 'Pharm2026');
+    fireEvent.changeText(screen.getByLabelText('确认密码'), 'Pharm2026');
+    fireEvent.changeText(screen.getByLabelText('验证码'), await lastCaptcha(server.baseUrl, mobile));
+    fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    fireEvent.press(screen.getByRole('button', { name: '同意协议并注册' }));
+
+    await settle(() => stackRoutes().join() === 'TabScreens,CertGuide');
+    expect(rootStore.user.isLogin).toBe(true);
+    expect(rootStore.user.activeUser?.mobile).toBe(mobile);
+    expect(rootStore.user.mobile).toBe(mobile);
+  });
 });
