@@ -31,7 +31,11 @@ const renderScreens = (initial: 'SignIn' | 'PasswordForgot') =>
   renderAccountScreens(
     [
       { name: 'SignIn', component: SignIn },
-      { name: 'PasswordForgot', component: PasswordForgot, initialParams: { type: 'forget_pwd', mobile: '' } },
+      {
+        name: 'PasswordForgot',
+        component: PasswordForgot,
+        initialParams: { type: 'forget_pwd', mobile: '' },
+      },
     ],
     initial,
   );

@@ -39,7 +39,9 @@ export function SettingsRow({
       accessibilityLabel={title}
       style={({ pressed }) => [styles.row, tall && styles.tall, pressed && styles.pressed]}
     >
-      {icon ? <Ionicons name={icon} size={SETTINGS_ICON_SIZE} color={colors.textSecondary} style={styles.icon} /> : null}
+      {icon ? (
+        <Ionicons name={icon} size={SETTINGS_ICON_SIZE} color={colors.textSecondary} style={styles.icon} />
+      ) : null}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.detail}>
         {typeof detail === 'string' ? (
