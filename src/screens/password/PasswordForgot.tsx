@@ -7,7 +7,11 @@ import { useStores } from '../../stores/useStores';
 type Props = StackScreenProps<'PasswordForgot'>;
 
 export const PasswordForgot = observer(function PasswordForgot({ navigation, route }: Props) {
-  const { type, mobile: initialMobile = '', reset } = route.params;
+  // Also reachable by a link, whose parameters are text or missing.
+  const params = route.params ?? {};
+  const type = params.type === 'reset_pwd' ? 'reset_pwd' : 'forget_pwd';
+  const initialMobile = typeof params.mobile === 'string' ? params.mobile : '';
+  const reset = params.reset === true;
   const { user } = useStores();
 
   const verify = useCallback(

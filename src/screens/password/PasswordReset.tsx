@@ -19,7 +19,12 @@ type Props = StackScreenProps<'PasswordReset'>;
 const MIN_PASSWORD = 8;
 
 export const PasswordReset = observer(function PasswordReset({ navigation, route }: Props) {
-  const { type, mobile, captcha, reset } = route.params;
+  // Also reachable by a link, whose parameters are text or missing.
+  const params = route.params ?? {};
+  const type = params.type === 'reset_pwd' ? 'reset_pwd' : 'forget_pwd';
+  const mobile = typeof params.mobile === 'string' ? params.mobile : '';
+  const captcha = typeof params.captcha === 'string' ? params.captcha : '';
+  const reset = params.reset === true;
   const { user } = useStores();
   const { signInWith } = useAccountSession();
   const [password, setPassword] = useState('');
