@@ -1,5 +1,5 @@
 // The splash screen must be held before anything else renders.
-import './src/app/splash';
+import './src/startup/splash';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { installVmAutoSize } from './src/utils/vmAutoSize';

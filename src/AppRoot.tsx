@@ -12,7 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
-import { runStartup } from './app/startup';
+import { runStartup } from './startup/startup';
 import { ActionSheetHost } from './components/ActionSheetHost';
 import { AgreementDialogHost } from './components/AgreementDialogHost';
 import { AlertHost } from './components/AlertHost';

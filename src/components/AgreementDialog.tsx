@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 import { colors, fontSizes, noFocusRing, radii, spacing } from '../theme';
 import type { AgreementDialogLike } from './agreementDialogAccessor';
+import { HtmlView } from './HtmlView';
 import { ModalFrame } from './ModalFrame';
 
 interface Actions {
@@ -46,12 +47,10 @@ export function AgreementDialog({ ref }: { ref?: Ref<AgreementDialogLike> }) {
         <View style={styles.body}>
           {content.html ? (
             <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
-              <RenderHtml
-                contentWidth={cardWidth - CARD_PADDING * 2}
-                source={{ html: content.html }}
+              <HtmlView
+                html={content.html}
+                horizontalInset={width - cardWidth + CARD_PADDING * 2}
                 tagsStyles={tagsStyles}
-                baseStyle={baseStyle}
-                renderersProps={{ img: { enableExperimentalPercentWidth: true } }}
               />
             </ScrollView>
           ) : null}
@@ -79,9 +78,14 @@ export function AgreementDialog({ ref }: { ref?: Ref<AgreementDialogLike> }) {
   );
 }
 
-const baseStyle = { fontSize: fontSizes.small, lineHeight: 21, color: colors.textSecondary };
 const noMargins = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
-const tagsStyles: MixedStyleRecord = { p: noMargins, div: noMargins, img: noMargins, body: noMargins };
+const tagsStyles: MixedStyleRecord = {
+  body: { ...noMargins, fontSize: fontSizes.small, lineHeight: 21, color: colors.textSecondary },
+  p: noMargins,
+  div: noMargins,
+  img: noMargins,
+  a: { color: colors.accent, textDecorationLine: 'none' },
+};
 
 const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: colors.card, borderRadius: radii.dialog, padding: CARD_PADDING },

@@ -37,6 +37,8 @@ export interface HtmlViewProps {
   /** Width the content is laid out in; the window width minus this inset by default. */
   horizontalInset?: number;
   baseUrl?: string;
+  /** Replaces the default text styles, for compact places such as dialogs. */
+  tagsStyles?: MixedStyleRecord;
 }
 
 /**
@@ -44,14 +46,14 @@ export interface HtmlViewProps {
  * element models (an ignore list of ours would let their text leak after whitespace), event attributes never
  * run, and links only open ordinary web, mail and phone addresses.
  */
-export const HtmlView = memo(function HtmlView({ html, horizontalInset = 0, baseUrl }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, horizontalInset = 0, baseUrl, tagsStyles: ownTagsStyles }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   return (
     <RenderHTML
       source={source}
       contentWidth={Math.max(width - horizontalInset, 0)}
-      tagsStyles={tagsStyles}
+      tagsStyles={ownTagsStyles ?? tagsStyles}
       renderersProps={renderersProps}
       domVisitors={domVisitors}
     />

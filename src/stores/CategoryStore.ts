@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import { arrayOf, idOf, isRecord, textOf } from '../components/catalogue/productSummary';
+import { arrayOf, idOf, isRecord, textOf } from './productSummary';
 
 export interface CategoryProduct {
   id: number;

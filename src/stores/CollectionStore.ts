@@ -5,7 +5,7 @@ import {
   isRecord,
   toProductSummary,
   type ProductSummary,
-} from '../components/catalogue/productSummary';
+} from './productSummary';
 import { requestPage } from './pagedBody';
 
 export interface CollectionEntry extends ProductSummary {

@@ -6,7 +6,7 @@ import {
   textOf,
   toProductSummaries,
   type ProductSummary,
-} from '../components/catalogue/productSummary';
+} from './productSummary';
 import { requestPage } from './pagedBody';
 
 export interface RecommendBlock {

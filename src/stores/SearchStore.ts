@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
-import { toProductSummaries, type ProductSummary } from '../components/catalogue/productSummary';
+import { toProductSummaries, type ProductSummary } from './productSummary';
 import { requestPage } from './pagedBody';
 
 const FIRST_PAGE = 1;

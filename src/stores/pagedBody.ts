@@ -1,4 +1,4 @@
-import { arrayOf, isRecord } from '../components/catalogue/productSummary';
+import { arrayOf, isRecord } from './productSummary';
 
 export interface PagedBody {
   total: number;

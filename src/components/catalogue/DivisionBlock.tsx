@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductGridCard } from './ProductGridCard';
-import type { ProductSummary } from './productSummary';
+import type { ProductSummary } from '../../stores/productSummary';
 import { colors, fontSizes } from '../../theme';
 
 export interface DivisionBlockProps {

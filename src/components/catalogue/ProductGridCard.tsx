@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { priceText } from '../../utils/format';
 import { useGridCardWidth } from './gridLayout';
-import type { ProductSummary } from './productSummary';
+import type { ProductSummary } from '../../stores/productSummary';
 import { useOpenProduct } from './useOpenProduct';
 import { colors, fontSizes } from '../../theme';
 

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
-import type { ProductSummary } from '../../components/catalogue/productSummary';
+import type { ProductSummary } from '../../stores/productSummary';
 import { SearchEntryBar } from '../../components/catalogue/SearchEntryBar';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
 import type { StackScreenProps } from '../../navigation/screenProps';

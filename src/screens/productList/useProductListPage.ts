@@ -7,7 +7,7 @@ import {
   textOf,
   toProductSummaries,
   type ProductSummary,
-} from '../../components/catalogue/productSummary';
+} from '../../stores/productSummary';
 import { isLastPage, readPagedBody } from '../../stores/pagedBody';
 import { log } from '../../utils/log';
 

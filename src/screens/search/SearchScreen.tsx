@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
-import type { ProductSummary } from '../../components/catalogue/productSummary';
+import type { ProductSummary } from '../../stores/productSummary';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
 import { useSingleFlight } from '../../components/catalogue/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';

@@ -1,4 +1,4 @@
-import { priceText } from '../../utils/format';
+import { priceText } from '../utils/format';
 import { PRICE_MISSING, idOf, toProductSummaries, toProductSummary } from './productSummary';
 
 describe('toProductSummary', () => {
