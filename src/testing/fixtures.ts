@@ -3,7 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { errorCode } from '../api/errorCode';
 import { setApiBaseUrl } from '../config';
-import { startRecordingProxy, startServer, type RecordedRequest, type RecordingProxy, type RunningServer } from './http';
+import {
+  startRecordingProxy,
+  startServer,
+  type RecordedRequest,
+  type RecordingProxy,
+  type RunningServer,
+} from './http';
 
 export interface ServerFixture {
   readonly server: RunningServer;
@@ -12,8 +18,8 @@ export interface ServerFixture {
   sent(path?: string, method?: string): RecordedRequest[];
 }
 
-/** Starts one reference server for the file; before each test storage is empty and the record clear. */
-export function withReferenceServer(): ServerFixture {
+/** Starts one reference server behind a recording proxy for the file. */
+export function withRecordingServer(): ServerFixture {
   let server: RunningServer | undefined;
   let proxy: RecordingProxy | undefined;
   beforeAll(async () => {
@@ -23,11 +29,6 @@ export function withReferenceServer(): ServerFixture {
   afterAll(async () => {
     await proxy?.stop();
     await server?.stop();
-  });
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    setApiBaseUrl(proxy!.baseUrl);
-    proxy!.requests.length = 0;
   });
   return {
     get server() {
@@ -42,6 +43,17 @@ export function withReferenceServer(): ServerFixture {
       );
     },
   };
+}
+
+/** Starts one reference server for the file; before each test storage is empty and the record clear. */
+export function withReferenceServer(): ServerFixture {
+  const fixture = withRecordingServer();
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    fixture.proxy.requests.length = 0;
+  });
+  return fixture;
 }
 
 /** Waits for a condition that plain (non-observable) data decides, such as the recorded requests. */

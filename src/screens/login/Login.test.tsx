@@ -11,12 +11,7 @@ import {
 import { setApiBaseUrl } from '../../config';
 import { startStubServer } from '../../stores/catalogueTesting';
 import { rootStore } from '../../stores/RootStore';
-import {
-  startRecordingProxy,
-  startServer,
-  type RecordingProxy,
-  type RunningServer,
-} from '../../testing/http';
+import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD } from '../../testing/session';
 import { Login } from './Login';
 
@@ -24,23 +19,16 @@ jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secure
 jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
-let server: RunningServer;
-let proxy: RecordingProxy;
+const fixture = withRecordingServer();
 const { user } = rootStore;
 
 beforeAll(async () => {
-  server = await startServer();
-  proxy = await startRecordingProxy(server.baseUrl);
   await user.init().catch(() => undefined);
   rootStore.updateLoginState(false);
 });
-afterAll(async () => {
-  await proxy?.stop();
-  await server?.stop();
-});
 beforeEach(() => {
-  proxy.requests.length = 0;
-  setApiBaseUrl(proxy.baseUrl);
+  fixture.proxy.requests.length = 0;
+  setApiBaseUrl(fixture.proxy.baseUrl);
 });
 
 function renderLogin(params?: { reset?: boolean }) {
@@ -75,7 +63,7 @@ describe('refused by the screen, nothing sent', () => {
     await renderLogin();
     await submit(mobile, password);
     await settle(() => shows(message));
-    expect(proxy.requests).toEqual([]);
+    expect(fixture.proxy.requests).toEqual([]);
   });
 });
 
@@ -87,7 +75,7 @@ test.each([
   await renderLogin();
   await submit(mobile, password);
   await settle(() => shows(message));
-  expect(proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+  expect(fixture.proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
     'POST /auth/v1/token',
   ]);
   expect(user.activeUser?.mobile).not.toBe(mobile);

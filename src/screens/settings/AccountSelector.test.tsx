@@ -8,12 +8,7 @@ import {
   testNavigation,
 } from '../../components/account/accountTesting';
 import { rootStore } from '../../stores/RootStore';
-import {
-  startRecordingProxy,
-  startServer,
-  type RecordingProxy,
-  type RunningServer,
-} from '../../testing/http';
+import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD, SALESMAN } from '../../testing/session';
 import { AccountSelector } from './AccountSelector';
 
@@ -21,18 +16,11 @@ jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secure
 jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
-let server: RunningServer;
-let proxy: RecordingProxy;
+const fixture = withRecordingServer();
 const { user, common } = rootStore;
 
 beforeAll(async () => {
-  server = await startServer();
-  proxy = await startRecordingProxy(server.baseUrl);
   await user.init().catch(() => undefined);
-});
-afterAll(async () => {
-  await proxy?.stop();
-  await server?.stop();
 });
 
 /** Both demo accounts on the device, the buyer active; the salesman's token as the case needs it. */
@@ -49,7 +37,7 @@ async function twoAccounts(salesmanToken: 'valid' | 'stale'): Promise<void> {
   rootStore.updateLoginState(true);
   await user.getUserInfo();
   await user.updateLocalUsers(BUYER, undefined, user.avatar, user.nickname);
-  proxy.requests.length = 0;
+  fixture.proxy.requests.length = 0;
 }
 
 async function renderSelector(): Promise<void> {
@@ -74,7 +62,7 @@ test('a card shows the number in 3-4-4 groups with the middle hidden; the active
   expect(card(BUYER).props.accessibilityState?.disabled).toBe(true);
   expect(screen.getByText('示例药房')).toBeTruthy();
   fireEvent.press(card(BUYER));
-  expect(proxy.requests).toEqual([]);
+  expect(fixture.proxy.requests).toEqual([]);
 });
 
 test('switching to a valid account checks its token, loads its profile and leaves only the tabs', async () => {
@@ -85,7 +73,7 @@ test('switching to a valid account checks its token, loads its profile and leave
   expect(user.activeUser?.mobile).toBe(SALESMAN);
   expect(user.role).toBe('salesman');
   expect(common.isLoading).toBe(false);
-  const check = proxy.requests[0];
+  const check = fixture.proxy.requests[0];
   expect(`${check.method} ${check.url}`).toBe('GET /account/v1/account');
   expect(check.headers.authorization).toBe(`Bearer ${user.tokenInfo?.access_token}`);
   // The check goes through the bare client: no visitor header.
@@ -103,7 +91,7 @@ test('a token the server no longer accepts fails the switch and signs nobody out
   expect(user.activeUser?.mobile).toBe(BUYER);
   expect(user.localUsers.map((record) => record.mobile)).toEqual([SALESMAN, BUYER]);
   // Only the check was sent: no token deletion from a forced logout.
-  expect(proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+  expect(fixture.proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
     'GET /account/v1/account',
   ]);
 });

@@ -14,13 +14,8 @@ import {
 } from '../../components/account/accountTesting';
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { rootStore } from '../../stores/RootStore';
-import {
-  lastCaptcha,
-  startRecordingProxy,
-  startServer,
-  type RecordingProxy,
-  type RunningServer,
-} from '../../testing/http';
+import { withRecordingServer } from '../../testing/fixtures';
+import { lastCaptcha } from '../../testing/http';
 import { LocalStore } from '../../utils/localStore';
 import { SignIn } from './SignIn';
 
@@ -28,21 +23,14 @@ jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secure
 jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
-let server: RunningServer;
-let proxy: RecordingProxy;
+const fixture = withRecordingServer();
 
 beforeAll(async () => {
-  server = await startServer();
-  proxy = await startRecordingProxy(server.baseUrl);
   await rootStore.user.init().catch(() => undefined);
   rootStore.updateLoginState(false);
 });
-afterAll(async () => {
-  await proxy?.stop();
-  await server?.stop();
-});
 beforeEach(() => {
-  proxy.requests.length = 0;
+  fixture.proxy.requests.length = 0;
 });
 
 async function renderSignIn(): Promise<void> {
@@ -100,7 +88,7 @@ test.each<[string, Partial<Form>, string]>([
   if (form.agree) fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
   fireEvent.press(screen.getByRole('button', { name: '同意协议并注册' }));
   await settle(() => shows(message));
-  expect(proxy.requests).toEqual([]);
+  expect(fixture.proxy.requests).toEqual([]);
 });
 
 test('the words before the links tick the mark; a link opens its text instead', async () => {
@@ -114,7 +102,7 @@ test('the words before the links tick the mark; a link opens its text instead', 
   fireEvent.press(screen.getByRole('link', { name: '《Velmora隐私政策》' }));
   await settle(() => screen.queryAllByTestId('agreement-sheet').length > 0 && shows('Velmora隐私政策'));
   expect(agreed()).toBe(false);
-  expect(proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+  expect(fixture.proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
     'GET /service/v1/agreement',
   ]);
 });
@@ -172,7 +160,7 @@ describe('a completed sign-up', () => {
     await settle(() => screen.queryAllByText(/s后可重新获取$/).length > 0);
     fireEvent.changeText(screen.getByLabelText('设置密码'), 'Pharm2026');
     fireEvent.changeText(screen.getByLabelText('确认密码'), 'Pharm2026');
-    fireEvent.changeText(screen.getByLabelText('验证码'), await lastCaptcha(server.baseUrl, mobile));
+    fireEvent.changeText(screen.getByLabelText('验证码'), await lastCaptcha(fixture.server.baseUrl, mobile));
     fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     fireEvent.press(screen.getByRole('button', { name: '同意协议并注册' }));
 
