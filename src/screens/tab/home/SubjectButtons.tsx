@@ -1,8 +1,8 @@
-import { StyleSheet, Pressable, Text, View } from 'react-native';
-import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SubjectItem } from '../../../stores/SubjectStore';
 import { vmAutoSize } from '../../../utils/vmAutoSize';
 import { colors, fontSizes } from '../../../theme';
+import { SubjectTile } from './SubjectTile';
 
 export interface SubjectButtonsProps {
   items: SubjectItem[];
@@ -14,22 +14,18 @@ export function SubjectButtons({ items, onPress }: SubjectButtonsProps) {
   return (
     <View style={styles.panel}>
       {items.map((item) => (
-        <Pressable
+        <SubjectTile
           key={item.id}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          onPress={() => onPress(item)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          item={item}
+          onPress={onPress}
+          style={styles.button}
+          pressedStyle={styles.pressed}
+          imageStyle={{ width: icon, height: icon, borderRadius: icon / 2 }}
         >
-          <PlaceholderImage
-            source={{ uri: item.image }}
-            contentFit="cover"
-            style={{ width: icon, height: icon, borderRadius: icon / 2 }}
-          />
           <Text style={styles.title} numberOfLines={1}>
             {item.title}
           </Text>
-        </Pressable>
+        </SubjectTile>
       ))}
     </View>
   );

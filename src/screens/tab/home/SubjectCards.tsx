@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { StyleSheet, View } from 'react-native';
 import { PAGE_GUTTER, useGridCardWidth } from '../../../components/catalogue/gridLayout';
 import type { SubjectItem } from '../../../stores/SubjectStore';
+import { SubjectTile } from './SubjectTile';
 
 export interface SubjectCardsProps {
   items: SubjectItem[];
@@ -14,19 +14,14 @@ export function SubjectCards({ items, onPress }: SubjectCardsProps) {
   return (
     <View style={styles.grid}>
       {items.map((item) => (
-        <Pressable
+        <SubjectTile
           key={item.id}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          onPress={() => onPress(item)}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
-          <PlaceholderImage
-            source={{ uri: item.image }}
-            contentFit="cover"
-            style={{ width, height, borderRadius: 10 }}
-          />
-        </Pressable>
+          item={item}
+          onPress={onPress}
+          style={styles.card}
+          pressedStyle={styles.pressed}
+          imageStyle={{ width, height, borderRadius: 10 }}
+        />
       ))}
     </View>
   );
