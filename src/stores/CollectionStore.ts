@@ -1,12 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import {
-  idOf,
-  isRecord,
-  toProductSummary,
-  type ProductSummary,
-} from './productSummary';
-import { requestPage } from './pagedBody';
+import { idOf, isRecord, toProductSummary, type ProductSummary } from './productSummary';
+import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
 
 export interface CollectionEntry extends ProductSummary {
   stock: number;
@@ -15,9 +10,6 @@ export interface CollectionEntry extends ProductSummary {
 export interface CollectResult {
   collected: boolean;
 }
-
-const FIRST_PAGE = 1;
-const PAGE_LIMIT = 10;
 
 // A favourite shows its price as received: 0 stays 0, unlike the catalogue lists.
 function toCollectionEntry(record: unknown): CollectionEntry | null {
@@ -59,16 +51,12 @@ export class CollectionStore {
   reset(): void {
     this.generation += 1;
     this.list = [];
-    this.page = FIRST_PAGE;
-    this.limit = PAGE_LIMIT;
-    this.isEnd = false;
+    rewindCursor(this);
   }
 
   refresh(): Promise<void> {
     this.generation += 1;
-    this.page = FIRST_PAGE;
-    this.limit = PAGE_LIMIT;
-    this.isEnd = false;
+    rewindCursor(this);
     return this.load(true);
   }
 
@@ -77,8 +65,7 @@ export class CollectionStore {
     const received = await requestPage(this, (page, limit) => ServiceApi.collection.list(page, limit));
     runInAction(() => {
       if (generation !== this.generation) return;
-      this.isEnd = received.isEnd;
-      this.page = received.page;
+      advanceCursor(this, received);
       this.list = replacing ? received.data : [...this.list, ...received.data];
     });
   }

@@ -1,13 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import {
-  idOf,
-  isRecord,
-  textOf,
-  toProductSummaries,
-  type ProductSummary,
-} from './productSummary';
-import { requestPage } from './pagedBody';
+import { idOf, isRecord, textOf, toProductSummaries, type ProductSummary } from './productSummary';
+import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
 
 export interface RecommendBlock {
   id: number;
@@ -15,9 +9,6 @@ export interface RecommendBlock {
   type: 'portrait';
   products: ProductSummary[];
 }
-
-const FIRST_PAGE = 1;
-const PAGE_LIMIT = 10;
 
 function toRecommendBlock(record: unknown): RecommendBlock | null {
   if (!isRecord(record)) return null;
@@ -59,16 +50,12 @@ export class DivisionStore {
   reset(): void {
     this.generation += 1;
     this.recommendProducts = [];
-    this.isEnd = false;
-    this.page = FIRST_PAGE;
-    this.limit = PAGE_LIMIT;
+    rewindCursor(this);
   }
 
   refresh(): Promise<void> {
     this.generation += 1;
-    this.isEnd = false;
-    this.page = FIRST_PAGE;
-    this.limit = PAGE_LIMIT;
+    rewindCursor(this);
     return this.load(true);
   }
 
@@ -79,8 +66,7 @@ export class DivisionStore {
     );
     runInAction(() => {
       if (generation !== this.generation) return;
-      this.isEnd = received.isEnd;
-      this.page = received.page;
+      advanceCursor(this, received);
       this.recommendProducts = replacing ? received.data : [...this.recommendProducts, ...received.data];
     });
   }

@@ -2,10 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
 import { toProductSummaries, type ProductSummary } from './productSummary';
-import { requestPage } from './pagedBody';
-
-const FIRST_PAGE = 1;
-const PAGE_LIMIT = 10;
+import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
 
 function toWords(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((word): word is string => typeof word === 'string') : [];
@@ -32,9 +29,7 @@ export class SearchStore {
     this.generation += 1;
     this.list = [];
     this.result = [];
-    this.page = FIRST_PAGE;
-    this.limit = PAGE_LIMIT;
-    this.isEnd = false;
+    rewindCursor(this);
   }
 
   async refresh(): Promise<void> {
@@ -47,9 +42,7 @@ export class SearchStore {
   async search(text: string): Promise<void> {
     this.generation += 1;
     this.result = [];
-    this.isEnd = false;
-    this.page = FIRST_PAGE;
-    this.limit = PAGE_LIMIT;
+    rewindCursor(this);
     await this.load(text);
     await LocalStore.setLocalSearchWord(text);
     await this.refresh();
@@ -65,8 +58,7 @@ export class SearchStore {
     );
     runInAction(() => {
       if (generation !== this.generation) return;
-      this.isEnd = received.isEnd;
-      this.page = received.page;
+      advanceCursor(this, received);
       this.result = [...this.result, ...toProductSummaries(received.data)];
     });
   }

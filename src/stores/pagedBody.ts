@@ -22,10 +22,20 @@ export function endOfListError(): Error {
   return new Error(END_OF_LIST);
 }
 
+export const FIRST_PAGE = 1;
+export const PAGE_LIMIT = 10;
+
 export interface PageCursor {
   page: number;
   limit: number;
   isEnd: boolean;
+}
+
+/** Back to the first page of a list that has not ended. */
+export function rewindCursor(cursor: PageCursor): void {
+  cursor.page = FIRST_PAGE;
+  cursor.limit = PAGE_LIMIT;
+  cursor.isEnd = false;
 }
 
 export interface ReceivedPage {
@@ -45,4 +55,10 @@ export async function requestPage(
   const { page, limit } = cursor;
   const { total, data } = readPagedBody(await request(page, limit));
   return { isEnd: isLastPage(total, page, limit), page: page + 1, data };
+}
+
+/** Moves the cursor past a received page. */
+export function advanceCursor(cursor: PageCursor, received: ReceivedPage): void {
+  cursor.isEnd = received.isEnd;
+  cursor.page = received.page;
 }
