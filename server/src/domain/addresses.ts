@@ -17,15 +17,23 @@ export interface AddressRow extends AddressFields {
   is_default: number;
 }
 
+/** Only the address fields of a row, a request body or a seed entry, for named statement parameters. */
+export const addressFields = (source: AddressFields): AddressFields => ({
+  consignee: source.consignee,
+  mobile: source.mobile,
+  province: source.province,
+  city: source.city,
+  county: source.county,
+  code: source.code,
+  detail: source.detail,
+});
+
+export const INSERT_ADDRESS = `INSERT INTO addresses (account_id, consignee, mobile, province, city, county, code, detail, is_default, created_at)
+     VALUES (@account_id, @consignee, @mobile, @province, @city, @county, @code, @detail, @is_default, @created_at)`;
+
 export const addressRecord = (row: AddressRow) => ({
   id: row.id,
-  consignee: row.consignee,
-  mobile: row.mobile,
-  province: row.province,
-  city: row.city,
-  county: row.county,
-  code: row.code,
-  detail: row.detail,
+  ...addressFields(row),
   is_default: row.is_default,
 });
 

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import type { UrlOf } from '../http/origin';
 import {
+  addressFields,
   addressRecord,
   findOwnAddress,
   fullAddress,
@@ -322,13 +323,7 @@ export function submitOrder(
       actual_price: result.actualPrice,
       account_coupon_id: body.coupon_id !== undefined ? (body.account_coupon_id ?? null) : null,
       address_id: address.id,
-      consignee: address.consignee,
-      mobile: address.mobile,
-      province: address.province,
-      city: address.city,
-      county: address.county,
-      code: address.code,
-      detail: address.detail,
+      ...addressFields(address),
       message: body.message ?? '',
       created_at: now,
       expire_time: now + PAYMENT_WINDOW_MS,

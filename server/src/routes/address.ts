@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
-import { addressRecord, findOwnAddress, type AddressFields, type AddressRow } from '../domain/addresses';
+import {
+  addressFields,
+  addressRecord,
+  findOwnAddress,
+  INSERT_ADDRESS,
+  type AddressFields,
+  type AddressRow,
+} from '../domain/addresses';
 import { countyByCode } from '../domain/regions';
 import { Code, fail } from '../http/errors';
 import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
@@ -66,23 +73,12 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: AppContext): vo
         // The first address becomes the default, so checkout always finds one.
         const first = (count.get(accountId) as { n: number }).n === 0;
         const isDefault = first ? 1 : body.is_default;
-        const result = ctx
-          .sql(
-            `INSERT INTO addresses (account_id, consignee, mobile, province, city, county, code, detail, is_default, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            accountId,
-            body.consignee,
-            body.mobile,
-            body.province,
-            body.city,
-            body.county,
-            body.code,
-            body.detail,
-            isDefault,
-            ctx.now(),
-          );
+        const result = ctx.sql(INSERT_ADDRESS).run({
+          account_id: accountId,
+          ...addressFields(body),
+          is_default: isDefault,
+          created_at: ctx.now(),
+        });
         const newId = Number(result.lastInsertRowid);
         if (isDefault) clearDefault.run(accountId, newId);
         return newId;
@@ -102,19 +98,9 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: AppContext): vo
       ctx.db.transaction(() => {
         ctx
           .sql(
-            'UPDATE addresses SET consignee = ?, mobile = ?, province = ?, city = ?, county = ?, code = ?, detail = ?, is_default = ? WHERE id = ?',
+            'UPDATE addresses SET consignee = @consignee, mobile = @mobile, province = @province, city = @city, county = @county, code = @code, detail = @detail, is_default = @is_default WHERE id = @id',
           )
-          .run(
-            body.consignee,
-            body.mobile,
-            body.province,
-            body.city,
-            body.county,
-            body.code,
-            body.detail,
-            body.is_default,
-            address.id,
-          );
+          .run({ ...addressFields(body), is_default: body.is_default, id: address.id });
         if (body.is_default) clearDefault.run(accountId, address.id);
       })();
       return addressRecord(findOwnAddress(ctx, accountId, address.id) as AddressRow);

@@ -1,4 +1,4 @@
-import type { AddressFields } from '../../domain/addresses';
+import { addressFields, INSERT_ADDRESS, type AddressFields } from '../../domain/addresses';
 import type { Db } from '../connection';
 import type { SeededAccounts } from './accounts';
 import type { SeededCatalogue } from './products';
@@ -60,10 +60,7 @@ export function seedBuyers(
   now: number,
   random: Random,
 ): void {
-  const insertAddress = db.prepare(
-    `INSERT INTO addresses (account_id, consignee, mobile, province, city, county, code, detail, is_default, created_at)
-     VALUES (@account_id, @consignee, @mobile, @province, @city, @county, @code, @detail, @is_default, @created_at)`,
-  );
+  const insertAddress = db.prepare(INSERT_ADDRESS);
   const addressOf = new Map<number, AddressSeed & { id: number }>();
   BUYER_ADDRESSES.forEach((address, i) => {
     const id = Number(
@@ -134,13 +131,7 @@ export function seedBuyers(
         freight_price: freight,
         actual_price: productPrice + freight,
         address_id: address.id,
-        consignee: address.consignee,
-        mobile: address.mobile,
-        province: address.province,
-        city: address.city,
-        county: address.county,
-        code: address.code,
-        detail: address.detail,
+        ...addressFields(address),
         pay_method: paid ? random.pick(['alipay', 'wx']) : null,
         created_at: createdAt,
         expire_time: createdAt + 15 * 60_000,
