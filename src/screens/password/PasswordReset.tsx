@@ -5,9 +5,9 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { ACCOUNT_WRITE_CODES } from '../../components/account/captchaCodes';
+import { NewPasswordRow } from '../../components/account/NewPasswordRow';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { BackHeader } from '../../components/BackHeader';
-import { FormRow } from '../../components/FormRow';
 import { PageBackground } from '../../components/PageBackground';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { StackScreenProps } from '../../navigation/screenProps';
@@ -66,10 +66,8 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
         <Text style={accountStyles.subtitle}>设置登录密码用于登录</Text>
         <View style={accountStyles.form}>
           <Text style={styles.label}>密码</Text>
-          <FormRow
+          <NewPasswordRow
             placeholder="请输入密码"
-            textContentType="newPassword"
-            autoComplete="new-password"
             secureTextEntry={!visible}
             autoFocus
             editable={!submitting}

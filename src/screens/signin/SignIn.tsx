@@ -7,12 +7,13 @@ import { AgreementSheet } from '../../components/account/AgreementSheet';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { CaptchaRow } from '../../components/account/CaptchaRow';
 import { MobileFormRow } from '../../components/account/MobileFormRow';
+import { NewPasswordRow } from '../../components/account/NewPasswordRow';
 import { SentTip } from '../../components/account/SentTip';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useCaptchaCountdown } from '../../components/account/useCaptchaCountdown';
 import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
 import { BackHeader } from '../../components/BackHeader';
-import { FormRow, type FormRowHandle } from '../../components/FormRow';
+import { type FormRowHandle } from '../../components/FormRow';
 import { PageBackground } from '../../components/PageBackground';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { toast } from '../../components/toast';
@@ -120,35 +121,27 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
             submitBehavior="submit"
             onSubmitEditing={() => passwordRow.current?.focus()}
           />
-          <FormRow
+          <NewPasswordRow
             ref={passwordRow}
             label="设置密码"
             placeholder="请输入密码"
-            secureTextEntry
-            textContentType="newPassword"
-            autoComplete="new-password"
             editable={!submitting}
             value={password}
             onChangeText={setPassword}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => confirmationRow.current?.focus()}
-            accessibilityLabel="设置密码"
           />
-          <FormRow
+          <NewPasswordRow
             ref={confirmationRow}
             label="确认密码"
             placeholder="请再次输入密码"
-            secureTextEntry
-            textContentType="newPassword"
-            autoComplete="new-password"
             editable={!submitting}
             value={confirmation}
             onChangeText={setConfirmation}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => captchaRow.current?.focus()}
-            accessibilityLabel="确认密码"
           />
           <CaptchaRow
             ref={captchaRow}
