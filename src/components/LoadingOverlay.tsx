@@ -1,26 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useStores } from '../stores/useStores';
 import { colors } from '../theme';
-import { useModalPresence } from './useModalPresence';
-
-const noop = () => undefined;
+import { OverlayModal } from './OverlayModal';
 
 // A Modal of its own, so it also covers any dialog that is open below it.
 export const LoadingOverlay = observer(function LoadingOverlay() {
   const { common } = useStores();
   const loading = common.isLoading;
-  const mounted = useModalPresence(loading);
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={noop}
-    >
+    <OverlayModal open={loading}>
       <View style={styles.root} testID="loading-overlay">
         {loading ? (
           <Animated.View
@@ -35,7 +25,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
           </Animated.View>
         ) : null}
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { BounceIn, FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { colors } from '../theme';
-import { useModalPresence } from './useModalPresence';
+import { OverlayModal } from './OverlayModal';
 
 export interface ModalFrameProps {
   visible: boolean;
@@ -16,8 +16,6 @@ export interface ModalFrameProps {
   children: ReactNode;
 }
 
-const noop = () => undefined;
-
 // Backdrop and content are siblings, each with its own animation, inside a Modal that outlives them briefly.
 export function ModalFrame({
   visible,
@@ -28,17 +26,9 @@ export function ModalFrame({
   testID,
   children,
 }: ModalFrameProps) {
-  const mounted = useModalPresence(visible);
   const center = placement === 'center';
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onRequestClose ?? noop}
-    >
+    <OverlayModal open={visible} onRequestClose={onRequestClose}>
       <View style={styles.root}>
         {visible ? (
           <Animated.View
@@ -67,7 +57,7 @@ export function ModalFrame({
           </Animated.View>
         ) : null}
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

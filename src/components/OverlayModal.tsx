@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+import { useModalPresence } from './useModalPresence';
+
+export interface OverlayModalProps {
+  // Whether the content shows; the Modal itself stays a little longer for exit animations.
+  open: boolean;
+  // Android back button; absent: the press is swallowed.
+  onRequestClose?: () => void;
+  children: ReactNode;
+}
+
+const noop = () => undefined;
+
+// A see-through Modal over the status and navigation bars, its own entrance left to the content.
+export function OverlayModal({ open, onRequestClose, children }: OverlayModalProps) {
+  const mounted = useModalPresence(open);
+  return (
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose ?? noop}
+    >
+      {children}
+    </Modal>
+  );
+}
