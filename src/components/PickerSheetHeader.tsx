@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../theme';
+import { PickerSheetAction } from './PickerSheetAction';
 
 export interface PickerSheetHeaderProps {
   title?: string;
@@ -10,27 +11,11 @@ export interface PickerSheetHeaderProps {
 export function PickerSheetHeader({ title, onCancel, onConfirm }: PickerSheetHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel="取消"
-        hitSlop={8}
-        style={styles.action}
-      >
-        <Text style={styles.cancel}>取消</Text>
-      </Pressable>
+      <PickerSheetAction text="取消" onPress={onCancel} textStyle={styles.cancel} />
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
-      <Pressable
-        onPress={onConfirm}
-        accessibilityRole="button"
-        accessibilityLabel="确定"
-        hitSlop={8}
-        style={styles.action}
-      >
-        <Text style={styles.confirm}>确定</Text>
-      </Pressable>
+      <PickerSheetAction text="确定" onPress={onConfirm} textStyle={styles.confirm} />
     </View>
   );
 }
@@ -44,7 +29,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  action: { minWidth: 48, height: 36, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.input, fontWeight: '600', color: colors.text },
   cancel: { fontSize: fontSizes.body, color: colors.textSecondary },
   confirm: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '600', textAlign: 'right' },
