@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { screenSize } from '../utils/vmAutoSize';
+import { TopGradient } from './TopGradient';
 
 export interface PageBackgroundProps {
   scrollViewOptions?: ScrollViewProps;
@@ -20,11 +20,7 @@ export function PageBackground({ scrollViewOptions, children }: PageBackgroundPr
   const { height } = screenSize();
   return (
     <View style={styles.root}>
-      <LinearGradient
-        colors={[colors.gradientTop, colors.page]}
-        style={[styles.gradient, { height: height * GRADIENT_SHARE }]}
-        pointerEvents="none"
-      />
+      <TopGradient height={height * GRADIENT_SHARE} />
       <KeyboardAwareScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -41,6 +37,5 @@ export function PageBackground({ scrollViewOptions, children }: PageBackgroundPr
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
 });

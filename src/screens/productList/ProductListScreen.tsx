@@ -1,6 +1,5 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { SearchEntryBar } from '../../components/catalogue/SearchEntryBar';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
+import { TopGradient } from '../../components/TopGradient';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
@@ -49,15 +49,7 @@ export const ProductListScreen = observer(function ProductListScreen({
 
   return (
     <View style={styles.page}>
-      {isDivision ? (
-        <DivisionTitlePicture />
-      ) : (
-        <LinearGradient
-          colors={[colors.gradientTop, colors.page]}
-          style={styles.gradient}
-          pointerEvents="none"
-        />
-      )}
+      {isDivision ? <DivisionTitlePicture /> : <TopGradient height={300} />}
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <SearchEntryBar showBack iconMode={isDivision ? 'light' : 'dark'} />
         {type === 'group' ? (
@@ -88,6 +80,5 @@ export const ProductListScreen = observer(function ProductListScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: 300 },
   content: { flex: 1 },
 });

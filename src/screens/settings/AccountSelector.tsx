@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
 import { BackHeader } from '../../components/BackHeader';
+import { TopGradient } from '../../components/TopGradient';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors, spacing } from '../../theme';
@@ -49,11 +49,7 @@ export const AccountSelector = observer(function AccountSelector({ navigation }:
 
   return (
     <View style={styles.root}>
-      <LinearGradient
-        colors={[colors.gradientTop, colors.page]}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
+      <TopGradient height={340} />
       <ScrollView contentContainerStyle={{ paddingTop: top, paddingBottom: bottom + spacing.xl }}>
         <BackHeader />
         <View style={styles.body}>
@@ -82,7 +78,6 @@ export const AccountSelector = observer(function AccountSelector({ navigation }:
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 340 },
   body: { paddingHorizontal: spacing.page + spacing.sm, paddingTop: spacing.lg },
   list: { marginTop: spacing.xl + spacing.sm },
 });

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
 import { LoadingFooter } from '../../../components/catalogue/LoadingFooter';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
+import { TopGradient } from '../../../components/TopGradient';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import type { RecommendBlock } from '../../../stores/DivisionStore';
 import { useStores } from '../../../stores/useStores';
@@ -52,11 +52,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <LinearGradient
-        colors={[colors.gradientTop, colors.page]}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
+      <TopGradient height={320} />
       <SearchEntryBar />
       <FlatList
         testID="home-list"
@@ -86,5 +82,4 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: 320 },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyState } from '../../../components/EmptyState';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { TopGradient } from '../../../components/TopGradient';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
 import { colors, spacing } from '../../../theme';
@@ -16,11 +16,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
   const signedIn = user.isLogin === true;
   return (
     <View style={styles.root}>
-      <LinearGradient
-        colors={[colors.gradientTop, colors.page]}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
+      <TopGradient height={300} />
       <View style={[styles.header, { marginTop: top }]}>
         {signedIn ? (
           <Pressable
@@ -46,7 +42,6 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
   header: {
     height: 48,
     flexDirection: 'row',
