@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { sessionOf, type AppContext } from '../context';
+import type { AppContext } from '../context';
 import { leadingDivisionProducts, linkedProducts } from '../domain/linkedProducts';
 import { productSummary } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker, type UrlOf } from '../http/origin';
 import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { idParams, S } from '../http/schema';
+import { catalogueView, sendCachedJson } from './catalogueView';
 
 interface DivisionRow {
   id: number;
@@ -34,12 +35,9 @@ export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): v
     async (request, reply) => {
       const { limit, offset } = paging(request.query);
       const position = request.query.position ?? 'home';
-      const url = urlMaker(request);
-      const withPrice = sessionOf(ctx, request) !== null;
+      const { url, withPrice } = catalogueView(ctx, request);
       const key = `divisions|${url('/')}|${withPrice}|${position}|${limit}|${offset}`;
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(ctx.catalogue.json(key, () => divisionPage(position, limit, offset, url, withPrice)));
+      return sendCachedJson(reply, ctx, key, () => divisionPage(position, limit, offset, url, withPrice));
     },
   );
 
@@ -70,8 +68,7 @@ export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): v
         (byId.get(request.params.id) as DivisionRow | undefined) ?? fail(Code.NOT_FOUND, '专区不存在');
       const { limit, offset } = paging(request.query);
       const { rows, total } = linkedProducts(ctx, 'division_products', division.id, limit, offset);
-      const url = urlMaker(request);
-      const withPrice = sessionOf(ctx, request) !== null;
+      const { url, withPrice } = catalogueView(ctx, request);
       return {
         id: division.id,
         name: division.name,

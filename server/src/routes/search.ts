@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { sessionOf, type AppContext } from '../context';
+import type { AppContext } from '../context';
 import { productSummary, SUMMARY_COLUMNS, type SummaryRow } from '../domain/products';
-import { urlMaker, type UrlOf } from '../http/origin';
+import type { UrlOf } from '../http/origin';
 import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { S } from '../http/schema';
+import { catalogueView, sendCachedJson } from './catalogueView';
 
 export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): void {
   function search(content: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
@@ -29,12 +30,9 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
     async (request, reply) => {
       const { limit, offset } = paging(request.query);
       const content = request.query.content ?? '';
-      const url = urlMaker(request);
-      const withPrice = sessionOf(ctx, request) !== null;
+      const { url, withPrice } = catalogueView(ctx, request);
       const key = `search|${url('/')}|${withPrice}|${limit}|${offset}|${content}`;
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(ctx.catalogue.json(key, () => search(content, limit, offset, url, withPrice)));
+      return sendCachedJson(reply, ctx, key, () => search(content, limit, offset, url, withPrice));
     },
   );
 }

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { sessionOf, type AppContext } from '../context';
+import type { AppContext } from '../context';
 import { linkedProducts } from '../domain/linkedProducts';
 import { productSummary } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { idParams, S } from '../http/schema';
+import { catalogueView } from './catalogueView';
 
 interface SubjectRow {
   id: number;
@@ -47,8 +48,7 @@ export function registerSubjectRoutes(app: FastifyInstance, ctx: AppContext): vo
         (subject.get(request.params.id) as SubjectRow | undefined) ?? fail(Code.NOT_FOUND, '专题不存在');
       const { limit, offset } = paging(request.query);
       const { rows, total } = linkedProducts(ctx, 'subject_products', row.id, limit, offset);
-      const url = urlMaker(request);
-      const withPrice = sessionOf(ctx, request) !== null;
+      const { url, withPrice } = catalogueView(ctx, request);
       return {
         id: row.id,
         name: row.name,
