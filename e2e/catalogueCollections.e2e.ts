@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { CatalogueCollections } from './pages/CatalogueCollections';
-import { signIn } from './pages/CatalogueSession';
+import { BUYER } from './pages/demoAccounts';
+import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
 const COLLECTIONS = '/collect/v1/collect';
@@ -11,7 +12,7 @@ test.use({ isolatedServer: true });
 test.describe('favourites', () => {
   test.beforeEach(async ({ page }) => {
     await PrivacyDialog.consentUpFront(page);
-    await signIn(page);
+    await LoginPage.signIn(page, BUYER);
   });
 
   test('pages of ten load as the list scrolls; removal asks first and takes the card away', async ({

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 import { CatalogueProductList } from './pages/CatalogueProductList';
-import { signIn } from './pages/CatalogueSession';
 import { CategoryPage } from './pages/CategoryPage';
+import { BUYER } from './pages/demoAccounts';
 import { HomeCatalogue } from './pages/HomeCatalogue';
 import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
 const DIVISION_LIST = '/division/v1/division';
@@ -30,7 +31,7 @@ test.describe('home catalogue', () => {
   });
 
   test('the demo buyer sees real prices', async ({ page }) => {
-    await signIn(page);
+    await LoginPage.signIn(page, BUYER);
     const catalogue = new HomeCatalogue(page);
     await expect(catalogue.blockTitle('新品上市')).toBeVisible();
     const prices = await catalogue.prices();
