@@ -2,6 +2,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TEST_METRICS } from '../testing/screenMetrics';
 import { BottomPicker } from './BottomPicker';
 import { RegionPicker, type RegionNode } from './RegionPicker';
 
@@ -45,12 +46,8 @@ const regions: RegionNode[] = [
   },
 ];
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 function render(element: ReactElement) {
-  return renderPlain(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+  return renderPlain(<SafeAreaProvider initialMetrics={TEST_METRICS}>{element}</SafeAreaProvider>);
 }
 
 // Each column's wheel, left to right; a finished scroll reports the picked row.

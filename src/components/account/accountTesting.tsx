@@ -2,10 +2,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import type { RootStackParamList } from '../../navigation/paramLists';
+import { TEST_METRICS } from '../../testing/screenMetrics';
 
 type RouteName = keyof RootStackParamList;
 
@@ -17,32 +18,30 @@ export interface TestRoute {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const testNavigation = createNavigationContainerRef<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-export function renderAccountScreens(routes: TestRoute[], initial: RouteName) {
+/** Renders a navigator inside the test navigation container, with toasts and safe-area insets. */
+export function renderNavigation(navigator: ReactElement) {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ToastProvider>
-        <NavigationContainer ref={testNavigation}>
-          <Stack.Navigator
-            initialRouteName={initial}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {routes.map((route) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={route.component as ComponentType<object>}
-                initialParams={route.initialParams as never}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <NavigationContainer ref={testNavigation}>{navigator}</NavigationContainer>
       </ToastProvider>
     </SafeAreaProvider>,
+  );
+}
+
+export function renderAccountScreens(routes: TestRoute[], initial: RouteName) {
+  return renderNavigation(
+    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component as ComponentType<object>}
+          initialParams={route.initialParams as never}
+        />
+      ))}
+    </Stack.Navigator>,
   );
 }
 

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 import {
   Placeholder,
   renderAccountScreens,
+  renderNavigation,
   settle,
   shows,
   stackRoutes,
@@ -138,20 +136,7 @@ describe('a completed sign-up', () => {
     const mobile = String(nextMobile++);
     // The previous case's captcha minute must not block this one.
     await LocalStore.setNextCaptchaSendableTime(0);
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ToastProvider>
-          <NavigationContainer ref={testNavigation}>
-            <Routes />
-          </NavigationContainer>
-        </ToastProvider>
-      </SafeAreaProvider>,
-    );
+    renderNavigation(<Routes />);
     await settle(() => testNavigation.isReady());
     testNavigation.navigate('SignIn', { reset });
     await settle(() => screen.queryAllByLabelText('手机号码').length > 0);
