@@ -30,6 +30,8 @@ test.describe('favourites', () => {
     const favourites = new CatalogueCollections(page);
     await favourites.expectShown();
     await expect(favourites.cards.first()).toBeVisible();
+    await expect.poll(async () => (await favourites.names()).length).toBeGreaterThanOrEqual(3);
+    const top = (await favourites.names()).slice(0, 3);
 
     await expect
       .poll(async () => {
@@ -42,6 +44,8 @@ test.describe('favourites', () => {
     await favourites.list.evaluate((list) => {
       list.scrollTop = 0;
     });
+    // Back at the top the list swaps its window of cells on the next layout pass.
+    await expect.poll(async () => (await favourites.names()).slice(0, 3)).toEqual(top);
     const before = await favourites.names();
     await favourites.removeButton(before[0]).first().click();
     const dialog = page.getByRole('alert');
