@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit/store/server tests, browser journeys; ends with one summary line.
+// npm test: typecheck, lint, format, unit/store/server tests, browser journeys; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -30,6 +30,7 @@ let skipped = 0;
 for (const [label, args] of [
   ['typecheck', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
+  ['format', ['prettier', '--check', '.']],
 ]) {
   if (run(label, args)) passed += 1;
   else failed += 1;

@@ -19,7 +19,10 @@ function pick(fromExtra: string | undefined, fromEnv: string | undefined): strin
 }
 
 export const WECHAT_APP_ID = pick(extra().wechatAppId, process.env.EXPO_PUBLIC_WECHAT_APP_ID);
-export const WECHAT_UNIVERSAL_URL = pick(extra().wechatUniversalUrl, process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_URL);
+export const WECHAT_UNIVERSAL_URL = pick(
+  extra().wechatUniversalUrl,
+  process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_URL,
+);
 
 const LOOPBACK_V4 = /^127(\.\d{1,3}){3}$/;
 

@@ -37,7 +37,11 @@ export const AuthApi = {
     ),
 
   /** New token info; a failure is logged and yields undefined, so the stored tokens stay. */
-  refresh: async (accessToken: string, refreshToken: string, device: DevicePayload): Promise<TokenInfo | undefined> => {
+  refresh: async (
+    accessToken: string,
+    refreshToken: string,
+    device: DevicePayload,
+  ): Promise<TokenInfo | undefined> => {
     try {
       const answer = await authClient.put<TokenInfo>(
         '/auth/v1/token',
@@ -51,8 +55,12 @@ export const AuthApi = {
     }
   },
 
-  signup: (mobile: string, password: string, captcha: string, device: DevicePayload): Promise<AxiosResponse> =>
-    authClient.post('/auth/v1/signup', { mobile, password, captcha, device }),
+  signup: (
+    mobile: string,
+    password: string,
+    captcha: string,
+    device: DevicePayload,
+  ): Promise<AxiosResponse> => authClient.post('/auth/v1/signup', { mobile, password, captcha, device }),
 
   /** Checks a bare access token (the account selector's test before switching). */
   validate: (accessToken: string): Promise<AxiosResponse> =>

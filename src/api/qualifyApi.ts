@@ -4,6 +4,11 @@ import type { Id, QualifyAnswer } from './types';
 /** Seller-qualification pictures. */
 export const QualifyApi = {
   product: (productId: Id) =>
-    apiCall<QualifyAnswer>({ method: 'GET', url: '/qualify/v1/qualify', params: { type: 'product', id: productId } }),
-  platform: () => apiCall<QualifyAnswer>({ method: 'GET', url: '/qualify/v1/qualify', params: { type: 'platform' } }),
+    apiCall<QualifyAnswer>({
+      method: 'GET',
+      url: '/qualify/v1/qualify',
+      params: { type: 'product', id: productId },
+    }),
+  platform: () =>
+    apiCall<QualifyAnswer>({ method: 'GET', url: '/qualify/v1/qualify', params: { type: 'platform' } }),
 };

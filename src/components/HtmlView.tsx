@@ -46,7 +46,12 @@ export interface HtmlViewProps {
  * element models (an ignore list of ours would let their text leak after whitespace), event attributes never
  * run, and links only open ordinary web, mail and phone addresses.
  */
-export const HtmlView = memo(function HtmlView({ html, horizontalInset = 0, baseUrl, tagsStyles: ownTagsStyles }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({
+  html,
+  horizontalInset = 0,
+  baseUrl,
+  tagsStyles: ownTagsStyles,
+}: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   return (

@@ -33,10 +33,14 @@ export class WeChatPayBridge {
     if (!wxpay?.registerApp) return;
     try {
       if (Platform.OS === 'android') {
-        Promise.resolve(wxpay.registerApp(WeChatPayBridge.APP_ID)).catch((error: unknown) => log('wx=-regis', error));
+        Promise.resolve(wxpay.registerApp(WeChatPayBridge.APP_ID)).catch((error: unknown) =>
+          log('wx=-regis', error),
+        );
       } else if (Platform.OS === 'ios') {
         // Not awaited on iOS; a late failure is still kept out of the unhandled-rejection path.
-        Promise.resolve(wxpay.registerApp(WeChatPayBridge.APP_ID, WeChatPayBridge.UNIVERSAL_URL)).catch(() => undefined);
+        Promise.resolve(wxpay.registerApp(WeChatPayBridge.APP_ID, WeChatPayBridge.UNIVERSAL_URL)).catch(
+          () => undefined,
+        );
       }
     } catch (error) {
       log('wx=-regis', error);

@@ -3,7 +3,15 @@ import { pay, setAlipayScheme } from './alipay';
 import { WeChatPayBridge, type WXPayRequest } from './WeChatPayBridge';
 
 const modules = NativeModules as Record<string, unknown>;
-const request: WXPayRequest = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', nonceStr: 'n', timeStamp: '1', sign: 's', package: 'Sign=WXPay' };
+const request: WXPayRequest = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'pp',
+  nonceStr: 'n',
+  timeStamp: '1',
+  sign: 's',
+  package: 'Sign=WXPay',
+};
 
 afterEach(() => {
   delete modules.WXPay;
@@ -16,12 +24,15 @@ function onPlatform(os: 'android' | 'ios') {
 }
 
 describe('WeChat bridge', () => {
-  test.each(['android', 'ios'] as const)('without the native module nothing happens and nothing is raised (%s)', (os) => {
-    onPlatform(os);
-    expect(() => WeChatPayBridge.registerApp()).not.toThrow();
-    expect(() => WeChatPayBridge.exitApp()).not.toThrow();
-    expect(WeChatPayBridge.pay(request)).toBeUndefined();
-  });
+  test.each(['android', 'ios'] as const)(
+    'without the native module nothing happens and nothing is raised (%s)',
+    (os) => {
+      onPlatform(os);
+      expect(() => WeChatPayBridge.registerApp()).not.toThrow();
+      expect(() => WeChatPayBridge.exitApp()).not.toThrow();
+      expect(WeChatPayBridge.pay(request)).toBeUndefined();
+    },
+  );
 
   test('a module without some operations is treated the same', () => {
     modules.WXPay = {};

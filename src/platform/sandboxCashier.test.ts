@@ -22,7 +22,11 @@ beforeEach(() => {
   opened = [];
   tab = { closed: false };
   // jest's window is node's global: the browser calls the cashier uses are stood in for here.
-  saved = { open: window.open, addEventListener: window.addEventListener, removeEventListener: window.removeEventListener };
+  saved = {
+    open: window.open,
+    addEventListener: window.addEventListener,
+    removeEventListener: window.removeEventListener,
+  };
   Object.assign(window, {
     open: (url: string) => {
       opened.push(url);
@@ -80,7 +84,15 @@ describe('sandbox cashier on the web', () => {
   });
 
   test('WeChat opens the same cashier with its sign and prepay id and settles when it closes', async () => {
-    const result = WeChatPayBridge.pay({ appId: 'a', partnerId: 'p', prepayId: 'wx42', nonceStr: 'n', timeStamp: '1', sign: 'S', package: 'Sign=WXPay' });
+    const result = WeChatPayBridge.pay({
+      appId: 'a',
+      partnerId: 'p',
+      prepayId: 'wx42',
+      nonceStr: 'n',
+      timeStamp: '1',
+      sign: 'S',
+      package: 'Sign=WXPay',
+    });
     expect(opened).toEqual([`${BASE}/sandbox/v1/cashier?sign=S&prepayid=wx42`]);
     closeTab();
     await expect(result).resolves.toBeDefined();

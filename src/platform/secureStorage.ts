@@ -52,7 +52,10 @@ const nativeSealer: Sealer = {
   async open(sealed) {
     const key = await nativeSealingKey(false);
     if (!key) throw new Error('sealing key missing');
-    const data = AESSealedData.fromCombined(sealed.slice(FORMAT.length), { ivLength: IV_BYTES, tagLength: 16 });
+    const data = AESSealedData.fromCombined(sealed.slice(FORMAT.length), {
+      ivLength: IV_BYTES,
+      tagLength: 16,
+    });
     return aesDecryptAsync(data, key, { output: 'bytes' });
   },
 };
@@ -68,7 +71,10 @@ function openKeyDb(): Promise<IDBDatabase> {
   });
 }
 
-function keyDbRequest<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+function keyDbRequest<T>(
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   return openKeyDb().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
@@ -90,7 +96,10 @@ let webKey: Promise<CryptoKey> | null = null;
 async function loadWebKey(): Promise<CryptoKey> {
   const stored = await keyDbRequest<CryptoKey | undefined>('readonly', (store) => store.get(WEB_KEY_NAME));
   if (stored) return stored;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await keyDbRequest('readwrite', (store) => store.put(key, WEB_KEY_NAME));
   return key;
 }
@@ -109,7 +118,9 @@ const webSealer: Sealer = {
   async seal(plain) {
     const key = await webSealingKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain as BufferSource));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain as BufferSource),
+    );
     const combined = new Uint8Array(iv.length + cipher.length);
     combined.set(iv);
     combined.set(cipher, iv.length);

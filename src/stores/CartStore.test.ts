@@ -43,7 +43,9 @@ describe('cart against the reference server', () => {
     await cart.init();
     expect(cartRequests().filter((request) => request.method === 'GET')).toHaveLength(2);
     expect([cart.isEmpty, cart.isAllSeleted, cart.isAllUnselected]).toEqual([true, false, false]);
-    expect([cart.count_total, cart.count_checked, cart.price_total, cart.price_checked]).toEqual([0, 0, 0, 0]);
+    expect([cart.count_total, cart.count_checked, cart.price_total, cart.price_checked]).toEqual([
+      0, 0, 0, 0,
+    ]);
     expect(cart.formatPriceChecked).toBe('0');
   });
 
@@ -69,7 +71,12 @@ describe('cart against the reference server', () => {
       batchNumber: expect.any(String),
     });
     const total = first.price * 5 + second.price * 6;
-    expect([cart.count_total, cart.count_checked, cart.price_total, cart.price_checked]).toEqual([11, 11, total, total]);
+    expect([cart.count_total, cart.count_checked, cart.price_total, cart.price_checked]).toEqual([
+      11,
+      11,
+      total,
+      total,
+    ]);
     const { int, dec } = formatPrice(total);
     expect(cart.formatPriceChecked).toBe(`${int}.${dec}`);
     expect(cart.isAllSeleted).toBe(true);
@@ -90,9 +97,14 @@ describe('cart against the reference server', () => {
     const line = cart.list.find((entry) => entry.pid === first.id)!;
     await cart.edit(line.id, first.id, 7, false);
     expect(JSON.parse(cartRequests()[0].body)).toEqual({ product_id: first.id, number: 7, checked: 0 });
-    expect(cart.list.find((entry) => entry.pid === first.id)).toEqual(expect.objectContaining({ count: 7, isSelected: false }));
+    expect(cart.list.find((entry) => entry.pid === first.id)).toEqual(
+      expect.objectContaining({ count: 7, isSelected: false }),
+    );
     expect([cart.count_total, cart.count_checked]).toEqual([13, 6]);
-    expect([cart.price_total, cart.price_checked]).toEqual([first.price * 7 + second.price * 6, second.price * 6]);
+    expect([cart.price_total, cart.price_checked]).toEqual([
+      first.price * 7 + second.price * 6,
+      second.price * 6,
+    ]);
     expect([cart.isAllSeleted, cart.isAllUnselected]).toEqual([false, false]);
   });
 
@@ -102,7 +114,10 @@ describe('cart against the reference server', () => {
     await cart.checkAll();
     expect(cart.isAllUnselected).toBe(true);
     expect([cart.count_checked, cart.price_checked]).toEqual([0, 0]);
-    expect(cartRequests().map((request) => JSON.parse(request.body))).toEqual([{ check_all: 1 }, { check_all: 0 }]);
+    expect(cartRequests().map((request) => JSON.parse(request.body))).toEqual([
+      { check_all: 1 },
+      { check_all: 0 },
+    ]);
     await cart.checkAll();
   });
 
@@ -141,7 +156,13 @@ describe('cart against the reference server', () => {
     await cart.add(first.id, 5);
     fixture.proxy.requests.length = 0;
     cart.reset();
-    expect([cart.list.length, cart.count_total, cart.count_checked, cart.price_total, cart.price_checked]).toEqual([0, 0, 0, 0, 0]);
+    expect([
+      cart.list.length,
+      cart.count_total,
+      cart.count_checked,
+      cart.price_total,
+      cart.price_checked,
+    ]).toEqual([0, 0, 0, 0, 0]);
     expect(fixture.sent()).toHaveLength(0);
   });
 });
@@ -163,9 +184,21 @@ describe('unusual cart answers', () => {
   const line = { id: 1, product_id: 7, checked: 1, number: 5, product: { price: 120, name: 'x' } };
 
   test.each<[string, CartResult | unknown, Partial<CartStore>]>([
-    ['no carts still sets the totals', { count: 3, checked_count: 2, price: 500, checked_price: 120 }, { count_total: 3, count_checked: 2, price_total: 500, price_checked: 120 }],
-    ['numeric texts become numbers', { carts: [line], count: '5', checked_count: '5', price: '600', checked_price: '600' }, { count_total: 5, price_checked: 600 }],
-    ['any true checked value selects', { carts: [{ ...line, checked: true }], count: 5 }, { isAllSeleted: true }],
+    [
+      'no carts still sets the totals',
+      { count: 3, checked_count: 2, price: 500, checked_price: 120 },
+      { count_total: 3, count_checked: 2, price_total: 500, price_checked: 120 },
+    ],
+    [
+      'numeric texts become numbers',
+      { carts: [line], count: '5', checked_count: '5', price: '600', checked_price: '600' },
+      { count_total: 5, price_checked: 600 },
+    ],
+    [
+      'any true checked value selects',
+      { carts: [{ ...line, checked: true }], count: 5 },
+      { isAllSeleted: true },
+    ],
     ['missing numbers become 0', { carts: [line] }, { count_total: 0, price_checked: 0 }],
   ])('%s', async (_name, body, expected) => {
     const cart = new CartStore();

@@ -22,7 +22,8 @@ const toNumber = (value: unknown): number => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 };
-const toText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const toText = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 function toEntry(line: CartLineRecord): CartEntry {
   const product = line.product ?? {};

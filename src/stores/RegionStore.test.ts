@@ -35,11 +35,25 @@ describe('region tree', () => {
     afterAll(() => stub.stop());
 
     test('extra fields are dropped and missing children become empty lists', async () => {
-      body = [{ code: '11', name: '北京市', extra: 1, children: [{ code: '1101', name: '市辖区', children: [{ code: '110101', name: '东城区', children: [] }] }] }, { code: '12', name: '天津市' }];
+      body = [
+        {
+          code: '11',
+          name: '北京市',
+          extra: 1,
+          children: [
+            { code: '1101', name: '市辖区', children: [{ code: '110101', name: '东城区', children: [] }] },
+          ],
+        },
+        { code: '12', name: '天津市' },
+      ];
       const region = new RegionStore();
       await region.init();
       expect(region.regions).toEqual([
-        { code: '11', name: '北京市', children: [{ code: '1101', name: '市辖区', children: [{ code: '110101', name: '东城区' }] }] },
+        {
+          code: '11',
+          name: '北京市',
+          children: [{ code: '1101', name: '市辖区', children: [{ code: '110101', name: '东城区' }] }],
+        },
         { code: '12', name: '天津市', children: [] },
       ]);
     });

@@ -15,11 +15,21 @@ export interface RegionProvinceNode extends RegionCountyNode {
   children: RegionCityNode[];
 }
 
-const node = (item: RegionCounty): RegionCountyNode => ({ code: String(item.code ?? ''), name: String(item.name ?? '') });
-const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value.filter((item) => item && typeof item === 'object') : []);
+const node = (item: RegionCounty): RegionCountyNode => ({
+  code: String(item.code ?? ''),
+  name: String(item.name ?? ''),
+});
+const list = <T>(value: T[] | undefined): T[] =>
+  Array.isArray(value) ? value.filter((item) => item && typeof item === 'object') : [];
 
-const city = (item: RegionCity): RegionCityNode => ({ ...node(item), children: list(item.children).map(node) });
-const province = (item: RegionProvince): RegionProvinceNode => ({ ...node(item), children: list(item.children).map(city) });
+const city = (item: RegionCity): RegionCityNode => ({
+  ...node(item),
+  children: list(item.children).map(node),
+});
+const province = (item: RegionProvince): RegionProvinceNode => ({
+  ...node(item),
+  children: list(item.children).map(city),
+});
 
 /** The province / city / county tree of every region picker; loaded once and kept for the run. */
 export class RegionStore {

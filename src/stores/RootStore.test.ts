@@ -64,7 +64,11 @@ describe('start-up', () => {
     expect(alipay.setAlipayScheme).toHaveBeenCalledWith('velmora');
     expect(wxpay.registerApp).toHaveBeenCalledTimes(1);
     await when(() => root.region.list.length > 0);
-    expect(root.region.regions[0]).toEqual({ code: expect.any(String), name: expect.any(String), children: expect.any(Array) });
+    expect(root.region.regions[0]).toEqual({
+      code: expect.any(String),
+      name: expect.any(String),
+      children: expect.any(Array),
+    });
     await until(() => sent('/cart/v1/cart').length === 1);
   });
 
@@ -95,7 +99,10 @@ describe('start-up', () => {
   });
 
   test('an unreadable account list starts a guest', async () => {
-    await AsyncStorage.setItem('ifXisfa', JSON.stringify({ did: 'x', type: 'ios', model: 'm', app_version: '' }));
+    await AsyncStorage.setItem(
+      'ifXisfa',
+      JSON.stringify({ did: 'x', type: 'ios', model: 'm', app_version: '' }),
+    );
     await AsyncStorage.setItem('asifmng', 'garbage');
     const root = new RootStore();
     await root.init();

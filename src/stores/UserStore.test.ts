@@ -66,7 +66,12 @@ describe('device identity', () => {
     await expect(first.init()).rejects.toThrow('Unlogin');
     const created = await storedDevice();
     expect(Object.keys(created)).toEqual(['did', 'type', 'model', 'app_version']);
-    expect(created).toEqual({ did: expect.stringMatching(UUID_V4), type: 'ios', model: 'iPhone15Pro', app_version: '1.0.0(7)' });
+    expect(created).toEqual({
+      did: expect.stringMatching(UUID_V4),
+      type: 'ios',
+      model: 'iPhone15Pro',
+      app_version: '1.0.0(7)',
+    });
     expect(first.deviceInfo).toEqual(created);
 
     mockApplication.version = '1.1.0';
@@ -122,7 +127,16 @@ describe('device identity', () => {
 describe('accounts of this device', () => {
   test('login stores a record with the token info; a stored active account is found at the next start', async () => {
     const user = await signedInUser(BUYER);
-    expect(user.localUsers).toEqual([{ active: true, mobile: BUYER, tokenInfo: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) }]);
+    expect(user.localUsers).toEqual([
+      {
+        active: true,
+        mobile: BUYER,
+        tokenInfo: expect.objectContaining({
+          access_token: expect.any(String),
+          refresh_token: expect.any(String),
+        }),
+      },
+    ]);
     expect(await LocalStore.getLocalUserList()).toEqual(user.localUsers);
     expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual(user.deviceInfo);
 
@@ -160,7 +174,13 @@ describe('accounts of this device', () => {
       nickname: '示例药房',
     });
     expect(user.tokenInfo?.access_token).not.toBe(before?.tokenInfo?.access_token);
-    expect(Object.keys(user.activeUser ?? {})).toEqual(['active', 'mobile', 'tokenInfo', ...(before?.avatar ? ['avatar'] : []), 'nickname']);
+    expect(Object.keys(user.activeUser ?? {})).toEqual([
+      'active',
+      'mobile',
+      'tokenInfo',
+      ...(before?.avatar ? ['avatar'] : []),
+      'nickname',
+    ]);
   });
 
   test('logout drops the token on the server and only the active record on the device', async () => {
@@ -197,7 +217,15 @@ describe('accounts of this device', () => {
     await user.getUserInfo();
     await user.getOrderCount();
     user.updateLoginState(false);
-    expect([user.nickname, user.mobile, user.status, user.avatar, user.role, user.signInTime, user.order]).toEqual(['', '', '', '', '', '', []]);
+    expect([
+      user.nickname,
+      user.mobile,
+      user.status,
+      user.avatar,
+      user.role,
+      user.signInTime,
+      user.order,
+    ]).toEqual(['', '', '', '', '', '', []]);
     expect(user.localUsers).toHaveLength(1);
     expect(user.isLogin).toBe(false);
   });
@@ -270,14 +298,18 @@ describe('forced logout on 10408', () => {
     await login(user, BUYER);
     await AuthApi.logout(user.accessToken);
     fixture.proxy.requests.length = 0;
-    const results = await Promise.allSettled([user.getUserInfo(), ServiceApi.user.info(), ServiceApi.user.signout()]);
+    const results = await Promise.allSettled([
+      user.getUserInfo(),
+      ServiceApi.user.info(),
+      ServiceApi.user.signout(),
+    ]);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
     await until(() => user.isLogin === false && requestsTo('DELETE', '/auth/v1/token').length === 3);
     await when(() => user.localUsers.length === 1);
     expect(user.localUsers.map((record) => record.mobile)).toEqual([SALESMAN]);
   });
 
-  test('while not signed in a 10408 changes nothing but the caller\'s own handling', async () => {
+  test("while not signed in a 10408 changes nothing but the caller's own handling", async () => {
     const user = await signedInUser(BUYER);
     await AuthApi.logout(user.accessToken);
     user.updateLoginState(false);

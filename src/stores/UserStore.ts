@@ -19,7 +19,8 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 function readDevice(stored: string): DeviceInfo {
   const value: unknown = JSON.parse(stored);
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('device identity is not an object');
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('device identity is not an object');
   const device = value as Partial<DeviceInfo>;
   if (!filled(device.did)) throw new Error('device identity has no did');
   return { did: device.did, type: text(device.type), model: text(device.model), app_version: appVersion() };
@@ -37,12 +38,19 @@ function newDevice(): DeviceInfo {
 /** Only well-formed records survive a read; one damaged record must not sign everybody out. */
 function readUsers(list: AccountRecord[]): AccountRecord[] {
   return list.filter(
-    (user): user is AccountRecord => !!user && typeof user === 'object' && filled((user as Partial<AccountRecord>).mobile),
+    (user): user is AccountRecord =>
+      !!user && typeof user === 'object' && filled((user as Partial<AccountRecord>).mobile),
   );
 }
 
 /** A record with its fields in stored order; empty fields are left out. */
-function record(active: boolean, mobile: string, tokenInfo?: TokenInfo, avatar?: string, nickname?: string): AccountRecord {
+function record(
+  active: boolean,
+  mobile: string,
+  tokenInfo?: TokenInfo,
+  avatar?: string,
+  nickname?: string,
+): AccountRecord {
   const user: AccountRecord = { active, mobile };
   if (tokenInfo) user.tokenInfo = tokenInfo;
   if (filled(avatar)) user.avatar = avatar;

@@ -74,7 +74,12 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const body = Buffer.concat(chunks);
-      const recorded = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: body.toString() };
+      const recorded = {
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: body.toString(),
+      };
       requests.push(recorded);
       if (!targetUrl) {
         const answer = stub(recorded);

@@ -63,7 +63,12 @@ export function cryptoMock() {
       const tag = sealed.bytes.subarray(sealed.bytes.length - 16);
       const decipher = createDecipheriv('aes-256-gcm', key.raw, iv);
       decipher.setAuthTag(tag);
-      return new Uint8Array(Buffer.concat([decipher.update(sealed.bytes.subarray(12, sealed.bytes.length - 16)), decipher.final()]));
+      return new Uint8Array(
+        Buffer.concat([
+          decipher.update(sealed.bytes.subarray(12, sealed.bytes.length - 16)),
+          decipher.final(),
+        ]),
+      );
     },
   };
 }

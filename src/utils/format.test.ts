@@ -43,12 +43,24 @@ describe('formatting edge cases', () => {
     ['priceText 100', () => priceText(100), '¥1.00'],
     ['priceText unsafe', () => priceText(PRICE_MAX), '¥-'],
     ['priceText 2^53-1', () => priceText(Number.MAX_SAFE_INTEGER), '¥-'],
-    ['date info at 09:05', () => getDateInfo(new Date(2026, 1, 3, 9, 5).getTime()), { year: 2026, month: 2, day: 3, hour: 9, minute: '05' }],
-    ['date info from server text', () => getDateInfo('2026-03-09 14:07:00'), { year: 2026, month: 3, day: 9, hour: 14, minute: '07' }],
+    [
+      'date info at 09:05',
+      () => getDateInfo(new Date(2026, 1, 3, 9, 5).getTime()),
+      { year: 2026, month: 2, day: 3, hour: 9, minute: '05' },
+    ],
+    [
+      'date info from server text',
+      () => getDateInfo('2026-03-09 14:07:00'),
+      { year: 2026, month: 3, day: 9, hour: 14, minute: '07' },
+    ],
     ['date info unreadable', () => getDateInfo('soon'), { year: 0, month: 0, day: 0, hour: 0, minute: '00' }],
     ['display date 5 January', () => formatDisplayDate(new Date(2026, 0, 5, 23, 59).getTime()), '2026.1.5'],
     ['display date from text', () => formatDisplayDate('2026-01-05'), '2026.1.5'],
-    ['display date from ms text', () => formatDisplayDate(String(new Date(2025, 11, 31).getTime())), '2025.12.31'],
+    [
+      'display date from ms text',
+      () => formatDisplayDate(String(new Date(2025, 11, 31).getTime())),
+      '2025.12.31',
+    ],
     ['display date unreadable', () => formatDisplayDate(''), ''],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);

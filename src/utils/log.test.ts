@@ -17,7 +17,11 @@ describe('log redaction', () => {
   const failure = new AxiosError(
     'Request failed with status code 401',
     'ERR_BAD_REQUEST',
-    { headers: new AxiosHeaders({ Authorization: `Bearer ${TOKEN}`, velmo: 'visitor' }), method: 'get', url: '/account/v1/account' },
+    {
+      headers: new AxiosHeaders({ Authorization: `Bearer ${TOKEN}`, velmo: 'visitor' }),
+      method: 'get',
+      url: '/account/v1/account',
+    },
     undefined,
     {
       status: 401,
@@ -46,7 +50,12 @@ describe('log redaction', () => {
 
   test('keeps what helps diagnosis', () => {
     expect(redact(failure)).toEqual(
-      expect.objectContaining({ method: 'get', url: '/account/v1/account', status: 401, body: { code: 10408, message: '登录已失效' } }),
+      expect.objectContaining({
+        method: 'get',
+        url: '/account/v1/account',
+        status: 401,
+        body: { code: 10408, message: '登录已失效' },
+      }),
     );
     expect(logged('init-token', { mobile: '13800138000', active: true })).toContain('13800138000');
   });

@@ -2,7 +2,8 @@
 // objects must never reach the console, whatever a caller hands in.
 
 const REDACTED = '[redacted]';
-const SECRET_KEYS = /^(authorization|headers?|access_?token|refresh_?token|token|tokeninfo|password|cookie|set-cookie|secret|sign)$/i;
+const SECRET_KEYS =
+  /^(authorization|headers?|access_?token|refresh_?token|token|tokeninfo|password|cookie|set-cookie|secret|sign)$/i;
 const BEARER = /\bBearer\s+\S+/gi;
 // Long unbroken runs of token alphabet (hex, base64, JWT parts) look like credentials.
 const TOKEN_LIKE = /[A-Za-z0-9_\-+/=.]{32,}/g;

@@ -15,8 +15,13 @@ const fields = (address: AddressFields): AddressFields => ({
 
 export const addressApi = {
   list: (page: number, limit: number) =>
-    apiCall<Paged<AddressRecord>>({ method: 'GET', url: '/address/v1/address', params: { is_paged: false, page, limit } }),
-  add: (address: AddressFields) => apiCall<AddressRecord>({ method: 'POST', url: '/address/v1/address', data: fields(address) }),
+    apiCall<Paged<AddressRecord>>({
+      method: 'GET',
+      url: '/address/v1/address',
+      params: { is_paged: false, page, limit },
+    }),
+  add: (address: AddressFields) =>
+    apiCall<AddressRecord>({ method: 'POST', url: '/address/v1/address', data: fields(address) }),
   remove: (id: Id) => apiCall<unknown>({ method: 'DELETE', url: `/address/v1/address/${seg(id)}` }),
   edit: (id: Id, address: AddressFields) =>
     apiCall<AddressRecord>({ method: 'PUT', url: `/address/v1/address/${seg(id)}`, data: fields(address) }),

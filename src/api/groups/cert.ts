@@ -16,5 +16,6 @@ export const certApi = {
     }),
   status: () => apiCall<CertStatusAnswer>({ method: 'GET', url: '/cert/v1/cert' }),
   getRoleList: () => apiCall<RoleRecord[]>({ method: 'GET', url: '/role/v1/role' }),
-  getOrganizationList: () => apiCall<OrganizationRecord[]>({ method: 'GET', url: '/organization/v1/organization' }),
+  getOrganizationList: () =>
+    apiCall<OrganizationRecord[]>({ method: 'GET', url: '/organization/v1/organization' }),
 };

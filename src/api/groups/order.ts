@@ -15,7 +15,8 @@ import type {
   SubmitForm,
 } from '../types';
 
-const present = (value: Id | null | undefined): value is Id => value !== undefined && value !== null && value !== '';
+const present = (value: Id | null | undefined): value is Id =>
+  value !== undefined && value !== null && value !== '';
 
 /** The coupon pair travels together or not at all. */
 function couponPair(form: { coupon_id?: Id; account_coupon_id?: Id }) {
@@ -24,7 +25,10 @@ function couponPair(form: { coupon_id?: Id; account_coupon_id?: Id }) {
     : {};
 }
 
-const orderRef = (form: OrderRef): OrderRef => ({ order_id: form.order_id, serial_number: form.serial_number });
+const orderRef = (form: OrderRef): OrderRef => ({
+  order_id: form.order_id,
+  serial_number: form.serial_number,
+});
 
 export const orderApi = {
   checkout: (form: CheckoutForm) =>
@@ -58,10 +62,17 @@ export const orderApi = {
     }),
   info: (orderId: Id) => apiCall<OrderRecord>({ method: 'GET', url: `/order/v1/order/${seg(orderId)}` }),
   prepay: (form: PrepayForm) =>
-    apiCall<PrepayAnswer>({ method: 'POST', url: '/order/v1/prepay', data: { ...orderRef(form), pay_method: form.pay_method } }),
-  cancel: (form: OrderRef) => apiCall<unknown>({ method: 'DELETE', url: '/order/v1/cancel', data: orderRef(form) }),
+    apiCall<PrepayAnswer>({
+      method: 'POST',
+      url: '/order/v1/prepay',
+      data: { ...orderRef(form), pay_method: form.pay_method },
+    }),
+  cancel: (form: OrderRef) =>
+    apiCall<unknown>({ method: 'DELETE', url: '/order/v1/cancel', data: orderRef(form) }),
   remove: (orderId: Id) => apiCall<unknown>({ method: 'DELETE', url: `/order/v1/order/${seg(orderId)}` }),
-  receive: (form: OrderRef) => apiCall<OrderRecord>({ method: 'PUT', url: '/order/v1/confirm', data: orderRef(form) }),
-  refund: (form: OrderRef) => apiCall<OrderRecord>({ method: 'DELETE', url: '/order/v1/refund', data: orderRef(form) }),
+  receive: (form: OrderRef) =>
+    apiCall<OrderRecord>({ method: 'PUT', url: '/order/v1/confirm', data: orderRef(form) }),
+  refund: (form: OrderRef) =>
+    apiCall<OrderRecord>({ method: 'DELETE', url: '/order/v1/refund', data: orderRef(form) }),
   count: () => apiCall<OrderCountEntry[]>({ method: 'GET', url: '/order/v1/count' }),
 };

@@ -1,5 +1,12 @@
 import { apiCall } from '../apiClient';
-import type { CustomerOrdersQuery, CustomerQuery, CustomerRecord, OrderRecord, Paged, TurnoverPeriodRecord } from '../types';
+import type {
+  CustomerOrdersQuery,
+  CustomerQuery,
+  CustomerRecord,
+  OrderRecord,
+  Paged,
+  TurnoverPeriodRecord,
+} from '../types';
 
 export const salesmanApi = {
   turnover: () => apiCall<TurnoverPeriodRecord[]>({ method: 'GET', url: '/salesman/v1/turnover' }),

@@ -6,6 +6,11 @@ export const searchApi = {
     apiCall<Paged<ProductRecord>>({
       method: 'GET',
       url: '/search/v1/search',
-      params: { content: query.content, page: query.page, limit: query.limit, is_paged: query.is_paged ?? true },
+      params: {
+        content: query.content,
+        page: query.page,
+        limit: query.limit,
+        is_paged: query.is_paged ?? true,
+      },
     }),
 };

@@ -6,5 +6,9 @@ import { pagedInfoParams } from './pagedInfo';
 export const subjectApi = {
   list: () => apiCall<SubjectGroupRecord[]>({ method: 'GET', url: '/subject/v1/subject' }),
   info: (id: Id, query?: PagedInfoQuery) =>
-    apiCall<Paged<ProductRecord>>({ method: 'GET', url: `/subject/v1/subject/${seg(id)}`, params: pagedInfoParams(query) }),
+    apiCall<Paged<ProductRecord>>({
+      method: 'GET',
+      url: `/subject/v1/subject/${seg(id)}`,
+      params: pagedInfoParams(query),
+    }),
 };

@@ -10,6 +10,11 @@ export const userApi = {
   updateAvatar: async (file: PickedImage) => {
     const form = new FormData();
     await appendPickedImage(form, 'file', file);
-    return apiCall<AvatarAnswer>({ method: 'PUT', url: '/account/v1/avatar', data: form, timeout: UPLOAD_TIMEOUT_MS });
+    return apiCall<AvatarAnswer>({
+      method: 'PUT',
+      url: '/account/v1/avatar',
+      data: form,
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
   },
 };
