@@ -13,7 +13,7 @@ import { CaptchaRow } from './CaptchaRow';
 import { MobileFormRow } from './MobileFormRow';
 import { SentTip } from './SentTip';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
-import { useDarkStatusBar } from './useDarkStatusBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
 export interface CaptchaFormProps {
   title: string;
@@ -47,7 +47,7 @@ export const CaptchaForm = observer(function CaptchaForm({
   const checkingRef = useRef(false);
   const busy = captchaState.sending || checking;
 
-  useDarkStatusBar();
+  useStatusBarStyle('dark');
 
   const requestCaptcha = useCallback(() => {
     Keyboard.dismiss();

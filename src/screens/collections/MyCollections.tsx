@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -17,6 +15,7 @@ import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
 const keyOfEntry = (entry: CollectionEntry) => String(entry.id);
 
@@ -34,11 +33,7 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
     shown.current.add(id);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark');
-    }, []),
-  );
+  useStatusBarStyle('dark');
 
   useEffect(() => {
     runRefresh(() => collection.init().catch((failure: unknown) => log('err', failure)));

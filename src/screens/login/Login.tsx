@@ -5,7 +5,7 @@ import { accountStyles, FIXED_SCROLL } from '../../components/account/accountSty
 import { BrandMark } from '../../components/account/BrandMark';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
-import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';
 import { PageBackground } from '../../components/PageBackground';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -29,7 +29,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
   const submittingRef = useRef(false);
   const passwordInput = useRef<TextInput>(null);
 
-  useDarkStatusBar();
+  useStatusBarStyle('dark');
 
   const submit = useCallback(async () => {
     Keyboard.dismiss();

@@ -1,5 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { DivisionCard } from './DivisionCard';
 import { DivisionHeader } from './DivisionHeader';
 import { DivisionTitlePicture } from './DivisionTitlePicture';
 import { useProductListPage, type DivisionCardData } from './useProductListPage';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
 const keyOfProduct = (product: ProductSummary) => String(product.id);
 const keyOfDivision = (division: DivisionCardData) => String(division.id);
@@ -31,11 +31,7 @@ export const ProductListScreen = observer(function ProductListScreen({
   const page = useProductListPage(type, route.params?.value, user.isLogin !== null);
   const isDivision = type === 'division';
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle(isDivision ? 'light' : 'dark');
-    }, [isDivision]),
-  );
+  useStatusBarStyle(isDivision ? 'light' : 'dark');
 
   // A division opened from a group page goes on top, so going back returns to the group as it was.
   const openDivision = useCallback(

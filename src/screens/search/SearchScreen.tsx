@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
@@ -14,6 +12,7 @@ import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { SearchHistory } from './SearchHistory';
 import { SearchTopBar } from './SearchTopBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
 type SearchMode = 'history' | 'list';
 
@@ -41,11 +40,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
     if (leaving && resultCount === 0) setLeaving(false);
   }, [leaving, resultCount]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark');
-    }, []),
-  );
+  useStatusBarStyle('dark');
 
   const runSearch = useCallback(
     (word: string) => {

@@ -7,7 +7,7 @@ import type { AccountRecord } from '../../api/types';
 import { accountStyles } from '../../components/account/accountStyles';
 import { toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
-import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';
 import { TopGradient } from '../../components/TopGradient';
 import type { StackScreenProps } from '../../navigation/screenProps';
@@ -24,7 +24,7 @@ export const AccountSelector = observer(function AccountSelector({ navigation }:
   const { switchTo } = useAccountSession();
   const { top, bottom } = useSafeAreaInsets();
 
-  useDarkStatusBar();
+  useStatusBarStyle('dark');
 
   const switchAccount = useCallback(
     async (record: AccountRecord) => {

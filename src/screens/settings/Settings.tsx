@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { toastMessage } from '../../components/account/accountToast';
-import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -20,7 +20,7 @@ export const Settings = observer(function Settings({ navigation }: Props) {
   const { user, service, common } = useStores();
   const top = usePageHeaderInset();
 
-  useDarkStatusBar();
+  useStatusBarStyle('dark');
 
   const openSystemSettings = useCallback(async () => {
     try {

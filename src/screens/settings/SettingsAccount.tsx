@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { alertAccessor } from '../../components/alertAccessor';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
@@ -20,7 +20,7 @@ export const SettingsAccount = observer(function SettingsAccount({ navigation }:
   const { user, common } = useStores();
   const top = usePageHeaderInset();
 
-  useDarkStatusBar();
+  useStatusBarStyle('dark');
 
   // The record leaves the device even when the server cannot be reached.
   const deleteAccount = useCallback(async () => {

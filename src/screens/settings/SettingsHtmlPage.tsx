@@ -1,5 +1,5 @@
 import { StyleSheet, ScrollView, View } from 'react-native';
-import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { HtmlView } from '../../components/HtmlView';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
@@ -10,7 +10,7 @@ const PADDING = spacing.lg;
 /** A platform text of the service configuration; it loads nothing itself and fills in when the text arrives. */
 export function SettingsHtmlPage({ title, html }: { title: string; html: string }) {
   const top = usePageHeaderInset();
-  useDarkStatusBar();
+  useStatusBarStyle('dark');
   return (
     <View style={styles.root}>
       <PageHeader title={title} />

@@ -11,7 +11,7 @@ import { NewPasswordRow } from '../../components/account/NewPasswordRow';
 import { SentTip } from '../../components/account/SentTip';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useCaptchaCountdown } from '../../components/account/useCaptchaCountdown';
-import { useDarkStatusBar } from '../../components/account/useDarkStatusBar';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';
 import { type FormRowHandle } from '../../components/FormRow';
 import { PageBackground } from '../../components/PageBackground';
@@ -44,7 +44,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
   const confirmationRow = useRef<FormRowHandle>(null);
   const captchaRow = useRef<FormRowHandle>(null);
 
-  useDarkStatusBar();
+  useStatusBarStyle('dark');
 
   const requestCaptcha = useCallback(() => {
     if (captchaState.sending) return;

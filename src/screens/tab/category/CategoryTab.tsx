@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,6 +11,7 @@ import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
 import { CategoryProductList, type CategoryProductListHandle } from './CategoryProductList';
 import { CategoryTitleList } from './CategoryTitleList';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 
 export const CategoryTab = observer(function CategoryTab({ navigation, route }: TabScreenProps<'Category'>) {
   const { category, user } = useStores();
@@ -22,12 +22,12 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
   const runRefresh = refreshing.run;
   const categoryId = route.params?.category_id;
   const isLogin = user.isLogin;
+  useStatusBarStyle('dark');
 
   // On every focus, and again when the parameters change while focused. Also once the login state is
   // decided: start-up empties the store, and a tab opened by a link is already focused by then.
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyle('dark');
       if (isLogin === null) return undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
       category

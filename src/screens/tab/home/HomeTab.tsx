@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -16,6 +14,7 @@ import { HomeBanner } from './banner/HomeBanner';
 import { HomeSubjects } from './HomeSubjects';
 import { useHomeRefresh } from './useHomeRefresh';
 import { usePrivacyConsent } from './usePrivacyConsent';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 
 const keyOfBlock = (block: RecommendBlock) => String(block.id);
 
@@ -33,11 +32,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
     if (isLogin !== null) refresh();
   }, [isLogin, refresh]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark');
-    }, []),
-  );
+  useStatusBarStyle('dark');
 
   const openDivision = useCallback(
     (id: number) => navigation.navigate('ProductList', { type: 'division', value: id }),
