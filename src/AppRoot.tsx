@@ -76,7 +76,7 @@ export const AppRoot = observer(function AppRoot() {
                   theme={navigationTheme}
                   linking={appLinking.linking}
                   documentTitle={documentTitle}
-                  onReady={runStartup}
+                  onReady={() => void runStartup()}
                 >
                   <RootNavigator signedIn={signedIn} />
                 </NavigationContainer>

@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   process.stdout.write(`Velmora server listening on http://${shownHost}:${actualPort}\n`);
 
   const shutDown = () => {
-    app.close().finally(() => process.exit(0));
+    void app.close().finally(() => process.exit(0));
   };
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, shutDown);
   // A test launcher holds our stdin open; when it dies without stopping us, the pipe closes and we go too.

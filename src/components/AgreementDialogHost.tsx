@@ -1,6 +1,9 @@
 import { AgreementDialog } from './AgreementDialog';
 import { agreementDialogSlot } from './agreementDialogAccessor';
 
+// Read once at load: the slot's callback ref is stable for the whole run.
+const attachInstance = agreementDialogSlot.attach;
+
 export function AgreementDialogHost() {
-  return <AgreementDialog ref={agreementDialogSlot.attach} />;
+  return <AgreementDialog ref={attachInstance} />;
 }

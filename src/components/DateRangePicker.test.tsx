@@ -6,7 +6,7 @@ import { DateRangePickerHost } from './DateRangePickerHost';
 
 // The wheel's own scrolling cannot run here; turn it the way a finished scroll reports a date.
 function turnWheelTo(date: string) {
-  act(() => screen.UNSAFE_getByType(DatePicker).props.onDateChanged({ date }));
+  void act(() => screen.UNSAFE_getByType(DatePicker).props.onDateChanged({ date }));
 }
 
 function rowValue(label: string) {

@@ -55,7 +55,7 @@ function wheels() {
   return screen.UNSAFE_getAllByType(WheelPicker);
 }
 function turn(column: number, index: number) {
-  act(() => wheels()[column].props.onValueChanged({ item: wheels()[column].props.data[index], index }));
+  void act(() => wheels()[column].props.onValueChanged({ item: wheels()[column].props.data[index], index }));
 }
 function columnValues() {
   return wheels().map((wheel) => wheel.props.data[wheel.props.value]?.label);

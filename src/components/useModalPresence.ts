@@ -5,11 +5,10 @@ export const MODAL_EXIT_MS = 320;
 
 export function useModalPresence(open: boolean): boolean {
   const [mounted, setMounted] = useState(open);
+  // Opening mounts at once, in the same render.
+  if (open && !mounted) setMounted(true);
   useEffect(() => {
-    if (open) {
-      setMounted(true);
-      return undefined;
-    }
+    if (open) return undefined;
     const timer = setTimeout(() => setMounted(false), MODAL_EXIT_MS);
     return () => clearTimeout(timer);
   }, [open]);

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-deprecated -- react-native-svg's types mark a shape's own x and y as deprecated transform props */
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { colors } from '../../theme';
 

@@ -110,7 +110,7 @@ export const CaptchaForm = observer(function CaptchaForm({
           text={submitText}
           loading={checking}
           disabled={busy}
-          onPress={submit}
+          onPress={() => void submit()}
           style={accountStyles.button}
         />
       </View>

@@ -105,7 +105,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
           text="登录"
           loading={submitting}
           disabled={submitting}
-          onPress={submit}
+          onPress={() => void submit()}
           style={accountStyles.button}
         />
         <View style={styles.links}>

@@ -99,7 +99,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
           text="确认修改"
           loading={submitting}
           disabled={submitting}
-          onPress={submit}
+          onPress={() => void submit()}
           style={accountStyles.button}
         />
       </View>

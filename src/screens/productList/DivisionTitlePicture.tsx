@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-deprecated -- react-native-svg's types mark a shape's own x and y as deprecated transform props */
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { vmAutoSize } from '../../utils/vmAutoSize';
@@ -22,7 +23,7 @@ export function DivisionTitlePicture() {
       <Rect x="0" y="0" width={width} height={height} fill="url(#division-sky)" />
       <Circle cx={width * 0.92} cy={height * 0.08} r={height * 0.55} fill="#FFFFFF" fillOpacity={0.07} />
       <Circle cx={width * 0.78} cy={height * 0.36} r={height * 0.22} fill="#FFFFFF" fillOpacity={0.08} />
-      <G rotation={-35} origin={`${width * 0.8}, ${height * 0.5}`}>
+      <G transform={`rotate(-35 ${width * 0.8} ${height * 0.5})`}>
         <Rect
           x={width * 0.8 - 44}
           y={height * 0.5 - 16}

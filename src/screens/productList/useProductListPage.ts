@@ -106,6 +106,8 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
   }, [type, value]);
 
   useEffect(() => {
+    // Starting the first request marks the page busy: that is this effect's work, not derived state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (ready) load();
   }, [load, ready]);
 

@@ -158,7 +158,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
           text="同意协议并注册"
           loading={submitting}
           disabled={submitting}
-          onPress={submit}
+          onPress={() => void submit()}
           style={accountStyles.button}
         />
         <View style={styles.agreementLine}>
