@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import type { CaptchaType } from '../../api/types';
 import { useStores } from '../../stores/useStores';
@@ -13,6 +13,7 @@ import { CaptchaRow } from './CaptchaRow';
 import { MobileFormRow } from './MobileFormRow';
 import { SentTip } from './SentTip';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
 export interface CaptchaFormProps {
@@ -43,8 +44,7 @@ export const CaptchaForm = observer(function CaptchaForm({
   const captchaState = useCaptchaCountdown();
   const [mobile, setMobile] = useState(initialMobile);
   const [captcha, setCaptcha] = useState('');
-  const [checking, setChecking] = useState(false);
-  const checkingRef = useRef(false);
+  const { active: checking, run: runCheck } = useSingleFlight();
   const busy = captchaState.sending || checking;
 
   useStatusBarStyle('dark');
@@ -55,7 +55,7 @@ export const CaptchaForm = observer(function CaptchaForm({
       toastMessage('INVAILD_MOBILE');
       return;
     }
-    void captchaState.send(
+    captchaState.send(
       () => user.captchaGet(captchaType, mobile),
       (failure) => {
         onCaptchaFailure?.(failure);
@@ -64,22 +64,14 @@ export const CaptchaForm = observer(function CaptchaForm({
     );
   }, [captchaState, captchaType, mobile, onCaptchaFailure, user]);
 
-  const submit = useCallback(async () => {
+  const submit = useCallback(() => {
     Keyboard.dismiss();
     if (mobile.length !== 11) return toastMessage('INVAILD_MOBILE');
     if (captcha.length !== 4) return toastMessage('INVAILD_CAPTCHA');
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
-    try {
-      await onSubmit(mobile, captcha);
-    } catch (failure) {
-      toastByCode(failure, CAPTCHA_VERIFY_CODES);
-    } finally {
-      checkingRef.current = false;
-      setChecking(false);
-    }
-  }, [captcha, mobile, onSubmit]);
+    runCheck(() =>
+      onSubmit(mobile, captcha).catch((failure: unknown) => toastByCode(failure, CAPTCHA_VERIFY_CODES)),
+    );
+  }, [captcha, mobile, onSubmit, runCheck]);
 
   return (
     <PageBackground scrollViewOptions={FIXED_SCROLL}>

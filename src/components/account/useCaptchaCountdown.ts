@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { LocalStore } from '../../utils/localStore';
 import { log } from '../../utils/log';
 
@@ -11,7 +12,7 @@ export interface CaptchaCountdown {
   sent: boolean;
   count: number;
   /** Runs the captcha request once at a time; on success starts the shared 60-second countdown. */
-  send: (request: () => Promise<unknown>, onFailure: (failure: unknown) => void) => Promise<void>;
+  send: (request: () => Promise<unknown>, onFailure: (failure: unknown) => void) => void;
 }
 
 /**
@@ -20,13 +21,12 @@ export interface CaptchaCountdown {
  * the screen has focus.
  */
 export function useCaptchaCountdown(): CaptchaCountdown {
-  const [sending, setSending] = useState(false);
+  const { active: sending, run: runSend } = useSingleFlight();
   const [counting, setCounting] = useState(false);
   const [sent, setSent] = useState(false);
   const [count, setCount] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countRef = useRef(0);
-  const sendingRef = useRef(false);
   const focused = useRef(false);
   // Bumped by every start, so that a focus read issued earlier cannot undo it.
   const epoch = useRef(0);
@@ -95,29 +95,20 @@ export function useCaptchaCountdown(): CaptchaCountdown {
   );
 
   const send = useCallback(
-    async (request: () => Promise<unknown>, onFailure: (failure: unknown) => void) => {
-      if (sendingRef.current) return;
-      sendingRef.current = true;
-      setSending(true);
-      let ok = false;
-      let failure: unknown;
-      try {
-        await request();
-        ok = true;
-      } catch (error) {
-        failure = error;
-      }
-      sendingRef.current = false;
-      setSending(false);
-      if (!ok) {
-        onFailure(failure);
-        return;
-      }
-      setCounting(true);
-      setSent(true);
-      await start();
+    (request: () => Promise<unknown>, onFailure: (failure: unknown) => void) => {
+      runSend(async () => {
+        try {
+          await request();
+        } catch (failure) {
+          onFailure(failure);
+          return;
+        }
+        setCounting(true);
+        setSent(true);
+        await start();
+      });
     },
-    [start],
+    [runSend, start],
   );
 
   return { sending, counting, sent, count, send };

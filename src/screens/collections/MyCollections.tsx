@@ -5,7 +5,7 @@ import { alertAccessor } from '../../components/alertAccessor';
 import { CollectionCard } from '../../components/catalogue/CollectionCard';
 import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { LONG_LIST_WINDOW } from '../../components/catalogue/listWindow';
-import { useSingleFlight } from '../../components/catalogue/useSingleFlight';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useOpenProduct } from '../../components/catalogue/useOpenProduct';
 import { EmptyState } from '../../components/EmptyState';
 import { PageHeader } from '../../components/PageHeader';

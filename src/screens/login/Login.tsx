@@ -5,6 +5,7 @@ import { accountStyles, FIXED_SCROLL } from '../../components/account/accountSty
 import { BrandMark } from '../../components/account/BrandMark';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';
 import { PageBackground } from '../../components/PageBackground';
@@ -25,36 +26,31 @@ export const Login = observer(function Login({ navigation, route }: Props) {
   const { signInWith } = useAccountSession();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { active: submitting, run: runSubmit } = useSingleFlight();
   const passwordInput = useRef<TextInput>(null);
 
   useStatusBarStyle('dark');
 
-  const submit = useCallback(async () => {
+  const submit = useCallback(() => {
     Keyboard.dismiss();
     toast.hideAll();
-    if (submittingRef.current) return;
     if (mobile.length !== 11) return toastMessage('INVAILD_MOBILE');
     if (password.length <= 5) return toastMessage('INVAILD_PASSWORD');
     if (mobile === user.mobile) return toastMessage('ACCOUNT_LOGGEDIN');
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await signInWith(mobile, password);
-      if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
-    } catch (failure) {
-      log('login-error', errorCode(failure));
-      toastByCode(
-        failure,
-        { 10400: 'INVAILD_ACCOUNT', 10405: 'INVAILD_ACCOUNT', 10404: 'UNSIGNUP_MOBILE' },
-        'SERVER_ERROR',
-      );
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  }, [mobile, navigation, password, reset, signInWith, user]);
+    runSubmit(async () => {
+      try {
+        await signInWith(mobile, password);
+        if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+      } catch (failure) {
+        log('login-error', errorCode(failure));
+        toastByCode(
+          failure,
+          { 10400: 'INVAILD_ACCOUNT', 10405: 'INVAILD_ACCOUNT', 10404: 'UNSIGNUP_MOBILE' },
+          'SERVER_ERROR',
+        );
+      }
+    });
+  }, [mobile, navigation, password, reset, runSubmit, signInWith, user]);
 
   const openForgot = () =>
     navigation.navigate('PasswordForgot', {
@@ -97,7 +93,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
             value={password}
             onChangeText={setPassword}
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={submit}
             accessibilityLabel="密码"
           />
         </View>

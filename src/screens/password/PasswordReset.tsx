@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
@@ -10,6 +10,7 @@ import { useAccountSession } from '../../components/account/useAccountSession';
 import { BackHeader } from '../../components/BackHeader';
 import { PageBackground } from '../../components/PageBackground';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes } from '../../theme';
@@ -29,32 +30,27 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
   const { signInWith } = useAccountSession();
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { active: submitting, run: runSubmit } = useSingleFlight();
 
-  const submit = useCallback(async () => {
+  const submit = useCallback(() => {
     Keyboard.dismiss();
     // The rest of the rule in the tip is the server's (10402).
     if (password.length < MIN_PASSWORD) return toastMessage('INVAILD_PASSWORD', true);
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await user.passwordReset(type, mobile, captcha, password);
-      await signInWith(mobile, password);
-      if (type === 'reset_pwd') {
-        toastMessage('PASSWORD_RESETED');
-        navigation.popTo('SettingsAccount');
-      } else if (reset) {
-        navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+    runSubmit(async () => {
+      try {
+        await user.passwordReset(type, mobile, captcha, password);
+        await signInWith(mobile, password);
+        if (type === 'reset_pwd') {
+          toastMessage('PASSWORD_RESETED');
+          navigation.popTo('SettingsAccount');
+        } else if (reset) {
+          navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+        }
+      } catch (failure) {
+        toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');
       }
-    } catch (failure) {
-      toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  }, [captcha, mobile, navigation, password, reset, signInWith, type, user]);
+    });
+  }, [captcha, mobile, navigation, password, reset, runSubmit, signInWith, type, user]);
 
   return (
     <PageBackground scrollViewOptions={FIXED_SCROLL}>
@@ -74,7 +70,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
             value={password}
             onChangeText={setPassword}
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            onSubmitEditing={submit}
             accessibilityLabel="新密码"
             trailing={
               <Pressable

@@ -10,6 +10,7 @@ import {
 } from '../../stores/productSummary';
 import { isLastPage, readPagedBody } from '../../stores/pagedBody';
 import { log } from '../../utils/log';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 
 export type ProductListType = 'division' | 'subject' | 'group';
 
@@ -49,61 +50,51 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
   const [products, setProducts] = useState<ProductSummary[]>([]);
   const [divisions, setDivisions] = useState<DivisionCardData[]>([]);
   const [countBefore, setCountBefore] = useState(0);
-  const [loading, setLoading] = useState(false);
+  const { active: loading, run } = useSingleFlight();
   const page = useRef(1);
   const ended = useRef(false);
-  const busy = useRef(false);
   const count = useRef(0);
 
   const load = useCallback(() => {
-    if (busy.current || ended.current) return;
+    if (ended.current) return;
     const id = idOf(value);
     if (id === null || (type !== 'division' && type !== 'subject' && type !== 'group')) return;
-    busy.current = true;
-    setLoading(true);
-    setCountBefore(count.current);
-    const finish = () => {
-      busy.current = false;
-      setLoading(false);
-    };
-
-    if (type === 'group') {
-      // A group page has one load only.
-      ended.current = true;
-      ServiceApi.division
-        .divisions(id)
+    run(() => {
+      setCountBefore(count.current);
+      if (type === 'group') {
+        // A group page has one load only.
+        ended.current = true;
+        return ServiceApi.division
+          .divisions(id)
+          .then((body: unknown) => {
+            const cards = toDivisionCards(body);
+            count.current = cards.length;
+            setDivisions(cards);
+          })
+          .catch((failure: unknown) => log('load-subject-err', failure));
+      }
+      const requested = page.current;
+      const query = { is_paged: true, limit: PAGE_LIMIT, page: requested };
+      const request =
+        type === 'division' ? ServiceApi.division.info(id, query) : ServiceApi.subject.info(id, query);
+      return request
         .then((body: unknown) => {
-          const cards = toDivisionCards(body);
-          count.current = cards.length;
-          setDivisions(cards);
+          const { total, data } = readPagedBody(body);
+          const received = toProductSummaries(data);
+          ended.current = isLastPage(total, requested, PAGE_LIMIT);
+          page.current = requested + 1;
+          count.current += received.length;
+          setProducts((present) => [...present, ...received]);
+          if (type === 'division' && isRecord(body)) {
+            setName(textOf(body.name));
+            setBrief(textOf(body.brief));
+          }
         })
-        .catch((failure: unknown) => log('load-subject-err', failure))
-        .finally(finish);
-      return;
-    }
-
-    const requested = page.current;
-    const query = { is_paged: true, limit: PAGE_LIMIT, page: requested };
-    const request =
-      type === 'division' ? ServiceApi.division.info(id, query) : ServiceApi.subject.info(id, query);
-    request
-      .then((body: unknown) => {
-        const { total, data } = readPagedBody(body);
-        const received = toProductSummaries(data);
-        ended.current = isLastPage(total, requested, PAGE_LIMIT);
-        page.current = requested + 1;
-        count.current += received.length;
-        setProducts((present) => [...present, ...received]);
-        if (type === 'division' && isRecord(body)) {
-          setName(textOf(body.name));
-          setBrief(textOf(body.brief));
-        }
-      })
-      .catch((failure: unknown) =>
-        log(type === 'division' ? 'load-division-err' : 'load-subject-err', failure),
-      )
-      .finally(finish);
-  }, [type, value]);
+        .catch((failure: unknown) =>
+          log(type === 'division' ? 'load-division-err' : 'load-subject-err', failure),
+        );
+    });
+  }, [run, type, value]);
 
   useEffect(() => {
     // Starting the first request marks the page busy: that is this effect's work, not derived state.

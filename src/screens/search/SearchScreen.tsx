@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
-import { useSingleFlight } from '../../components/catalogue/useSingleFlight';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';

@@ -11,6 +11,7 @@ import { NewPasswordRow } from '../../components/account/NewPasswordRow';
 import { SentTip } from '../../components/account/SentTip';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useCaptchaCountdown } from '../../components/account/useCaptchaCountdown';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';
 import { type FormRowHandle } from '../../components/FormRow';
@@ -35,11 +36,11 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [captcha, setCaptcha] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const { active: submitting, run: runSubmit } = useSingleFlight();
   const [agreed, setAgreed] = useState(false);
   const [agreementText, setAgreementText] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const agreementLoading = useRef(false);
+  const { run: runAgreement } = useSingleFlight();
   const passwordRow = useRef<FormRowHandle>(null);
   const confirmationRow = useRef<FormRowHandle>(null);
   const captchaRow = useRef<FormRowHandle>(null);
@@ -47,36 +48,37 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
   useStatusBarStyle('dark');
 
   const requestCaptcha = useCallback(() => {
-    if (captchaState.sending) return;
     Keyboard.dismiss();
     if (mobile.length < 11) {
       toastMessage('INVAILD_MOBILE');
       return;
     }
-    void captchaState.send(
+    captchaState.send(
       () => user.captchaGet('signup', mobile),
       (failure) => toastByCode(failure, { 10403: 'SIGNUPED_MOBILE' }),
     );
   }, [captchaState, mobile, user]);
 
-  const openAgreement = useCallback(async (kind: AgreementKind) => {
-    if (agreementLoading.current) return;
-    agreementLoading.current = true;
-    toast.hideAll();
-    try {
-      const answer: unknown = await AuthApi.agreement();
-      const value =
-        answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[kind] : undefined;
-      setAgreementText(typeof value === 'string' ? value : '');
-      setSheetVisible(true);
-      agreementLoading.current = false;
-    } catch {
-      agreementLoading.current = false;
-      toastMessage('SERVER_ERROR');
-    }
-  }, []);
+  const openAgreement = useCallback(
+    (kind: AgreementKind) =>
+      runAgreement(async () => {
+        toast.hideAll();
+        try {
+          const answer: unknown = await AuthApi.agreement();
+          const value =
+            answer !== null && typeof answer === 'object'
+              ? (answer as Record<string, unknown>)[kind]
+              : undefined;
+          setAgreementText(typeof value === 'string' ? value : '');
+          setSheetVisible(true);
+        } catch {
+          toastMessage('SERVER_ERROR');
+        }
+      }),
+    [runAgreement],
+  );
 
-  const submit = useCallback(async () => {
+  const submit = useCallback(() => {
     Keyboard.dismiss();
     toast.hideAll();
     if (mobile.length < 11) return toastMessage('INVAILD_MOBILE');
@@ -84,22 +86,21 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
     if (password !== confirmation) return toastMessage('CONFIRM_PASSWORD_ERROR');
     if (captcha.length !== 4) return toastMessage('INVAILD_CAPTCHA');
     if (!agreed) return toastMessage('AGREEMENT_DISABLED');
-    setSubmitting(true);
-    try {
-      await user.signUp(mobile, password, captcha);
-      await signInWith(mobile, password);
-      if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
-      openCertGuide(navigation);
-    } catch (failure) {
-      toastByCode(
-        failure,
-        { 10401: 'INVAILD_MOBILE', 10402: 'INVAILD_PASSWORD', 10407: 'INVAILD_CAPTCHA' },
-        'SERVER_ERROR',
-      );
-    } finally {
-      setSubmitting(false);
-    }
-  }, [agreed, captcha, confirmation, mobile, navigation, password, reset, signInWith, user]);
+    runSubmit(async () => {
+      try {
+        await user.signUp(mobile, password, captcha);
+        await signInWith(mobile, password);
+        if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+        openCertGuide(navigation);
+      } catch (failure) {
+        toastByCode(
+          failure,
+          { 10401: 'INVAILD_MOBILE', 10402: 'INVAILD_PASSWORD', 10407: 'INVAILD_CAPTCHA' },
+          'SERVER_ERROR',
+        );
+      }
+    });
+  }, [agreed, captcha, confirmation, mobile, navigation, password, reset, runSubmit, signInWith, user]);
 
   const toggleAgreed = useCallback(() => setAgreed((value) => !value), []);
 
@@ -173,7 +174,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
           </Text>
           <Text
             style={[styles.agreementText, styles.link]}
-            onPress={() => void openAgreement('agreement')}
+            onPress={() => openAgreement('agreement')}
             accessibilityRole="link"
             accessibilityLabel="《Velmora信息软件服务协议》"
           >
@@ -189,7 +190,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
           </Text>
           <Text
             style={[styles.agreementText, styles.link]}
-            onPress={() => void openAgreement('private')}
+            onPress={() => openAgreement('private')}
             accessibilityRole="link"
             accessibilityLabel="《Velmora隐私政策》"
           >

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
-import { useSingleFlight } from '../../../components/catalogue/useSingleFlight';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
@@ -22,6 +22,7 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
   const runRefresh = refreshing.run;
   const categoryId = route.params?.category_id;
   const isLogin = user.isLogin;
+
   useStatusBarStyle('dark');
 
   // On every focus, and again when the parameters change while focused. Also once the login state is

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useSingleFlight } from '../../../components/catalogue/useSingleFlight';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 
