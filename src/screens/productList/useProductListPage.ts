@@ -97,8 +97,6 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
   }, [run, type, value]);
 
   useEffect(() => {
-    // Starting the first request marks the page busy: that is this effect's work, not derived state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (ready) load();
   }, [load, ready]);
 
