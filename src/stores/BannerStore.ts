@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { arrayOf, idOf, isRecord, textOf } from './productSummary';
+import type { AccountDataStore } from './accountData';
 
 export type BannerType = 'product' | 'division' | 'subject' | 'category';
 
@@ -29,7 +30,8 @@ function toBannerEntries(body: unknown): BannerEntry[] {
   return entries;
 }
 
-export class BannerStore {
+export class BannerStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   list: BannerEntry[] = [];
 
   constructor() {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { CartLineRecord, CartResult, Id } from '../api/types';
 import { formatPrice } from '../utils/format';
+import type { AccountDataStore } from './accountData';
 
 /** One cart line as the screens read it. */
 export interface CartEntry {
@@ -43,7 +44,8 @@ function toEntry(line: CartLineRecord): CartEntry {
 }
 
 /** The in-memory copy of the server's cart; every answer replaces it wholesale. */
-export class CartStore {
+export class CartStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   list: CartEntry[] = [];
   count_total = 0;
   count_checked = 0;

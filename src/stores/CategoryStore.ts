@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { arrayOf, idOf, isRecord, textOf } from './productSummary';
+import type { AccountDataStore } from './accountData';
 
 export interface CategoryProduct {
   id: number;
@@ -73,7 +74,8 @@ function toRows(products: CategoryProduct[]): CategoryRow[] {
   return rows;
 }
 
-export class CategoryStore {
+export class CategoryStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   list: Category[] = [];
   activeId: number | null = null;
 

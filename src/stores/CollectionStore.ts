@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { idOf, isRecord, toProductSummary, type ProductSummary } from './productSummary';
 import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
+import type { AccountDataStore } from './accountData';
 
 export interface CollectionEntry extends ProductSummary {
   stock: number;
@@ -23,7 +24,8 @@ function toCollectionEntry(record: unknown): CollectionEntry | null {
   };
 }
 
-export class CollectionStore {
+export class CollectionStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   list: unknown[] = [];
   page = FIRST_PAGE;
   limit = PAGE_LIMIT;

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { idOf, isRecord, textOf, toProductSummaries, type ProductSummary } from './productSummary';
 import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
+import type { AccountDataStore } from './accountData';
 
 export interface RecommendBlock {
   id: number;
@@ -22,7 +23,8 @@ function toRecommendBlock(record: unknown): RecommendBlock | null {
   };
 }
 
-export class DivisionStore {
+export class DivisionStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   recommendProducts: unknown[] = [];
   isEnd = false;
   page = FIRST_PAGE;

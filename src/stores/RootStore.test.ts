@@ -4,8 +4,9 @@ import { NativeModules } from 'react-native';
 import { AuthApi } from '../api/authApi';
 import { setApiBaseUrl } from '../config';
 import { until, withReferenceServer } from '../testing/fixtures';
-import { BUYER, signedInUser } from '../testing/session';
+import { BUYER, PASSWORD, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
 import { LocalStore } from '../utils/localStore';
+import { holdsAccountData } from './accountData';
 import { RootStore } from './RootStore';
 
 jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
@@ -107,6 +108,78 @@ describe('start-up', () => {
     const root = new RootStore();
     await root.init();
     expect(root.user.isLogin).toBe(false);
+  });
+});
+
+interface AccountDataRow {
+  /** Fills the store as the signed-in buyer would. */
+  load(root: RootStore): Promise<unknown>;
+  /** What the store holds for the account, compared with a fresh root's. */
+  held(root: RootStore): unknown;
+}
+
+// One row per store that declares account data; a store declared without a row fails the table.
+const ACCOUNT_DATA: Record<string, AccountDataRow> = {
+  category: {
+    load: (root) => root.category.refresh(),
+    held: ({ category }) => [category.list, category.activeId],
+  },
+  cart: {
+    load: (root) => root.cart.add(1, 5),
+    held: ({ cart }) => [cart.list, cart.count_total, cart.price_total],
+  },
+  service: {
+    load: (root) => root.service.refresh(),
+    held: ({ service }) => [service.mobile, service.aboutUsHtml],
+  },
+  search: {
+    load: (root) => root.search.search('片'),
+    held: ({ search }) => [search.list, search.result, search.page],
+  },
+  collection: {
+    load: (root) => root.collection.refresh(),
+    held: ({ collection }) => [collection.list, collection.page],
+  },
+  division: {
+    load: (root) => root.division.refresh(),
+    held: ({ division }) => [division.recommendProducts, division.page],
+  },
+  subject: { load: (root) => root.subject.refresh(), held: ({ subject }) => subject.list },
+  banner: { load: (root) => root.banner.refresh(), held: ({ banner }) => banner.list },
+};
+
+// The two ways another account becomes the signed-in one, as the screens run them.
+const ACCOUNT_CHANGES: [string, (root: RootStore) => Promise<void>][] = [
+  ['a login with another account', (root) => root.signInWith(UNCERTIFIED_BUYER, PASSWORD)],
+  ['a switch to another stored account', (root) => root.switchTo(UNCERTIFIED_BUYER)],
+];
+
+describe('account data', () => {
+  test('every store that declares account data has a row in the table', () => {
+    const declared = Object.entries(new RootStore())
+      .filter(([, store]) => holdsAccountData(store))
+      .map(([name]) => name);
+    expect(declared.sort()).toEqual(Object.keys(ACCOUNT_DATA).sort());
+  });
+
+  test.each(ACCOUNT_CHANGES)('%s leaves every account-data store empty', async (_, change) => {
+    const root = new RootStore();
+    await root.init();
+    // Both accounts are stored on the device; the first one is active.
+    await root.signInWith(UNCERTIFIED_BUYER, PASSWORD);
+    await root.signInWith(BUYER, PASSWORD);
+    const fresh = new RootStore();
+    for (const [name, row] of Object.entries(ACCOUNT_DATA)) {
+      await row.load(root);
+      expect({ [name]: row.held(root) }).not.toEqual({ [name]: row.held(fresh) });
+    }
+
+    await change(root);
+
+    expect(root.user.mobile).toBe(UNCERTIFIED_BUYER);
+    for (const [name, row] of Object.entries(ACCOUNT_DATA)) {
+      expect({ [name]: row.held(root) }).toEqual({ [name]: row.held(fresh) });
+    }
   });
 });
 

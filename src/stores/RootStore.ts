@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import { setAlipayScheme } from '../platform/alipay';
 import { WeChatPayBridge } from '../platform/WeChatPayBridge';
 import { log } from '../utils/log';
+import { holdsAccountData, type AccountDataStore } from './accountData';
 import { BannerStore } from './BannerStore';
 import { CartStore } from './CartStore';
 import { CategoryStore } from './CategoryStore';
@@ -16,22 +18,15 @@ import { UtilsStore } from './UtilsStore';
 
 const ALIPAY_SCHEME = 'velmora';
 
-interface Resettable {
-  reset(): void;
-}
-
 /** Owns one instance of every domain store for the whole run. */
 export class RootStore {
-  // Construction order; a store still to come goes in its commented slot.
+  // Construction order. A store holding account data declares it (`holdsAccountData`) and is then
+  // cleared by `updateLoginState` without being listed here again.
   common = new CommonStore();
-  // coupon = new CouponStore();
   utils = new UtilsStore();
   user = new UserStore();
   category = new CategoryStore();
-  // cert = new CertStore();
   cart = new CartStore();
-  // address = new AddressStore();
-  // issue = new IssueStore();
   service = new ServiceStore();
   region = new RegionStore();
   search = new SearchStore();
@@ -39,32 +34,17 @@ export class RootStore {
   division = new DivisionStore();
   subject = new SubjectStore();
   banner = new BannerStore();
-  // order = new OrderStore();
-  // customer = new CustomerStore();
 
   constructor() {
     this.init = this.init.bind(this);
+    this.signInWith = this.signInWith.bind(this);
+    this.switchTo = this.switchTo.bind(this);
     this.updateLoginState = this.updateLoginState.bind(this);
   }
 
-  /** The stores holding account data, in the order they are cleared (common, utils and region hold none). */
-  private perUserStores(): Resettable[] {
-    return [
-      this.category,
-      // this.cert,
-      this.cart,
-      // this.address,
-      // this.issue,
-      this.service,
-      this.search,
-      this.collection,
-      this.division,
-      this.subject,
-      this.banner,
-      // this.order,
-      // this.customer,
-      // this.coupon,
-    ];
+  /** The stores that declare account data, in construction order. */
+  get accountStores(): AccountDataStore[] {
+    return Object.values(this).filter(holdsAccountData);
   }
 
   /** Start-up chain; never fails. */
@@ -95,10 +75,32 @@ export class RootStore {
     }
   }
 
-  /** Sets the login state and clears every store that holds account data. */
+  /** Sets the login state and clears every store that holds account data, in one update. */
   updateLoginState(flag: boolean): void {
-    this.user.updateLoginState(flag);
-    for (const store of this.perUserStores()) store.reset();
+    runInAction(() => {
+      this.user.updateLoginState(flag);
+      for (const store of this.accountStores) store.reset();
+    });
+  }
+
+  /** Login, sign-up and password reset: a fresh token for the mobile, a clean state, its profile. */
+  async signInWith(mobile: string, password: string): Promise<void> {
+    await this.user.login(mobile, password);
+    this.updateLoginState(true);
+    await this.loadProfile(mobile);
+  }
+
+  /** Makes a stored account the active one; its token must have been checked before. */
+  async switchTo(mobile: string): Promise<void> {
+    this.user.userChange(mobile);
+    this.updateLoginState(true);
+    await this.loadProfile(mobile);
+  }
+
+  // The record keeps the avatar and nickname shown in the account selector.
+  private async loadProfile(mobile: string): Promise<void> {
+    await this.user.getUserInfo();
+    await this.user.updateLocalUsers(mobile, undefined, this.user.avatar, this.user.nickname);
   }
 }
 

@@ -3,12 +3,14 @@ import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
 import { toProductSummaries, type ProductSummary } from './productSummary';
 import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
+import type { AccountDataStore } from './accountData';
 
 function toWords(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((word): word is string => typeof word === 'string') : [];
 }
 
-export class SearchStore {
+export class SearchStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   list: string[] = [];
   result: ProductSummary[] = [];
   page = FIRST_PAGE;

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { log } from '../utils/log';
+import type { AccountDataStore } from './accountData';
 
 export interface FeedbackType {
   id: string;
@@ -29,7 +30,8 @@ function field(answer: unknown, name: string): unknown {
     : undefined;
 }
 
-export class ServiceStore {
+export class ServiceStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   mobile = '';
   aboutUsHtml = '';
   privateHtml = '';

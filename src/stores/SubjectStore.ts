@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import { arrayOf, idOf, isRecord, textOf } from './productSummary';
+import type { AccountDataStore } from './accountData';
 
 export interface SubjectItem {
   id: number;
@@ -34,7 +35,8 @@ function toSubjectItems(items: unknown): SubjectItem[] {
   return out;
 }
 
-export class SubjectStore {
+export class SubjectStore implements AccountDataStore {
+  readonly holdsAccountData = true;
   // The groups exactly as the server sent them.
   list: unknown[] = [];
 
