@@ -16,6 +16,7 @@ import { runStartup } from './startup/startup';
 import { ActionSheetHost } from './components/ActionSheetHost';
 import { AgreementDialogHost } from './components/AgreementDialogHost';
 import { AlertHost } from './components/AlertHost';
+import { AppColumn } from './components/AppColumn';
 import { DateRangePickerHost } from './components/DateRangePickerHost';
 import { LoadingOverlay } from './components/LoadingOverlay';
 import { toastProviderSettings } from './components/toast';
@@ -62,30 +63,32 @@ export const AppRoot = observer(function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
-            <View style={styles.root}>
-              <ToastProvider {...toastProviderSettings}>
-                <AlertHost />
-                <ActionSheetHost />
-                <DateRangePickerHost />
-                <AgreementDialogHost />
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  linking={appLinking.linking}
-                  documentTitle={documentTitle}
-                  onReady={() => void runStartup()}
-                >
-                  <RootNavigator signedIn={signedIn} />
-                </NavigationContainer>
-              </ToastProvider>
-              <LoadingOverlay />
-            </View>
-          </ActionSheetProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+              <View style={styles.root}>
+                <ToastProvider {...toastProviderSettings}>
+                  <AlertHost />
+                  <ActionSheetHost />
+                  <DateRangePickerHost />
+                  <AgreementDialogHost />
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    linking={appLinking.linking}
+                    documentTitle={documentTitle}
+                    onReady={() => void runStartup()}
+                  >
+                    <RootNavigator signedIn={signedIn} />
+                  </NavigationContainer>
+                </ToastProvider>
+                <LoadingOverlay />
+              </View>
+            </ActionSheetProvider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureHandlerRootView>
   );
 });

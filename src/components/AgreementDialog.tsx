@@ -1,10 +1,11 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { colors, fontSizes, noFocusRing, radii, spacing } from '../theme';
 import type { AgreementDialogLike } from './agreementDialogAccessor';
 import { HtmlView } from './HtmlView';
 import { ModalFrame } from './ModalFrame';
+import { useColumnSize } from '../hooks/useColumnSize';
 
 interface Actions {
   onAgree: () => void;
@@ -15,7 +16,7 @@ const noop = () => undefined;
 const CARD_PADDING = 20;
 
 export function AgreementDialog({ ref }: { ref?: Ref<AgreementDialogLike> }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const [open, setOpen] = useState(false);
   const [content, setContent] = useState({ title: '', html: '' });
   const actions = useRef<Actions>({ onAgree: noop, onDisagree: noop });

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { Linking } from 'react-native';
 import RenderHTML, { Element, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 import { colors, fontSizes } from '../theme';
 import { log } from '../utils/log';
+import { useColumnSize } from '../hooks/useColumnSize';
 
 // Only plain web, mail and phone addresses may leave the app; "javascript:" and other schemes do nothing.
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
@@ -52,7 +53,7 @@ export const HtmlView = memo(function HtmlView({
   baseUrl,
   tagsStyles: ownTagsStyles,
 }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   return (
     <RenderHTML

@@ -11,7 +11,8 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   const loading = common.isLoading;
   return (
     <OverlayModal open={loading}>
-      <View style={styles.root} testID="loading-overlay">
+      {/* The see-through layer outlives the spinner briefly; from then on it must not swallow taps. */}
+      <View style={styles.root} testID="loading-overlay" pointerEvents={loading ? 'auto' : 'none'}>
         {loading ? (
           <Animated.View
             entering={FadeIn.duration(150)}

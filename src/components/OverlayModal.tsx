@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
+import { ModalColumn } from './AppColumn';
 import { useModalPresence } from './useModalPresence';
 
 export interface OverlayModalProps {
@@ -24,7 +25,7 @@ export function OverlayModal({ open, onRequestClose, children }: OverlayModalPro
       navigationBarTranslucent
       onRequestClose={onRequestClose ?? noop}
     >
-      {children}
+      <ModalColumn>{children}</ModalColumn>
     </Modal>
   );
 }

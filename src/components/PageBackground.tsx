@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
+import { useColumnSize } from '../hooks/useColumnSize';
 import { screenSize } from '../utils/vmAutoSize';
 import { TopGradient } from './TopGradient';
 
@@ -17,7 +18,9 @@ const GRADIENT_SHARE = 354 / 844;
 // Frame of the account screens: a soft blue-grey top and a scroll area that keeps the focused field above the keyboard.
 export function PageBackground({ scrollViewOptions, children }: PageBackgroundProps) {
   const { top, bottom } = useSafeAreaInsets();
-  const { height } = screenSize();
+  // A browser window can be much lower than its monitor: the wash follows the window there.
+  const windowHeight = useColumnSize().height;
+  const height = Platform.OS === 'web' ? windowHeight : screenSize().height;
   return (
     <View style={styles.root}>
       <TopGradient height={height * GRADIENT_SHARE} />

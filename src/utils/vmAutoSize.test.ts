@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { scaleToWidth } from './vmAutoSize';
+import { scaleToWidth, webScaleWidth } from './vmAutoSize';
 
 describe('scaleToWidth', () => {
   test.each([
@@ -28,5 +28,19 @@ describe('vmAutoSize', () => {
       expect(vmAutoSize(17)).toBe(16);
       expect(get).toHaveBeenCalledWith('screen');
     });
+  });
+});
+
+describe('webScaleWidth', () => {
+  test.each([
+    [360, 360],
+    [390, 390],
+    [430, 430],
+    // A desktop window keeps the type of a large phone, however wide the window or its monitor.
+    [750, 430],
+    [1280, 430],
+    [1920, 430],
+  ])('a %d-wide window scales the design as a %d-wide phone', (windowWidth, expected) => {
+    expect(webScaleWidth(windowWidth)).toBe(expected);
   });
 });

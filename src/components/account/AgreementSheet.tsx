@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radii } from '../../theme';
 import { HtmlView } from '../HtmlView';
 import { useModalPresence } from '../useModalPresence';
+import { ModalColumn } from '../AppColumn';
+import { useColumnSize } from '../../hooks/useColumnSize';
 
 const SLIDE_MS = 200;
 const SHEET_PADDING = 20;
@@ -17,7 +19,7 @@ export interface AgreementSheetProps {
 
 /** Bottom sheet, half the screen high, with the agreement HTML; the darkened backdrop closes it. */
 export function AgreementSheet({ visible, html, onClose }: AgreementSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const insets = useSafeAreaInsets();
   const sheetHeight = Math.round(height / 2);
   // The Modal outlives the slide, or the exit never plays on the web.
@@ -38,29 +40,31 @@ export function AgreementSheet({ visible, html, onClose }: AgreementSheetProps) 
 
   return (
     <Modal visible={mounted} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭协议"
-          testID="agreement-backdrop"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[styles.sheet, { height: sheetHeight }, sheetStyle]}
-        accessibilityViewIsModal
-        testID="agreement-sheet"
-      >
-        <View style={styles.handle} />
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, { paddingBottom: SHEET_PADDING + insets.bottom }]}
-          showsVerticalScrollIndicator={false}
+      <ModalColumn>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭协议"
+            testID="agreement-backdrop"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.sheet, { height: sheetHeight }, sheetStyle]}
+          accessibilityViewIsModal
+          testID="agreement-sheet"
         >
-          {html ? <HtmlView html={html} horizontalInset={SHEET_PADDING * 2} /> : null}
-        </ScrollView>
-      </Animated.View>
+          <View style={styles.handle} />
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, { paddingBottom: SHEET_PADDING + insets.bottom }]}
+            showsVerticalScrollIndicator={false}
+          >
+            {html ? <HtmlView html={html} horizontalInset={SHEET_PADDING * 2} /> : null}
+          </ScrollView>
+        </Animated.View>
+      </ModalColumn>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GRID_GAP } from './gridLayout';
 import { ProductGridCard } from './ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { colors, fontSizes } from '../../theme';
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
 });

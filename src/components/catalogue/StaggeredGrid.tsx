@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { EmptyState } from '../EmptyState';
 import { LoadingFooter } from './LoadingFooter';
 import { LONG_LIST_WINDOW } from './listWindow';
-import { PAGE_GUTTER } from './gridLayout';
+import { GRID_GAP, PAGE_GUTTER, useGridLayout } from './gridLayout';
 import { StaggeredItem } from './StaggeredItem';
 
 export interface StaggeredGridProps<T> {
@@ -22,7 +22,7 @@ export interface StaggeredGridProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
-// Two cards a row, mounted only around the visible part so a long list keeps a steady number of cards.
+// As many cards a row as the page fits (two on a phone), mounted only around the visible part so a long list keeps a steady number of cards.
 export function StaggeredGrid<T>({
   data,
   keyOf,
@@ -35,6 +35,7 @@ export function StaggeredGrid<T>({
   testID,
   style,
 }: StaggeredGridProps<T>) {
+  const { columns } = useGridLayout();
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <StaggeredItem delay={100 * (index - countBefore)} leaving={leaving}>
@@ -45,13 +46,15 @@ export function StaggeredGrid<T>({
   );
   return (
     <FlatList
+      // A list cannot change its column count in place: a new count builds a new list.
+      key={columns}
       testID={testID}
       style={style}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={renderItem}
-      numColumns={2}
+      numColumns={columns}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
@@ -68,5 +71,5 @@ export function StaggeredGrid<T>({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  row: { justifyContent: 'space-between', paddingHorizontal: PAGE_GUTTER },
+  row: { columnGap: GRID_GAP, paddingHorizontal: PAGE_GUTTER },
 });

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-deprecated -- react-native-svg's types mark a shape's own x and y as deprecated transform props */
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { vmAutoSize } from '../../utils/vmAutoSize';
+import { useColumnSize } from '../../hooks/useColumnSize';
 
 // The banner behind a division page: deep blue with a few soft capsules.
 export function DivisionTitlePicture() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const height = vmAutoSize(209);
   return (
     <Svg width={width} height={height} style={styles.picture} pointerEvents="none">

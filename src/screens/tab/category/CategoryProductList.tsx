@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type SectionListData,
   type ViewToken,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { CategoryCell } from './CategoryCell';
 import { SECTION_HEADER_HEIGHT, buildItemLayouts, categoryMetrics, endSpacerHeight } from './categoryLayout';
 import { colors } from '../../../theme';
 import { vmAutoSize } from '../../../utils/vmAutoSize';
+import { useColumnSize } from '../../../hooks/useColumnSize';
 
 export interface CategoryProductListHandle {
   scrollToSection: () => void;
@@ -41,7 +41,7 @@ export const CategoryProductList = observer(function CategoryProductList({
   ref,
 }: CategoryProductListProps) {
   const { category } = useStores();
-  const screen = useWindowDimensions();
+  const screen = useColumnSize();
   const insets = useSafeAreaInsets();
   const tabBarHeight = useBottomTabBarHeight();
   const list = useRef<SectionList<CategoryRow, CategorySection>>(null);

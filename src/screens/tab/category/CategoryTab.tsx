@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
@@ -12,11 +12,12 @@ import { log } from '../../../utils/log';
 import { CategoryProductList, type CategoryProductListHandle } from './CategoryProductList';
 import { CategoryTitleList } from './CategoryTitleList';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
+import { useColumnSize } from '../../../hooks/useColumnSize';
 
 export const CategoryTab = observer(function CategoryTab({ navigation, route }: TabScreenProps<'Category'>) {
   const { category, user } = useStores();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const products = useRef<CategoryProductListHandle>(null);
   const refreshing = useSingleFlight();
   const runRefresh = refreshing.run;

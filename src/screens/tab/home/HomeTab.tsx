@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
 import { LoadingFooter } from '../../../components/catalogue/LoadingFooter';
@@ -15,13 +15,14 @@ import { HomeSubjects } from './HomeSubjects';
 import { useHomeRefresh } from './useHomeRefresh';
 import { usePrivacyConsent } from './usePrivacyConsent';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
+import { useColumnSize } from '../../../hooks/useColumnSize';
 
 const keyOfBlock = (block: RecommendBlock) => String(block.id);
 
 export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<'Home'>) {
   const { user, division } = useStores();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const { refreshing, loadingMore, refresh, loadMore } = useHomeRefresh();
   const isLogin = user.isLogin;
 

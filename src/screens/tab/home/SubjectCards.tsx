@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PAGE_GUTTER, useGridCardWidth } from '../../../components/catalogue/gridLayout';
+import { GRID_GAP, PAGE_GUTTER, useGridCardWidth } from '../../../components/catalogue/gridLayout';
 import type { SubjectItem } from '../../../stores/SubjectStore';
 import { SubjectTile } from './SubjectTile';
 
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
+    columnGap: GRID_GAP,
     marginHorizontal: PAGE_GUTTER,
     marginTop: 12,
   },
