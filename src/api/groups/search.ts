@@ -1,6 +1,9 @@
 import { apiCall } from '../apiClient';
 import type { Paged, ProductRecord, SearchQuery } from '../types';
 
+/** The longest search text the server accepts; the search input stops there. */
+export const SEARCH_CONTENT_MAX = 100;
+
 export const searchApi = {
   search: (query: SearchQuery) =>
     apiCall<Paged<ProductRecord>>({

@@ -11,11 +11,15 @@ export interface SearchHistoryProps {
 }
 
 export const SearchHistory = observer(function SearchHistory({ onPick }: SearchHistoryProps) {
-  const { search, common } = useStores();
+  const { search, common, user } = useStores();
+  const isLogin = user.isLogin;
 
+  // Start-up empties the store when it decides the login state: a panel opened by a link or a reload
+  // reads the words after that, and again should a later change of the state empty them.
   useEffect(() => {
+    if (isLogin === null) return;
     search.init().catch((failure: unknown) => log('search-err', failure));
-  }, [search]);
+  }, [isLogin, search]);
 
   const confirmClear = () => {
     alertAccessor().alert(

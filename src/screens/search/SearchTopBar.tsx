@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
 import { colors, fontSizes } from '../../theme';
 
 export interface SearchTopBarProps {
@@ -38,6 +39,7 @@ export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef
           placeholder="请输入药品名称"
           placeholderTextColor={colors.placeholder}
           returnKeyType="search"
+          maxLength={SEARCH_CONTENT_MAX}
           autoFocus
           autoCorrect={false}
           spellCheck={false}

@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, userEvent } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
+import { renderAccountScreens, settle } from '../../components/account/accountTesting';
+import { rootStore } from '../../stores/RootStore';
+import { withRecordingServer } from '../../testing/fixtures';
+import { LocalStore } from '../../utils/localStore';
+import { setApiBaseUrl } from '../../config';
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
+jest.setTimeout(60_000);
+
+const fixture = withRecordingServer();
+const { search, user } = rootStore;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setApiBaseUrl(fixture.proxy.baseUrl);
+  fixture.proxy.requests.length = 0;
+  search.reset();
+});
+
+const renderSearch = () => renderAccountScreens([{ name: 'Search', component: SearchScreen }], 'Search');
+const historyWords = () =>
+  screen.queryAllByTestId('search-history-word').map((word) => word.props.accessibilityLabel as string);
+
+test('opened by a link before start-up has decided the login state, the panel shows the stored words', async () => {
+  await LocalStore.setLocalSearchWord('阿莫西林');
+  await LocalStore.setLocalSearchWord('布洛芬');
+  runInAction(() => (user.isLogin = null));
+  renderSearch();
+  // Start-up as after a reload: it decides the login state and empties the stores holding account data.
+  await rootStore.init();
+  await settle(() => historyWords().length === 2);
+  expect(historyWords()).toEqual(['布洛芬', '阿莫西林']);
+});
+
+test('a pasted or typed text stops at the longest the server accepts, and that search is sent whole', async () => {
+  runInAction(() => (user.isLogin = false));
+  renderSearch();
+  const input = await screen.findByLabelText('搜索内容');
+  const typist = userEvent.setup();
+  await typist.type(input, '药'.repeat(SEARCH_CONTENT_MAX + 20), { submitEditing: true });
+  expect(input.props.value).toBe('药'.repeat(SEARCH_CONTENT_MAX));
+  await settle(() => fixture.sent('/search/v1/search').length === 1);
+  const sent = new URL(fixture.sent('/search/v1/search')[0].url, fixture.proxy.baseUrl);
+  expect(sent.searchParams.get('content')).toBe('药'.repeat(SEARCH_CONTENT_MAX));
+});
