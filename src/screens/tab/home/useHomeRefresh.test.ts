@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { ServiceApi } from '../../../api/serviceApi';
 import { setApiBaseUrl } from '../../../config';
 import { asGuest } from '../../../stores/catalogueTesting';
@@ -22,6 +23,7 @@ describe('home page refresh and append marks', () => {
   });
   afterAll(() => server?.stop());
   beforeEach(() => {
+    runInAction(() => (rootStore.user.isLogin = false));
     rootStore.division.reset();
     rootStore.banner.reset();
     rootStore.subject.reset();
@@ -82,5 +84,30 @@ describe('home page refresh and append marks', () => {
     await waitFor(() => expect(result.current.refreshing).toBe(false));
     setApiBaseUrl(server.baseUrl);
     expect(rootStore.division.recommends.length).toBe(shown);
+  });
+
+  test('after a failed first load, reaching the end of the empty list asks for page 1', async () => {
+    const { result } = renderHook(() => useHomeRefresh());
+    setApiBaseUrl(DEAD_SERVER);
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    setApiBaseUrl(server.baseUrl);
+    expect(rootStore.division.recommends).toEqual([]);
+
+    const divisions = jest.spyOn(ServiceApi.division, 'list');
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.loadingMore).toBe(false));
+    expect(divisions).toHaveBeenCalledTimes(1);
+    expect(divisions.mock.calls[0][0]).toMatchObject({ page: 1 });
+    expect(rootStore.division.recommends.length).toBeGreaterThan(0);
+  });
+
+  test('before start-up has decided the login state, reaching the end asks for nothing', async () => {
+    runInAction(() => (rootStore.user.isLogin = null));
+    const divisions = jest.spyOn(ServiceApi.division, 'list');
+    const { result } = renderHook(() => useHomeRefresh());
+    act(() => result.current.loadMore());
+    expect(result.current.loadingMore).toBe(false);
+    expect(divisions).not.toHaveBeenCalled();
   });
 });

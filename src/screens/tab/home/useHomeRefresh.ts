@@ -12,7 +12,7 @@ export interface HomeRefresh {
 
 // The two marks of the home page: at most one refresh and one append in flight.
 export function useHomeRefresh(): HomeRefresh {
-  const { banner, subject, division } = useStores();
+  const { banner, subject, division, user } = useStores();
   const refreshing = useSingleFlight();
   const loadingMore = useSingleFlight();
   const runRefresh = refreshing.run;
@@ -29,10 +29,10 @@ export function useHomeRefresh(): HomeRefresh {
   }, [runRefresh, banner, subject, division]);
 
   const loadMore = useCallback(() => {
-    // Before the first page is in, the refresh is the one to fetch it.
-    if (isRefreshing() || division.isEnd || division.recommendProducts.length === 0) return;
+    // Nothing before the login state is known; an empty list after a failed first load asks for page 1.
+    if (user.isLogin === null || isRefreshing() || division.isEnd) return;
     runLoadMore(() => division.load());
-  }, [isRefreshing, runLoadMore, division]);
+  }, [isRefreshing, runLoadMore, division, user]);
 
   return { refreshing: refreshing.active, loadingMore: loadingMore.active, refresh, loadMore };
 }
