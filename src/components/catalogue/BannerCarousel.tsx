@@ -37,6 +37,7 @@ export interface BannerCarouselProps<T extends BannerCarouselItem> {
   isAnimated?: boolean;
   onBannerItemPress?: (id: T['id']) => void;
   ref?: Ref<BannerCarouselHandle>;
+  testID?: string;
 }
 
 function bannerAnimation(width: number): CarouselItemAnimation {
@@ -68,6 +69,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
   isAnimated = false,
   onBannerItemPress = doNothing,
   ref,
+  testID,
 }: BannerCarouselProps<T>) {
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
@@ -100,8 +102,9 @@ export function BannerCarousel<T extends BannerCarouselItem>({
     [onBannerItemPress, type],
   );
 
+  const fades = isAnimated && data.length > 0;
   const body = (
-    <View style={[styles.frame, { width, height }]}>
+    <View style={[styles.frame, { width, height }]} testID={fades ? undefined : testID}>
       {data.length > 0 ? (
         <Carousel
           ref={carousel}
@@ -129,7 +132,15 @@ export function BannerCarousel<T extends BannerCarouselItem>({
     </View>
   );
 
-  return isAnimated ? <Animated.View entering={FadeInUp.duration(800)}>{body}</Animated.View> : body;
+  // The fade starts with the first items: a carousel mounted while its data is still on the way shows
+  // them without one otherwise.
+  return fades ? (
+    <Animated.View entering={FadeInUp.duration(800)} testID={testID}>
+      {body}
+    </Animated.View>
+  ) : (
+    body
+  );
 }
 
 const styles = StyleSheet.create({

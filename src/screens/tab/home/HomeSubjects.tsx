@@ -23,16 +23,20 @@ export const HomeSubjects = observer(function HomeSubjects() {
     [navigation],
   );
 
+  const drawn = subject.subjects.filter(
+    (group) => group.data.length > 0 && (group.type === 'button' || group.type === 'card'),
+  );
+  // Mounted with the first groups to draw, so the fade plays on real content, not on an empty box.
+  if (drawn.length === 0) return null;
   return (
-    <Animated.View entering={FadeInDown.duration(800)}>
-      {subject.subjects.map((group) => {
-        if (group.data.length === 0) return null;
-        if (group.type === 'button')
-          return <SubjectButtons key={group.id} items={group.data} onPress={openButton} />;
-        if (group.type === 'card')
-          return <SubjectCards key={group.id} items={group.data} onPress={openCard} />;
-        return null;
-      })}
+    <Animated.View entering={FadeInDown.duration(800)} testID="home-subjects">
+      {drawn.map((group) =>
+        group.type === 'button' ? (
+          <SubjectButtons key={group.id} items={group.data} onPress={openButton} />
+        ) : (
+          <SubjectCards key={group.id} items={group.data} onPress={openCard} />
+        ),
+      )}
     </Animated.View>
   );
 });

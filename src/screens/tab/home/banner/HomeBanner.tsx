@@ -49,6 +49,7 @@ export const HomeBanner = observer(function HomeBanner({ screenWidth }: HomeBann
         autoPlay
         loop
         isAnimated
+        testID="home-banner"
         onBannerItemPress={onBannerItemPress}
       />
     </View>

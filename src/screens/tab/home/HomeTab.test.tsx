@@ -1,0 +1,34 @@
+import { screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { renderAccountScreens, settle } from '../../../components/account/accountTesting';
+import { rootStore } from '../../../stores/RootStore';
+import { withReferenceServer } from '../../../testing/fixtures';
+import { HomeTab } from './HomeTab';
+
+jest.mock('expo-secure-store', () => require('../../../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../../../testing/nativeMocks').cryptoMock());
+jest.setTimeout(60_000);
+
+withReferenceServer();
+const { banner, subject, division, user } = rootStore;
+
+beforeEach(() => {
+  runInAction(() => (user.isLogin = false));
+  banner.reset();
+  subject.reset();
+  division.reset();
+});
+
+// Whether the element carries its entering animation, that is, whether it fades in as it mounts.
+const fadesIn = (testID: string) => screen.queryByTestId(testID)?.props.entering !== undefined;
+
+test('the banner and the subject area fade in with their first content, not while the stores are empty', async () => {
+  renderAccountScreens([{ name: 'TabScreens', component: HomeTab as never }], 'TabScreens');
+  expect(banner.list).toEqual([]);
+  expect(fadesIn('home-banner')).toBe(false);
+  expect(screen.queryByTestId('home-subjects')).toBeNull();
+
+  await settle(() => banner.list.length > 0 && subject.subjects.length > 0);
+  expect(fadesIn('home-banner')).toBe(true);
+  expect(fadesIn('home-subjects')).toBe(true);
+});
