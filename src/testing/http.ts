@@ -56,8 +56,13 @@ function close(server: http.Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-/** Makes up the JSON answer of a stub server for one recorded request. */
-export type StubAnswer = (request: RecordedRequest) => { status?: number; body: unknown };
+export interface StubReply {
+  status?: number;
+  body: unknown;
+}
+
+/** Makes up the JSON answer of a stub server for one recorded request; a promise holds the answer back. */
+export type StubAnswer = (request: RecordedRequest) => StubReply | Promise<StubReply>;
 
 /**
  * Records each request exactly as sent and forwards it to the target server; given a function instead,
@@ -82,9 +87,13 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
       };
       requests.push(recorded);
       if (!targetUrl) {
-        const answer = stub(recorded);
-        response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-        response.end(JSON.stringify(answer.body));
+        Promise.resolve(stub(recorded)).then(
+          (answer) => {
+            response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
+            response.end(JSON.stringify(answer.body));
+          },
+          () => response.destroy(),
+        );
         return;
       }
       const forward = http.request(

@@ -32,10 +32,12 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
     useCallback(() => {
       if (isLogin === null) return undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      // `init` may settle after the tab lost focus: no jump is started then.
+      let focused = true;
       category
         .init()
         .then(() => {
-          if (categoryId === undefined || categoryId === null) return;
+          if (!focused || categoryId === undefined || categoryId === null) return;
           timer = setTimeout(() => {
             category.updateActiveId(categoryId);
             products.current?.scrollToSection();
@@ -43,7 +45,8 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
         })
         .catch((failure: unknown) => log('err', failure));
       return () => {
-        if (timer) clearTimeout(timer);
+        focused = false;
+        clearTimeout(timer);
       };
     }, [category, categoryId, isLogin]),
   );
