@@ -1,4 +1,4 @@
-import { ProductListScreen } from '../screens/productList/ProductListScreen';
+import { ProductListRoute } from '../screens/productList/ProductListRoute';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { Login } from '../screens/login/Login';
 import { PasswordForgot } from '../screens/password/PasswordForgot';
@@ -12,7 +12,7 @@ export const guestRoutes = (
   <>
     <Stack.Screen name="TabScreens" component={TabScreens} />
     <Stack.Screen name="Search" component={SearchScreen} />
-    <Stack.Screen name="ProductList" component={ProductListScreen} />
+    <Stack.Screen name="ProductList" component={ProductListRoute} />
     <Stack.Screen name="Login" component={Login} />
     <Stack.Screen name="SignIn" component={SignIn} />
     <Stack.Screen name="PasswordForgot" component={PasswordForgot} />
