@@ -1,9 +1,9 @@
-import { AgreementDialog } from './AgreementDialog';
 import { agreementDialogSlot } from './agreementDialogAccessor';
+import { LazyHost } from './LazyHost';
 
-// Read once at load: the slot's callback ref is stable for the whole run.
-const attachInstance = agreementDialogSlot.attach;
+// Most starts never show the dialog: it loads when a screen first opens it.
+const loadDialog = async () => (await import('./AgreementDialog')).AgreementDialog;
 
 export function AgreementDialogHost() {
-  return <AgreementDialog ref={attachInstance} />;
+  return <LazyHost slot={agreementDialogSlot} load={loadDialog} />;
 }

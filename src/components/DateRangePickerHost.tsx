@@ -1,9 +1,9 @@
-import { DateRangePicker } from './DateRangePicker';
 import { dateRangePickerSlot } from './dateRangePickerAccessor';
+import { LazyHost } from './LazyHost';
 
-// Read once at load: the slot's callback ref is stable for the whole run.
-const attachInstance = dateRangePickerSlot.attach;
+// The picker (and the date library under its wheels) loads when a screen first opens it.
+const loadPicker = async () => (await import('./DateRangePicker')).DateRangePicker;
 
 export function DateRangePickerHost() {
-  return <DateRangePicker ref={attachInstance} />;
+  return <LazyHost slot={dateRangePickerSlot} load={loadPicker} />;
 }

@@ -19,9 +19,9 @@ describe('HtmlView', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  test('renders the text but never a script, and drops pictures that are not web or data pictures', () => {
+  test('renders the text but never a script, and drops pictures that are not web or data pictures', async () => {
     render(<HtmlView html={HTML} />);
-    expect(screen.getByText('协议正文')).toBeTruthy();
+    expect(await screen.findByText('协议正文')).toBeTruthy();
     expect(screen.queryByText(/stolen/)).toBeNull();
     expect(
       screen.UNSAFE_root.findAll((node) => node.props.source?.uri?.startsWith?.('javascript:')),
@@ -34,9 +34,9 @@ describe('HtmlView', () => {
     ['数据链接', null],
     ['网页链接', 'https://example.com/terms'],
     ['电话链接', 'tel:4008201234'],
-  ])('the link %s opens %s', (text, expected) => {
+  ])('the link %s opens %s', async (text, expected) => {
     render(<HtmlView html={HTML} />);
-    fireEvent.press(screen.getByText(text));
+    fireEvent.press(await screen.findByText(text));
     if (expected === null) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL).toHaveBeenCalledWith(expected);
   });

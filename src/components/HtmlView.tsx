@@ -1,37 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Linking } from 'react-native';
-import RenderHTML, { Element, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
-import { colors, fontSizes } from '../theme';
-import { log } from '../utils/log';
-import { useColumnSize } from '../hooks/useColumnSize';
-
-// Only plain web, mail and phone addresses may leave the app; "javascript:" and other schemes do nothing.
-const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-const SAFE_PICTURE = /^(https?:|data:image\/)/i;
-
-const tagsStyles: MixedStyleRecord = {
-  body: { color: colors.text, fontSize: fontSizes.body, lineHeight: Math.round(fontSizes.body * 1.6) },
-  p: { marginTop: 0, marginBottom: 0 },
-  div: { marginTop: 0, marginBottom: 0 },
-  img: { marginTop: 0, marginBottom: 0 },
-  a: { color: colors.accent, textDecorationLine: 'none' },
-};
-
-const renderersProps: Partial<RenderersProps> = {
-  img: { enableExperimentalPercentWidth: true },
-  a: {
-    onPress: (_event, href) => {
-      if (!SAFE_LINK.test(href)) return;
-      Linking.openURL(href).catch((failure: unknown) => log('open-link-err', failure));
-    },
-  },
-};
-
-const domVisitors = {
-  onElement: (element: Element) => {
-    if (element.name === 'img' && !SAFE_PICTURE.test(element.attribs.src ?? '')) delete element.attribs.src;
-  },
-};
+import { Suspense, lazy } from 'react';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 export interface HtmlViewProps {
   html: string;
@@ -42,26 +10,14 @@ export interface HtmlViewProps {
   tagsStyles?: MixedStyleRecord;
 }
 
-/**
- * Server HTML rendered to native views: scripts, styles, frames and forms are left out by the renderer's own
- * element models (an ignore list of ours would let their text leak after whitespace), event attributes never
- * run, and links only open ordinary web, mail and phone addresses.
- */
-export const HtmlView = memo(function HtmlView({
-  html,
-  horizontalInset = 0,
-  baseUrl,
-  tagsStyles: ownTagsStyles,
-}: HtmlViewProps) {
-  const { width } = useColumnSize();
-  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+// The HTML renderer and its parser are large and no first screen needs them: they load with the first HTML shown.
+const HtmlRenderer = lazy(async () => ({ default: (await import('./HtmlRenderer')).HtmlRenderer }));
+
+/** Server HTML as native views (see HtmlRenderer for what is left out); blank while the renderer loads. */
+export function HtmlView(props: HtmlViewProps) {
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.max(width - horizontalInset, 0)}
-      tagsStyles={ownTagsStyles ?? tagsStyles}
-      renderersProps={renderersProps}
-      domVisitors={domVisitors}
-    />
+    <Suspense fallback={null}>
+      <HtmlRenderer {...props} />
+    </Suspense>
   );
-});
+}

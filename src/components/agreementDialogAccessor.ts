@@ -8,7 +8,7 @@ export const agreementDialogSlot = createHostSlot<AgreementDialogLike>();
 
 const hostedDialog: AgreementDialogLike = {
   show: (title, html, onAgree, onDisagree) =>
-    agreementDialogSlot.get()?.show(title, html, onAgree, onDisagree),
+    agreementDialogSlot.use((dialog) => dialog.show(title, html, onAgree, onDisagree)),
 };
 
 export function agreementDialogAccessor(): AgreementDialogLike {

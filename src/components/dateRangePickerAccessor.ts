@@ -14,7 +14,7 @@ export interface DateRangePickerLike {
 export const dateRangePickerSlot = createHostSlot<DateRangePickerLike>();
 
 const hostedPicker: DateRangePickerLike = {
-  show: (options) => dateRangePickerSlot.get()?.show(options),
+  show: (options) => dateRangePickerSlot.use((picker) => picker.show(options)),
 };
 
 export function dateRangePickerAccessor(): DateRangePickerLike {

@@ -4,15 +4,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CartTab } from '../screens/tab/cart/CartTab';
-import { CategoryTab } from '../screens/tab/category/CategoryTab';
 import { HomeTab } from '../screens/tab/home/HomeTab';
-import { UserTab } from '../screens/tab/user/UserTab';
 import { colors } from '../theme';
 import { vmAutoSize } from '../utils/vmAutoSize';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList, TabRouteName } from './paramLists';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The home tab is the first screen; the others load on first visit.
+const CategoryTab = lazyScreen(() => import('../screens/tab/category/CategoryTab'), 'CategoryTab');
+const CartTab = lazyScreen(() => import('../screens/tab/cart/CartTab'), 'CartTab');
+const UserTab = lazyScreen(() => import('../screens/tab/user/UserTab'), 'UserTab');
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

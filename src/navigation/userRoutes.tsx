@@ -1,24 +1,41 @@
-import { MyCollections } from '../screens/collections/MyCollections';
-import { MobileReset } from '../screens/password/MobileReset';
-import { AccountSelector } from '../screens/settings/AccountSelector';
-import { Settings } from '../screens/settings/Settings';
-import { SettingsAbout } from '../screens/settings/SettingsAbout';
-import { SettingsAccount } from '../screens/settings/SettingsAccount';
-import { SettingsAgree } from '../screens/settings/SettingsAgree';
-import { SettingsPrivate } from '../screens/settings/SettingsPrivate';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './stack';
 
-// User group: present only while signed in. One line per route, e.g.
-// <Stack.Screen name="Settings" component={SettingsScreen} />
+// User group: present only while signed in. One line per route, each loading on first visit:
+// <Stack.Screen name="Settings" component={lazyScreen(() => import('../screens/settings/Settings'), 'Settings')} />
 export const userRoutes = (
   <>
-    <Stack.Screen name="MyCollections" component={MyCollections} />
-    <Stack.Screen name="Settings" component={Settings} />
-    <Stack.Screen name="SettingsAccount" component={SettingsAccount} />
-    <Stack.Screen name="SettingsAbout" component={SettingsAbout} />
-    <Stack.Screen name="SettingsPrivate" component={SettingsPrivate} />
-    <Stack.Screen name="SettingsAgree" component={SettingsAgree} />
-    <Stack.Screen name="AccountSelector" component={AccountSelector} />
-    <Stack.Screen name="MobileReset" component={MobileReset} />
+    <Stack.Screen
+      name="MyCollections"
+      component={lazyScreen(() => import('../screens/collections/MyCollections'), 'MyCollections')}
+    />
+    <Stack.Screen
+      name="Settings"
+      component={lazyScreen(() => import('../screens/settings/Settings'), 'Settings')}
+    />
+    <Stack.Screen
+      name="SettingsAccount"
+      component={lazyScreen(() => import('../screens/settings/SettingsAccount'), 'SettingsAccount')}
+    />
+    <Stack.Screen
+      name="SettingsAbout"
+      component={lazyScreen(() => import('../screens/settings/SettingsAbout'), 'SettingsAbout')}
+    />
+    <Stack.Screen
+      name="SettingsPrivate"
+      component={lazyScreen(() => import('../screens/settings/SettingsPrivate'), 'SettingsPrivate')}
+    />
+    <Stack.Screen
+      name="SettingsAgree"
+      component={lazyScreen(() => import('../screens/settings/SettingsAgree'), 'SettingsAgree')}
+    />
+    <Stack.Screen
+      name="AccountSelector"
+      component={lazyScreen(() => import('../screens/settings/AccountSelector'), 'AccountSelector')}
+    />
+    <Stack.Screen
+      name="MobileReset"
+      component={lazyScreen(() => import('../screens/password/MobileReset'), 'MobileReset')}
+    />
   </>
 );

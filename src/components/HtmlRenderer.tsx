@@ -1,0 +1,59 @@
+import { memo, useMemo } from 'react';
+import { Linking } from 'react-native';
+import RenderHTML, { Element, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import { colors, fontSizes } from '../theme';
+import { log } from '../utils/log';
+import { useColumnSize } from '../hooks/useColumnSize';
+import type { HtmlViewProps } from './HtmlView';
+
+// Only plain web, mail and phone addresses may leave the app; "javascript:" and other schemes do nothing.
+const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
+const SAFE_PICTURE = /^(https?:|data:image\/)/i;
+
+const tagsStyles: MixedStyleRecord = {
+  body: { color: colors.text, fontSize: fontSizes.body, lineHeight: Math.round(fontSizes.body * 1.6) },
+  p: { marginTop: 0, marginBottom: 0 },
+  div: { marginTop: 0, marginBottom: 0 },
+  img: { marginTop: 0, marginBottom: 0 },
+  a: { color: colors.accent, textDecorationLine: 'none' },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  img: { enableExperimentalPercentWidth: true },
+  a: {
+    onPress: (_event, href) => {
+      if (!SAFE_LINK.test(href)) return;
+      Linking.openURL(href).catch((failure: unknown) => log('open-link-err', failure));
+    },
+  },
+};
+
+const domVisitors = {
+  onElement: (element: Element) => {
+    if (element.name === 'img' && !SAFE_PICTURE.test(element.attribs.src ?? '')) delete element.attribs.src;
+  },
+};
+
+/**
+ * Server HTML rendered to native views: scripts, styles, frames and forms are left out by the renderer's own
+ * element models (an ignore list of ours would let their text leak after whitespace), event attributes never
+ * run, and links only open ordinary web, mail and phone addresses.
+ */
+export const HtmlRenderer = memo(function HtmlRenderer({
+  html,
+  horizontalInset = 0,
+  baseUrl,
+  tagsStyles: ownTagsStyles,
+}: HtmlViewProps) {
+  const { width } = useColumnSize();
+  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.max(width - horizontalInset, 0)}
+      tagsStyles={ownTagsStyles ?? tagsStyles}
+      renderersProps={renderersProps}
+      domVisitors={domVisitors}
+    />
+  );
+});
