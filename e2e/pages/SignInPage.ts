@@ -32,7 +32,8 @@ export class SignInPage {
   }
 
   async closeSheet(): Promise<void> {
-    await this.page.getByRole('button', { name: '关闭协议' }).click();
+    // The sheet covers the lower half of the backdrop: tap the darkened part above it, as a user does.
+    await this.page.getByRole('button', { name: '关闭协议' }).click({ position: { x: 20, y: 20 } });
     await expect(this.sheet).toBeHidden();
   }
 }
