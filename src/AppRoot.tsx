@@ -9,7 +9,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { runStartup } from './startup/startup';
@@ -24,6 +23,7 @@ import { navigateActionOf } from './navigation/linkPaths';
 import { createLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/paramLists';
 import { RootNavigator } from './navigation/RootNavigator';
+import { KeyboardProvider } from './platform/keyboard';
 import { useStores } from './stores/useStores';
 import { colors } from './theme';
 

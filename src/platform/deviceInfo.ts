@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** "android", "ios" (or "web" in a browser). */
@@ -9,10 +8,7 @@ export function platformName(): string {
   return Platform.OS;
 }
 
-/** The device's model name as the platform reports it; empty when it gives none. */
-export function modelName(): string {
-  return Device.modelName ?? '';
-}
+export { modelName } from './deviceModel';
 
 /** Readable version with the build number, e.g. "1.2.0(34)"; empty when unknown. */
 export function appVersion(): string {
