@@ -12,7 +12,7 @@ import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
 import { installBodyParsers } from './http/bodies';
 import { installLoopbackCors } from './http/cors';
 import { installErrorHandler, schemaErrorFormatter } from './http/errors';
-import { installWebBuild } from './http/web';
+import { installApiNotFound, installWebBuild } from './http/web';
 import { expireOverdueOrders } from './domain/orders';
 import { CatalogueCache } from './domain/catalogueCache';
 import { registerAccountRoutes } from './routes/account';
@@ -42,12 +42,13 @@ export interface BuildAppOptions {
   dbPath: string;
   uploadsDir: string;
   dev: boolean;
-  webRoot?: string;
+  /** Folder of the web build (dist/ by default); null serves none (Metro does, under `npm run dev`). */
+  webRoot?: string | null;
   logger?: boolean;
   /** Clock in ms; tests move it to reach deadlines. */
   now?: () => number;
-  /** Where captchas go instead of an SMS gateway; the server log by default. */
-  smsSink?: (line: string) => void;
+  /** Where notes (captchas instead of an SMS gateway, a missing web build) go; the server log by default. */
+  noteSink?: (line: string) => void;
   /** Password of the seeded demo accounts. */
   seedPassword?: string;
 }
@@ -68,8 +69,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
   migrate(db);
   await seedWhenEmpty(db, now(), opts.seedPassword ?? DEFAULT_SEED_PASSWORD);
 
-  const smsSink =
-    opts.smsSink ??
+  const note =
+    opts.noteSink ??
     ((line: string) => (opts.logger ? app.log.info(line) : process.stderr.write(`${line}\n`)));
   const statements = new Map<string, Statement>();
   const ctx: AppContext = {
@@ -86,7 +87,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
     tokens: new TokenStore(db, now),
     catalogue: new CatalogueCache(db),
     captchas: new CaptchaService(db, now, (mobile, type, code) =>
-      smsSink(`[sms] ${type} captcha for ${mobile}: ${code}`),
+      note(`[sms] ${type} captcha for ${mobile}: ${code}`),
     ),
     uploadsDir: path.resolve(opts.uploadsDir),
     dev: opts.dev,
@@ -140,7 +141,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
   sweeper.unref();
   app.addHook('onClose', async () => clearInterval(sweeper));
 
-  await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'));
+  if (opts.webRoot !== null) await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'), note);
+  else installApiNotFound(app);
   app.addHook('onClose', async () => db.close());
   return app;
 }

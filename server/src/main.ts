@@ -4,8 +4,36 @@ import { buildApp } from './app';
 
 const flag = (value: string | undefined): boolean => value === '1' || value?.toLowerCase() === 'true';
 
+/** A problem of the settings, told in one line without a stack. */
+class SettingError extends Error {}
+
+const shownHost = (host: string): string => (host.includes(':') ? `[${host}]` : host);
+
+function portSetting(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new SettingError(`PORT must be a port number from 0 to 65535, not "${value}"`);
+  return port;
+}
+
+function listenFailure(error: unknown, host: string, port: number): unknown {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  const where = `${shownHost(host)}:${port}`;
+  if (code === 'EADDRINUSE')
+    return new SettingError(`${where} is already in use: set PORT to a free port (PORT=0 picks one)`);
+  if (code === 'EACCES')
+    return new SettingError(`no permission to listen on ${where}: set PORT to a port above 1023`);
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND')
+    return new SettingError(`${host} is not an address of this machine: set HOST (127.0.0.1 by default)`);
+  return error;
+}
+
+const webRootSetting = (value: string | undefined): string | null | undefined =>
+  value === 'none' ? null : value || undefined;
+
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
+  const port = portSetting(process.env.PORT);
   const host = process.env.HOST || '127.0.0.1';
   const dbPath = process.env.VELMORA_DB || '.data/velmora.db';
   const uploadsDir = process.env.VELMORA_UPLOADS || '.data/uploads';
@@ -16,14 +44,18 @@ async function main(): Promise<void> {
     dbPath,
     uploadsDir,
     dev: flag(process.env.VELMORA_DEV),
-    webRoot: process.env.VELMORA_WEB_ROOT || undefined,
+    webRoot: webRootSetting(process.env.VELMORA_WEB_ROOT),
     seedPassword: process.env.VELMORA_SEED_PASSWORD || undefined,
   });
-  await app.listen({ port: Number.isInteger(port) ? port : 8080, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw listenFailure(error, host, port);
+  }
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  process.stdout.write(`Velmora server listening on http://${shownHost}:${actualPort}\n`);
+  process.stdout.write(`Velmora server listening on http://${shownHost(host)}:${actualPort}\n`);
 
   const shutDown = () => {
     void app.close().finally(() => process.exit(0));
@@ -36,8 +68,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(
-    `Velmora server failed to start: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-  );
+  const detail =
+    error instanceof SettingError
+      ? error.message
+      : error instanceof Error
+        ? (error.stack ?? error.message)
+        : String(error);
+  process.stderr.write(`Velmora server failed to start: ${detail}\n`);
   process.exit(1);
 });

@@ -26,7 +26,7 @@ export async function startInProcess(): Promise<InProcessServer> {
     uploadsDir,
     dev: true,
     now: () => clock.now,
-    smsSink: () => undefined,
+    noteSink: () => undefined,
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

@@ -7,6 +7,8 @@ import path from 'node:path';
 
 export interface TestServer {
   baseUrl: string;
+  /** What the server wrote to stderr so far (the last 20,000 characters). */
+  log(): string;
   stop(): Promise<void>;
 }
 
@@ -80,6 +82,7 @@ export async function startTestServer(opts: { webRoot?: string } = {}): Promise<
   let stopping: Promise<void> | null = null;
   return {
     baseUrl,
+    log: () => stderr,
     stop() {
       stopping ??= (async () => {
         if (child.exitCode === null && child.signalCode === null) {

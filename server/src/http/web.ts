@@ -1,13 +1,24 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ApiError, Code, sendError } from './errors';
 
 const API_PATH = /^\/[a-z]+\/v1(\/|$)/;
 
+const noBuildNotice = (root: string): string =>
+  `No web build in ${root}: run "npm run build:web" (or "npm start", which builds it), then restart the server.`;
+
+const noBuildPage = (notice: string): string =>
+  `<!doctype html><html lang="en"><meta charset="utf-8"><title>Velmora: no web build</title>
+<p>${notice.replace(/[<>&]/g, '')}</p><p>The API answers on this origin all the same.</p></html>\n`;
+
 // Serves the web build at / and answers its index for any other page, so links to screens survive a reload.
-export async function installWebBuild(app: FastifyInstance, webRoot: string): Promise<void> {
+export async function installWebBuild(
+  app: FastifyInstance,
+  webRoot: string,
+  note: (line: string) => void,
+): Promise<void> {
   const root = path.resolve(webRoot);
   const indexFile = path.join(root, 'index.html');
   const hasBuild = fs.existsSync(indexFile);
@@ -19,7 +30,10 @@ export async function installWebBuild(app: FastifyInstance, webRoot: string): Pr
       cacheControl: true,
       maxAge: '1h',
     });
+  } else {
+    note(`[web] ${noBuildNotice(root)}`);
   }
+  const missingBuildPage = noBuildPage(noBuildNotice(root));
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     const isPage =
@@ -32,6 +46,20 @@ export async function installWebBuild(app: FastifyInstance, webRoot: string): Pr
         .header('Cache-Control', 'no-cache')
         .send(fs.createReadStream(indexFile));
     }
-    return sendError(reply, new ApiError(Code.NOT_FOUND, '接口不存在'));
+    if (isPage && !hasBuild) {
+      return reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .send(missingBuildPage);
+    }
+    return notFound(reply);
   });
+}
+
+const notFound = (reply: FastifyReply) => sendError(reply, new ApiError(Code.NOT_FOUND, '接口不存在'));
+
+/** Without web hosting every unknown path is an API 404. */
+export function installApiNotFound(app: FastifyInstance): void {
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
 }
