@@ -2,6 +2,7 @@ import { BUYER } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
 import type { TestClient } from '../../testing/client';
 import { SEED_FACTS } from '../db/seed/products';
+import { SEARCH_TEXT_MAX } from './search';
 
 let server: InProcessServer;
 let guest: TestClient;
@@ -147,6 +148,13 @@ describe('catalogue lists', () => {
     ).toBe(true);
   });
 
+  test('search accepts a text of the longest length, in characters rather than bytes', async () => {
+    const longest = `阿莫西林${'药'.repeat(SEARCH_TEXT_MAX - 4)}`;
+    const answer = await buyer.get('/search/v1/search', { query: { content: longest, page: 1, limit: 10 } });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ total: 0, data: [] });
+  });
+
   test('product information with gallery, detail, dates, retail price, gain and margin', async () => {
     const asBuyer = await buyer.get('/product/v1/product/2');
     expect(asBuyer.body).toMatchObject({
@@ -183,7 +191,7 @@ describe('catalogue lists', () => {
     ['a page below 1', '/search/v1/search?content=a&page=0&limit=10', 400, 10400],
     ['a page size above 100', '/division/v1/division?position=home&page=1&limit=1000', 400, 10400],
     ['a non-boolean is_paged', '/division/v1/division?position=home&is_paged=maybe', 400, 10400],
-    ['an overlong search text', `/search/v1/search?content=${'药'.repeat(51)}`, 400, 10400],
+    ['an overlong search text', `/search/v1/search?content=${'药'.repeat(SEARCH_TEXT_MAX + 1)}`, 400, 10400],
   ])('%s answers %i/%i', async (_name, path, status, code) => {
     const answer = await guest.get(path);
     expect(answer.status).toBe(status);

@@ -6,6 +6,9 @@ import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
 import { S } from '../http/schema';
 import { catalogueView, sendCachedJson } from './catalogueView';
 
+/** The longest search text accepted; the app's search field stops at the same length. */
+export const SEARCH_TEXT_MAX = 100;
+
 export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): void {
   function search(content: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
     const { ids, total } = ctx.catalogue.search.find(content, limit, offset);
@@ -26,7 +29,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   app.get<{ Querystring: PageQuery & { content?: string } }>(
     '/search/v1/search',
-    { schema: { querystring: S.obj({ content: S.str(0, 50), ...pageQuerySchema }) } },
+    { schema: { querystring: S.obj({ content: S.str(0, SEARCH_TEXT_MAX), ...pageQuerySchema }) } },
     async (request, reply) => {
       const { limit, offset } = paging(request.query);
       const content = request.query.content ?? '';
