@@ -146,6 +146,13 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
   },
   subject: { load: (root) => root.subject.refresh(), held: ({ subject }) => subject.list },
   banner: { load: (root) => root.banner.refresh(), held: ({ banner }) => banner.list },
+  order: {
+    load: async (root) => {
+      await root.order.buy(1, 5);
+      await root.order.refreshOrders(0);
+    },
+    held: ({ order }) => [order.info, order.payment, order.ordersAll],
+  },
 };
 
 // The two ways another account becomes the signed-in one, as the screens run them.

@@ -9,6 +9,7 @@ import { CategoryStore } from './CategoryStore';
 import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
 import { DivisionStore } from './DivisionStore';
+import { OrderStore } from './OrderStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
@@ -34,6 +35,7 @@ export class RootStore {
   division = new DivisionStore();
   subject = new SubjectStore();
   banner = new BannerStore();
+  order = new OrderStore();
 
   constructor() {
     this.init = this.init.bind(this);

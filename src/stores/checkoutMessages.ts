@@ -1,0 +1,26 @@
+import { errorCode } from '../api/errorCode';
+import { log } from '../utils/log';
+
+/** Texts of the checkout flow (buy now, checkout, submit), by the server's code. */
+export const CHECKOUT_MESSAGES: Readonly<Record<number, string>> = {
+  10400: '参数错误，稍后重试',
+  10410: '库存不足',
+  10411: '已下架',
+  10412: '超过库存',
+  10416: '优惠券不可使用',
+  10417: '资质认证证书无效',
+  10419: '地址信息无效',
+  10420: '区域暂不支持',
+  10500: '服务器开小差',
+};
+
+/** Any other code, no answer at all (time-out, dropped connection) or an answer that cannot be applied. */
+export const CHECKOUT_UNKNOWN = '未知错误';
+
+/** A new error whose message is the text the screens show unchanged; the failure rides along as its cause. */
+export function checkoutError(failure: unknown, tag: string): Error {
+  log(tag, failure);
+  const code = errorCode(failure);
+  const text = (code !== undefined ? CHECKOUT_MESSAGES[code] : undefined) ?? CHECKOUT_UNKNOWN;
+  return new Error(text, { cause: failure });
+}
