@@ -78,6 +78,11 @@ export class CategoryStore implements AccountDataStore {
   readonly holdsAccountData = true;
   list: Category[] = [];
   activeId: number | null = null;
+  // The first load since the last reset has ended, with an answer or a failure: until then an empty list
+  // means "not known yet", not "nothing there".
+  settled = false;
+  // Bumped by reset, so an answer requested before it cannot land in the new list.
+  private generation = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -96,15 +101,24 @@ export class CategoryStore implements AccountDataStore {
   }
 
   reset(): void {
+    this.generation += 1;
+    this.settled = false;
     this.list = [];
     this.activeId = null;
   }
 
   async refresh(): Promise<void> {
-    const body: unknown = await ServiceApi.category.list();
-    runInAction(() => {
-      this.list = toCategories(body);
-    });
+    const generation = this.generation;
+    try {
+      const body: unknown = await ServiceApi.category.list();
+      runInAction(() => {
+        if (generation === this.generation) this.list = toCategories(body);
+      });
+    } finally {
+      runInAction(() => {
+        if (generation === this.generation) this.settled = true;
+      });
+    }
   }
 
   updateActiveId(id: number | string | null | undefined): void {

@@ -30,6 +30,9 @@ export class CollectionStore implements AccountDataStore {
   page = FIRST_PAGE;
   limit = PAGE_LIMIT;
   isEnd = false;
+  // The first load since the last reset has ended, with an answer or a failure: until then an empty list
+  // means "not known yet", not "nothing there".
+  settled = false;
   // Bumped by reset and refresh, so a page requested before them cannot land in the new list.
   private generation = 0;
 
@@ -52,6 +55,7 @@ export class CollectionStore implements AccountDataStore {
 
   reset(): void {
     this.generation += 1;
+    this.settled = false;
     this.list = [];
     rewindCursor(this);
   }
@@ -64,12 +68,18 @@ export class CollectionStore implements AccountDataStore {
 
   async load(replacing = false): Promise<void> {
     const generation = this.generation;
-    const received = await requestPage(this, (page, limit) => ServiceApi.collection.list(page, limit));
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      advanceCursor(this, received);
-      this.list = replacing ? received.data : [...this.list, ...received.data];
-    });
+    try {
+      const received = await requestPage(this, (page, limit) => ServiceApi.collection.list(page, limit));
+      runInAction(() => {
+        if (generation !== this.generation) return;
+        advanceCursor(this, received);
+        this.list = replacing ? received.data : [...this.list, ...received.data];
+      });
+    } finally {
+      runInAction(() => {
+        if (generation === this.generation) this.settled = true;
+      });
+    }
   }
 
   async collect(productId: number): Promise<CollectResult> {

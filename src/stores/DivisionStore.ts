@@ -29,6 +29,9 @@ export class DivisionStore implements AccountDataStore {
   isEnd = false;
   page = FIRST_PAGE;
   limit = PAGE_LIMIT;
+  // The first load since the last reset has ended, with an answer or a failure: until then an empty list
+  // means "not known yet", not "nothing there".
+  settled = false;
   // Bumped by reset and refresh, so a page requested before them cannot land in the new list.
   private generation = 0;
 
@@ -51,6 +54,7 @@ export class DivisionStore implements AccountDataStore {
 
   reset(): void {
     this.generation += 1;
+    this.settled = false;
     this.recommendProducts = [];
     rewindCursor(this);
   }
@@ -63,13 +67,19 @@ export class DivisionStore implements AccountDataStore {
 
   async load(replacing = false): Promise<void> {
     const generation = this.generation;
-    const received = await requestPage(this, (page, limit) =>
-      ServiceApi.division.list({ position: 'home', is_paged: true, page, limit }),
-    );
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      advanceCursor(this, received);
-      this.recommendProducts = replacing ? received.data : [...this.recommendProducts, ...received.data];
-    });
+    try {
+      const received = await requestPage(this, (page, limit) =>
+        ServiceApi.division.list({ position: 'home', is_paged: true, page, limit }),
+      );
+      runInAction(() => {
+        if (generation !== this.generation) return;
+        advanceCursor(this, received);
+        this.recommendProducts = replacing ? received.data : [...this.recommendProducts, ...received.data];
+      });
+    } finally {
+      runInAction(() => {
+        if (generation === this.generation) this.settled = true;
+      });
+    }
   }
 }

@@ -58,6 +58,16 @@ describe('SearchStore against the reference server', () => {
     expect([store.result, store.isEnd]).toEqual([[], true]);
   });
 
+  test('a new search keeps the previous cards until its first page replaces them', async () => {
+    const store = new SearchStore();
+    await store.search(broad);
+    const previous = store.result;
+    const fresh = store.search('不存在的药品名称');
+    expect([store.settled, store.result]).toEqual([false, previous]);
+    await fresh;
+    expect([store.settled, store.result]).toEqual([true, []]);
+  });
+
   test('a new search starts over, and a late page of the previous search is dropped', async () => {
     const store = new SearchStore();
     await store.search(broad);

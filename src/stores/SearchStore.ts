@@ -16,6 +16,9 @@ export class SearchStore implements AccountDataStore {
   page = FIRST_PAGE;
   limit = PAGE_LIMIT;
   isEnd = false;
+  // The first page of the latest search has ended, with an answer or a failure; until then `result` still
+  // holds the previous search's cards (empty before the first search).
+  settled = false;
   // Bumped by every new search and reset, so a late page of an older search is dropped.
   private generation = 0;
 
@@ -29,6 +32,7 @@ export class SearchStore implements AccountDataStore {
 
   reset(): void {
     this.generation += 1;
+    this.settled = false;
     this.list = [];
     this.result = [];
     rewindCursor(this);
@@ -41,17 +45,30 @@ export class SearchStore implements AccountDataStore {
     });
   }
 
+  // The previous results stay until the new first page replaces them; a failed first page empties them.
   async search(text: string): Promise<void> {
     this.generation += 1;
-    this.result = [];
+    this.settled = false;
     rewindCursor(this);
-    await this.load(text);
+    const generation = this.generation;
+    try {
+      await this.load(text, true);
+    } catch (failure) {
+      runInAction(() => {
+        if (generation === this.generation) this.result = [];
+      });
+      throw failure;
+    } finally {
+      runInAction(() => {
+        if (generation === this.generation) this.settled = true;
+      });
+    }
     await LocalStore.setLocalSearchWord(text);
     await this.refresh();
   }
 
   // Does not look at isEnd: the screen does.
-  async load(text: string): Promise<void> {
+  async load(text: string, replacing = false): Promise<void> {
     const generation = this.generation;
     const received = await requestPage(
       this,
@@ -61,7 +78,8 @@ export class SearchStore implements AccountDataStore {
     runInAction(() => {
       if (generation !== this.generation) return;
       advanceCursor(this, received);
-      this.result = [...this.result, ...toProductSummaries(received.data)];
+      const cards = toProductSummaries(received.data);
+      this.result = replacing ? cards : [...this.result, ...cards];
     });
   }
 

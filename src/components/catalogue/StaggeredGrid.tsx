@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { EmptyState } from '../EmptyState';
+import { ReloadBar, reloadingStyle } from '../skeleton/ReloadBar';
 import { LoadingFooter } from './LoadingFooter';
 import { LONG_LIST_WINDOW } from './listWindow';
 import { GRID_GAP, PAGE_GUTTER, useGridLayout } from './gridLayout';
@@ -18,6 +19,10 @@ export interface StaggeredGridProps<T> {
   loading?: boolean;
   // The cards are about to be replaced: their unmounting fades them out.
   leaving?: boolean;
+  // What shows while there are no cards; the empty state by default (see ListPlaceholder).
+  placeholder?: ReactElement;
+  // A new first page is on its way: the present cards stay, dimmed under a thin progress bar.
+  reloading?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -32,6 +37,8 @@ export function StaggeredGrid<T>({
   header,
   loading = false,
   leaving = false,
+  placeholder,
+  reloading = false,
   testID,
   style,
 }: StaggeredGridProps<T>) {
@@ -45,31 +52,35 @@ export function StaggeredGrid<T>({
     [countBefore, leaving, renderCard],
   );
   return (
-    <FlatList
-      // A list cannot change its column count in place: a new count builds a new list.
-      key={columns}
-      testID={testID}
-      style={style}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={renderItem}
-      numColumns={columns}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyState />}
-      ListFooterComponent={<LoadingFooter loading={loading} />}
-      {...LONG_LIST_WINDOW}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    />
+    <View style={[styles.frame, style]}>
+      <FlatList
+        // A list cannot change its column count in place: a new count builds a new list.
+        key={columns}
+        testID={testID}
+        style={reloading ? reloadingStyle : undefined}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={renderItem}
+        numColumns={columns}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={header}
+        ListEmptyComponent={placeholder ?? <EmptyState />}
+        ListFooterComponent={<LoadingFooter loading={loading} />}
+        {...LONG_LIST_WINDOW}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      />
+      <ReloadBar active={reloading} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   content: { paddingBottom: 24 },
   row: { columnGap: GRID_GAP, paddingHorizontal: PAGE_GUTTER },
 });

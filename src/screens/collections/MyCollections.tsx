@@ -7,7 +7,8 @@ import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { LONG_LIST_WINDOW } from '../../components/catalogue/listWindow';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useOpenProduct } from '../../components/catalogue/useOpenProduct';
-import { EmptyState } from '../../components/EmptyState';
+import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import type { CollectionEntry } from '../../stores/CollectionStore';
@@ -103,7 +104,9 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         keyExtractor={keyOfEntry}
         renderItem={renderEntry}
         extraData={removing}
-        ListEmptyComponent={<EmptyState />}
+        ListEmptyComponent={
+          <ListPlaceholder settled={collection.settled} skeleton={<RowListSkeleton rows={5} />} />
+        }
         ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
         {...LONG_LIST_WINDOW}
         onEndReached={loadMore}

@@ -7,6 +7,8 @@ import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { SearchEntryBar } from '../../components/catalogue/SearchEntryBar';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
+import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { ProductGridSkeleton } from '../../components/skeleton/ProductGridSkeleton';
 import { TopGradient } from '../../components/TopGradient';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
@@ -43,6 +45,10 @@ export const ProductListScreen = observer(function ProductListScreen({
     [openDivision],
   );
 
+  const listPlaceholder = (
+    <ListPlaceholder settled={page.settled} skeleton={<ProductGridSkeleton rows={3} />} />
+  );
+
   return (
     <View style={styles.page}>
       {isDivision ? <DivisionTitlePicture /> : <TopGradient height={300} />}
@@ -56,6 +62,7 @@ export const ProductListScreen = observer(function ProductListScreen({
             renderCard={renderDivision}
             countBefore={page.countBefore}
             loading={page.loading}
+            placeholder={listPlaceholder}
           />
         ) : (
           <StaggeredGrid
@@ -65,6 +72,7 @@ export const ProductListScreen = observer(function ProductListScreen({
             renderCard={renderProduct}
             countBefore={page.countBefore}
             loading={page.loading}
+            placeholder={listPlaceholder}
             onEndReached={page.load}
             header={isDivision ? <DivisionHeader name={page.name} brief={page.brief} /> : null}
           />

@@ -27,6 +27,8 @@ export interface ProductListPage {
   divisions: DivisionCardData[];
   countBefore: number;
   loading: boolean;
+  // The first load has ended (or there is nothing to load): an empty list now really is empty.
+  settled: boolean;
   load: () => void;
 }
 
@@ -42,6 +44,10 @@ function toDivisionCards(body: unknown): DivisionCardData[] {
   return cards;
 }
 
+function isListRequest(type: string, value: unknown): boolean {
+  return idOf(value) !== null && (type === 'division' || type === 'subject' || type === 'group');
+}
+
 // Each opening of the page loads afresh and keeps its data in its own state. Nothing is asked for until
 // `ready` (the login state is decided), so a page opened by a link at start-up gets the right prices.
 export function useProductListPage(type: string, value: unknown, ready: boolean): ProductListPage {
@@ -51,14 +57,15 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
   const [divisions, setDivisions] = useState<DivisionCardData[]>([]);
   const [countBefore, setCountBefore] = useState(0);
   const { active: loading, run } = useSingleFlight();
+  const [answered, setAnswered] = useState(false);
   const page = useRef(1);
   const ended = useRef(false);
   const count = useRef(0);
 
   const load = useCallback(() => {
     if (ended.current) return;
-    const id = idOf(value);
-    if (id === null || (type !== 'division' && type !== 'subject' && type !== 'group')) return;
+    if (!isListRequest(type, value)) return;
+    const id = idOf(value) ?? 0;
     run(() => {
       setCountBefore(count.current);
       if (type === 'group') {
@@ -71,7 +78,8 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
             count.current = cards.length;
             setDivisions(cards);
           })
-          .catch((failure: unknown) => log('load-subject-err', failure));
+          .catch((failure: unknown) => log('load-subject-err', failure))
+          .finally(() => setAnswered(true));
       }
       const requested = page.current;
       const query = { is_paged: true, limit: PAGE_LIMIT, page: requested };
@@ -92,7 +100,8 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
         })
         .catch((failure: unknown) =>
           log(type === 'division' ? 'load-division-err' : 'load-subject-err', failure),
-        );
+        )
+        .finally(() => setAnswered(true));
     });
   }, [run, type, value]);
 
@@ -100,5 +109,6 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
     if (ready) load();
   }, [load, ready]);
 
-  return { name, brief, products, divisions, countBefore, loading, load };
+  const settled = answered || !isListRequest(type, value);
+  return { name, brief, products, divisions, countBefore, loading, settled, load };
 }

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
+import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { ProductGridSkeleton } from '../../components/skeleton/ProductGridSkeleton';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
@@ -35,10 +37,11 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const [leaving, setLeaving] = useState(false);
   const resultCount = search.result.length;
 
-  // Once the old cards are gone, new ones stay put when the list unmounts them far off screen.
+  // Once the old cards are replaced, new ones stay put when the list unmounts them far off screen.
+  const settled = search.settled;
   useEffect(() => {
-    if (leaving && resultCount === 0) setLeaving(false);
-  }, [leaving, resultCount]);
+    if (leaving && settled) setLeaving(false);
+  }, [leaving, settled]);
 
   useStatusBarStyle('dark');
 
@@ -105,6 +108,10 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
           countBefore={countBefore}
           loading={loadingMore.active}
           leaving={leaving}
+          reloading={searching && resultCount > 0}
+          placeholder={
+            <ListPlaceholder settled={settled || !searching} skeleton={<ProductGridSkeleton rows={3} />} />
+          }
           onEndReached={loadMore}
         />
       )}

@@ -13,6 +13,7 @@ import { CategoryProductList, type CategoryProductListHandle } from './CategoryP
 import { CategoryTitleList } from './CategoryTitleList';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import { useColumnSize } from '../../../hooks/useColumnSize';
+import { CategorySkeleton } from './CategorySkeleton';
 
 export const CategoryTab = observer(function CategoryTab({ navigation, route }: TabScreenProps<'Category'>) {
   const { category, user } = useStores();
@@ -71,15 +72,19 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <SearchEntryBar />
-      <View style={styles.columns}>
-        <CategoryTitleList width={width * 0.3} onSelect={selectTitle} />
-        <CategoryProductList
-          ref={products}
-          width={width * 0.7}
-          refreshing={refreshing.active}
-          onRefresh={refresh}
-        />
-      </View>
+      {category.list.length === 0 && !category.settled ? (
+        <CategorySkeleton titleWidth={width * 0.3} listWidth={width * 0.7} />
+      ) : (
+        <View style={styles.columns}>
+          <CategoryTitleList width={width * 0.3} onSelect={selectTitle} />
+          <CategoryProductList
+            ref={products}
+            width={width * 0.7}
+            refreshing={refreshing.active}
+            onRefresh={refresh}
+          />
+        </View>
+      )}
     </View>
   );
 });

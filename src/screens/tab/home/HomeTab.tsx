@@ -11,7 +11,9 @@ import type { RecommendBlock } from '../../../stores/DivisionStore';
 import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
 import { HomeBanner } from './banner/HomeBanner';
+import { DivisionBlocksSkeleton } from './DivisionBlocksSkeleton';
 import { HomeSubjects } from './HomeSubjects';
+import { HomeSubjectsSkeleton } from './HomeSubjectsSkeleton';
 import { useHomeRefresh } from './useHomeRefresh';
 import { usePrivacyConsent } from './usePrivacyConsent';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
@@ -20,7 +22,7 @@ import { useColumnSize } from '../../../hooks/useColumnSize';
 const keyOfBlock = (block: RecommendBlock) => String(block.id);
 
 export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<'Home'>) {
-  const { user, division } = useStores();
+  const { user, division, subject } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
   const { refreshing, loadingMore, refresh, loadMore } = useHomeRefresh();
@@ -46,6 +48,9 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
     [openDivision],
   );
 
+  // Until the first recommendation page has been answered, empty parts are on their way, not empty.
+  const firstLoad = !division.settled;
+
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TopGradient height={320} />
@@ -58,9 +63,10 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
         ListHeaderComponent={
           <View>
             <HomeBanner screenWidth={width} />
-            <HomeSubjects />
+            {firstLoad && subject.subjects.length === 0 ? <HomeSubjectsSkeleton /> : <HomeSubjects />}
           </View>
         }
+        ListEmptyComponent={firstLoad ? <DivisionBlocksSkeleton /> : null}
         ListFooterComponent={<LoadingFooter loading={loadingMore} />}
         initialNumToRender={1}
         maxToRenderPerBatch={2}
