@@ -9,10 +9,12 @@ import {
   testNavigation,
 } from '../../components/account/accountTesting';
 import { setApiBaseUrl } from '../../config';
-import { startStubServer } from '../../stores/catalogueTesting';
+import { startStubServer, type StubServer } from '../../stores/catalogueTesting';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD } from '../../testing/session';
+import { shownMessages } from '../../testing/toastTable';
+import { messages } from '../../utils/messages';
 import { Login } from './Login';
 
 jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
@@ -67,27 +69,39 @@ describe('refused by the screen, nothing sent', () => {
   });
 });
 
-test.each([
-  ['a wrong password', BUYER, 'wrong-password', '账号密码错误'],
-  ['a 6-character password, accepted by the screen', BUYER, 'abcdef', '账号密码错误'],
-  ['a number without an account', '13700000000', PASSWORD, '手机号未注册'],
-])('%s is sent and refused by the server', async (_name, mobile, password, message) => {
-  await renderLogin();
-  await submit(mobile, password);
-  await settle(() => shows(message));
-  expect(fixture.proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
-    'POST /auth/v1/token',
-  ]);
-  expect(user.activeUser?.mobile).not.toBe(mobile);
-});
+// The login toast table: each code of it, a code outside it and an answer without a code.
+describe('a refused login toasts by code', () => {
+  let stub: StubServer | undefined;
+  afterEach(async () => {
+    await stub?.stop();
+    stub = undefined;
+  });
 
-test('an answer without a code shows the server message', async () => {
-  const stub = await startStubServer({ '/auth/v1/token': [500, { message: 'boom' }] });
-  setApiBaseUrl(stub.baseUrl);
-  await renderLogin();
-  await submit(BUYER, PASSWORD);
-  await settle(() => shows('服务器开小差'));
-  await stub.stop();
+  test.each<[string, string, string, string]>([
+    ['10400, a password longer than the server reads', BUYER, 'p'.repeat(129), messages.INVAILD_ACCOUNT],
+    ['10405, a wrong password', BUYER, 'wrong-password', messages.INVAILD_ACCOUNT],
+    ['10405, a 6-character password, accepted by the screen', BUYER, 'abcdef', messages.INVAILD_ACCOUNT],
+    ['10404, a number without an account', '13700000000', PASSWORD, messages.UNSIGNUP_MOBILE],
+    ['10401 (outside the table), not a mobile number', '20000000000', PASSWORD, messages.SERVER_ERROR],
+  ])('%s', async (_name, mobile, password, message) => {
+    await renderLogin();
+    await submit(mobile, password);
+    await settle(() => shows(message));
+    expect(shownMessages()).toEqual([message]);
+    expect(fixture.proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'POST /auth/v1/token',
+    ]);
+    expect(user.activeUser?.mobile).not.toBe(mobile);
+  });
+
+  test('an answer without a code', async () => {
+    stub = await startStubServer({ '/auth/v1/token': [500, { message: 'boom' }] });
+    setApiBaseUrl(stub.baseUrl);
+    await renderLogin();
+    await submit(BUYER, PASSWORD);
+    await settle(() => shows(messages.SERVER_ERROR));
+    expect(shownMessages()).toEqual([messages.SERVER_ERROR]);
+  });
 });
 
 test('adding an account signs it in, stores its profile on the record and leaves only the tabs', async () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +14,11 @@ import {
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
-import { lastCaptcha } from '../../testing/http';
+import { lastCaptcha, type RecordingProxy } from '../../testing/http';
+import { BUYER } from '../../testing/session';
+import { refusingWith, shownMessages } from '../../testing/toastTable';
+import { messages } from '../../utils/messages';
+import { setApiBaseUrl } from '../../config';
 import { LocalStore } from '../../utils/localStore';
 import { SignIn } from './SignIn';
 
@@ -103,6 +108,86 @@ test('the words before the links tick the mark; a link opens its text instead', 
   expect(fixture.proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
     'GET /service/v1/agreement',
   ]);
+});
+
+describe('refusals toast by code', () => {
+  const NOT_A_MOBILE = '20000000000';
+  let nextFree = 13700003000;
+  const freeNumber = () => String(nextFree++);
+  let stub: RecordingProxy | undefined;
+
+  beforeAll(() => rootStore.updateLoginState(false));
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setApiBaseUrl(fixture.proxy.baseUrl);
+  });
+  afterEach(async () => {
+    await stub?.stop();
+    stub = undefined;
+    setApiBaseUrl(fixture.proxy.baseUrl);
+  });
+  const requests = () => (stub ?? fixture.proxy).requests;
+
+  test.each<[string, () => Promise<string>, string | null]>([
+    ['10403, a number that has an account', async () => BUYER, messages.SIGNUPED_MOBILE],
+    ['10401 (outside the table), not a mobile number', async () => NOT_A_MOBILE, null],
+    [
+      '10406 (outside the table), asked again within the minute',
+      async () => {
+        const mobile = freeNumber();
+        await rootStore.user.captchaGet('signup', mobile);
+        return mobile;
+      },
+      null,
+    ],
+  ])('the captcha button: %s', async (_name, prepare, expected) => {
+    const mobile = await prepare();
+    fixture.proxy.requests.length = 0;
+    await renderSignIn();
+    fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    // The button is back once the refusal has been handled, its toast (if any) shown.
+    await settle(
+      () => requests().length === 1 && screen.queryAllByRole('button', { name: '获取验证码' }).length > 0,
+    );
+    if (expected) await settle(() => shows(expected));
+    expect(shownMessages()).toEqual(expected ? [expected] : []);
+  });
+
+  // Each row gives the number, password and captcha to submit.
+  test.each<[string, () => Promise<[string, string, string]>, string]>([
+    ['10401, not a mobile number', async () => [NOT_A_MOBILE, 'abcde', '0000'], messages.INVAILD_MOBILE],
+    ['10407, a wrong captcha', async () => [freeNumber(), 'abcde', '0000'], messages.INVAILD_CAPTCHA],
+    [
+      '10402, a password longer than the server allows',
+      async () => {
+        const mobile = freeNumber();
+        await rootStore.user.captchaGet('signup', mobile);
+        return [mobile, 'p'.repeat(65), await lastCaptcha(fixture.server.baseUrl, mobile)];
+      },
+      messages.INVAILD_PASSWORD,
+    ],
+    [
+      'a code outside the table',
+      async () => {
+        stub = await refusingWith(10409);
+        return [freeNumber(), 'abcde', '0000'];
+      },
+      messages.SERVER_ERROR,
+    ],
+  ])('"同意协议并注册": %s', async (_name, prepare, expected) => {
+    const [mobile, password, captcha] = await prepare();
+    await renderSignIn();
+    fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
+    fireEvent.changeText(screen.getByLabelText('设置密码'), password);
+    fireEvent.changeText(screen.getByLabelText('确认密码'), password);
+    fireEvent.changeText(screen.getByLabelText('验证码'), captcha);
+    fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    fireEvent.press(screen.getByRole('button', { name: '同意协议并注册' }));
+    await settle(() => shows(expected));
+    expect(shownMessages()).toEqual([expected]);
+    expect(rootStore.user.isLogin).toBe(false);
+  });
 });
 
 describe('a completed sign-up', () => {

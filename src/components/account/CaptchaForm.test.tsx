@@ -1,0 +1,173 @@
+// The two captcha screens, PasswordForgot and MobileReset: each toast table of their captcha button and of
+// their submit, code by code, against the reference server where it can give the code, else a stub.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { CaptchaType } from '../../api/types';
+import { setApiBaseUrl } from '../../config';
+import { MobileReset } from '../../screens/password/MobileReset';
+import { PasswordForgot } from '../../screens/password/PasswordForgot';
+import { rootStore } from '../../stores/RootStore';
+import { withRecordingServer } from '../../testing/fixtures';
+import type { RecordingProxy } from '../../testing/http';
+import { BUYER, PASSWORD } from '../../testing/session';
+import { refusingWith, shownMessages } from '../../testing/toastTable';
+import { messages } from '../../utils/messages';
+import { Placeholder, renderAccountScreens, settle, shows, type TestRoute } from './accountTesting';
+
+jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
+jest.setTimeout(60_000);
+
+const fixture = withRecordingServer();
+const { user } = rootStore;
+// An 11-digit number that is not a mobile number: the screen sends it, the server answers 10401.
+const NOT_A_MOBILE = '20000000000';
+let nextFreeNumber = 13700009000;
+const freeNumber = () => String(nextFreeNumber++);
+
+// How a row brings its answer about: the reference server with this number (after `before`, if any), or a
+// stub that refuses every request with the code.
+type Source = { mobile: () => string; before?: (mobile: string) => Promise<unknown> } | { stubCode: number };
+type Row = [name: string, source: Source, expected: string | null];
+
+interface CaptchaScreen {
+  name: 'PasswordForgot' | 'MobileReset';
+  component: ComponentType<never>;
+  captchaType: CaptchaType;
+  submitText: string;
+  signedIn: boolean;
+  sendRows: Row[];
+  submitRows: Row[];
+}
+
+const askedBefore = (type: CaptchaType) => (mobile: string) => user.captchaGet(type, mobile);
+
+const SCREENS: CaptchaScreen[] = [
+  {
+    name: 'PasswordForgot',
+    component: PasswordForgot,
+    captchaType: 'forget_pwd',
+    submitText: '下一步',
+    signedIn: false,
+    sendRows: [
+      ['10401, a number the server does not take', { mobile: () => NOT_A_MOBILE }, messages.INVAILD_MOBILE],
+      ['10404, a number without an account', { mobile: freeNumber }, messages.UNSIGNUP_MOBILE],
+      [
+        '10406, asked again within the minute',
+        { mobile: () => BUYER, before: askedBefore('forget_pwd') },
+        messages.CAPTCHA_FREQUENCY,
+      ],
+      ['10500', { stubCode: 10500 }, messages.SERVER_ERROR],
+      ['a code outside the table', { stubCode: 10409 }, null],
+    ],
+    submitRows: [
+      ['10401, a number the server does not take', { mobile: () => NOT_A_MOBILE }, messages.INVAILD_MOBILE],
+      ['10407, a wrong captcha', { mobile: () => BUYER }, messages.INVAILD_CAPTCHA],
+      ['a code outside the table', { stubCode: 10500 }, null],
+    ],
+  },
+  {
+    name: 'MobileReset',
+    component: MobileReset,
+    captchaType: 'change_mobile',
+    submitText: '绑定',
+    signedIn: true,
+    sendRows: [
+      ['10401, a number the server does not take', { mobile: () => NOT_A_MOBILE }, messages.INVAILD_MOBILE],
+      ['10404', { stubCode: 10404 }, messages.UNSIGNUP_MOBILE],
+      [
+        '10406, asked again within the minute',
+        { mobile: freeNumber, before: askedBefore('change_mobile') },
+        messages.CAPTCHA_FREQUENCY,
+      ],
+      ['10500', { stubCode: 10500 }, messages.SERVER_ERROR],
+      ['10403 (outside the table), a number that has an account', { mobile: () => BUYER }, null],
+    ],
+    submitRows: [
+      ['10401, a number the server does not take', { mobile: () => NOT_A_MOBILE }, messages.INVAILD_MOBILE],
+      ['10407, a wrong captcha', { mobile: freeNumber }, messages.INVAILD_CAPTCHA],
+      ['a code outside the table', { stubCode: 10500 }, null],
+    ],
+  },
+];
+
+let stub: RecordingProxy | undefined;
+
+beforeAll(async () => {
+  await user.init().catch(() => undefined);
+});
+beforeEach(async () => {
+  // No captcha minute left over from the row before.
+  await AsyncStorage.clear();
+  setApiBaseUrl(fixture.proxy.baseUrl);
+});
+afterEach(async () => {
+  await stub?.stop();
+  stub = undefined;
+});
+
+async function answerFrom(source: Source): Promise<string> {
+  if ('stubCode' in source) {
+    stub = await refusingWith(source.stubCode);
+    return freeNumber();
+  }
+  const mobile = source.mobile();
+  await source.before?.(mobile);
+  return mobile;
+}
+
+const requests = () => (stub ?? fixture.proxy).requests;
+
+describe.each(SCREENS)('$name', (captchaScreen) => {
+  beforeAll(async () => {
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    if (captchaScreen.signedIn) {
+      await user.login(BUYER, PASSWORD);
+      rootStore.updateLoginState(true);
+    } else {
+      rootStore.updateLoginState(false);
+    }
+  });
+
+  async function renderScreen(source: Source): Promise<string> {
+    const mobile = await answerFrom(source);
+    fixture.proxy.requests.length = 0;
+    const route: TestRoute = {
+      name: captchaScreen.name,
+      component: captchaScreen.component,
+      initialParams: { type: captchaScreen.captchaType, mobile: '' },
+    };
+    renderAccountScreens([route, { name: 'PasswordReset', component: Placeholder }], captchaScreen.name);
+    await settle(() => screen.queryAllByLabelText('手机号码').length > 0);
+    fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
+    return mobile;
+  }
+
+  const expectToast = async (expected: string | null) => {
+    if (expected) await settle(() => shows(expected));
+    expect(shownMessages()).toEqual(expected ? [expected] : []);
+  };
+
+  test.each(captchaScreen.sendRows)('the captcha button: %s', async (_name, source, expected) => {
+    await renderScreen(source);
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    // The button is back once the refusal has been handled, its toast (if any) shown.
+    await settle(
+      () => requests().length === 1 && screen.queryAllByRole('button', { name: '获取验证码' }).length > 0,
+    );
+    await expectToast(expected);
+  });
+
+  test.each(captchaScreen.submitRows)(
+    `"${captchaScreen.submitText}": %s`,
+    async (_name, source, expected) => {
+      await renderScreen(source);
+      fireEvent.changeText(screen.getByLabelText('验证码'), '0000');
+      const submit = () => screen.getByRole('button', { name: captchaScreen.submitText });
+      fireEvent.press(submit());
+      await settle(() => requests().length === 1 && !submit().props.accessibilityState?.busy);
+      await expectToast(expected);
+    },
+  );
+});

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderAccountScreens, settle, shows } from '../../components/account/accountTesting';
+import { rootStore } from '../../stores/RootStore';
+import { withRecordingServer } from '../../testing/fixtures';
+import { BUYER } from '../../testing/session';
+import { shownMessages } from '../../testing/toastTable';
+import { messages } from '../../utils/messages';
+import { setApiBaseUrl } from '../../config';
+import { PasswordReset } from './PasswordReset';
+
+jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
+jest.setTimeout(60_000);
+
+const fixture = withRecordingServer();
+
+beforeAll(async () => {
+  await rootStore.user.init().catch(() => undefined);
+  rootStore.updateLoginState(false);
+});
+beforeEach(() => {
+  setApiBaseUrl(fixture.proxy.baseUrl);
+  fixture.proxy.requests.length = 0;
+});
+
+// The toast table of "确认修改", every code the reference server answers for these parameters; nothing
+// here changes a password.
+test.each<[string, string, string, string]>([
+  ['10401, not a mobile number', '20000000000', 'abcd1234', messages.INVAILD_MOBILE],
+  ['10402, eight digits only (the server’s rule)', BUYER, '12345678', messages.INVAILD_PASSWORD],
+  ['10407, a captcha that was never sent', BUYER, 'abcd1234', messages.INVAILD_CAPTCHA],
+  [
+    '10404 (outside the table), a number without an account',
+    '13700008000',
+    'abcd1234',
+    messages.SERVER_ERROR,
+  ],
+])('"确认修改": %s', async (_name, mobile, password, expected) => {
+  renderAccountScreens(
+    [
+      {
+        name: 'PasswordReset',
+        component: PasswordReset,
+        initialParams: { type: 'forget_pwd', mobile, captcha: '0000' },
+      },
+    ],
+    'PasswordReset',
+  );
+  await settle(() => screen.queryAllByLabelText('新密码').length > 0);
+  fireEvent.changeText(screen.getByLabelText('新密码'), password);
+  fireEvent.press(screen.getByRole('button', { name: '确认修改' }));
+  await settle(() => shows(expected));
+  expect(shownMessages()).toEqual([expected]);
+  expect(fixture.sent('/auth/v1/password', 'POST')).toHaveLength(1);
+  expect(rootStore.user.isLogin).toBe(false);
+});
