@@ -38,7 +38,7 @@ test('opened by a link before start-up has decided the login state, the panel sh
   expect(historyWords()).toEqual(['布洛芬', '阿莫西林']);
 });
 
-test('a pasted or typed text stops at the longest the server accepts, and that search is sent whole', async () => {
+test('a typed text stops at the longest the server accepts, and that search is sent whole and answered', async () => {
   runInAction(() => (user.isLogin = false));
   renderSearch();
   const input = await screen.findByLabelText('搜索内容');
@@ -48,4 +48,6 @@ test('a pasted or typed text stops at the longest the server accepts, and that s
   await settle(() => fixture.sent('/search/v1/search').length === 1);
   const sent = new URL(fixture.sent('/search/v1/search')[0].url, fixture.proxy.baseUrl);
   expect(sent.searchParams.get('content')).toBe('药'.repeat(SEARCH_CONTENT_MAX));
+  // Accepted: only an answered search goes into the history.
+  await settle(() => search.list[0] === '药'.repeat(SEARCH_CONTENT_MAX));
 });
