@@ -3,7 +3,10 @@ import type { Statement } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 import path from 'node:path';
-import { CaptchaService } from './auth/captcha';
+import { CaptchaService, type CaptchaType } from './auth/captcha';
+import { DevSmsOutbox } from './auth/devSmsOutbox';
+import { LoginGuard } from './auth/loginGuard';
+import { Throttle } from './auth/throttle';
 import { TokenStore } from './auth/tokens';
 import type { AppContext } from './context';
 import { openDatabase } from './db/connection';
@@ -47,7 +50,7 @@ export interface BuildAppOptions {
   logger?: boolean;
   /** Clock in ms; tests move it to reach deadlines. */
   now?: () => number;
-  /** Where notes (captchas instead of an SMS gateway, a missing web build) go; the server log by default. */
+  /** Where notes go (a missing web build; the "[sms]" lines, with the captcha only in dev mode); the server log by default. */
   noteSink?: (line: string) => void;
   /** Password of the seeded demo accounts. */
   seedPassword?: string;
@@ -72,6 +75,17 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
   const note =
     opts.noteSink ??
     ((line: string) => (opts.logger ? app.log.info(line) : process.stderr.write(`${line}\n`)));
+  const devSms = opts.dev ? new DevSmsOutbox() : null;
+  // No SMS gateway here: dev mode shows the captcha, otherwise only that one went out.
+  const deliverCaptcha = (mobile: string, type: CaptchaType, code: string) => {
+    if (devSms) {
+      devSms.put(mobile, code);
+      note(`[sms] ${type} captcha for ${mobile}: ${code}`);
+    } else {
+      note(`[sms] ${type} captcha sent to ${mobile.slice(0, 3)}****${mobile.slice(-4)}`);
+    }
+  };
+  const throttle = new Throttle(db, now);
   const statements = new Map<string, Statement>();
   const ctx: AppContext = {
     db,
@@ -86,9 +100,9 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
     now,
     tokens: new TokenStore(db, now),
     catalogue: new CatalogueCache(db),
-    captchas: new CaptchaService(db, now, (mobile, type, code) =>
-      note(`[sms] ${type} captcha for ${mobile}: ${code}`),
-    ),
+    captchas: new CaptchaService(db, now, throttle, crypto.randomBytes(32), deliverCaptcha),
+    logins: new LoginGuard(throttle),
+    devSms,
     uploadsDir: path.resolve(opts.uploadsDir),
     dev: opts.dev,
     paySecret: crypto.randomBytes(32),

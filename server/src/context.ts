@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { CaptchaService } from './auth/captcha';
+import type { DevSmsOutbox } from './auth/devSmsOutbox';
+import type { LoginGuard } from './auth/loginGuard';
 import { bearerOf, type Session, type TokenStore } from './auth/tokens';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db/connection';
@@ -15,6 +17,9 @@ export interface AppContext {
   tokens: TokenStore;
   catalogue: CatalogueCache;
   captchas: CaptchaService;
+  logins: LoginGuard;
+  /** The captchas "sent", for the dev endpoint; null outside dev mode. */
+  devSms: DevSmsOutbox | null;
   uploadsDir: string;
   dev: boolean;
   paySecret: Buffer;

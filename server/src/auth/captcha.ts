@@ -1,14 +1,27 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/connection';
 import { Code, fail } from '../http/errors';
+import type { RateWindow, Throttle } from './throttle';
 
 export const CAPTCHA_TYPES = ['signup', 'forget_pwd', 'reset_pwd', 'change_mobile'] as const;
 export type CaptchaType = (typeof CAPTCHA_TYPES)[number];
 
 const VALID_MS = 10 * 60 * 1000;
 const RESEND_MS = 60 * 1000;
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 // Four digits are guessable; a captcha dies after this many wrong tries.
 const MAX_ATTEMPTS = 5;
+/** Sends per number and captcha type. */
+export const SEND_WINDOWS: readonly RateWindow[] = [
+  { limit: 5, ms: HOUR_MS },
+  { limit: 10, ms: DAY_MS },
+];
+/** Wrong guesses per number, whatever the captcha: caps what guessing can reach in a day at 10 / 10000. */
+export const GUESS_WINDOWS: readonly RateWindow[] = [{ limit: 10, ms: DAY_MS }];
+
+const sendKind = (type: CaptchaType) => `captcha-send:${type}`;
+const GUESS_KIND = 'captcha-guess';
 
 interface CaptchaRow {
   id: number;
@@ -20,30 +33,33 @@ interface CaptchaRow {
   used_at: number | null;
 }
 
-const sameCode = (a: string, b: string): boolean =>
-  a.length === b.length && crypto.timingSafeEqual(Buffer.from(a), Buffer.from(b));
-
 export class CaptchaService {
   private readonly latest;
-  private readonly latestAnyType;
 
+  /**
+   * `secret` keys the stored hashes: four digits hashed without a key are read back by trying all 10000.
+   * It lives only in memory, so a restart ends the captchas in flight (they last ten minutes anyway).
+   */
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    private readonly throttle: Throttle,
+    private readonly secret: Buffer,
     private readonly deliver: (mobile: string, type: CaptchaType, code: string) => void,
   ) {
     this.latest = db.prepare('SELECT * FROM captchas WHERE mobile = ? AND type = ? ORDER BY id DESC LIMIT 1');
-    this.latestAnyType = db.prepare('SELECT code FROM captchas WHERE mobile = ? ORDER BY id DESC LIMIT 1');
   }
 
   send(mobile: string, type: CaptchaType): void {
     const now = this.now();
+    this.throttle.check(sendKind(type), mobile, SEND_WINDOWS);
     const last = this.latest.get(mobile, type) as CaptchaRow | undefined;
     if (last && now - last.created_at < RESEND_MS) fail(Code.CAPTCHA_TOO_SOON);
     const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
     this.db
       .prepare('INSERT INTO captchas (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(mobile, type, code, now, now + VALID_MS);
+      .run(mobile, type, this.hash(mobile, type, code), now, now + VALID_MS);
+    this.throttle.record(sendKind(type), mobile, DAY_MS);
     this.deliver(mobile, type, code);
   }
 
@@ -53,25 +69,38 @@ export class CaptchaService {
     this.db.prepare('UPDATE captchas SET verified_at = ? WHERE id = ?').run(this.now(), row.id);
   }
 
-  /** Spends the captcha for the action it was sent for. */
-  consume(mobile: string, type: CaptchaType, code: string, mustBeVerified: boolean): void {
+  /**
+   * Checks the captcha for the action it was sent for and yields its id for `spend`. Call it outside a
+   * transaction: a wrong guess must stay counted when the transaction around it rolls back.
+   */
+  check(mobile: string, type: CaptchaType, code: string, mustBeVerified: boolean): number {
     const row = this.live(mobile, type, code);
     if (mustBeVerified && row.verified_at === null) fail(Code.CAPTCHA_WRONG, '验证码未校验');
-    this.db.prepare('UPDATE captchas SET used_at = ? WHERE id = ?').run(this.now(), row.id);
+    return row.id;
   }
 
-  lastSentTo(mobile: string): string | null {
-    const row = this.latestAnyType.get(mobile) as { code: string } | undefined;
-    return row?.code ?? null;
+  /** Uses a checked captcha up; a second request racing with the same one loses. */
+  spend(id: number): void {
+    const result = this.db
+      .prepare('UPDATE captchas SET used_at = ? WHERE id = ? AND used_at IS NULL')
+      .run(this.now(), id);
+    if (result.changes === 0) fail(Code.CAPTCHA_WRONG);
+  }
+
+  private hash(mobile: string, type: CaptchaType, code: string): string {
+    return crypto.createHmac('sha256', this.secret).update(`${mobile}:${type}:${code}`).digest('hex');
   }
 
   private live(mobile: string, type: CaptchaType, code: string): CaptchaRow {
+    // Past the daily limit no guess is even compared, or guessing would go on behind the 429s.
+    this.throttle.check(GUESS_KIND, mobile, GUESS_WINDOWS);
     const row = this.latest.get(mobile, type) as CaptchaRow | undefined;
-    if (!row || row.used_at !== null || row.expires_at <= this.now() || row.attempts >= MAX_ATTEMPTS) {
-      return fail(Code.CAPTCHA_WRONG);
-    }
-    if (!sameCode(row.code, code)) {
-      this.db.prepare('UPDATE captchas SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+    const usable = row && row.used_at === null && row.expires_at > this.now() && row.attempts < MAX_ATTEMPTS;
+    const expected = Buffer.from(row?.code ?? '', 'hex');
+    const given = Buffer.from(this.hash(mobile, type, code), 'hex');
+    if (!row || !usable || expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) {
+      if (row) this.db.prepare('UPDATE captchas SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      this.throttle.record(GUESS_KIND, mobile, DAY_MS);
       return fail(Code.CAPTCHA_WRONG);
     }
     return row;

@@ -311,6 +311,23 @@ const migrations: string[] = [
   INSERT INTO product_details (product_id, detail) SELECT id, detail FROM products;
   ALTER TABLE products DROP COLUMN detail;
   `,
+  // Rate limits of captchas and logins; captchas are kept only as keyed hashes from here on.
+  `
+  CREATE TABLE throttle_events (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX throttle_events_subject ON throttle_events(kind, subject, at);
+  CREATE INDEX throttle_events_age ON throttle_events(kind, at);
+  CREATE TABLE throttle_locks (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    until INTEGER NOT NULL,
+    PRIMARY KEY (kind, subject)
+  );
+  UPDATE captchas SET code = '';
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -20,6 +20,7 @@ export const Code = {
   ORDER_NOT_PAYABLE: 10418,
   ADDRESS_INVALID: 10419,
   REGION_UNSERVED: 10420,
+  TOO_MANY_REQUESTS: 10429,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -44,6 +45,7 @@ const defaultMessages: Record<ErrorCode, string> = {
   10418: '订单无效',
   10419: '地址信息无效',
   10420: '区域暂不支持',
+  10429: '操作过于频繁，请稍后再试',
   10500: '服务器开小差',
 };
 
@@ -51,6 +53,8 @@ export class ApiError extends Error {
   constructor(
     readonly code: ErrorCode,
     message?: string,
+    /** For 10429: how long until the caller may try again. */
+    readonly retryAfterMs?: number,
   ) {
     super(message ?? defaultMessages[code]);
   }
@@ -58,16 +62,19 @@ export class ApiError extends Error {
   get httpStatus(): number {
     if (this.code === Code.TOKEN_INVALID) return 401;
     if (this.code === Code.NOT_FOUND) return 404;
+    if (this.code === Code.TOO_MANY_REQUESTS) return 429;
     if (this.code === Code.SERVER_ERROR) return 500;
     return 400;
   }
 }
 
-export const fail = (code: ErrorCode, message?: string): never => {
-  throw new ApiError(code, message);
+export const fail = (code: ErrorCode, message?: string, retryAfterMs?: number): never => {
+  throw new ApiError(code, message, retryAfterMs);
 };
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
+  if (error.retryAfterMs !== undefined)
+    reply.header('Retry-After', String(Math.max(1, Math.ceil(error.retryAfterMs / 1000))));
   return reply
     .code(error.httpStatus)
     .type('application/json; charset=utf-8')

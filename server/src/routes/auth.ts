@@ -71,8 +71,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     async (request) => {
       const { mobile, password } = request.body;
       requireMobile(mobile);
-      const account = findAccountByMobile(ctx, mobile) ?? fail(Code.MOBILE_UNREGISTERED);
-      if (!(await verifyPassword(password, account.password_hash))) fail(Code.LOGIN_REJECTED);
+      ctx.logins.admit(mobile, request.ip);
+      const account = findAccountByMobile(ctx, mobile);
+      if (!account) {
+        ctx.logins.failed(null, request.ip);
+        return fail(Code.MOBILE_UNREGISTERED);
+      }
+      if (!(await verifyPassword(password, account.password_hash))) {
+        ctx.logins.failed(mobile, request.ip);
+        return fail(Code.LOGIN_REJECTED);
+      }
+      ctx.logins.succeeded(mobile);
       return ctx.tokens.issue(account.id, request.body.device);
     },
   );
@@ -113,10 +122,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
       if (!isSignupPassword(password)) fail(Code.INVALID_PASSWORD);
       const hash = await hashPassword(password);
+      const captchaId = ctx.captchas.check(mobile, 'signup', captcha, true);
       // Re-checked inside the transaction: the hash above awaited, another sign-up may have won.
       const id = ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
-        ctx.captchas.consume(mobile, 'signup', captcha, true);
+        ctx.captchas.spend(captchaId);
         const result = ctx
           .sql(
             'INSERT INTO accounts (mobile, password_hash, nickname, role, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -153,8 +163,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
       if (!isResetPassword(password)) fail(Code.INVALID_PASSWORD);
       const hash = await hashPassword(password);
+      const captchaId = ctx.captchas.check(mobile, type, captcha, false);
       ctx.db.transaction(() => {
-        ctx.captchas.consume(mobile, type, captcha, false);
+        ctx.captchas.spend(captchaId);
         ctx.sql('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);
         // Every session of the account ends with the old password.
         ctx.tokens.revokeAll(account.id);
@@ -170,9 +181,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const session = requireSession(ctx, request);
       const { mobile, captcha } = request.body;
       requireMobile(mobile);
+      if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
+      const captchaId = ctx.captchas.check(mobile, 'change_mobile', captcha, false);
       ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
-        ctx.captchas.consume(mobile, 'change_mobile', captcha, false);
+        ctx.captchas.spend(captchaId);
         ctx.sql('UPDATE accounts SET mobile = ? WHERE id = ?').run(mobile, session.accountId);
       })();
       const account = findAccount(ctx, session.accountId);

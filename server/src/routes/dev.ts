@@ -10,8 +10,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/dev/v1/sms',
     { schema: { querystring: S.obj({ mobile: S.str(1, 32) }, ['mobile']) } },
     async (request) => {
-      const captcha =
-        ctx.captchas.lastSentTo(request.query.mobile) ?? fail(Code.NOT_FOUND, '没有发送过验证码');
+      const captcha = ctx.devSms?.lastTo(request.query.mobile) ?? fail(Code.NOT_FOUND, '没有发送过验证码');
       return { captcha };
     },
   );
