@@ -6,6 +6,10 @@ import { Stack } from './stack';
 export const userRoutes = (
   <>
     <Stack.Screen
+      name="OrderDetail"
+      component={lazyScreen(() => import('../screens/orders/detail/OrderDetail'), 'OrderDetail')}
+    />
+    <Stack.Screen
       name="MyCollections"
       component={lazyScreen(() => import('../screens/collections/MyCollections'), 'MyCollections')}
     />

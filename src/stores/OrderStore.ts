@@ -12,6 +12,7 @@ import type { AccountDataStore } from './accountData';
 import { checkoutError } from './checkoutMessages';
 import {
   initialCheckoutInfo,
+  isSet,
   readCheckoutAmounts,
   type CheckoutAmounts,
   type CheckoutInfo,
@@ -54,11 +55,9 @@ const initialPayment = (): Payment => ({
   method: 'alipay',
 });
 
-const present = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
-
 // Records without an id cannot be shown, opened or acted on, so a list keeps only those with one.
 const toOrderRecords = (data: unknown[]): OrderRecord[] =>
-  data.filter((record): record is OrderRecord => isRecord(record) && present(record.id));
+  data.filter((record): record is OrderRecord => isRecord(record) && isSet(record.id));
 
 const numberOf = (value: unknown): number => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -166,7 +165,7 @@ export class OrderStore implements AccountDataStore {
     try {
       const answer: unknown = await ServiceApi.cart.buy(productId, number);
       const id = isRecord(answer) ? answer.cart_item_id : undefined;
-      if (!present(id)) throw new Error('buy-now answer carries no cart line');
+      if (!isSet(id)) throw new Error('buy-now answer carries no cart line');
       lineId = id;
     } catch (failure) {
       throw checkoutError(failure, 'buy-err');
@@ -182,7 +181,7 @@ export class OrderStore implements AccountDataStore {
       freight_type: freight.type,
       cart_item_ids: carts.filter((line) => line.isSelected).map((line) => line.id),
       message,
-      ...(present(coupon.id) && present(coupon.acid)
+      ...(isSet(coupon.id) && isSet(coupon.acid)
         ? { coupon_id: coupon.id, account_coupon_id: coupon.acid }
         : {}),
     };
@@ -192,7 +191,7 @@ export class OrderStore implements AccountDataStore {
     try {
       const form = this.submitForm();
       const answer: unknown = await ServiceApi.order.submit(form);
-      if (!isRecord(answer) || !present(answer.order_id) || typeof answer.serial_number !== 'string')
+      if (!isRecord(answer) || !isSet(answer.order_id) || typeof answer.serial_number !== 'string')
         throw new Error('submit answer carries no order');
       const amounts = isRecord(answer.order) ? readCheckoutAmounts(answer.order, form.freight_type) : null;
       runInAction(() => {

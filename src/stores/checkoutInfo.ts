@@ -1,4 +1,4 @@
-import type { AddressRecord, Id, OrderProductRecord } from '../api/types';
+import type { AddressRecord, CheckoutForm, Id, OrderProductRecord } from '../api/types';
 import { isRecord } from './productSummary';
 
 /** One line of the order being confirmed. */
@@ -100,5 +100,27 @@ export function readCheckoutAmounts(answer: unknown, requestedFreight: string): 
     priceAll: amountOf(answer.product_price),
     priceActual: amountOf(answer.actual_price),
     couponPrice: couponCents === null ? null : couponCents / 100,
+  };
+}
+
+export const isSet = (value: unknown): value is Id => idOf(value) !== null;
+
+/**
+ * The body of a re-checkout from the confirmation state: every line, the address when there is one and
+ * the coupon pair when both halves are set. The caller names what changed.
+ */
+export function recheckoutForm(
+  info: CheckoutInfo,
+  change: { freight_type?: string; address_id?: Id; coupon?: { id: Id; acid: Id } } = {},
+): CheckoutForm {
+  const addressId = change.address_id ?? info.address?.id;
+  const coupon = change.coupon ?? info.coupon;
+  return {
+    cart_item_ids: info.carts.map((line) => line.id),
+    freight_type: change.freight_type ?? info.freight.type,
+    ...(isSet(addressId) ? { address_id: addressId } : {}),
+    ...(isSet(coupon.id) && isSet(coupon.acid)
+      ? { coupon_id: coupon.id, account_coupon_id: coupon.acid }
+      : {}),
   };
 }

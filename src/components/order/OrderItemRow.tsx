@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { OrderProductRecord } from '../../api/types';
+import { colors, fontSizes, spacing } from '../../theme';
+import { PlaceholderImage } from '../PlaceholderImage';
+import { StaggeredItem } from '../catalogue/StaggeredItem';
+import { AmountText } from './AmountText';
+
+export interface OrderItemLine {
+  number?: unknown;
+  price?: unknown;
+  product?: OrderProductRecord;
+}
+
+export interface OrderItemRowProps {
+  line: OrderItemLine;
+  /** Position in its list: the row fades in 100 ms after the one before it. */
+  index: number;
+  showDates?: boolean;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** One line of an order: picture, name, optional dates, unit price and count, then the line amount. */
+export function OrderItemRow({ line, index, showDates = false }: OrderItemRowProps) {
+  const product = line.product ?? {};
+  const url = textOf(product.url);
+  const count = textOf(line.number);
+  const produced = textOf(product.produced_date);
+  const expired = textOf(product.expired_date);
+  return (
+    <StaggeredItem delay={100 * index}>
+      <View style={styles.row} testID="order-item-row">
+        <View style={styles.top}>
+          <PlaceholderImage source={url ? { uri: url } : undefined} style={styles.picture} />
+          <View style={styles.body}>
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {textOf(product.name)}
+            </Text>
+            {showDates && produced ? <Text style={styles.date}>{`生产日期 ${produced}`}</Text> : null}
+            {showDates && expired ? <Text style={styles.date}>{`有效期 ${expired}`}</Text> : null}
+            <View style={styles.priceLine}>
+              <AmountText amount={product.price} color={colors.text} />
+              <Text style={styles.count}>{`x${count}`}</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.sum}>
+          <Text style={styles.sumLabel}>商品金额：</Text>
+          <AmountText amount={line.price} />
+          <Text style={styles.sumCount}>{`共${count}件`}</Text>
+        </View>
+      </View>
+    </StaggeredItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: spacing.md },
+  top: { flexDirection: 'row' },
+  picture: { width: 80, height: 80 },
+  body: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.body, color: colors.text, lineHeight: 21 },
+  date: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: 2 },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginTop: spacing.xs,
+  },
+  count: { fontSize: fontSizes.small, color: colors.textSecondary },
+  sum: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', marginTop: spacing.sm },
+  sumLabel: { fontSize: fontSizes.small, color: colors.textSecondary },
+  sumCount: { fontSize: fontSizes.small, color: colors.textSecondary, marginLeft: spacing.sm },
+});

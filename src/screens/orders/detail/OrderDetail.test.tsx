@@ -1,0 +1,178 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  Placeholder,
+  renderAccountScreens,
+  settle,
+  shows,
+  stackRoutes,
+  testNavigation,
+} from '../../../components/account/accountTesting';
+import { ServiceApi } from '../../../api/serviceApi';
+import { setApiBaseUrl } from '../../../config';
+import { CERTIFIED_BUYER, signInAs, startStubServer } from '../../../stores/catalogueTesting';
+import { rootStore } from '../../../stores/RootStore';
+import { withReferenceServer } from '../../../testing/fixtures';
+import { startSilentServer } from '../../../testing/http';
+import { priceText } from '../../../utils/format';
+import { OrderDetail } from './OrderDetail';
+
+jest.setTimeout(60_000);
+
+const fixture = withReferenceServer();
+const { order, common } = rootStore;
+
+beforeEach(async () => {
+  await signInAs(CERTIFIED_BUYER);
+  rootStore.updateLoginState(true);
+});
+afterEach(() => setApiBaseUrl(null));
+
+const textOf = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  const flat = (children: unknown): string =>
+    Array.isArray(children)
+      ? children.map(flat).join('')
+      : typeof children === 'string' || typeof children === 'number'
+        ? String(children)
+        : children && typeof children === 'object' && 'props' in children
+          ? flat((children as { props: { children?: unknown } }).props.children)
+          : '';
+  return flat(node.props.children);
+};
+
+/** Buys a product through the store, as product detail does, and opens the confirmation. */
+async function openAfterBuy(productId = 21, count = 5): Promise<void> {
+  await order.buy(productId, count);
+  renderAccountScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'OrderDetail', component: OrderDetail },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  act(() => testNavigation.navigate('OrderDetail'));
+  await settle(() => screen.queryAllByText('订单详情').length > 0);
+}
+
+function pickFreight(name: '自提' | '快递') {
+  fireEvent.press(screen.getByRole('button', { name: '配送方式' }));
+  const wheel = screen.UNSAFE_getByType(WheelPicker);
+  const index = (wheel.props.data as { label: string }[]).findIndex((item) => item.label === name);
+  void act(() => wheel.props.onValueChanged({ item: wheel.props.data[index], index }));
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+}
+
+test('the screen shows the server\'s checkout; "快递" re-runs the checkout and adds the charge', async () => {
+  await openAfterBuy();
+  const goods = order.info.priceAll ?? 0;
+  expect(textOf('order-total')).toBe(priceText(goods));
+  expect(textOf('order-freight-price')).toBe('¥0');
+  expect(screen.getAllByTestId('order-item-row')).toHaveLength(1);
+  expect(shows(order.info.carts[0].product.name ?? '?')).toBe(true);
+  expect(shows('默认')).toBe(true);
+  fixture.proxy.requests.length = 0;
+
+  pickFreight('快递');
+  await settle(() => order.info.freight.type === 'express' && !common.isLoading);
+  expect(JSON.parse(fixture.sent('/order/v1/checkout')[0].body)).toEqual({
+    cart_item_ids: [order.info.carts[0].id],
+    freight_type: 'express',
+    address_id: order.info.address?.id,
+  });
+  expect(textOf('order-total')).toBe(priceText(goods + (order.info.freight.price ?? 0)));
+  expect(textOf('order-freight-price')).not.toBe('¥0');
+
+  // Picking the kind already set sends nothing.
+  fixture.proxy.requests.length = 0;
+  pickFreight('快递');
+  await settle(() => !screen.queryByTestId('bottom-picker'));
+  expect(fixture.sent('/order/v1/checkout')).toHaveLength(0);
+});
+
+test('the note takes 250 characters and no more', async () => {
+  await openAfterBuy();
+  const note = screen.getByLabelText('订单备注');
+  expect(note.props.maxLength).toBe(250);
+  fireEvent.changeText(note, '药'.repeat(250));
+  expect(order.info.message).toHaveLength(250);
+});
+
+test('submitting creates the order, replaces the screen, clears the store and reloads the cart', async () => {
+  await openAfterBuy(22, 6);
+  fireEvent.changeText(screen.getByLabelText('订单备注'), '周末不收货');
+  fixture.proxy.requests.length = 0;
+
+  fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
+  await settle(() => stackRoutes().join() === 'TabScreens,TabScreens' && !common.isLoading);
+
+  await settle(() => fixture.sent('/cart/v1/cart', 'GET').length === 1);
+  expect(order.info.carts).toEqual([]);
+  const [sent] = fixture.sent('/order/v1/order', 'POST').map((request) => JSON.parse(request.body) as object);
+  expect(sent).toEqual(expect.objectContaining({ message: '周末不收货', freight_type: 'pickup' }));
+  const { data } = await ServiceApi.order.list({ type: 1, page: 1, limit: 10, is_paged: true });
+  expect(data[0]).toEqual(expect.objectContaining({ message: '周末不收货', status: 101 }));
+  expect(data[0].carts?.map((line) => [line.product?.id, line.number])).toEqual([[22, 6]]);
+});
+
+describe('failures leave the screen as it was and no overlay up', () => {
+  test('without an address "提交订单" asks for one and sends nothing', async () => {
+    await openAfterBuy();
+    act(() => {
+      order.info.address = null;
+    });
+    fixture.proxy.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
+    await settle(() => shows('请选择收货地址'));
+    expect(fixture.sent('/order/v1/order')).toHaveLength(0);
+    expect(common.isLoading).toBe(false);
+  });
+
+  test.each<[string, () => Promise<{ baseUrl: string; stop(): Promise<void> }>, string]>([
+    ['a refusal for stock', () => startStubServer({ '/order/v1/order': [400, { code: 10410 }] }), '库存不足'],
+    ['a 500', () => startStubServer({ '/order/v1/order': [500, { code: 10500 }] }), '服务器开小差'],
+    ['a malformed answer', () => startStubServer({ '/order/v1/order': [200, 'oops'] }), '未知错误'],
+    ['no server', async () => ({ baseUrl: 'http://127.0.0.1:9', stop: async () => undefined }), '未知错误'],
+  ])('a submission answered with %s shows its message', async (_, start, text) => {
+    await openAfterBuy();
+    const before = JSON.stringify(order.info);
+    const server = await start();
+    setApiBaseUrl(server.baseUrl);
+    fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
+    await settle(() => shows(text) && !common.isLoading);
+    expect(stackRoutes()).toEqual(['TabScreens', 'OrderDetail']);
+    expect(JSON.stringify(order.info)).toBe(before);
+    await server.stop();
+  });
+
+  test('a re-checkout that times out keeps the kind and lowers the overlay', async () => {
+    await openAfterBuy();
+    const silent = await startSilentServer();
+    const { apiClient } = await import('../../../api/apiClient');
+    const timeout = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 200;
+    setApiBaseUrl(silent.baseUrl);
+    pickFreight('快递');
+    await settle(() => shows('未知错误') && !common.isLoading);
+    expect(order.info.freight.type).toBe('pickup');
+    apiClient.defaults.timeout = timeout;
+    await silent.stop();
+  });
+});
+
+test('a checkout with a null list and prices as text shows "-" and no rows', async () => {
+  const stub = await startStubServer({
+    '/cart/v1/buynow': [200, { cart_item_id: 1 }],
+    '/order/v1/checkout': [
+      200,
+      { freight_type: 'pickup', freight_price: '0', actual_price: '100', carts: null },
+    ],
+  });
+  setApiBaseUrl(stub.baseUrl);
+  await openAfterBuy();
+  expect(textOf('order-freight-price')).toBe('¥-');
+  expect(textOf('order-total')).toBe('¥');
+  expect(screen.queryAllByTestId('order-item-row')).toHaveLength(0);
+  await stub.stop();
+});

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageHeader } from '../../../components/PageHeader';
+import { usePageHeaderInset } from '../../../components/pageHeaderInset';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
+import type { StackScreenProps } from '../../../navigation/screenProps';
+import { KeyboardAwareScrollView } from '../../../platform/keyboard';
+import { colors, spacing } from '../../../theme';
+import { AddressBlock } from './AddressBlock';
+import { CouponRow } from './CouponRow';
+import { FreightBlock } from './FreightBlock';
+import { ACTION_BAR_HEIGHT, OrderActionBar } from './OrderActionBar';
+import { OrderNote } from './OrderNote';
+import { ProductBlock } from './ProductBlock';
+import { useSubmitOrder } from './useSubmitOrder';
+
+// The focused note stays this far above the keyboard.
+const KEYBOARD_GAP = 60;
+
+/** Order confirmation: every caller has run the checkout, so the screen opens on a filled state. */
+export const OrderDetail = observer(function OrderDetail(_props: StackScreenProps<'OrderDetail'>) {
+  const headerInset = usePageHeaderInset();
+  const { bottom } = useSafeAreaInsets();
+  const submit = useSubmitOrder();
+  useStatusBarStyle('dark');
+
+  return (
+    <View style={[styles.page, { paddingTop: headerInset }]}>
+      <PageHeader title="订单详情" />
+      <KeyboardAwareScrollView
+        bottomOffset={KEYBOARD_GAP}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.column, { paddingBottom: ACTION_BAR_HEIGHT + bottom + spacing.lg }]}
+        testID="order-detail-scroll"
+      >
+        <AddressBlock />
+        <FreightBlock />
+        <ProductBlock />
+        <CouponRow />
+        <OrderNote />
+      </KeyboardAwareScrollView>
+      <OrderActionBar onSubmit={submit} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  column: { padding: spacing.md, gap: spacing.md },
+});

@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { toast } from '../../../components/toast';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import type { RootStackParamList } from '../../../navigation/paramLists';
+import { useStores } from '../../../stores/useStores';
+import { log } from '../../../utils/log';
+
+export const NO_ADDRESS = '请选择收货地址';
+
+/**
+ * "提交订单": creates the order, replaces the confirmation with the payment screen, then clears the order
+ * store and reloads what the order changed (the cart). A failure shows the order flow's message and
+ * changes nothing.
+ */
+export function useSubmitOrder(): () => void {
+  const { order, cart, common } = useStores();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const flight = useSingleFlight();
+  const run = flight.run;
+
+  return useCallback(() => {
+    toast.hideAll();
+    // The server needs an address; without one nothing is sent.
+    if (!order.info.address) {
+      toast.show(NO_ADDRESS);
+      return;
+    }
+    run(async () => {
+      common.showLoading();
+      try {
+        await order.submit();
+        const { priceActual } = order.info;
+        const { expireTime, orderId, serialNumber } = order.payment;
+        if (navigation.getState()?.routeNames.includes('OrderPayment'))
+          navigation.replace('OrderPayment', {
+            price: priceActual ?? 0,
+            expire_time: expireTime,
+            order_id: Number(orderId),
+            serial_number: serialNumber ?? '',
+          });
+        else navigation.replace('TabScreens');
+        order.reset();
+        cart.refresh().catch((failure: unknown) => log('cart-refresh-err', failure));
+      } catch (failure) {
+        toast.show(failure instanceof Error ? failure.message : '未知错误');
+      } finally {
+        common.hideLoading();
+      }
+    });
+  }, [order, cart, common, navigation, run]);
+}
