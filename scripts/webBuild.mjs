@@ -3,9 +3,19 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compressWebBuild } from './compressWebBuild.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const sources = ['src', 'public', 'patches', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const sources = [
+  'src',
+  'public',
+  'patches',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function newestMtime(target) {
   if (!existsSync(target)) return 0;
@@ -26,8 +36,8 @@ export function webBuildIsStale() {
   return sources.some((source) => newestMtime(path.join(repoRoot, source)) > built);
 }
 
-export function ensureWebBuild() {
-  if (!webBuildIsStale()) return;
+export function ensureWebBuild({ force = false } = {}) {
+  if (!force && !webBuildIsStale()) return;
   console.log('Building the web app (expo export --platform web) ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     cwd: repoRoot,
@@ -35,6 +45,12 @@ export function ensureWebBuild() {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  const { raw, brotli } = compressWebBuild(path.join(repoRoot, 'dist'));
+  console.log(
+    `Compressed the web build: ${Math.round(raw / 1024)} KB of text, ${Math.round(brotli / 1024)} KB as brotli`,
+  );
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebBuild();
+// `node scripts/webBuild.mjs` builds when stale; `--force` always (npm run build:web).
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  ensureWebBuild({ force: process.argv.includes('--force') });

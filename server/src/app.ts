@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import type { Statement } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -118,6 +119,11 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
   installBodyParsers(app);
   if (opts.dev) installLoopbackCors(app);
   await app.register(fastifyMultipart);
+  // The web build comes precompressed: its routes are added before the compression plugin, which hooks only
+  // into the routes added after it (the API's).
+  if (opts.webRoot !== null) await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'), note);
+  else installApiNotFound(app);
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
@@ -155,8 +161,6 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
   sweeper.unref();
   app.addHook('onClose', async () => clearInterval(sweeper));
 
-  if (opts.webRoot !== null) await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'), note);
-  else installApiNotFound(app);
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -6,6 +6,17 @@ import { ApiError, Code, sendError } from './errors';
 
 const API_PATH = /^\/[a-z]+\/v1(\/|$)/;
 
+// Names that change with their content: the bundles under _expo/static and assets named name.<md5>[@2x].ext.
+const CONTENT_HASHED = /(?:^|\/)_expo\/static\/|\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.\w+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Hashed files never change under their name; anything else (index.html first) is revalidated each time. */
+export function cacheControlOf(relativePath: string): string {
+  return CONTENT_HASHED.test(relativePath.replace(/\\/g, '/').replace(/\.(?:br|gz)$/, ''))
+    ? IMMUTABLE
+    : 'no-cache';
+}
+
 const noBuildNotice = (root: string): string =>
   `No web build in ${root}: run "npm run build:web" (or "npm start", which builds it), then restart the server.`;
 
@@ -27,8 +38,13 @@ export async function installWebBuild(
       root,
       wildcard: true,
       index: 'index.html',
-      cacheControl: true,
-      maxAge: '1h',
+      // Brotli and gzip copies made at build time (scripts/compressWebBuild.mjs), chosen by Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        response.setHeader('Cache-Control', cacheControlOf(path.relative(root, filePath)));
+        response.setHeader('Vary', 'Accept-Encoding');
+      },
     });
   } else {
     note(`[web] ${noBuildNotice(root)}`);
@@ -40,13 +56,8 @@ export async function installWebBuild(
       (request.method === 'GET' || request.method === 'HEAD') &&
       !API_PATH.test(pathname) &&
       !path.extname(pathname);
-    if (isPage && fs.existsSync(indexFile)) {
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('Cache-Control', 'no-cache')
-        .send(fs.createReadStream(indexFile));
-    }
-    if (isPage && !hasBuild) {
+    if (isPage && hasBuild) return reply.sendFile('index.html');
+    if (isPage) {
       return reply
         .code(503)
         .type('text/html; charset=utf-8')
