@@ -14,6 +14,10 @@ export const guestRoutes = (
       name="ProductList"
       component={lazyScreen(() => import('../screens/productList/ProductListRoute'), 'ProductListRoute')}
     />
+    <Stack.Screen
+      name="ProductDetail"
+      component={lazyScreen(() => import('../screens/detail/ProductDetail'), 'ProductDetail')}
+    />
     <Stack.Screen name="Login" component={lazyScreen(() => import('../screens/login/Login'), 'Login')} />
     <Stack.Screen name="SignIn" component={lazyScreen(() => import('../screens/signin/SignIn'), 'SignIn')} />
     <Stack.Screen

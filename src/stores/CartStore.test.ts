@@ -200,11 +200,28 @@ describe('unusual cart answers', () => {
       { isAllSeleted: true },
     ],
     ['missing numbers become 0', { carts: [line] }, { count_total: 0, price_checked: 0 }],
+    ['a null line list empties the cart', { carts: null, count: 0 }, { list: [], isEmpty: true }],
+    [
+      'totals that are no number fail the price check',
+      { carts: [line], price: 'abc', checked_price: { yuan: 1 } },
+      { price_total: Number.NaN, price_checked: Number.NaN },
+    ],
   ])('%s', async (_name, body, expected) => {
     const cart = new CartStore();
     next = { body };
     await cart.refresh();
     expect(cart).toEqual(expect.objectContaining(expected));
+  });
+
+  test("a line's unit price is read as received: text fails the price check", async () => {
+    const cart = new CartStore();
+    next = {
+      body: {
+        carts: [line, { ...line, id: 2, product: { price: '120' } }, { ...line, id: 3, product: null }],
+      },
+    };
+    await cart.refresh();
+    expect(cart.list.map((entry) => entry.priceCurrent)).toEqual([120, Number.NaN, Number.NaN]);
   });
 
   test('formatPriceChecked', async () => {

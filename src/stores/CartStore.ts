@@ -23,6 +23,15 @@ const toNumber = (value: unknown): number => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 };
+// A price that is not a number (or numeric text) fails the price check, so the screens show "-"; missing is 0.
+const toPrice = (value: unknown): number =>
+  value === undefined || value === null
+    ? 0
+    : typeof value === 'number' || typeof value === 'string'
+      ? Number(value)
+      : Number.NaN;
+// A line's unit price is read as received: only a number passes.
+const unitPrice = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
 const toText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
@@ -37,7 +46,7 @@ function toEntry(line: CartLineRecord): CartEntry {
     name: toText(product.name),
     specification: toText(product.specification),
     company: toText(product.manufacturer),
-    priceCurrent: toNumber(product.price),
+    priceCurrent: unitPrice(product.price),
     stock: toNumber(product.stock),
     batchNumber: toText(product.batch_number),
   };
@@ -83,8 +92,8 @@ export class CartStore implements AccountDataStore {
       this.list = list;
       this.count_total = toNumber(result.count);
       this.count_checked = toNumber(result.checked_count);
-      this.price_total = toNumber(result.price);
-      this.price_checked = toNumber(result.checked_price);
+      this.price_total = toPrice(result.price);
+      this.price_checked = toPrice(result.checked_price);
     });
   }
 

@@ -1,25 +1,118 @@
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
+import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSingleFlight } from '../../../components/catalogue/useSingleFlight';
 import { EmptyState } from '../../../components/EmptyState';
 import { PageHeader } from '../../../components/PageHeader';
 import { usePageHeaderInset } from '../../../components/pageHeaderInset';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { TabScreenProps } from '../../../navigation/screenProps';
+import type { CartEntry } from '../../../stores/CartStore';
+import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
+import { CART_ACTION_BAR_HEIGHT, CartActionBar } from './CartActionBar';
+import { CartCard } from './CartCard';
+import { useCartLineActions } from './useCartLineActions';
+import { useCheckout } from './useCheckout';
+import { useKeyboardStatusBar } from './useKeyboardStatusBar';
 
-// The cart's empty state; the cart lines come with the cart screen.
-export function CartTab({ navigation }: TabScreenProps<'Cart'>) {
+const keyOfLine = (entry: CartEntry) => String(entry.id);
+const noop = () => undefined;
+
+// The focused quantity field stays this far above the keyboard.
+const KEYBOARD_BOTTOM_OFFSET = Platform.OS === 'ios' ? -80 : 0;
+
+export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<'Cart'>) {
+  const { cart, user } = useStores();
   const top = usePageHeaderInset();
+  const refreshing = useSingleFlight();
+  const runRefresh = refreshing.run;
+  const actions = useCartLineActions();
+  const checkout = useCheckout();
+  const isLogin = user.isLogin === true;
+  useStatusBarStyle('dark');
+  useKeyboardStatusBar();
+
+  // Lines keep the delay and the "seen" mark of their first appearance, so a change redraws only its own card.
+  const delays = useRef(new Map<CartEntry['id'], number>());
+  const seen = useRef(new Set<CartEntry['id']>());
+  const seenBefore = useCallback((id: CartEntry['id']) => seen.current.has(id), []);
+  const onSeen = useCallback((id: CartEntry['id']) => {
+    seen.current.add(id);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (user.isLogin === true) runRefresh(() => cart.init());
+      return () => Keyboard.dismiss();
+    }, [cart, user, runRefresh]),
+  );
+  // Runs again when the login state changes while the tab has focus.
+  useFocusEffect(
+    useCallback(() => {
+      if (isLogin) cart.refresh().catch(noop);
+      else cart.reset();
+    }, [cart, isLogin]),
+  );
+
+  const pullToRefresh = () => {
+    if (!isLogin) return;
+    runRefresh(() => cart.refresh());
+  };
+
+  const renderLine = useCallback(
+    ({ item, index }: { item: CartEntry; index: number }) => {
+      if (!delays.current.has(item.id)) delays.current.set(item.id, 100 * index);
+      return (
+        <CartCard
+          entry={item}
+          appearDelay={delays.current.get(item.id) ?? 0}
+          seenBefore={seenBefore}
+          onSeen={onSeen}
+          actions={actions}
+        />
+      );
+    },
+    [seenBefore, onSeen, actions],
+  );
+
   return (
     <View style={[styles.root, { paddingTop: top }]}>
       <PageHeader title="购物车" />
-      <EmptyState picture="cart" text="您的购物车暂无商品">
-        <PrimaryButton text="去逛逛" style={styles.button} onPress={() => navigation.navigate('Home')} />
-      </EmptyState>
+      <FlatList
+        testID="cart-list"
+        data={cart.list}
+        keyExtractor={keyOfLine}
+        renderItem={renderLine}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <EmptyState picture="cart" text="您的购物车暂无商品">
+            <PrimaryButton text="去逛逛" style={styles.button} onPress={() => navigation.navigate('Home')} />
+          </EmptyState>
+        }
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="never"
+        renderScrollComponent={(props) => (
+          <KeyboardAwareScrollView {...props} bottomOffset={KEYBOARD_BOTTOM_OFFSET} />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing.active}
+            onRefresh={pullToRefresh}
+            tintColor={colors.accent}
+          />
+        }
+      />
+      <CartActionBar onCheckout={checkout} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
+  content: { flexGrow: 1, paddingTop: 12, paddingBottom: CART_ACTION_BAR_HEIGHT + 12 },
   button: { width: 160 },
 });

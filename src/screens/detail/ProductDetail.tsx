@@ -1,0 +1,73 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ErrorState } from '../../components/ErrorState';
+import { TopGradient } from '../../components/TopGradient';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { idOf } from '../../stores/productSummary';
+import { colors } from '../../theme';
+import { DetailSkeleton } from './DetailSkeleton';
+import { DetailTitleBar, TITLE_BAR_FADE, TITLE_BAR_HEIGHT } from './DetailTitleBar';
+import { ProductActionBar } from './ProductActionBar';
+import { ProductGallery } from './ProductGallery';
+import { ProductInfoBlock } from './ProductInfoBlock';
+import { useCollect } from './useCollect';
+import { useProductInfo } from './useProductInfo';
+
+// Empty space under the last line, so the action bar never covers it.
+const CONTENT_TAIL = 100;
+
+export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
+  // A link may pass the id as text, or leave it out: then nothing is requested.
+  const productId = idOf(route.params?.product_id);
+  const { info, failed, setInfo } = useProductInfo(productId);
+  const collect = useCollect(info, setInfo);
+  const { top } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  useStatusBarStyle('dark');
+
+  const offset = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    const clamped = Math.max(0, Math.min(event.contentOffset.y, TITLE_BAR_FADE));
+    if (!(offset.value === TITLE_BAR_FADE && clamped === TITLE_BAR_FADE)) offset.value = clamped;
+  });
+
+  return (
+    <View style={styles.page} testID="product-detail">
+      {failed ? (
+        <View style={[styles.failed, { paddingTop: top + TITLE_BAR_HEIGHT }]}>
+          <TopGradient height={height * 0.42} />
+          <ErrorState />
+        </View>
+      ) : (
+        <Animated.ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingBottom: CONTENT_TAIL }}
+        >
+          {info ? (
+            <>
+              {info.gallery.length > 0 ? (
+                <ProductGallery pictures={info.gallery} />
+              ) : (
+                // Without a gallery the information block comes first, clear of the title bar.
+                <View style={{ height: top + TITLE_BAR_HEIGHT }} />
+              )}
+              <ProductInfoBlock info={info} onCollect={collect} />
+            </>
+          ) : productId !== null ? (
+            <DetailSkeleton />
+          ) : null}
+        </Animated.ScrollView>
+      )}
+      <DetailTitleBar offset={offset} />
+      <ProductActionBar info={failed ? null : info} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  failed: { flex: 1 },
+});

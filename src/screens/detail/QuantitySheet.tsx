@@ -1,0 +1,215 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, type Ref } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import NoticeArea from 'react-native-toast-notifications';
+import { OverlayModal } from '../../components/OverlayModal';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import type { ProductInfo } from '../../stores/productInfo';
+import { colors, fontSizes, noFocusRing, radii, sheetStyle, spacing } from '../../theme';
+import { priceText } from '../../utils/format';
+import { QUANTITY_MAX_LENGTH } from '../../utils/quantity';
+import { useKeyboardSheetMargin } from './useKeyboardSheetMargin';
+
+const SLIDE_MS = 200;
+export const NOTICE_MS = 1000;
+
+export interface QuantitySheetProps {
+  visible: boolean;
+  info: ProductInfo;
+  text: string;
+  onChangeText: (text: string) => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  onEndEditing: () => void;
+  onConfirm: () => void;
+  onClose: () => void;
+  // The sheet's own notices, drawn above it.
+  noticesRef: Ref<NoticeArea>;
+}
+
+export function QuantitySheet({ visible, noticesRef, onClose, ...body }: QuantitySheetProps) {
+  const { top } = useSafeAreaInsets();
+  const close = () => {
+    Keyboard.dismiss();
+    onClose();
+  };
+  return (
+    <OverlayModal open={visible} onRequestClose={close}>
+      <View style={styles.root}>
+        {visible ? (
+          <Animated.View
+            entering={FadeIn.duration(SLIDE_MS)}
+            exiting={FadeOut.duration(SLIDE_MS)}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+          >
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="关闭数量选择"
+            />
+          </Animated.View>
+        ) : null}
+        {visible ? <SheetBody {...body} onClose={close} /> : null}
+        <NoticeArea
+          ref={noticesRef}
+          placement="top"
+          offsetTop={top + 60}
+          duration={NOTICE_MS}
+          normalColor={colors.toast}
+          swipeEnabled={false}
+          textStyle={styles.noticeText}
+        />
+      </View>
+    </OverlayModal>
+  );
+}
+
+function SheetBody({
+  info,
+  text,
+  onChangeText,
+  onMinus,
+  onPlus,
+  onEndEditing,
+  onConfirm,
+  onClose,
+}: Omit<QuantitySheetProps, 'visible' | 'noticesRef'>) {
+  const { bottom } = useSafeAreaInsets();
+  const keyboardMargin = useKeyboardSheetMargin(true);
+  const field = useRef<TextInput>(null);
+  return (
+    <Animated.View
+      entering={SlideInDown.duration(SLIDE_MS)}
+      exiting={SlideOutDown.duration(SLIDE_MS)}
+      style={[styles.sheetFrame, { marginBottom: keyboardMargin }]}
+      testID="quantity-sheet"
+    >
+      {/* A tap anywhere in the sheet puts the keyboard away. */}
+      <Pressable
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        style={[styles.sheet, { paddingBottom: bottom + 12 }]}
+      >
+        <View style={styles.head}>
+          <PlaceholderImage source={{ uri: info.image }} contentFit="contain" style={styles.picture} />
+          <View style={styles.headText}>
+            <Text style={styles.price}>{priceText(info.price)}</Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {info.name}
+            </Text>
+          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Ionicons name="close" size={22} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+        <Text style={styles.label}>规格</Text>
+        <View style={styles.specBox}>
+          <Text style={styles.spec}>{info.specification}</Text>
+        </View>
+        <View style={styles.quantityRow}>
+          <Text style={styles.label}>购买数量</Text>
+          <View style={styles.stepper}>
+            <StepButton label="减少数量" glyph="remove" onPress={onMinus} />
+            <TextInput
+              ref={field}
+              value={text}
+              onChangeText={onChangeText}
+              // Editing ends when the field lets go of the focus, however that happens.
+              onBlur={onEndEditing}
+              onSubmitEditing={() => field.current?.blur()}
+              keyboardType="number-pad"
+              maxLength={QUANTITY_MAX_LENGTH}
+              contextMenuHidden
+              autoCorrect={false}
+              selection={{ start: text.length, end: text.length }}
+              accessibilityLabel="购买数量"
+              style={styles.field}
+            />
+            <StepButton label="增加数量" glyph="add" onPress={onPlus} />
+          </View>
+        </View>
+        <PrimaryButton text="确认" onPress={onConfirm} style={styles.confirm} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function StepButton({
+  label,
+  glyph,
+  onPress,
+}: {
+  label: string;
+  glyph: 'add' | 'remove';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
+    >
+      <Ionicons name={glyph} size={18} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: { backgroundColor: colors.backdrop },
+  sheetFrame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheet: { ...sheetStyle, paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 72, height: 72, borderRadius: radii.image },
+  headText: { flex: 1, marginLeft: spacing.md },
+  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  name: { marginTop: 4, fontSize: fontSizes.body, color: colors.text },
+  close: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'flex-start' },
+  pressed: { opacity: 0.6 },
+  label: { marginTop: spacing.lg, fontSize: fontSizes.body, color: colors.text },
+  specBox: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radii.tag,
+    backgroundColor: colors.page,
+  },
+  spec: { fontSize: fontSizes.small, color: colors.textSecondary },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+  step: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.tag,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+  },
+  stepPressed: { backgroundColor: colors.rule },
+  field: {
+    width: 64,
+    height: 36,
+    marginHorizontal: 6,
+    textAlign: 'center',
+    fontSize: fontSizes.input,
+    color: colors.text,
+    borderRadius: radii.tag,
+    backgroundColor: colors.page,
+    ...noFocusRing,
+  },
+  confirm: { marginTop: spacing.xl },
+  noticeText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
+});

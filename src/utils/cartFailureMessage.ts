@@ -1,0 +1,15 @@
+import { errorCode } from '../api/errorCode';
+
+// Toasts for a refused cart change (adding on the product page, a quantity on the cart screen).
+const BY_CODE: Record<number, string> = {
+  10409: '商品不存在',
+  10411: '商品已下架',
+  10412: '超出库存限制',
+};
+
+export const CODE_ABOVE_STOCK = 10412;
+
+export function cartFailureMessage(failure: unknown): string {
+  const code = errorCode(failure);
+  return (code !== undefined && BY_CODE[code]) || '未知错误';
+}
