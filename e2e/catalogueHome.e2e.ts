@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { ProductDetailPage } from './pages/ProductDetailPage';
 import { CatalogueProductList } from './pages/CatalogueProductList';
 import { CategoryPage } from './pages/CategoryPage';
 import { BUYER } from './pages/demoAccounts';
@@ -106,8 +107,9 @@ test.describe('home catalogue', () => {
     );
     await home.tabBar.open('首页');
 
-    // "product" opens the product detail once that screen exists; until then the tap opens nothing.
+    // "product" opens that product's page.
     await catalogue.tapBanner('爆款好药');
-    await expect(page).toHaveURL(/\/$|\/ProductDetail\?product_id=1$/);
+    await expect(page).toHaveURL(/\/ProductDetail\?product_id=1$/);
+    await new ProductDetailPage(page).expectShown();
   });
 });

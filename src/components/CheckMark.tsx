@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import { colors } from '../theme';
@@ -14,14 +14,14 @@ const SCALE_IN_MS = 200;
 // A filled check when chosen, an empty circle otherwise. The check scales in each time it becomes chosen,
 // not when it is first drawn already chosen, and stays still while it remains chosen.
 export function CheckMark({ checked, size = 22 }: CheckMarkProps) {
-  const firstDraw = useRef(true);
-  useEffect(() => {
-    firstDraw.current = false;
-  }, []);
+  const [initiallyChecked] = useState(checked);
+  const [uncheckedSince, setUncheckedSince] = useState(false);
+  if (!checked && !uncheckedSince) setUncheckedSince(true);
+  const scaleIn = !initiallyChecked || uncheckedSince;
   return (
     <View style={{ width: size, height: size }}>
       {checked ? (
-        <Animated.View entering={firstDraw.current ? undefined : ZoomIn.duration(SCALE_IN_MS)}>
+        <Animated.View entering={scaleIn ? ZoomIn.duration(SCALE_IN_MS) : undefined}>
           <Ionicons name="checkmark-circle" size={size} color={colors.accent} />
         </Animated.View>
       ) : (

@@ -138,3 +138,10 @@ export function lastCaptcha(baseUrl: string, mobile: string): Promise<string> {
       .on('error', reject);
   });
 }
+
+/** A server that drops every connection without answering (a lost network). */
+export async function startDroppingServer(): Promise<RunningServer> {
+  const server = http.createServer((request) => request.socket.destroy());
+  const baseUrl = await listen(server);
+  return { baseUrl, stop: () => close(server) };
+}

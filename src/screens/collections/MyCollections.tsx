@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -39,6 +40,14 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
   useEffect(() => {
     runRefresh(() => collection.init().catch((failure: unknown) => log('err', failure)));
   }, [collection, runRefresh]);
+
+  // Collecting on a product page empties the store: an empty list fetches again when the screen comes back.
+  useFocusEffect(
+    useCallback(() => {
+      if (collection.list.length === 0)
+        runRefresh(() => collection.refresh().catch((failure: unknown) => log('err', failure)));
+    }, [collection, runRefresh]),
+  );
 
   const pullToRefresh = () =>
     runRefresh(() => collection.refresh().catch((failure: unknown) => log('err', failure)));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, type SetStateAction } from 'react';
 import { toast } from '../../components/toast';
 import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
@@ -7,7 +7,7 @@ import { useStores } from '../../stores/useStores';
 /** The collect control: guests go to Login; one request at a time; the answer decides the shown state. */
 export function useCollect(
   info: ProductInfo | null,
-  setInfo: Dispatch<SetStateAction<ProductInfo | null>>,
+  setInfo: (update: SetStateAction<ProductInfo | null>) => void,
 ): () => void {
   const { user, collection } = useStores();
   const navigation = useNavigation();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useState, type SetStateAction } from 'react';
 import { ServiceApi } from '../../api/serviceApi';
 import { toProductInfo, type ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
@@ -7,36 +7,49 @@ import { log } from '../../utils/log';
 export interface ProductInfoState {
   info: ProductInfo | null;
   failed: boolean;
-  setInfo: Dispatch<SetStateAction<ProductInfo | null>>;
+  setInfo: (update: SetStateAction<ProductInfo | null>) => void;
+}
+
+interface Loaded {
+  // The id the answer belongs to: after a change of id the old product no longer shows.
+  forId: number | null;
+  info: ProductInfo | null;
+  failed: boolean;
 }
 
 /** Loads the product under the loading overlay, again whenever the id changes; no id requests nothing. */
 export function useProductInfo(productId: number | null): ProductInfoState {
   const { common } = useStores();
-  const [info, setInfo] = useState<ProductInfo | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState<Loaded>({ forId: null, info: null, failed: false });
   useEffect(() => {
     if (productId === null) return undefined;
     // An answer for an id the screen has moved on from is dropped.
     let current = true;
-    setInfo(null);
-    setFailed(false);
     common.showLoading();
     ServiceApi.product
       .info(productId)
       .then((body) => {
-        const loaded = toProductInfo(body);
-        if (!loaded) throw new Error('the product answer holds no product');
-        if (current) setInfo(loaded);
+        const info = toProductInfo(body);
+        if (!info) throw new Error('the product answer holds no product');
+        if (current) setLoaded({ forId: productId, info, failed: false });
       })
       .catch((failure: unknown) => {
         log('product-info-err', failure);
-        if (current) setFailed(true);
+        if (current) setLoaded({ forId: productId, info: null, failed: true });
       })
       .finally(() => common.hideLoading());
     return () => {
       current = false;
     };
   }, [productId, common]);
-  return { info, failed, setInfo };
+  const setInfo = useCallback(
+    (update: SetStateAction<ProductInfo | null>) =>
+      setLoaded((present) => ({
+        ...present,
+        info: typeof update === 'function' ? update(present.info) : update,
+      })),
+    [],
+  );
+  const mine = loaded.forId === productId;
+  return { info: mine ? loaded.info : null, failed: mine && loaded.failed, setInfo };
 }

@@ -31,7 +31,7 @@ export const CartCard = memo(function CartCard({
 }: CartCardProps) {
   countRender('cart-card');
   const [leaving, setLeaving] = useState(false);
-  const entering = useRef(seenBefore(entry.id) ? undefined : FadeInUp.delay(appearDelay)).current;
+  const [entering] = useState(() => (seenBefore(entry.id) ? undefined : FadeInUp.delay(appearDelay)));
   useEffect(() => onSeen(entry.id), [entry.id, onSeen]);
 
   return (
@@ -91,9 +91,13 @@ function sameCard(previous: CartCardProps, next: CartCardProps): boolean {
 
 function QuantityStepper({ entry, actions }: { entry: CartEntry; actions: CartLineActions }) {
   const [text, setText] = useState(countText(entry.count));
+  const [shownCount, setShownCount] = useState(entry.count);
   const field = useRef<TextInput>(null);
   // The field follows the line's quantity whenever it changes.
-  useEffect(() => setText(countText(entry.count)), [entry.count]);
+  if (entry.count !== shownCount) {
+    setShownCount(entry.count);
+    setText(countText(entry.count));
+  }
   const restore = () => setText(countText(entry.count));
   return (
     <View style={styles.stepper}>

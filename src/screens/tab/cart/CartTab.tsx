@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSingleFlight } from '../../../components/catalogue/useSingleFlight';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { EmptyState } from '../../../components/EmptyState';
 import { PageHeader } from '../../../components/PageHeader';
 import { usePageHeaderInset } from '../../../components/pageHeaderInset';

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import {
+  Placeholder,
+  renderAccountScreens,
+  settle,
+  shows,
+  stackRoutes,
+  testNavigation,
+} from '../../components/account/accountTesting';
+import { setApiBaseUrl } from '../../config';
+import { asGuest, signInAs, startStubServer } from '../../stores/catalogueTesting';
+import { rootStore } from '../../stores/RootStore';
+import { withRecordingServer } from '../../testing/fixtures';
+import { startDroppingServer } from '../../testing/http';
+import { BUYER } from '../../testing/session';
+import { ProductDetail } from './ProductDetail';
+
+jest.setTimeout(60_000);
+
+const fixture = withRecordingServer();
+const { user, cart, common } = rootStore;
+
+// Seed facts: an id divisible by 89 has 12 in stock, by 97 is withdrawn.
+const PLAIN = 2;
+const STOCK_12 = 89;
+const WITHDRAWN = 97;
+
+beforeEach(() => {
+  fixture.proxy.requests.length = 0;
+  setApiBaseUrl(fixture.proxy.baseUrl);
+});
+
+async function openProduct(productId: number | undefined): Promise<void> {
+  renderAccountScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'ProductDetail', component: ProductDetail },
+      { name: 'Login', component: Placeholder },
+      { name: 'OrderDetail', component: Placeholder },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  act(() => testNavigation.navigate('ProductDetail', { product_id: productId as number }));
+}
+
+const loaded = () => screen.queryAllByRole('header').some((node) => node.props.children !== '药品详情');
+
+describe('as a guest', () => {
+  beforeAll(() => {
+    asGuest();
+    runInAction(() => user.updateLoginState(false));
+  });
+
+  test('the product shows with "¥-" prices and the overlay goes away', async () => {
+    await openProduct(PLAIN);
+    await settle(loaded);
+    expect(screen.getByTestId('product-price').props.children).toBe('¥-');
+    expect(common.isLoading).toBe(false);
+    expect(fixture.sent('/product/v1/product/')).toHaveLength(1);
+  });
+
+  test.each([['收藏'], ['加入购物车'], ['立即购买']])('"%s" opens Login and sends nothing', async (label) => {
+    await openProduct(PLAIN);
+    await settle(loaded);
+    fixture.proxy.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle(() => stackRoutes().at(-1) === 'Login');
+    expect(fixture.sent()).toEqual([]);
+  });
+
+  test('without a product id nothing is requested and only the title bar shows', async () => {
+    await openProduct(undefined);
+    await settle(() => testNavigation.getCurrentRoute()?.name === 'ProductDetail');
+    expect(fixture.sent()).toEqual([]);
+    expect(screen.queryByTestId('detail-skeleton')).toBeNull();
+    expect(screen.queryByTestId('error-state')).toBeNull();
+  });
+});
+
+describe('answers the page cannot fully use', () => {
+  beforeAll(() => asGuest());
+
+  test('missing and mistyped fields show what they can', async () => {
+    const stub = await startStubServer({
+      [`/product/v1/product/${PLAIN}`]: [
+        200,
+        { id: PLAIN, name: '残缺药品', price: '12.5', stock: 'many', gallery: null },
+      ],
+    });
+    setApiBaseUrl(stub.baseUrl);
+    await openProduct(PLAIN);
+    await settle(() => shows('残缺药品'));
+    expect(screen.getByTestId('product-price').props.children).toBe('¥-');
+    expect(shows('库存 0')).toBe(true);
+    expect(screen.getByLabelText('建议零售价 -')).toBeTruthy();
+    expect(common.isLoading).toBe(false);
+    await stub.stop();
+  });
+
+  test.each<[string, () => Promise<{ baseUrl: string; stop(): Promise<void> }>]>([
+    ['a server failure', () => startStubServer({ [`/product/v1/product/${PLAIN}`]: [500, { code: 10500 }] })],
+    ['an unknown product', () => startStubServer({})],
+    [
+      'an answer that is no product',
+      () => startStubServer({ [`/product/v1/product/${PLAIN}`]: [200, ['x']] }),
+    ],
+    ['a dropped connection', startDroppingServer],
+  ])('%s shows the error state without the action bar', async (_case, start) => {
+    const server = await start();
+    setApiBaseUrl(server.baseUrl);
+    await openProduct(PLAIN);
+    await settle(() => screen.queryByTestId('error-state') !== null);
+    expect(shows('哎呀，出错了~')).toBe(true);
+    expect(common.isLoading).toBe(false);
+    // The action bar stays out of view and out of reach.
+    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+    await server.stop();
+  });
+});
+
+describe('the signed-in buyer', () => {
+  beforeAll(async () => {
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    await signInAs(BUYER);
+    runInAction(() => user.updateLoginState(true));
+    cart.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const openSheet = async (label: '加入购物车' | '立即购买') => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle(() => screen.queryByTestId('quantity-sheet') !== null);
+  };
+  const quantityField = () => screen.getByLabelText('购买数量');
+
+  test('a second tap on the collect control while its request runs sends nothing', async () => {
+    await openProduct(PLAIN);
+    await settle(loaded);
+    fixture.proxy.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    await settle(() => shows('收藏成功'));
+    expect(fixture.sent('/collect/v1/collect', 'POST')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '已收藏' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '已收藏' }));
+    await settle(() => shows('取消收藏成功'));
+    expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
+  });
+
+  test('typed 3 becomes 5 and "-" at 5 stays, each with its notice in the sheet', async () => {
+    await openProduct(PLAIN);
+    await settle(loaded);
+    await openSheet('立即购买');
+    // The sheet's notices appear on the next animation frame.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const frame = () =>
+      act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    fireEvent.changeText(quantityField(), '3');
+    fireEvent(quantityField(), 'blur');
+    await frame();
+    expect(quantityField().props.value).toBe('5');
+    expect(screen.getAllByText('不能小于最小购买数量')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '减少数量' }));
+    await frame();
+    expect(quantityField().props.value).toBe('5');
+    expect(screen.getAllByText('不能小于最小购买数量').length).toBeGreaterThan(0);
+    fireEvent.changeText(quantityField(), '1a2😀');
+    expect(quantityField().props.value).toBe('12');
+    fireEvent.changeText(quantityField(), '1234567');
+    expect(quantityField().props.value).toBe('12345');
+  });
+
+  test('"+" in add mode counts the units already in the cart against the stock', async () => {
+    await cart.add(STOCK_12, 8);
+    await openProduct(STOCK_12);
+    await settle(loaded);
+    // The badge shows this product's count in the cart.
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('8');
+    await openSheet('加入购物车');
+    fireEvent.press(screen.getByRole('button', { name: '增加数量' }));
+    expect(quantityField().props.value).toBe('5');
+    await settle(() => shows('超出库存限制'));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await openSheet('立即购买');
+    fireEvent.press(screen.getByRole('button', { name: '增加数量' }));
+    expect(quantityField().props.value).toBe('6');
+  });
+
+  test.each([
+    ['an add the server takes', PLAIN, '加入购物车成功'],
+    ['a withdrawn product', WITHDRAWN, '商品已下架'],
+  ])('%s: the toast says so and the overlay goes away', async (_case, productId, message) => {
+    await openProduct(productId);
+    await settle(loaded);
+    await openSheet('加入购物车');
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await settle(() => shows(message));
+    expect(common.isLoading).toBe(false);
+    expect(screen.queryByTestId('quantity-sheet')).toBeNull();
+  });
+});
