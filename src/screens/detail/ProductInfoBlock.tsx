@@ -33,7 +33,7 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
             onPress={onCollect}
             accessibilityRole="button"
             accessibilityLabel={info.collected ? '已收藏' : '收藏'}
-            accessibilityState={{ selected: info.collected }}
+            aria-pressed={info.collected}
             style={({ pressed }) => [styles.collect, pressed && styles.pressed]}
           >
             <Ionicons

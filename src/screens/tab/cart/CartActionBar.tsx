@@ -45,7 +45,7 @@ export const CartActionBar = observer(function CartActionBar({ onCheckout }: Car
         onPress={selectAll}
         accessibilityRole="checkbox"
         accessibilityLabel="全选"
-        accessibilityState={{ checked: cart.isAllSeleted }}
+        aria-checked={cart.isAllSeleted}
         style={({ pressed }) => [styles.selectAll, pressed && styles.pressed]}
       >
         <CheckMark checked={cart.isAllSeleted} />

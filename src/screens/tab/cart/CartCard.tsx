@@ -41,7 +41,7 @@ export const CartCard = memo(function CartCard({
           onPress={() => actions.toggle(entry)}
           accessibilityRole="checkbox"
           accessibilityLabel={`选择${entry.name}`}
-          accessibilityState={{ checked: entry.isSelected }}
+          aria-checked={entry.isSelected}
           style={({ pressed }) => [styles.select, pressed && styles.pressed]}
         >
           <CheckMark checked={entry.isSelected} />
