@@ -1,33 +1,24 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors, radii, spacing } from '../../theme';
+import { Skeleton } from '../../components/skeleton/Skeleton';
+import { SkeletonBlock } from '../../components/skeleton/SkeletonBlock';
+import { cardStyle, spacing } from '../../theme';
 
 // The page's shape while its first load is in flight: the gallery, then the information card.
 export function DetailSkeleton() {
   const { width } = useWindowDimensions();
   return (
-    <View testID="detail-skeleton" accessibilityLabel="加载中">
-      <View style={[styles.gallery, { height: width / 0.75 }]} />
+    <Skeleton testID="detail-skeleton">
+      <SkeletonBlock height={width / 0.75} radius={0} />
       <View style={styles.card}>
-        <View style={[styles.line, styles.price]} />
-        <View style={[styles.line, styles.name]} />
-        <View style={[styles.line, styles.short]} />
-        <View style={[styles.line, styles.short]} />
+        <SkeletonBlock width="30%" height={24} />
+        <SkeletonBlock width="80%" height={18} />
+        <SkeletonBlock width="55%" height={14} />
+        <SkeletonBlock width="55%" height={14} />
       </View>
-    </View>
+    </Skeleton>
   );
 }
 
 const styles = StyleSheet.create({
-  gallery: { backgroundColor: colors.rule },
-  card: {
-    margin: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.card,
-    gap: 12,
-  },
-  line: { height: 14, borderRadius: 4, backgroundColor: colors.page },
-  price: { width: '30%', height: 22 },
-  name: { width: '80%' },
-  short: { width: '55%' },
+  card: { ...cardStyle, margin: spacing.md, gap: spacing.md },
 });

@@ -8,7 +8,7 @@ import type { SheetMode } from './quantityRules';
 
 /** What "确认" of the quantity sheet does: add to the cart under the overlay, or buy at once. */
 export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, quantity: number) => void {
-  const { cart, common } = useStores();
+  const { cart, common, order } = useStores();
   const navigation = useNavigation();
   return useCallback(
     (mode: SheetMode, quantity: number) => {
@@ -30,9 +30,12 @@ export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, 
         return;
       }
       toast.hideAll();
-      // Buying at once arrives with the order store.
-      void navigation;
+      // The order store turns the server's codes into the texts to show.
+      order.buy(info.id, quantity).then(
+        () => navigation.navigate('OrderDetail'),
+        (failure: unknown) => toast.show(failure instanceof Error ? failure.message : '未知错误'),
+      );
     },
-    [info, cart, common, navigation],
+    [info, cart, common, order, navigation],
   );
 }

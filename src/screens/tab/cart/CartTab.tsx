@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { EmptyState } from '../../../components/EmptyState';
+import { ListPlaceholder } from '../../../components/skeleton/ListPlaceholder';
+import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
 import { PageHeader } from '../../../components/PageHeader';
 import { usePageHeaderInset } from '../../../components/pageHeaderInset';
 import { PrimaryButton } from '../../../components/PrimaryButton';
@@ -33,6 +35,8 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
   const actions = useCartLineActions();
   const checkout = useCheckout();
   const isLogin = user.isLogin === true;
+  // The first load of this visit has ended: an empty cart now really is empty.
+  const [settled, setSettled] = useState(false);
   useStatusBarStyle('dark');
   useKeyboardStatusBar();
 
@@ -46,7 +50,7 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
 
   useFocusEffect(
     useCallback(() => {
-      if (user.isLogin === true) runRefresh(() => cart.init());
+      if (user.isLogin === true) runRefresh(() => cart.init().finally(() => setSettled(true)));
       return () => Keyboard.dismiss();
     }, [cart, user, runRefresh]),
   );
@@ -89,9 +93,19 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
         renderItem={renderLine}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          <EmptyState picture="cart" text="您的购物车暂无商品">
-            <PrimaryButton text="去逛逛" style={styles.button} onPress={() => navigation.navigate('Home')} />
-          </EmptyState>
+          <ListPlaceholder
+            settled={settled || !isLogin}
+            skeleton={<RowListSkeleton />}
+            empty={
+              <EmptyState picture="cart" text="您的购物车暂无商品">
+                <PrimaryButton
+                  text="去逛逛"
+                  style={styles.button}
+                  onPress={() => navigation.navigate('Home')}
+                />
+              </EmptyState>
+            }
+          />
         }
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="never"

@@ -1,10 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { toast } from '../../../components/toast';
+import { useStores } from '../../../stores/useStores';
 
-/** "去结算": checks out the selected lines and opens the order confirmation. */
+/** "去结算": checks out the selected lines with the delivery kind held now, then opens the confirmation. */
 export function useCheckout(): () => void {
+  const { cart, order } = useStores();
+  const navigation = useNavigation();
   return useCallback(() => {
     toast.hideAll();
-    // The checkout itself arrives with the order store.
-  }, []);
+    const ids = cart.list.filter((entry) => entry.isSelected).map((entry) => entry.id);
+    order.checkout({ cart_item_ids: ids, freight_type: order.info.freight.type }).then(
+      () => navigation.navigate('OrderDetail'),
+      (failure: unknown) => toast.show(failure instanceof Error ? failure.message : '未知错误'),
+    );
+  }, [cart, order, navigation]);
 }
