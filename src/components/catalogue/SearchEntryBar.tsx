@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../theme';
 import { vmAutoSize } from '../../utils/vmAutoSize';
@@ -8,9 +9,16 @@ export interface SearchEntryBarProps {
   showBack?: boolean;
   iconMode?: 'dark' | 'light';
   style?: StyleProp<ViewStyle>;
+  // After the bar, e.g. a refresh button on a desktop.
+  trailing?: ReactNode;
 }
 
-export function SearchEntryBar({ showBack = false, iconMode = 'dark', style }: SearchEntryBarProps) {
+export function SearchEntryBar({
+  showBack = false,
+  iconMode = 'dark',
+  style,
+  trailing,
+}: SearchEntryBarProps) {
   const navigation = useNavigation();
   const openSearch = () => navigation.navigate('Search');
   const goBack = () => {
@@ -40,6 +48,7 @@ export function SearchEntryBar({ showBack = false, iconMode = 'dark', style }: S
           请输入药品名称
         </Text>
       </Pressable>
+      {trailing}
     </View>
   );
 }

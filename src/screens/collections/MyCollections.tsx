@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { alertAccessor } from '../../components/alertAccessor';
 import { CollectionCard } from '../../components/catalogue/CollectionCard';
 import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
@@ -11,6 +11,8 @@ import { useOpenProduct } from '../../components/catalogue/useOpenProduct';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { PageHeader } from '../../components/PageHeader';
+import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import type { CollectionEntry } from '../../stores/CollectionStore';
 import type { StackScreenProps } from '../../navigation/screenProps';
@@ -51,6 +53,9 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
 
   const pullToRefresh = () =>
     runRefresh(() => collection.refresh().catch((failure: unknown) => log('err', failure)));
+
+  // The first load shows its skeleton, not the pull spinner as well.
+  const pull = usePullToRefresh(refreshing.active && collection.settled, pullToRefresh);
 
   const loadMore = () => {
     if (refreshing.isActive() || collection.isEnd || collection.list.length === 0) return;
@@ -105,7 +110,11 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
   return (
     // The inset goes on the page: a list with pull-to-refresh repeats its own style on the web.
     <View style={[styles.page, { paddingTop: headerInset }]}>
-      <PageHeader title="我的收藏" />
+      <PageHeader
+        title="我的收藏"
+        right={<HeaderRefreshButton refreshing={refreshing.active} onRefresh={pullToRefresh} />}
+      />
+      {pull.indicator}
       <FlatList
         testID="collection-list"
         contentContainerStyle={styles.content}
@@ -120,13 +129,7 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         {...LONG_LIST_WINDOW}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing.active}
-            onRefresh={pullToRefresh}
-            tintColor={colors.accent}
-          />
-        }
+        {...pull.listProps}
       />
     </View>
   );

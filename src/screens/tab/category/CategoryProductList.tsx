@@ -1,15 +1,7 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListData,
-  type ViewToken,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CategoryRow, CategorySection } from '../../../stores/CategoryStore';
 import { useStores } from '../../../stores/useStores';
@@ -18,6 +10,7 @@ import { SECTION_HEADER_HEIGHT, buildItemLayouts, categoryMetrics, endSpacerHeig
 import { colors } from '../../../theme';
 import { vmAutoSize } from '../../../utils/vmAutoSize';
 import { useColumnSize } from '../../../hooks/useColumnSize';
+import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
 
 export interface CategoryProductListHandle {
   scrollToSection: () => void;
@@ -45,6 +38,7 @@ export const CategoryProductList = observer(function CategoryProductList({
   const insets = useSafeAreaInsets();
   const tabBarHeight = useBottomTabBarHeight();
   const list = useRef<SectionList<CategoryRow, CategorySection>>(null);
+  const pull = usePullToRefresh(refreshing, onRefresh);
   const sections = category.productList;
   const { cellWidth, rowHeight } = categoryMetrics(screen.width);
   const layouts = useMemo(() => buildItemLayouts(sections, rowHeight), [sections, rowHeight]);
@@ -121,27 +115,31 @@ export const CategoryProductList = observer(function CategoryProductList({
   if (sections.length === 0) return <View style={{ width }} />;
 
   return (
-    <SectionList<CategoryRow, CategorySection>
-      ref={list}
-      testID="category-products"
-      style={{ width }}
-      contentContainerStyle={styles.content}
-      sections={sections}
-      keyExtractor={keyOfRow}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      getItemLayout={getItemLayout}
-      initialNumToRender={5}
-      onViewableItemsChanged={onViewableItemsChanged}
-      ListFooterComponent={<View style={{ height: spacer }} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#2E6BE6" />}
-      showsVerticalScrollIndicator={false}
-    />
+    <View style={{ width }}>
+      {pull.indicator}
+      <SectionList<CategoryRow, CategorySection>
+        ref={list}
+        testID="category-products"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        sections={sections}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        getItemLayout={getItemLayout}
+        initialNumToRender={5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListFooterComponent={<View style={{ height: spacer }} />}
+        {...pull.listProps}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   header: { height: SECTION_HEADER_HEIGHT, justifyContent: 'center' },

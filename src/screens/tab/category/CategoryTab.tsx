@@ -14,6 +14,7 @@ import { CategoryTitleList } from './CategoryTitleList';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import { useColumnSize } from '../../../hooks/useColumnSize';
 import { CategorySkeleton } from './CategorySkeleton';
+import { HeaderRefreshButton } from '../../../components/refresh/HeaderRefreshButton';
 
 export const CategoryTab = observer(function CategoryTab({ navigation, route }: TabScreenProps<'Category'>) {
   const { category, user } = useStores();
@@ -71,7 +72,7 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <SearchEntryBar />
+      <SearchEntryBar trailing={<HeaderRefreshButton refreshing={refreshing.active} onRefresh={refresh} />} />
       {category.list.length === 0 && !category.settled ? (
         <CategorySkeleton titleWidth={width * 0.3} listWidth={width * 0.7} />
       ) : (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
 import { LoadingFooter } from '../../../components/catalogue/LoadingFooter';
@@ -11,6 +11,8 @@ import type { RecommendBlock } from '../../../stores/DivisionStore';
 import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
 import { HomeBanner } from './banner/HomeBanner';
+import { HeaderRefreshButton } from '../../../components/refresh/HeaderRefreshButton';
+import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
 import { DivisionBlocksSkeleton } from './DivisionBlocksSkeleton';
 import { HomeSubjects } from './HomeSubjects';
 import { HomeSubjectsSkeleton } from './HomeSubjectsSkeleton';
@@ -50,11 +52,13 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
 
   // Until the first recommendation page has been answered, empty parts are on their way, not empty.
   const firstLoad = !division.settled;
+  const pull = usePullToRefresh(refreshing && !firstLoad, refresh);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TopGradient height={320} />
-      <SearchEntryBar />
+      <SearchEntryBar trailing={<HeaderRefreshButton refreshing={refreshing} onRefresh={refresh} />} />
+      {pull.indicator}
       <FlatList
         testID="home-list"
         data={division.recommends}
@@ -73,9 +77,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
         windowSize={5}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} />
-        }
+        {...pull.listProps}
         showsVerticalScrollIndicator={false}
       />
     </View>

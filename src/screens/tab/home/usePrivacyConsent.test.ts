@@ -8,7 +8,7 @@ import { WeChatPayBridge } from '../../../platform/WeChatPayBridge';
 import { startStubServer } from '../../../stores/catalogueTesting';
 import { startServer, type RunningServer } from '../../../testing/http';
 import { LocalStore } from '../../../utils/localStore';
-import { usePrivacyConsent } from './usePrivacyConsent';
+import { privacyConsentRun, usePrivacyConsent } from './usePrivacyConsent';
 
 jest.setTimeout(40_000);
 
@@ -37,6 +37,7 @@ describe('privacy consent prompt on the home page', () => {
   beforeEach(async () => {
     setApiBaseUrl(server.baseUrl);
     await AsyncStorage.clear();
+    privacyConsentRun.given = false;
     dialog = attachDialog();
     setPlatform('android');
   });
@@ -54,6 +55,19 @@ describe('privacy consent prompt on the home page', () => {
     expect(html).toContain('隐私');
     onAgree?.();
     await waitFor(async () => expect(await LocalStore.getPrivateAgreementState()).toBe('1'));
+  });
+
+  test('a second mounting whose prompt arrives after "同意" (a signed-in start) does not ask again', async () => {
+    const first = renderHook(() => usePrivacyConsent());
+    await waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(1));
+    // Start-up's deletion of the stored consent runs before the second mounting reads it.
+    const second = renderHook(() => usePrivacyConsent());
+    dialog.show.mock.calls[0][2]?.();
+    await AsyncStorage.clear();
+    const third = renderHook(() => usePrivacyConsent());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(dialog.show).toHaveBeenCalledTimes(1);
+    [first, second, third].forEach((mounting) => mounting.unmount());
   });
 
   test('"不同意" quits through the WeChat bridge', async () => {

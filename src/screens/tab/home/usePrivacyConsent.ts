@@ -6,13 +6,18 @@ import { WeChatPayBridge } from '../../../platform/WeChatPayBridge';
 import { LocalStore } from '../../../utils/localStore';
 import { log } from '../../../utils/log';
 
-// Asks once per mounting of the home page; the web follows Android, iOS never asks.
+// Consent given during this run. A signed-in start mounts the home page twice, and the second mounting's
+// prompt could arrive after the user had already agreed to the first one, putting the dialog back up.
+export const privacyConsentRun = { given: false };
+
+// Asks once per mounting of the home page unless consent was given earlier in this run; the web follows
+// Android, iOS never asks.
 export function usePrivacyConsent(): void {
   useEffect(() => {
     if (Platform.OS === 'ios') return;
     let cancelled = false;
     (async () => {
-      if (await LocalStore.getPrivateAgreementState()) return;
+      if (privacyConsentRun.given || (await LocalStore.getPrivateAgreementState())) return;
       const texts: unknown = await AuthApi.agreement();
       const html =
         typeof texts === 'object' &&
@@ -20,11 +25,12 @@ export function usePrivacyConsent(): void {
         typeof (texts as { private?: unknown }).private === 'string'
           ? (texts as { private: string }).private
           : '';
-      if (cancelled || html === '') return;
+      if (cancelled || html === '' || privacyConsentRun.given) return;
       agreementDialogAccessor().show(
         '欢迎使用Velmora！',
         html,
         () => {
+          privacyConsentRun.given = true;
           LocalStore.setPrivateAgreementState().catch((failure: unknown) => log('privacy-err', failure));
         },
         () => WeChatPayBridge.exitApp(),

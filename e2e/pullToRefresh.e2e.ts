@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { BUYER } from './pages/demoAccounts';
+import { LoginPage } from './pages/LoginPage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+import { TouchPull } from './pages/TouchPull';
+
+interface RefreshableList {
+  name: string;
+  path: string;
+  signedIn: boolean;
+  list: string;
+  // The request of the list's first page.
+  firstPage: (url: URL) => boolean;
+}
+
+const lists: RefreshableList[] = [
+  {
+    name: 'home',
+    path: '/',
+    signedIn: false,
+    list: 'home-list',
+    firstPage: (url) => url.pathname === '/division/v1/division' && url.searchParams.get('page') === '1',
+  },
+  {
+    name: 'category',
+    path: '/Category',
+    signedIn: false,
+    list: 'category-products',
+    firstPage: (url) => url.pathname === '/category/v1/category',
+  },
+  {
+    name: 'favourites',
+    path: '/MyCollections',
+    signedIn: true,
+    list: 'collection-list',
+    firstPage: (url) => url.pathname === '/collect/v1/collect' && url.searchParams.get('page') === '1',
+  },
+];
+
+function countRequests(page: Page, matches: (url: URL) => boolean): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && matches(new URL(request.url()))) count += 1;
+  });
+  return () => count;
+}
+
+async function openList(page: Page, entry: RefreshableList): Promise<void> {
+  await PrivacyDialog.consentUpFront(page);
+  if (entry.signedIn) await LoginPage.signIn(page, BUYER);
+  await page.goto(entry.path);
+  if (entry.signedIn) await new PrivacyDialog(page).agree();
+  await expect(page.getByTestId(entry.list)).toBeVisible();
+  // The first load is over: no skeleton, no spinner.
+  await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
+}
+
+test.describe('pull to refresh in a browser', () => {
+  for (const entry of lists) {
+    test(`a touch pull on ${entry.name} asks for its first page again`, async ({ page, consoleErrors }) => {
+      const firstPages = countRequests(page, entry.firstPage);
+      await openList(page, entry);
+      await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
+      const before = firstPages();
+      await new TouchPull(page).pullDown(page.getByTestId(entry.list));
+      await expect.poll(firstPages).toBe(before + 1);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test(`on a desktop window ${entry.name} refreshes from its header`, async ({ page, consoleErrors }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const firstPages = countRequests(page, entry.firstPage);
+      await openList(page, entry);
+      await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
+      const before = firstPages();
+      await page.getByRole('button', { name: '刷新', exact: true }).click();
+      await expect.poll(firstPages).toBe(before + 1);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
