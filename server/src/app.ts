@@ -1,7 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import type { Statement } from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
 import crypto from 'node:crypto';
 import path from 'node:path';
 import { CaptchaService, type CaptchaType } from './auth/captcha';
@@ -16,6 +16,7 @@ import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
 import { installBodyParsers } from './http/bodies';
 import { installLoopbackCors } from './http/cors';
 import { installErrorHandler, schemaErrorFormatter } from './http/errors';
+import type { App, SchemaTypeProvider } from './http/schema';
 import { installApiNotFound, installWebBuild } from './http/web';
 import { expireOverdueOrders } from './domain/orders';
 import { CatalogueCache } from './domain/catalogueCache';
@@ -59,7 +60,7 @@ export interface BuildAppOptions {
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
-export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> {
+export async function buildApp(opts: BuildAppOptions): Promise<App> {
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
@@ -67,7 +68,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<FastifyInstance> 
       customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false },
     },
     schemaErrorFormatter,
-  });
+  }).withTypeProvider<SchemaTypeProvider>();
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dbPath);
   migrate(db);

@@ -1,4 +1,4 @@
-import { S } from './schema';
+import { S, type Validated } from './schema';
 
 export const pageQuerySchema = {
   page: S.int(1, 100000),
@@ -6,11 +6,9 @@ export const pageQuerySchema = {
   is_paged: S.bool(),
 };
 
-export interface PageQuery {
-  page?: number;
-  limit?: number;
-  is_paged?: boolean;
-}
+/** The query of a list that has nothing but paging. */
+export const pageQuery = S.obj(pageQuerySchema);
+export type PageQuery = Validated<typeof pageQuery>;
 
 /** LIMIT and OFFSET for a paged list; is_paged false asks for everything. */
 export function paging(query: PageQuery, defaultLimit = 10): { limit: number; offset: number } {

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { accountRecord, findAccount } from '../domain/accounts';
 import { readImageForm, storeImage } from '../domain/images';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
+import type { App } from '../http/schema';
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerAccountRoutes(app: App, ctx: AppContext): void {
   app.get('/account/v1/account', async (request) => {
     const session = requireSession(ctx, request);
     const account = findAccount(ctx, session.accountId) ?? fail(Code.TOKEN_INVALID);

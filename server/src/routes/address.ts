@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import {
   addressFields,
@@ -10,8 +9,8 @@ import {
 } from '../domain/addresses';
 import { countyByCode } from '../domain/regions';
 import { Code, fail } from '../http/errors';
-import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
-import { idParams, S } from '../http/schema';
+import { paging, pageQuery } from '../http/paging';
+import { type App, idParams, S } from '../http/schema';
 
 interface AddressBody extends AddressFields {
   is_default: 0 | 1;
@@ -44,79 +43,63 @@ function checkRegion(body: AddressBody): void {
   }
 }
 
-export function registerAddressRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerAddressRoutes(app: App, ctx: AppContext): void {
   const list = ctx.sql('SELECT * FROM addresses WHERE account_id = ? ORDER BY id LIMIT ? OFFSET ?');
   const count = ctx.sql('SELECT COUNT(*) AS n FROM addresses WHERE account_id = ?');
   const clearDefault = ctx.sql('UPDATE addresses SET is_default = 0 WHERE account_id = ? AND id != ?');
 
-  app.get<{ Querystring: PageQuery }>(
-    '/address/v1/address',
-    { schema: { querystring: S.obj(pageQuerySchema) } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const { limit, offset } = paging(request.query);
-      return {
-        total: (count.get(accountId) as { n: number }).n,
-        data: (list.all(accountId, limit, offset) as AddressRow[]).map(addressRecord),
-      };
-    },
-  );
+  app.get('/address/v1/address', { schema: { querystring: pageQuery } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const { limit, offset } = paging(request.query);
+    return {
+      total: (count.get(accountId) as { n: number }).n,
+      data: (list.all(accountId, limit, offset) as AddressRow[]).map(addressRecord),
+    };
+  });
 
-  app.post<{ Body: AddressBody }>(
-    '/address/v1/address',
-    { schema: { body: addressBody } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const body = request.body;
-      checkRegion(body);
-      const id = ctx.db.transaction(() => {
-        // The first address becomes the default, so checkout always finds one.
-        const first = (count.get(accountId) as { n: number }).n === 0;
-        const isDefault = first ? 1 : body.is_default;
-        const result = ctx.sql(INSERT_ADDRESS).run({
-          account_id: accountId,
-          ...addressFields(body),
-          is_default: isDefault,
-          created_at: ctx.now(),
-        });
-        const newId = Number(result.lastInsertRowid);
-        if (isDefault) clearDefault.run(accountId, newId);
-        return newId;
-      })();
-      return addressRecord(findOwnAddress(ctx, accountId, id) as AddressRow);
-    },
-  );
+  app.post('/address/v1/address', { schema: { body: addressBody } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const body = request.body;
+    checkRegion(body);
+    const id = ctx.db.transaction(() => {
+      // The first address becomes the default, so checkout always finds one.
+      const first = (count.get(accountId) as { n: number }).n === 0;
+      const isDefault = first ? 1 : body.is_default;
+      const result = ctx.sql(INSERT_ADDRESS).run({
+        account_id: accountId,
+        ...addressFields(body),
+        is_default: isDefault,
+        created_at: ctx.now(),
+      });
+      const newId = Number(result.lastInsertRowid);
+      if (isDefault) clearDefault.run(accountId, newId);
+      return newId;
+    })();
+    return addressRecord(findOwnAddress(ctx, accountId, id) as AddressRow);
+  });
 
-  app.put<{ Params: { id: number }; Body: AddressBody }>(
-    '/address/v1/address/:id',
-    { schema: { params: idParams, body: addressBody } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const address = findOwnAddress(ctx, accountId, request.params.id) ?? fail(Code.NOT_FOUND, '地址不存在');
-      const body = request.body;
-      checkRegion(body);
-      ctx.db.transaction(() => {
-        ctx
-          .sql(
-            'UPDATE addresses SET consignee = @consignee, mobile = @mobile, province = @province, city = @city, county = @county, code = @code, detail = @detail, is_default = @is_default WHERE id = @id',
-          )
-          .run({ ...addressFields(body), is_default: body.is_default, id: address.id });
-        if (body.is_default) clearDefault.run(accountId, address.id);
-      })();
-      return addressRecord(findOwnAddress(ctx, accountId, address.id) as AddressRow);
-    },
-  );
+  app.put('/address/v1/address/:id', { schema: { params: idParams, body: addressBody } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const address = findOwnAddress(ctx, accountId, request.params.id) ?? fail(Code.NOT_FOUND, '地址不存在');
+    const body = request.body;
+    checkRegion(body);
+    ctx.db.transaction(() => {
+      ctx
+        .sql(
+          'UPDATE addresses SET consignee = @consignee, mobile = @mobile, province = @province, city = @city, county = @county, code = @code, detail = @detail, is_default = @is_default WHERE id = @id',
+        )
+        .run({ ...addressFields(body), is_default: body.is_default, id: address.id });
+      if (body.is_default) clearDefault.run(accountId, address.id);
+    })();
+    return addressRecord(findOwnAddress(ctx, accountId, address.id) as AddressRow);
+  });
 
-  app.delete<{ Params: { id: number } }>(
-    '/address/v1/address/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const result = ctx
-        .sql('DELETE FROM addresses WHERE id = ? AND account_id = ?')
-        .run(request.params.id, accountId);
-      if (result.changes === 0) fail(Code.NOT_FOUND, '地址不存在');
-      return {};
-    },
-  );
+  app.delete('/address/v1/address/:id', { schema: { params: idParams } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const result = ctx
+      .sql('DELETE FROM addresses WHERE id = ? AND account_id = ?')
+      .run(request.params.id, accountId);
+    if (result.changes === 0) fail(Code.NOT_FOUND, '地址不存在');
+    return {};
+  });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AppContext } from '../context';
@@ -13,7 +13,7 @@ import {
 } from '../domain/pictures';
 import { findProduct } from '../domain/products';
 import { Code, fail } from '../http/errors';
-import { S } from '../http/schema';
+import { type App, S } from '../http/schema';
 
 const PICTURE_FILE = /^(\d{1,9})(?:-(\d{1,2}|card))?\.svg$/;
 
@@ -34,12 +34,12 @@ function sendSvg(reply: FastifyReply, body: string): FastifyReply {
     .send(body);
 }
 
-export function registerAssetRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerAssetRoutes(app: App, ctx: AppContext): void {
   const named = (table: 'banners' | 'divisions' | 'subjects', id: number) =>
     ctx.sql(`SELECT name, color FROM ${table} WHERE id = ?`).get(id) as
       { name: string; color: string } | undefined;
 
-  app.get<{ Params: { kind: string; file: string } }>(
+  app.get(
     '/assets/v1/:kind/:file',
     {
       schema: {
@@ -90,7 +90,7 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: AppContext): void
   );
 
   // Uploaded pictures: random names only, served with the type found at upload.
-  app.get<{ Params: { name: string } }>(
+  app.get(
     '/uploads/v1/:name',
     { schema: { params: S.obj({ name: S.str(1, 64) }, ['name']) } },
     async (request, reply) => {

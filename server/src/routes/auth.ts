@@ -1,11 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { CAPTCHA_TYPES, type CaptchaType } from '../auth/captcha';
 import { hashPassword, isResetPassword, isSignupPassword, verifyPassword } from '../auth/passwords';
 import { bearerOf } from '../auth/tokens';
 import { requireMobile, requireSession, type AppContext } from '../context';
 import { findAccount, findAccountByMobile } from '../domain/accounts';
 import { Code, fail } from '../http/errors';
-import { S } from '../http/schema';
+import { type App, S } from '../http/schema';
 
 const captchaType = S.oneOf(...CAPTCHA_TYPES);
 const device = S.any();
@@ -13,7 +12,7 @@ const device = S.any();
 // Captchas that only a signed-in account may ask for, for its own number or its new one.
 const SIGNED_IN_TYPES: CaptchaType[] = ['reset_pwd', 'change_mobile'];
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerAuthRoutes(app: App, ctx: AppContext): void {
   /** Who may receive a captcha of this type for this number. */
   function checkCaptchaTarget(type: CaptchaType, mobile: string, authorization: string | undefined): void {
     requireMobile(mobile);
@@ -30,7 +29,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     }
   }
 
-  app.get<{ Querystring: { type: CaptchaType; mobile: string } }>(
+  app.get(
     '/auth/v1/captcha',
     { schema: { querystring: S.obj({ type: captchaType, mobile: S.str(1, 32) }, ['type', 'mobile']) } },
     async (request) => {
@@ -41,7 +40,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.post<{ Body: { type: CaptchaType; mobile: string; captcha: string } }>(
+  app.post(
     '/auth/v1/captcha',
     {
       schema: {
@@ -61,7 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.post<{ Body: { mobile: string; password: string; device?: unknown } }>(
+  app.post(
     '/auth/v1/token',
     {
       schema: {
@@ -86,7 +85,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.put<{ Body: { refresh_token: string; device?: unknown } }>(
+  app.put(
     '/auth/v1/token',
     { schema: { body: S.body({ refresh_token: S.str(1, 256), device }, ['refresh_token']) } },
     async (request) => {
@@ -105,7 +104,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     return {};
   });
 
-  app.post<{ Body: { mobile: string; password: string; captcha: string; device?: unknown } }>(
+  app.post(
     '/auth/v1/signup',
     {
       schema: {
@@ -138,7 +137,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.post<{ Body: { type: 'forget_pwd' | 'reset_pwd'; mobile: string; captcha: string; password: string } }>(
+  app.post(
     '/auth/v1/password',
     {
       schema: {
@@ -174,7 +173,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.post<{ Body: { mobile: string; captcha: string } }>(
+  app.post(
     '/auth/v1/mobile',
     { schema: { body: S.body({ mobile: S.str(1, 32), captcha: S.str(1, 16) }, ['mobile', 'captcha']) } },
     async (request) => {

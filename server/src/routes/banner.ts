@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { urlMaker } from '../http/origin';
+import type { App } from '../http/schema';
 
-export function registerBannerRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerBannerRoutes(app: App, ctx: AppContext): void {
   const banners = ctx.sql('SELECT id, name, type, value_id, status FROM banners ORDER BY sort, id');
 
   app.get('/banner/v1/banner', async (request) => {

@@ -1,16 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { cartResult, checkPurchasable, MIN_QUANTITY, type CartLineRow } from '../domain/cart';
 import { findProduct } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { idParams, S } from '../http/schema';
+import { type App, idParams, S } from '../http/schema';
 
 const quantity = S.int(MIN_QUANTITY, 99999);
 const lineBody = S.body({ product_id: S.id(), number: quantity }, ['product_id', 'number']);
 const DAY = 24 * 3600 * 1000;
 
-export function registerCartRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerCartRoutes(app: App, ctx: AppContext): void {
   const visibleLine = ctx.sql('SELECT * FROM cart_items WHERE id = ? AND account_id = ? AND buy_now = 0');
   const lineOfProduct = ctx.sql(
     'SELECT * FROM cart_items WHERE account_id = ? AND product_id = ? AND buy_now = 0',
@@ -21,30 +20,24 @@ export function registerCartRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get('/cart/v1/cart', async (request) => answer(requireSession(ctx, request).accountId, request));
 
-  app.post<{ Body: { product_id: number; number: number } }>(
-    '/cart/v1/cart',
-    { schema: { body: lineBody } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const { product_id: productId, number } = request.body;
-      const existing = lineOfProduct.get(accountId, productId) as CartLineRow | undefined;
-      checkPurchasable(findProduct(ctx, productId), number + (existing?.number ?? 0));
-      if (existing)
-        ctx
-          .sql('UPDATE cart_items SET number = number + ?, checked = 1 WHERE id = ?')
-          .run(number, existing.id);
-      else {
-        ctx
-          .sql(
-            'INSERT INTO cart_items (account_id, product_id, number, checked, buy_now, created_at) VALUES (?, ?, ?, 1, 0, ?)',
-          )
-          .run(accountId, productId, number, ctx.now());
-      }
-      return answer(accountId, request);
-    },
-  );
+  app.post('/cart/v1/cart', { schema: { body: lineBody } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const { product_id: productId, number } = request.body;
+    const existing = lineOfProduct.get(accountId, productId) as CartLineRow | undefined;
+    checkPurchasable(findProduct(ctx, productId), number + (existing?.number ?? 0));
+    if (existing)
+      ctx.sql('UPDATE cart_items SET number = number + ?, checked = 1 WHERE id = ?').run(number, existing.id);
+    else {
+      ctx
+        .sql(
+          'INSERT INTO cart_items (account_id, product_id, number, checked, buy_now, created_at) VALUES (?, ?, ?, 1, 0, ?)',
+        )
+        .run(accountId, productId, number, ctx.now());
+    }
+    return answer(accountId, request);
+  });
 
-  app.put<{ Body: { check_all: 0 | 1 } }>(
+  app.put(
     '/cart/v1/cart',
     { schema: { body: S.body({ check_all: S.flag() }, ['check_all']) } },
     async (request) => {
@@ -56,7 +49,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.put<{ Params: { id: number }; Body: { product_id: number; number: number; checked: 0 | 1 } }>(
+  app.put(
     '/cart/v1/cart/:id',
     {
       schema: {
@@ -82,37 +75,29 @@ export function registerCartRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.delete<{ Params: { id: number } }>(
-    '/cart/v1/cart/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const result = ctx
-        .sql('DELETE FROM cart_items WHERE id = ? AND account_id = ? AND buy_now = 0')
-        .run(request.params.id, accountId);
-      if (result.changes === 0) fail(Code.NOT_FOUND, '购物车商品不存在');
-      return answer(accountId, request);
-    },
-  );
+  app.delete('/cart/v1/cart/:id', { schema: { params: idParams } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const result = ctx
+      .sql('DELETE FROM cart_items WHERE id = ? AND account_id = ? AND buy_now = 0')
+      .run(request.params.id, accountId);
+    if (result.changes === 0) fail(Code.NOT_FOUND, '购物车商品不存在');
+    return answer(accountId, request);
+  });
 
   // Buy now: a line outside the visible cart, for one checkout.
-  app.post<{ Body: { product_id: number; number: number } }>(
-    '/cart/v1/buynow',
-    { schema: { body: lineBody } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const { product_id: productId, number } = request.body;
-      checkPurchasable(findProduct(ctx, productId), number);
-      const now = ctx.now();
-      ctx
-        .sql('DELETE FROM cart_items WHERE account_id = ? AND buy_now = 1 AND created_at < ?')
-        .run(accountId, now - DAY);
-      const result = ctx
-        .sql(
-          'INSERT INTO cart_items (account_id, product_id, number, checked, buy_now, created_at) VALUES (?, ?, ?, 1, 1, ?)',
-        )
-        .run(accountId, productId, number, now);
-      return { cart_item_id: Number(result.lastInsertRowid) };
-    },
-  );
+  app.post('/cart/v1/buynow', { schema: { body: lineBody } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const { product_id: productId, number } = request.body;
+    checkPurchasable(findProduct(ctx, productId), number);
+    const now = ctx.now();
+    ctx
+      .sql('DELETE FROM cart_items WHERE account_id = ? AND buy_now = 1 AND created_at < ?')
+      .run(accountId, now - DAY);
+    const result = ctx
+      .sql(
+        'INSERT INTO cart_items (account_id, product_id, number, checked, buy_now, created_at) VALUES (?, ?, ?, 1, 1, ?)',
+      )
+      .run(accountId, productId, number, now);
+    return { cart_item_id: Number(result.lastInsertRowid) };
+  });
 }

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { productPicturePath } from '../domain/products';
 import { urlMaker } from '../http/origin';
+import type { App } from '../http/schema';
 
-export function registerCategoryRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerCategoryRoutes(app: App, ctx: AppContext): void {
   const categories = ctx.sql('SELECT id, name, status FROM categories ORDER BY sort, id');
   const products = ctx.sql(
     'SELECT id, name, category_id FROM products WHERE status = 1 ORDER BY category_id, sales_volume DESC, id',

@@ -1,24 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { LICENSE_TYPES, ownUploadName } from '../domain/images';
 import { countyByCode } from '../domain/regions';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { S } from '../http/schema';
+import { type App, S } from '../http/schema';
 
 interface License {
   type: string;
   url: string;
   expired_at?: number;
   social_code?: string;
-}
-
-interface CertBody {
-  name?: string;
-  role_id: number;
-  organization_id: number;
-  region: { province: string; city: string; county: string; code: string };
-  licenses: License[];
 }
 
 // The documents each organization type must send, and which of them carry an expiry date or a credit code.
@@ -60,7 +51,7 @@ const certBody = S.body(
   ['role_id', 'organization_id', 'region', 'licenses'],
 );
 
-export function registerCertRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerCertRoutes(app: App, ctx: AppContext): void {
   app.get('/role/v1/role', async () =>
     (
       ctx.sql('SELECT id, name, status FROM roles ORDER BY id').all() as {
@@ -118,7 +109,7 @@ export function registerCertRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   // A new submission replaces the previous one and waits for review (status 0).
-  app.post<{ Body: CertBody }>('/cert/v1/cert', { schema: { body: certBody } }, async (request) => {
+  app.post('/cert/v1/cert', { schema: { body: certBody } }, async (request) => {
     const { accountId } = requireSession(ctx, request);
     const body = request.body;
     const role = ctx.sql('SELECT id FROM roles WHERE id = ? AND status = 1').get(body.role_id);

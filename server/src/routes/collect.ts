@@ -1,35 +1,30 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { findProduct, productSummary, SUMMARY_COLUMNS, type SummaryRow } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
-import { S } from '../http/schema';
+import { paging, pageQuery } from '../http/paging';
+import { type App, S } from '../http/schema';
 
-export function registerCollectRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerCollectRoutes(app: App, ctx: AppContext): void {
   const list = ctx.sql(
     `SELECT ${SUMMARY_COLUMNS} FROM favourites f JOIN products p ON p.id = f.product_id
      WHERE f.account_id = ? ORDER BY f.created_at DESC, p.id LIMIT ? OFFSET ?`,
   );
   const count = ctx.sql('SELECT COUNT(*) AS n FROM favourites WHERE account_id = ?');
 
-  app.get<{ Querystring: PageQuery }>(
-    '/collect/v1/collect',
-    { schema: { querystring: S.obj(pageQuerySchema) } },
-    async (request) => {
-      const { accountId } = requireSession(ctx, request);
-      const { limit, offset } = paging(request.query);
-      const url = urlMaker(request);
-      const rows = list.all(accountId, limit, offset) as SummaryRow[];
-      return {
-        total: (count.get(accountId) as { n: number }).n,
-        data: rows.map((row) => productSummary(row, url, true)),
-      };
-    },
-  );
+  app.get('/collect/v1/collect', { schema: { querystring: pageQuery } }, async (request) => {
+    const { accountId } = requireSession(ctx, request);
+    const { limit, offset } = paging(request.query);
+    const url = urlMaker(request);
+    const rows = list.all(accountId, limit, offset) as SummaryRow[];
+    return {
+      total: (count.get(accountId) as { n: number }).n,
+      data: rows.map((row) => productSummary(row, url, true)),
+    };
+  });
 
   // Collecting is a toggle: the same request adds and removes.
-  app.post<{ Body: { product_id: number } }>(
+  app.post(
     '/collect/v1/collect',
     { schema: { body: S.body({ product_id: S.id() }, ['product_id']) } },
     async (request) => {

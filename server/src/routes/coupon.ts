@@ -1,12 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { COUPON_UNUSED, COUPON_USED, couponRecord, type CouponRow } from '../domain/coupons';
 import { Code, fail } from '../http/errors';
-import { S } from '../http/schema';
+import { type App, S } from '../http/schema';
 
 type Owned = CouponRow & { account_coupon_id: number };
 
-export function registerCouponRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerCouponRoutes(app: App, ctx: AppContext): void {
   const unclaimed = ctx.sql(
     `SELECT c.* FROM coupons c WHERE c.status = 1 AND c.end_at > @now
        AND NOT EXISTS (SELECT 1 FROM account_coupons ac WHERE ac.coupon_id = c.id AND ac.account_id = @account)
@@ -17,9 +16,9 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: AppContext): voi
      WHERE ac.account_id = @account AND c.status = 1 ORDER BY c.end_at, c.id`,
   );
 
-  app.get<{ Querystring: { status: 0 | 1 | 2 | -2 } }>(
+  app.get(
     '/coupon/v1/coupon',
-    { schema: { querystring: S.obj({ status: { type: 'integer', enum: [0, 1, 2, -2] } }, ['status']) } },
+    { schema: { querystring: S.obj({ status: S.intOf(0, 1, 2, -2) }, ['status']) } },
     async (request) => {
       const { accountId } = requireSession(ctx, request);
       const now = ctx.now();
@@ -38,7 +37,7 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: AppContext): voi
     },
   );
 
-  app.post<{ Body: { coupon_id: number } }>(
+  app.post(
     '/coupon/v1/coupon',
     { schema: { body: S.body({ coupon_id: S.id() }, ['coupon_id']) } },
     async (request) => {

@@ -1,11 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { leadingDivisionProducts, linkedProducts } from '../domain/linkedProducts';
 import { productSummary } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker, type UrlOf } from '../http/origin';
-import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
-import { idParams, S } from '../http/schema';
+import { paging, pageQuerySchema, pageQuery } from '../http/paging';
+import { type App, idParams, S } from '../http/schema';
 import { catalogueView, sendCachedJson } from './catalogueView';
 
 interface DivisionRow {
@@ -18,7 +17,7 @@ interface DivisionRow {
 const BLOCK_PRODUCTS = 6;
 const divisionPicture = (id: number) => `/assets/v1/division/${id}.svg`;
 
-export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerDivisionRoutes(app: App, ctx: AppContext): void {
   const byPosition = ctx.sql(
     'SELECT id, name, brief FROM divisions WHERE position = ? AND status = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
   );
@@ -29,7 +28,7 @@ export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): v
     'SELECT id, name, brief FROM divisions WHERE group_id = ? AND status = 1 ORDER BY sort, id',
   );
 
-  app.get<{ Querystring: PageQuery & { position?: string } }>(
+  app.get(
     '/division/v1/division',
     { schema: { querystring: S.obj({ position: S.str(0, 32), ...pageQuerySchema }) } },
     async (request, reply) => {
@@ -60,9 +59,9 @@ export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): v
     };
   }
 
-  app.get<{ Params: { id: number }; Querystring: PageQuery }>(
+  app.get(
     '/division/v1/division/:id',
-    { schema: { params: idParams, querystring: S.obj(pageQuerySchema) } },
+    { schema: { params: idParams, querystring: pageQuery } },
     async (request) => {
       const division =
         (byId.get(request.params.id) as DivisionRow | undefined) ?? fail(Code.NOT_FOUND, '专区不存在');
@@ -81,18 +80,14 @@ export function registerDivisionRoutes(app: FastifyInstance, ctx: AppContext): v
   );
 
   // A division group: the group id follows "/division/v1/" directly.
-  app.get<{ Params: { id: number } }>(
-    '/division/v1/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      if (!group.get(request.params.id)) fail(Code.NOT_FOUND, '专区分组不存在');
-      const url = urlMaker(request);
-      return (byGroup.all(request.params.id) as DivisionRow[]).map((division) => ({
-        id: division.id,
-        name: division.name,
-        brief: division.brief,
-        url: url(divisionPicture(division.id)),
-      }));
-    },
-  );
+  app.get('/division/v1/:id', { schema: { params: idParams } }, async (request) => {
+    if (!group.get(request.params.id)) fail(Code.NOT_FOUND, '专区分组不存在');
+    const url = urlMaker(request);
+    return (byGroup.all(request.params.id) as DivisionRow[]).map((division) => ({
+      id: division.id,
+      name: division.name,
+      brief: division.brief,
+      url: url(divisionPicture(division.id)),
+    }));
+  });
 }

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { readImageForm, storeImage, UPLOAD_TYPES } from '../domain/images';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
+import type { App } from '../http/schema';
 
-export function registerImageRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerImageRoutes(app: App, ctx: AppContext): void {
   app.post('/image/v1/image', async (request) => {
     const { accountId } = requireSession(ctx, request);
     const form = await readImageForm(request);

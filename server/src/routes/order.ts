@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { addressRecord, findOwnAddress } from '../domain/addresses';
 import {
@@ -12,17 +12,16 @@ import {
   orderRecords,
   STATUS,
   submitOrder,
-  type CheckoutRequest,
   type OrderRow,
 } from '../domain/orders';
 import { createPayment } from '../sandbox/payments';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
-import { idParams, S } from '../http/schema';
+import { paging, pageQuerySchema } from '../http/paging';
+import { type App, idParams, S } from '../http/schema';
 
 const checkoutFields = {
-  cart_item_ids: { ...S.arr(S.id(), 1, 100), uniqueItems: true },
+  cart_item_ids: S.arr(S.id(), 1, 100, { uniqueItems: true }),
   freight_type: S.oneOf('pickup', 'express'),
   address_id: S.id(),
   coupon_id: S.id(),
@@ -30,7 +29,7 @@ const checkoutFields = {
 };
 const orderRef = S.body({ order_id: S.id(), serial_number: S.str(1, 40) }, ['order_id', 'serial_number']);
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerOrderRoutes(app: App, ctx: AppContext): void {
   const own = ctx.sql('SELECT * FROM orders WHERE id = ? AND account_id = ? AND deleted_at IS NULL');
 
   /** The account's order named by id and number; anything else reads as missing. */
@@ -43,7 +42,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     return order;
   }
 
-  app.post<{ Body: CheckoutRequest }>(
+  app.post(
     '/order/v1/checkout',
     { schema: { body: S.body(checkoutFields, ['cart_item_ids', 'freight_type']) } },
     async (request) => {
@@ -56,7 +55,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     },
   );
 
-  app.post<{ Body: CheckoutRequest & { message?: string } }>(
+  app.post(
     '/order/v1/order',
     {
       schema: {
@@ -78,7 +77,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     },
   );
 
-  app.get<{ Querystring: PageQuery & { type?: number } }>(
+  app.get(
     '/order/v1/order',
     { schema: { querystring: S.obj({ type: S.int(0, 4), ...pageQuerySchema }) } },
     async (request) => {
@@ -90,10 +89,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     },
   );
 
-  app.get<{ Params: { id: number } }>(
-    '/order/v1/order/:id',
-    { schema: { params: idParams } },
-    async (request) => orderRecord(ctx, ownOrder(request, request.params.id), urlMaker(request)),
+  app.get('/order/v1/order/:id', { schema: { params: idParams } }, async (request) =>
+    orderRecord(ctx, ownOrder(request, request.params.id), urlMaker(request)),
   );
 
   app.get('/order/v1/count', async (request) => {
@@ -112,7 +109,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     ];
   });
 
-  app.post<{ Body: { order_id: number; serial_number: string; pay_method: 'alipay' | 'wx' } }>(
+  app.post(
     '/order/v1/prepay',
     {
       schema: {
@@ -182,14 +179,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     });
   }
 
-  app.delete<{ Params: { id: number } }>(
-    '/order/v1/order/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const order = ownOrder(request, request.params.id);
-      if (!DELETABLE.has(order.status)) fail(Code.BAD_REQUEST, '进行中的订单不能删除');
-      ctx.sql('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
-      return {};
-    },
-  );
+  app.delete('/order/v1/order/:id', { schema: { params: idParams } }, async (request) => {
+    const order = ownOrder(request, request.params.id);
+    if (!DELETABLE.has(order.status)) fail(Code.BAD_REQUEST, '进行中的订单不能删除');
+    ctx.sql('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
+    return {};
+  });
 }

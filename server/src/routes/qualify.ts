@@ -1,13 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { findProduct } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { S } from '../http/schema';
+import { type App, S } from '../http/schema';
 import { PLATFORM_GALLERY } from './assets';
 
-export function registerQualifyRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { type: 'platform' | 'product'; id?: number } }>(
+export function registerQualifyRoutes(app: App, ctx: AppContext): void {
+  app.get(
     '/qualify/v1/qualify',
     { schema: { querystring: S.obj({ type: S.oneOf('platform', 'product'), id: S.id() }, ['type']) } },
     async (request) => {

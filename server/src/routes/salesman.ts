@@ -1,17 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { findAccount } from '../domain/accounts';
 import { expireOverdueOrders, listOrders, orderRecords, STATUS, type OrderRow } from '../domain/orders';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
-import { S } from '../http/schema';
+import { paging, pageQuerySchema } from '../http/paging';
+import { type App, S } from '../http/schema';
 
 const TURNOVER_STATUSES = [STATUS.PAID, STATUS.SHIPPED, STATUS.RECEIVED, STATUS.AUTO_RECEIVED];
 
 const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-export function registerSalesmanRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerSalesmanRoutes(app: App, ctx: AppContext): void {
   /** Salesman endpoints exist only for salesmen; for anyone else they read as missing. */
   function requireSalesman(request: FastifyRequest): number {
     const { accountId } = requireSession(ctx, request);
@@ -19,7 +19,7 @@ export function registerSalesmanRoutes(app: FastifyInstance, ctx: AppContext): v
     return accountId;
   }
 
-  app.get<{ Querystring: PageQuery & { search?: string } }>(
+  app.get(
     '/salesman/v1/account',
     { schema: { querystring: S.obj({ search: S.str(0, 50), ...pageQuerySchema }) } },
     async (request) => {
@@ -56,7 +56,7 @@ export function registerSalesmanRoutes(app: FastifyInstance, ctx: AppContext): v
     },
   );
 
-  app.get<{ Querystring: PageQuery & { account_id: number; type?: number } }>(
+  app.get(
     '/salesman/v1/account/order',
     {
       schema: {

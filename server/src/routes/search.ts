@@ -1,15 +1,14 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { productSummary, SUMMARY_COLUMNS, type SummaryRow } from '../domain/products';
 import type { UrlOf } from '../http/origin';
-import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
-import { S } from '../http/schema';
+import { paging, pageQuerySchema } from '../http/paging';
+import { type App, S } from '../http/schema';
 import { catalogueView, sendCachedJson } from './catalogueView';
 
 /** The longest search text accepted; the app's search field stops at the same length. */
 export const SEARCH_TEXT_MAX = 100;
 
-export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerSearchRoutes(app: App, ctx: AppContext): void {
   function search(content: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
     const { ids, total } = ctx.catalogue.search.find(content, limit, offset);
     const rows = ids.length
@@ -27,7 +26,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
     };
   }
 
-  app.get<{ Querystring: PageQuery & { content?: string } }>(
+  app.get(
     '/search/v1/search',
     { schema: { querystring: S.obj({ content: S.str(0, SEARCH_TEXT_MAX), ...pageQuerySchema }) } },
     async (request, reply) => {

@@ -1,10 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { ownUploadName } from '../domain/images';
 import { Code, fail } from '../http/errors';
-import { S } from '../http/schema';
+import { type App, S } from '../http/schema';
 
-export function registerServiceRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerServiceRoutes(app: App, ctx: AppContext): void {
   const setting = ctx.sql('SELECT value FROM settings WHERE key = ?');
   const read = (key: string): string => (setting.get(key) as { value: string } | undefined)?.value ?? '';
 
@@ -26,7 +25,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: AppContext): vo
     ).map((issue) => ({ ...issue, status: issue.status === 1 })),
   );
 
-  app.post<{ Body: { type: string; mobile?: string; content: string; urls?: string[] } }>(
+  app.post(
     '/feedback/v1/feedback',
     {
       schema: {

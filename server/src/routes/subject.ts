@@ -1,11 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { linkedProducts } from '../domain/linkedProducts';
 import { productSummary } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { paging, pageQuerySchema, type PageQuery } from '../http/paging';
-import { idParams, S } from '../http/schema';
+import { paging, pageQuery } from '../http/paging';
+import { type App, idParams } from '../http/schema';
 import { catalogueView } from './catalogueView';
 
 interface SubjectRow {
@@ -17,7 +16,7 @@ interface SubjectRow {
   status: number;
 }
 
-export function registerSubjectRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerSubjectRoutes(app: App, ctx: AppContext): void {
   const groups = ctx.sql('SELECT id, type FROM subject_groups ORDER BY sort, id');
   const subjects = ctx.sql('SELECT * FROM subjects ORDER BY sort, id');
   const subject = ctx.sql('SELECT * FROM subjects WHERE id = ? AND status = 1');
@@ -40,9 +39,9 @@ export function registerSubjectRoutes(app: FastifyInstance, ctx: AppContext): vo
     }));
   });
 
-  app.get<{ Params: { id: number }; Querystring: PageQuery }>(
+  app.get(
     '/subject/v1/subject/:id',
-    { schema: { params: idParams, querystring: S.obj(pageQuerySchema) } },
+    { schema: { params: idParams, querystring: pageQuery } },
     async (request) => {
       const row =
         (subject.get(request.params.id) as SubjectRow | undefined) ?? fail(Code.NOT_FOUND, '专题不存在');

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import crypto from 'node:crypto';
 import type { AppContext } from '../context';
 import { expireOverdueOrders, markPaid, STATUS, type OrderRow } from '../domain/orders';
-import { S } from '../http/schema';
+import { type App, S } from '../http/schema';
 import { cashierForm, resultPage } from './cashierPage';
 import { findPayment, type PaymentRow } from './payments';
 
@@ -24,7 +24,7 @@ function sendPage(reply: FastifyReply, status: number, render: (nonce: string) =
     .send(render(nonce));
 }
 
-export function registerCashierRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerCashierRoutes(app: App, ctx: AppContext): void {
   const orderOf = (payment: PaymentRow) =>
     ctx.sql('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as OrderRow;
 
@@ -44,15 +44,14 @@ export function registerCashierRoutes(app: FastifyInstance, ctx: AppContext): vo
           : resultPage(nonce, '订单已失效', '订单已取消或已超时', FAILED, order.id, order.serial_number),
     );
 
-  app.get<{ Querystring: { sign: string; prepayid?: string; prepayId?: string } }>(
+  app.get(
     '/sandbox/v1/cashier',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: { sign: S.str(1, 200), prepayid: S.str(1, 64), prepayId: S.str(1, 64) },
-          required: ['sign'],
-        },
+        // Open like a body: the wx pay request brings its other fields along.
+        querystring: S.body({ sign: S.str(1, 200), prepayid: S.str(1, 64), prepayId: S.str(1, 64) }, [
+          'sign',
+        ]),
       },
     },
     async (request, reply) => {
@@ -70,7 +69,7 @@ export function registerCashierRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
   );
 
-  app.post<{ Body: { sign: string; action: 'pay' | 'cancel' } }>(
+  app.post(
     '/sandbox/v1/cashier',
     {
       schema: { body: S.body({ sign: S.str(1, 200), action: S.oneOf('pay', 'cancel') }, ['sign', 'action']) },
