@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, REFUSED_REQUEST } from './fixtures';
 import { AccountSelectorPage } from './pages/AccountSelectorPage';
 import {
   BUYER,
@@ -15,10 +15,7 @@ import { UserPage } from './pages/UserPage';
 watchTokensInEachJourney();
 
 test.describe('login', () => {
-  test('the demo buyer logs in from the user tab, and a reload keeps the login', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('the demo buyer logs in from the user tab, and a reload keeps the login', async ({ page }) => {
     const user = new UserPage(page);
     await page.goto('/User');
     await user.expectGuestView();
@@ -36,14 +33,15 @@ test.describe('login', () => {
     await selector.expectShown();
     await selector.expectAccounts([BUYER], BUYER);
     await expect(page.getByText('示例药房')).toBeVisible();
-    expect(consoleErrors).toEqual([]);
   });
 
   test.describe('refusals', () => {
     // The last case logs in for real, so the journey has tokens to look for afterwards.
     test('a 10-digit number, a wrong password and an unknown number each show their toast', async ({
       page,
+      consoleErrors,
     }) => {
+      consoleErrors.expect(REFUSED_REQUEST, 'the server refuses the wrong password and the unknown number');
       const login = new LoginPage(page);
       await login.open();
       const cases: [string, string, string][] = [
@@ -64,10 +62,7 @@ test.describe('login', () => {
 });
 
 test.describe('several accounts', () => {
-  test('a second account added from the selector, then switching back to the first', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('a second account added from the selector, then switching back to the first', async ({ page }) => {
     await LoginPage.signIn(page, BUYER);
     await new SettingsPage(page).open();
     await page.getByRole('button', { name: '切换账号' }).click();
@@ -99,7 +94,6 @@ test.describe('several accounts', () => {
     await new SettingsPage(page).open();
     await page.getByRole('button', { name: '切换账号' }).click();
     await selector.expectAccounts([BUYER, SALESMAN], BUYER);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('logging out with two accounts drops the active one and keeps the other', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, REFUSED_REQUEST } from './fixtures';
 import { DEMO_PASSWORD as OLD_PASSWORD, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { lastCaptcha } from './pages/devSms';
 import { HomePage } from './pages/HomePage';
@@ -21,6 +21,7 @@ test('a forgotten password is reset through "忘记密码" and the new one signs
   request,
   consoleErrors,
 }) => {
+  consoleErrors.expect(REFUSED_REQUEST, 'the server refuses the wrong captchas and passwords on the way');
   const login = new LoginPage(page);
   await login.open();
   await login.mobile.fill(MOBILE);
@@ -62,8 +63,6 @@ test('a forgotten password is reset through "忘记密码" and the new one signs
   await expect(page.getByText('账号密码错误')).toBeVisible();
   await login.login(MOBILE, 'Velmora2027x');
   await new HomePage(page).expectShown();
-  // The refused requests above are the only errors: the browser reports each of them.
-  expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test('a signed-in user changes the password from account and security and stays signed in', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, UNREACHABLE_REQUEST } from './fixtures';
 import { AccountSelectorPage } from './pages/AccountSelectorPage';
 import { BUYER, DEMO_PASSWORD as PASSWORD, UNCERTIFIED_BUYER as UNCERTIFIED } from './pages/demoAccounts';
 import { CaptchaFields } from './pages/CaptchaFields';
@@ -97,7 +97,9 @@ test('a new avatar from the photo library shows at once', async ({ page, request
 
 test('deleting the account while the server cannot be reached still removes it from the device', async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.expect(UNREACHABLE_REQUEST, 'the deletion request goes out while the page is offline');
   await LoginPage.signIn(page, BUYER);
   const settings = new SettingsPage(page);
   await settings.open();

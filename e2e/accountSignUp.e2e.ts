@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, REFUSED_REQUEST } from './fixtures';
 import { lastCaptcha, freshMobile } from './pages/devSms';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -15,7 +15,6 @@ test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
 test('sign-up with the server captcha and the agreement check, signed in at once', async ({
   page,
   request,
-  consoleErrors,
 }) => {
   const tokens = new TokenWatch(page);
   const mobile = freshMobile();
@@ -64,11 +63,11 @@ test('sign-up with the server captcha and the agreement check, signed in at once
   await new HomePage(page).expectShown();
   await expect(signIn.submit).toBeHidden();
   await new SettingsPage(page).open();
-  expect(consoleErrors).toEqual([]);
   await tokens.expectNoTokenInClear();
 });
 
-test('a number already registered is told so after the captcha request', async ({ page }) => {
+test('a number already registered is told so after the captcha request', async ({ page, consoleErrors }) => {
+  consoleErrors.expect(REFUSED_REQUEST, 'the server refuses a captcha for a registered number');
   const signIn = new SignInPage(page);
   await signIn.open();
   await signIn.fields.mobile.fill('13800138000');

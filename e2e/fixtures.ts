@@ -7,11 +7,28 @@ export interface JourneyOptions {
   isolatedServer: boolean;
 }
 
+/**
+ * The console errors of a journey. Every journey fails on a console error it has not declared: one that
+ * causes an error on purpose (a refused request, which the browser reports as "Failed to load resource")
+ * says so with `expect` before it, and the declared error must then appear.
+ */
+export interface ConsoleErrors {
+  /** The console.error lines seen so far. */
+  readonly lines: readonly string[];
+  /** Declares an error this journey causes on purpose; `why` says what causes it. */
+  expect(pattern: RegExp, why: string): void;
+}
+
 export interface JourneyFixtures {
-  // console.error lines and uncaught page errors seen during the journey.
-  consoleErrors: string[];
+  consoleErrors: ConsoleErrors;
+  // Uncaught page errors seen during the journey; any one fails it.
   pageErrors: string[];
 }
+
+/** The browser's line for a request the server answered with an error status (400 and up). */
+export const REFUSED_REQUEST = /^Failed to load resource: the server responded with a status of [45]\d\d/;
+/** The browser's line for a request that reached no server (refused, aborted, offline). */
+export const UNREACHABLE_REQUEST = /^Failed to load resource: net::ERR_/;
 
 export const test = base.extend<JourneyFixtures & JourneyOptions>({
   isolatedServer: [false, { option: true }],
@@ -32,13 +49,28 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
     }
   },
 
-  consoleErrors: async ({ page }, provide) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await provide(errors);
-  },
+  consoleErrors: [
+    async ({ page }, provide) => {
+      const lines: string[] = [];
+      const expected: { pattern: RegExp; why: string }[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') lines.push(message.text());
+      });
+      await provide({
+        lines,
+        expect: (pattern, why) => expected.push({ pattern, why }),
+      });
+      const undeclared = lines.filter((line) => !expected.some(({ pattern }) => pattern.test(line)));
+      expect(undeclared, 'console errors the journey did not declare').toEqual([]);
+      for (const { pattern, why } of expected) {
+        expect(
+          lines.some((line) => pattern.test(line)),
+          `the declared console error (${why})`,
+        ).toBe(true);
+      }
+    },
+    { auto: true },
+  ],
 
   // Every journey fails on an uncaught error in the page.
   pageErrors: [

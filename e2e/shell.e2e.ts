@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, UNREACHABLE_REQUEST } from './fixtures';
 import { CartPage } from './pages/CartPage';
 import { CategoryPage } from './pages/CategoryPage';
 import { HomePage } from './pages/HomePage';
@@ -11,7 +11,7 @@ import { UserPage } from './pages/UserPage';
 const API_REQUEST = /^https?:\/\/[^/]+\/[a-z]+\/v1\//;
 
 test.describe('app shell', () => {
-  test('a guest starts on Home with the four tabs and a clean console', async ({ page, consoleErrors }) => {
+  test('a guest starts on Home with the four tabs and a clean console', async ({ page }) => {
     const home = new HomePage(page);
     await page.goto('/');
     // A fresh browser has not consented yet: the home page asks first.
@@ -20,10 +20,9 @@ test.describe('app shell', () => {
     await home.tabBar.expectLabels();
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveTitle(/Velmora/);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('each tab opens and its path follows it', async ({ page, consoleErrors }) => {
+  test('each tab opens and its path follows it', async ({ page }) => {
     await PrivacyDialog.consentUpFront(page);
     const home = new HomePage(page);
     await home.open();
@@ -46,7 +45,6 @@ test.describe('app shell', () => {
     await home.tabBar.open('购物车');
     await cart.goShopping.click();
     await home.expectShown();
-    expect(consoleErrors).toEqual([]);
   });
 
   test.describe('links', () => {
@@ -81,7 +79,11 @@ test.describe('app shell', () => {
     });
   });
 
-  test('with the API unreachable the shell still works without a page error', async ({ page }) => {
+  test('with the API unreachable the shell still works without a page error', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(UNREACHABLE_REQUEST, 'every API request is refused a connection');
     await page.route(API_REQUEST, (route) => route.abort('connectionrefused'));
     await page.goto('/');
     const tabBar = new TabBar(page);

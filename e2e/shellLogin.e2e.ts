@@ -15,7 +15,6 @@ test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
 test.describe('login state and the route table', () => {
   test('logging in from a login opened over the tabs restarts at a fresh home tab, with nothing to go back to', async ({
     page,
-    consoleErrors,
   }) => {
     const login = new LoginPage(page);
     await login.open();
@@ -27,7 +26,6 @@ test.describe('login state and the route table', () => {
     await expect(page).toHaveURL(/\/$/);
     // The stack holds only the tabs: no back arrow anywhere on the page.
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a signed-in reload of a user-group page opens it again once start-up has signed in', async ({
