@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { CatalogueCategory } from './pages/CatalogueCategory';
+import { CategoryPage } from './pages/CategoryPage';
 import { HomePage } from './pages/HomePage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
@@ -14,7 +14,7 @@ test.describe('category tab', () => {
 
   test('a tap jumps to the section at once; scrolling moves the highlight', async ({ page }) => {
     const home = new HomePage(page);
-    const category = new CatalogueCategory(page);
+    const category = new CategoryPage(page);
     await home.tabBar.open('分类');
     await expect(category.header('感冒发热')).toBeVisible();
     await category.expectActive('感冒发热');
@@ -43,7 +43,7 @@ test.describe('category tab', () => {
     page,
   }) => {
     const home = new HomePage(page);
-    const category = new CatalogueCategory(page);
+    const category = new CategoryPage(page);
     await page.goto('/Category?category_id=5');
     await category.expectActive('呼吸系统');
     expect(Math.abs(await category.headerOffset('呼吸系统'))).toBeLessThanOrEqual(HEADER_TEXT_INSET);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { CatalogueCollections } from './pages/CatalogueCollections';
+import { MyCollectionsPage } from './pages/MyCollectionsPage';
 import { BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
@@ -27,7 +27,7 @@ test.describe('favourites', () => {
     await page.goto('/MyCollections');
     // A signed-in start asks for consent again (starting up clears it before the home page reads it).
     await new PrivacyDialog(page).agree();
-    const favourites = new CatalogueCollections(page);
+    const favourites = new MyCollectionsPage(page);
     await favourites.expectShown();
     await expect(favourites.cards.first()).toBeVisible();
     await expect.poll(async () => (await favourites.names()).length).toBeGreaterThanOrEqual(3);

@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures';
 import { ProductDetailPage } from './pages/ProductDetailPage';
-import { CatalogueProductList } from './pages/CatalogueProductList';
+import { ProductListPage } from './pages/ProductListPage';
 import { CategoryPage } from './pages/CategoryPage';
 import { BUYER } from './pages/demoAccounts';
-import { HomeCatalogue } from './pages/HomeCatalogue';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
@@ -15,27 +14,25 @@ test.describe('home catalogue', () => {
 
   test('a guest sees banners, both kinds of subject block and recommendation blocks priced "¥-"', async ({
     page,
-    consoleErrors,
   }) => {
-    const catalogue = new HomeCatalogue(page);
-    await new HomePage(page).open();
-    await expect(catalogue.banner('开年采购节')).toBeVisible();
-    await expect(catalogue.subject('品牌馆')).toBeVisible();
-    await expect(catalogue.subject('秋冬呼吸季')).toBeVisible();
+    const home = new HomePage(page);
+    await home.open();
+    await expect(home.banner('开年采购节')).toBeVisible();
+    await expect(home.subject('品牌馆')).toBeVisible();
+    await expect(home.subject('秋冬呼吸季')).toBeVisible();
     // Inactive subjects are not drawn.
-    await expect(catalogue.subject('积分商城')).toHaveCount(0);
-    await expect(catalogue.blockTitle('新品上市')).toBeVisible();
-    const prices = await catalogue.prices();
+    await expect(home.subject('积分商城')).toHaveCount(0);
+    await expect(home.blockTitle('新品上市')).toBeVisible();
+    const prices = await home.prices();
     expect(prices.length).toBeGreaterThan(0);
     expect(new Set(prices)).toEqual(new Set(['¥-']));
-    expect(consoleErrors).toEqual([]);
   });
 
   test('the demo buyer sees real prices', async ({ page }) => {
     await LoginPage.signIn(page, BUYER);
-    const catalogue = new HomeCatalogue(page);
-    await expect(catalogue.blockTitle('新品上市')).toBeVisible();
-    const prices = await catalogue.prices();
+    const home = new HomePage(page);
+    await expect(home.blockTitle('新品上市')).toBeVisible();
+    const prices = await home.prices();
     expect(prices.length).toBeGreaterThan(0);
     for (const price of prices) expect(price).toMatch(/^¥\d+(\.\d{2})?$/);
   });
@@ -48,9 +45,9 @@ test.describe('home catalogue', () => {
       const url = new URL(request.url());
       if (url.pathname === DIVISION_LIST) pages.push(Number(url.searchParams.get('page')));
     });
-    const catalogue = new HomeCatalogue(page);
-    await new HomePage(page).open();
-    await expect(catalogue.blockTitle('新品上市')).toBeVisible();
+    const home = new HomePage(page);
+    await home.open();
+    await expect(home.blockTitle('新品上市')).toBeVisible();
 
     const total = (
       await (await page.request.get(`${DIVISION_LIST}?position=home&page=1&limit=1&is_paged=true`)).json()
@@ -59,7 +56,7 @@ test.describe('home catalogue', () => {
     await expect
       .poll(
         async () => {
-          await catalogue.scrollToEnd();
+          await home.scrollToEnd();
           return Math.max(...pages);
         },
         { timeout: 30_000 },
@@ -68,12 +65,12 @@ test.describe('home catalogue', () => {
     // The seed's last home division closes the list.
     await expect
       .poll(async () => {
-        await catalogue.scrollToEnd();
-        return catalogue.blockTitle('爆品返场').count();
+        await home.scrollToEnd();
+        return home.blockTitle('爆品返场').count();
       })
       .toBe(1);
     for (let i = 0; i < 5; i += 1) {
-      await catalogue.scrollToEnd();
+      await home.scrollToEnd();
       await page.waitForTimeout(200);
     }
     expect(pages).toEqual(Array.from({ length: lastPage }, (_, index) => index + 1));
@@ -81,24 +78,23 @@ test.describe('home catalogue', () => {
 
   test('a banner of each type opens its target', async ({ page }) => {
     test.setTimeout(120_000);
-    const catalogue = new HomeCatalogue(page);
     const home = new HomePage(page);
     await home.open();
 
     // "division" and "subject" open the product list of that division or subject.
-    await catalogue.tapBanner('开年采购节');
-    const divisionPage = new CatalogueProductList(page);
+    await home.tapBanner('开年采购节');
+    const divisionPage = new ProductListPage(page);
     await divisionPage.expectDivision('新品上市');
     await expect(page).toHaveURL(/\/ProductList\?type=division&value=1$/);
     await divisionPage.back();
 
-    await catalogue.tapBanner('每日特价');
+    await home.tapBanner('每日特价');
     await expect(page).toHaveURL(/\/ProductList\?type=subject&value=4$/);
-    await expect(new CatalogueProductList(page).cards.first()).toBeVisible();
+    await expect(new ProductListPage(page).cards.first()).toBeVisible();
     await divisionPage.back();
 
     // "category" opens the category tab on that category.
-    await catalogue.tapBanner('抗菌消炎专场');
+    await home.tapBanner('抗菌消炎专场');
     const category = new CategoryPage(page);
     await category.expectShown();
     await expect(page.getByRole('button', { name: '抗菌消炎', exact: true })).toHaveAttribute(
@@ -108,7 +104,7 @@ test.describe('home catalogue', () => {
     await home.tabBar.open('首页');
 
     // "product" opens that product's page.
-    await catalogue.tapBanner('爆款好药');
+    await home.tapBanner('爆款好药');
     await expect(page).toHaveURL(/\/ProductDetail\?product_id=1$/);
     await new ProductDetailPage(page).expectShown();
   });

@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { CatalogueProductList } from './pages/CatalogueProductList';
-import { HomeCatalogue } from './pages/HomeCatalogue';
+import { ProductListPage } from './pages/ProductListPage';
 import { HomePage } from './pages/HomePage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
@@ -13,9 +12,9 @@ test.describe('product list pages', () => {
   test('"更多" opens the division page with its name and brief; the brief opens and closes', async ({
     page,
   }) => {
-    const catalogue = new HomeCatalogue(page);
-    await catalogue.more('新品上市').click();
-    const division = new CatalogueProductList(page);
+    const home = new HomePage(page);
+    await home.more('新品上市').click();
+    const division = new ProductListPage(page);
     await division.expectDivision('新品上市');
     await expect(division.briefToggle).toBeVisible();
     await expect(division.fullBrief).toHaveCount(0);
@@ -26,18 +25,18 @@ test.describe('product list pages', () => {
   });
 
   test('a group page opens a division page, and back returns to the group as it was', async ({ page }) => {
-    const catalogue = new HomeCatalogue(page);
-    await catalogue.subject('品牌馆').click();
+    const home = new HomePage(page);
+    await home.subject('品牌馆').click();
     await expect(page).toHaveURL(/\/ProductList\?type=group&value=\d+$/);
-    const group = new CatalogueProductList(page);
+    const group = new ProductListPage(page);
     await expect(group.divisionCards).toHaveCount(6);
     await group.divisionCard('青岫品牌馆').click();
 
-    const division = new CatalogueProductList(page);
+    const division = new ProductListPage(page);
     await division.expectDivision('青岫品牌馆');
     await division.back();
     await expect(page).toHaveURL(/\/ProductList\?type=group&value=\d+$/);
-    await expect(new CatalogueProductList(page).divisionCards).toHaveCount(6);
+    await expect(new ProductListPage(page).divisionCards).toHaveCount(6);
   });
 
   test('a subject page lists its products and loads further pages at the end', async ({ page }) => {
@@ -46,8 +45,8 @@ test.describe('product list pages', () => {
       const url = new URL(request.url());
       if (url.pathname.startsWith('/subject/v1/subject/')) pages.push(url.searchParams.get('page') ?? '');
     });
-    await new HomeCatalogue(page).subject('每日特价').click();
-    const subject = new CatalogueProductList(page);
+    await new HomePage(page).subject('每日特价').click();
+    const subject = new ProductListPage(page);
     await expect(subject.cards.first()).toBeVisible();
     await expect
       .poll(async () => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { CatalogueSearch } from './pages/CatalogueSearch';
+import { SearchPage } from './pages/SearchPage';
 import { HomePage } from './pages/HomePage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
@@ -18,7 +18,7 @@ test.describe('search', () => {
       if (url.pathname === SEARCH && url.searchParams.get('content') === '片')
         pages.push(Number(url.searchParams.get('page')));
     });
-    const search = new CatalogueSearch(page);
+    const search = new SearchPage(page);
     await search.open();
     // Nothing searched yet on this device: no history panel at all.
     await expect(search.history).toHaveCount(0);
@@ -35,7 +35,7 @@ test.describe('search', () => {
   });
 
   test('a search that finds nothing shows "暂无数据"', async ({ page }) => {
-    const search = new CatalogueSearch(page);
+    const search = new SearchPage(page);
     await search.open();
     await search.search('没有这种药');
     await expect(page.getByText('暂无数据', { exact: true }).last()).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('search', () => {
   test('the history keeps ten words, newest first; a tapped word searches again; clearing asks first', async ({
     page,
   }) => {
-    const search = new CatalogueSearch(page);
+    const search = new SearchPage(page);
     const words = [
       '阿莫西林',
       '布洛芬',
@@ -83,5 +83,15 @@ test.describe('search', () => {
     await search.clearHistory.click();
     await page.getByRole('alert').getByRole('button', { name: '确认', exact: true }).click();
     await expect(search.history).toHaveCount(0);
+  });
+
+  test('a reload of the search page, or a link to it, shows the words stored before', async ({ page }) => {
+    const search = new SearchPage(page);
+    await search.open();
+    await search.search('阿莫西林');
+    await search.search('布洛芬');
+    await page.reload();
+    await expect(search.historyWords).toHaveCount(2);
+    expect(await search.words()).toEqual(['布洛芬', '阿莫西林']);
   });
 });

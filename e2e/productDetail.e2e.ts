@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
-import { CatalogueCollections } from './pages/CatalogueCollections';
-import { CatalogueSearch } from './pages/CatalogueSearch';
+import { MyCollectionsPage } from './pages/MyCollectionsPage';
+import { SearchPage } from './pages/SearchPage';
 import { BUYER } from './pages/demoAccounts';
-import { HomeCatalogue } from './pages/HomeCatalogue';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
@@ -22,7 +21,7 @@ test.describe('a guest on the product page', () => {
     page,
     consoleErrors,
   }) => {
-    const card = new HomeCatalogue(page).cards.first();
+    const card = new HomePage(page).cards.first();
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
     const detail = new ProductDetailPage(page);
@@ -40,7 +39,7 @@ test.describe('a guest on the product page', () => {
   });
 
   test('opened from search results, it is the product that was tapped', async ({ page }) => {
-    const search = new CatalogueSearch(page);
+    const search = new SearchPage(page);
     await search.open();
     await search.search('板蓝根');
     const card = search.cards.first();
@@ -89,7 +88,7 @@ test.describe('the demo buyer on the product page', () => {
 
     await page.goto('/MyCollections');
     await new PrivacyDialog(page).agree();
-    const favourites = new CatalogueCollections(page);
+    const favourites = new MyCollectionsPage(page);
     await favourites.expectShown();
     await expect.poll(async () => (await favourites.names())[0]).toBe(name);
 

@@ -1,13 +1,52 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+// The search screen: the input bar, the history panel and the result grid.
 export class SearchPage {
-  readonly searchBox: Locator;
+  readonly input: Locator;
+  readonly submitButton: Locator;
+  readonly history: Locator;
+  readonly historyWords: Locator;
+  readonly clearHistory: Locator;
+  readonly results: Locator;
+  readonly cards: Locator;
 
   constructor(private readonly page: Page) {
-    this.searchBox = page.getByRole('textbox', { name: '搜索内容' });
+    this.input = page.getByRole('textbox', { name: '搜索内容' });
+    this.submitButton = page.getByRole('button', { name: '搜索', exact: true });
+    this.history = page.getByTestId('search-history');
+    this.historyWords = this.history.getByTestId('search-history-word');
+    this.clearHistory = page.getByRole('button', { name: '清除历史记录', exact: true });
+    this.results = page.getByTestId('search-results');
+    this.cards = this.results.getByTestId('product-card');
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.searchBox).toBeVisible();
+    await expect(this.input).toBeVisible();
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByRole('button', { name: '搜索药品' }).first().click();
+    await expect(this.input).toBeFocused();
+  }
+
+  async search(word: string): Promise<void> {
+    await this.input.fill(word);
+    await this.input.press('Enter');
+    // The spinner stands in for "搜索" while the search runs.
+    await expect(this.submitButton).toBeVisible();
+  }
+
+  async words(): Promise<string[]> {
+    return this.historyWords.allInnerTexts();
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.results.evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: '返回', exact: true }).last().click();
   }
 }
