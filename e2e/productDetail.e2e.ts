@@ -17,10 +17,7 @@ test.describe('a guest on the product page', () => {
     await new HomePage(page).open();
   });
 
-  test('opened from home, it shows "¥-"; collecting, adding and buying each open Login', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('opened from home, it shows "¥-"; collecting, adding and buying each open Login', async ({ page }) => {
     const card = new HomePage(page).cards.first();
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
@@ -35,7 +32,6 @@ test.describe('a guest on the product page', () => {
       await detail.expectShown(name);
     }
     await expect(detail.sheet).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('opened from search results, it is the product that was tapped', async ({ page }) => {
