@@ -91,13 +91,14 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
   const statements = new Map<string, Statement>();
   const ctx: AppContext = {
     db,
-    sql: (text) => {
+    sql: <Row>(text: string) => {
       let statement = statements.get(text);
       if (!statement) {
         statement = db.prepare(text);
         statements.set(text, statement);
       }
-      return statement;
+      // The one place a row type is taken on trust: it states what the SQL text selects.
+      return statement as Statement<unknown[], Row>;
     },
     now,
     tokens: new TokenStore(db, now),

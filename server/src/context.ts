@@ -11,8 +11,11 @@ import { Code, fail } from './http/errors';
 // Everything a route group needs, built once per app.
 export interface AppContext {
   db: Db;
-  /** A prepared statement for this SQL text, prepared once and reused. */
-  sql: (text: string) => Statement;
+  /**
+   * A prepared statement for this SQL text, prepared once and reused. `Row` names what one result row holds
+   * (the columns the SQL selects), so `get` answers `Row | undefined` and `all` answers `Row[]` without casts.
+   */
+  sql: <Row = unknown>(text: string) => Statement<unknown[], Row>;
   now: () => number;
   tokens: TokenStore;
   catalogue: CatalogueCache;

@@ -98,10 +98,22 @@ export const findProductWithDetail = (
   id: number,
 ): (ProductRow & { detail: string }) | undefined =>
   ctx
-    .sql(
+    .sql<ProductRow & { detail: string }>(
       `SELECT p.*, COALESCE(d.detail, '') AS detail FROM products p LEFT JOIN product_details d ON d.product_id = p.id WHERE p.id = ?`,
     )
-    .get(id) as (ProductRow & { detail: string }) | undefined;
+    .get(id);
 
 export const findProduct = (ctx: AppContext, id: number): ProductRow | undefined =>
-  ctx.sql('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
+  ctx.sql<ProductRow>('SELECT * FROM products WHERE id = ?').get(id);
+
+/** The summary rows of these products, in the order of the ids; ids of no product are left out. */
+export function summariesInOrder(ctx: AppContext, ids: number[]): SummaryRow[] {
+  if (ids.length === 0) return [];
+  const rows = ctx
+    .sql<SummaryRow>(
+      `SELECT ${SUMMARY_COLUMNS} FROM products p WHERE p.id IN (${ids.map(() => '?').join(',')})`,
+    )
+    .all(...ids);
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}

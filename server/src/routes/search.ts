@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { productSummary, SUMMARY_COLUMNS, type SummaryRow } from '../domain/products';
+import { productSummary, summariesInOrder } from '../domain/products';
 import type { UrlOf } from '../http/origin';
 import { paging, pageQuerySchema } from '../http/paging';
 import { type App, S } from '../http/schema';
@@ -11,19 +11,7 @@ export const SEARCH_TEXT_MAX = 100;
 export function registerSearchRoutes(app: App, ctx: AppContext): void {
   function search(content: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
     const { ids, total } = ctx.catalogue.search.find(content, limit, offset);
-    const rows = ids.length
-      ? (ctx
-          .sql(`SELECT ${SUMMARY_COLUMNS} FROM products p WHERE p.id IN (${ids.map(() => '?').join(',')})`)
-          .all(...ids) as SummaryRow[])
-      : [];
-    const byId = new Map(rows.map((row) => [row.id, row]));
-    return {
-      total,
-      data: ids.flatMap((id) => {
-        const row = byId.get(id);
-        return row ? [productSummary(row, url, withPrice)] : [];
-      }),
-    };
+    return { total, data: summariesInOrder(ctx, ids).map((row) => productSummary(row, url, withPrice)) };
   }
 
   app.get(
