@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { log } from '../utils/log';
 import { createClient } from './createClient';
+import type { Decoder } from './decode';
 import { errorCode } from './errorCode';
 
 /** The main client: every endpoint group but captcha goes through it. */
@@ -50,7 +51,8 @@ export function installApiInterceptors(session: ApiSession): void {
   installed = { request, response };
 }
 
-/** Sends a request through the main client and types its (already unwrapped) body. */
-export function apiCall<T>(config: AxiosRequestConfig): Promise<T> {
-  return apiClient.request(config) as Promise<unknown> as Promise<T>;
+/** Sends a request through the main client and decodes its (already unwrapped) body. */
+export async function apiCall<T>(config: AxiosRequestConfig, decode: Decoder<T>): Promise<T> {
+  const body: unknown = await apiClient.request(config);
+  return decode(body);
 }

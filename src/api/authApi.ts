@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '../utils/log';
+import { agreementAnswer, tokenInfo } from './answers';
 import { authClient } from './authClient';
 import type { AgreementAnswer, CaptchaType, DeviceInfo, TokenInfo } from './types';
 
@@ -12,10 +13,10 @@ const bearer = (authorization?: string): Record<string, string> =>
 /** Authentication requests; they never carry `velmo` and never trigger the forced logout. */
 export const AuthApi = {
   agreement: async (): Promise<AgreementAnswer> =>
-    (await authClient.get<AgreementAnswer>('/service/v1/agreement')).data,
+    agreementAnswer((await authClient.get<unknown>('/service/v1/agreement')).data),
 
   login: async (mobile: string, password: string, device: DevicePayload): Promise<TokenInfo> =>
-    (await authClient.post<TokenInfo>('/auth/v1/token', { mobile, password, device })).data,
+    tokenInfo((await authClient.post<unknown>('/auth/v1/token', { mobile, password, device })).data),
 
   logout: (authorization: string): Promise<AxiosResponse> =>
     authClient.delete('/auth/v1/token', { headers: bearer(authorization) }),
@@ -43,12 +44,12 @@ export const AuthApi = {
     device: DevicePayload,
   ): Promise<TokenInfo | undefined> => {
     try {
-      const answer = await authClient.put<TokenInfo>(
+      const answer = await authClient.put<unknown>(
         '/auth/v1/token',
         { refresh_token: refreshToken, device },
         { headers: bearer(accessToken) },
       );
-      return answer.data;
+      return tokenInfo(answer.data);
     } catch (failure) {
       log('refresh-err', failure);
       return undefined;

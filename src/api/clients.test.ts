@@ -3,6 +3,7 @@ import { UserStore } from '../stores/UserStore';
 import { withReferenceServer } from '../testing/fixtures';
 import { startSilentServer, type RunningServer } from '../testing/http';
 import { BUYER, SALESMAN, signedInUser } from '../testing/session';
+import { ignored } from './decode';
 import { apiCall } from './apiClient';
 import { AuthApi } from './authApi';
 import { authClient } from './authClient';
@@ -101,7 +102,7 @@ describe('time-outs', () => {
   afterAll(() => silent.stop());
 
   test.each<[string, () => Promise<unknown>]>([
-    ['main client', () => apiCall({ method: 'GET', url: '/account/v1/account', timeout: 150 })],
+    ['main client', () => apiCall({ method: 'GET', url: '/account/v1/account', timeout: 150 }, ignored)],
     ['authentication client', () => authClient.get('/service/v1/agreement', { timeout: 150 })],
   ])('a time-out of the %s fails without a response and without a code', async (_name, call) => {
     const user = await signedInUser(BUYER);

@@ -1,14 +1,14 @@
 import { apiCall } from './apiClient';
-import type { Id, QualifyAnswer } from './types';
+import { qualifyAnswer } from './answers';
+import type { Id } from './types';
 
 /** Seller-qualification pictures. */
 export const QualifyApi = {
   product: (productId: Id) =>
-    apiCall<QualifyAnswer>({
-      method: 'GET',
-      url: '/qualify/v1/qualify',
-      params: { type: 'product', id: productId },
-    }),
+    apiCall(
+      { method: 'GET', url: '/qualify/v1/qualify', params: { type: 'product', id: productId } },
+      qualifyAnswer,
+    ),
   platform: () =>
-    apiCall<QualifyAnswer>({ method: 'GET', url: '/qualify/v1/qualify', params: { type: 'platform' } }),
+    apiCall({ method: 'GET', url: '/qualify/v1/qualify', params: { type: 'platform' } }, qualifyAnswer),
 };

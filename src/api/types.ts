@@ -1,10 +1,8 @@
-// Wire shapes of the API, field names as the server spells them. Answers are typed as the server is
-// expected to send them; stores still check what they read, since a field may be missing or mistyped.
+// Wire shapes of the API, field names as the server spells them. Request types are what we send; answer
+// types are what the decoders of answers.ts give: every field present, missing or mistyped ones replaced
+// by their defaults (empty text, 0, false, empty list; `undefined` where "missing" must stay visible).
 
 export type Id = number | string;
-
-/** Numbers that some answers send as numeric text. */
-export type NumberLike = number | string;
 
 export interface Paged<T> {
   total: number;
@@ -20,12 +18,14 @@ export interface DeviceInfo {
   app_version: string;
 }
 
-export interface TokenInfo {
+export interface TokenFields {
   access_token: string;
   refresh_token: string;
-  expire_time: number | string;
-  [field: string]: unknown;
+  expire_time: number | string | undefined;
 }
+
+/** Stored whole: fields the client does not read are kept. */
+export type TokenInfo = TokenFields & Record<string, unknown>;
 
 /** One account signed in on this device, as stored; fields without a value are left out. */
 export interface AccountRecord {
@@ -39,10 +39,10 @@ export interface AccountRecord {
 export interface AccountInfo {
   nickname: string;
   mobile: string;
-  status: number;
+  status: number | undefined;
   avatar: string;
-  role?: string;
-  created_at: number | string;
+  role: string;
+  created_at: number | string | undefined;
 }
 
 export interface AvatarAnswer {
@@ -57,59 +57,63 @@ export interface OrderCountEntry {
 export type CaptchaType = 'signup' | 'forget_pwd' | 'reset_pwd' | 'change_mobile';
 
 export interface AgreementAnswer {
-  private?: string;
-  agreement?: string;
+  private: string;
+  agreement: string;
 }
 
 export interface ServiceConfigAnswer {
-  mobile?: string;
-  about_us?: string;
+  /** The hotline; a number sent as a number becomes its text. */
+  mobile: string;
+  about_us: string;
 }
 
 // ---- Catalogue ----
 
 /** A product as catalogue lists send it (home blocks, search, product lists). */
+// Identifiers in answers are numbers (numeric text too); 0 stands for a missing one.
+
 export interface ProductRecord {
-  id: Id;
-  name?: string;
-  specification?: string;
-  manufacturer?: string;
-  price?: number;
-  url?: string;
+  id: number;
+  name: string;
+  specification: string;
+  manufacturer: string;
+  /** Undefined when missing or not a number. */
+  price: number | undefined;
+  url: string;
 }
 
 export interface BannerRecord {
-  id: Id;
-  name?: string;
-  url?: string;
-  type?: string;
-  value_id?: Id;
-  status?: number | boolean;
+  id: number;
+  name: string;
+  url: string;
+  type: string;
+  value_id: number;
+  status: boolean;
 }
 
 export interface SubjectItemRecord {
-  id: Id;
-  name?: string;
-  url?: string;
-  status?: number | boolean;
-  goto?: { type?: string; value?: Id };
+  id: number;
+  name: string;
+  url: string;
+  status: boolean;
+  goto: { type: string; value: number };
 }
 
 export interface SubjectGroupRecord {
-  type?: string;
-  data?: SubjectItemRecord[];
+  type: string;
+  data: SubjectItemRecord[];
 }
 
 export interface DivisionRecord {
-  id: Id;
-  name?: string;
-  url?: string;
-  products?: ProductRecord[];
+  id: number;
+  name: string;
+  url: string;
+  products: ProductRecord[];
 }
 
 export interface DivisionInfoAnswer extends Paged<ProductRecord> {
-  name?: string;
-  brief?: string;
+  name: string;
+  brief: string;
 }
 
 export interface DivisionListQuery {
@@ -133,95 +137,106 @@ export interface SearchQuery {
   is_paged?: boolean;
 }
 
+export interface CategoryProductRecord {
+  id: number;
+  name: string;
+  url: string;
+}
+
 export interface CategoryRecord {
-  id: Id;
-  name?: string;
-  status?: number | boolean;
-  products?: { id: Id; name?: string; url?: string }[];
+  id: number;
+  name: string;
+  status: boolean;
+  products: CategoryProductRecord[];
 }
 
 export interface ProductInfoAnswer {
-  id: Id;
-  name?: string;
-  brief?: string;
-  url?: string;
-  gallery?: string[];
-  detail?: string;
-  qualify_id?: Id;
-  stock?: number;
-  sales_volume?: number;
-  specification?: string;
-  manufacturer?: string;
-  price?: number;
-  collected?: number | boolean;
-  retail_price?: number;
-  gain?: number;
-  gross_margin?: number;
-  batch_number?: string;
-  produced_date?: string;
-  expired_date?: string;
+  id: number;
+  name: string;
+  brief: string;
+  url: string;
+  gallery: string[];
+  detail: string;
+  qualify_id: number;
+  /** Undefined when missing: then no stock rule applies. */
+  stock: number | undefined;
+  sales_volume: number;
+  specification: string;
+  manufacturer: string;
+  price: number | undefined;
+  collected: boolean;
+  retail_price: number | undefined;
+  gain: number | undefined;
+  gross_margin: number | undefined;
+  batch_number: string;
+  produced_date: string;
+  expired_date: string;
 }
 
 export interface CollectAnswer {
-  collected: number | boolean;
+  collected: boolean;
 }
 
 export interface CollectionRecord {
-  id: Id;
-  name?: string;
-  url?: string;
-  price?: number;
-  specification?: string;
-  manufacturer?: string;
-  stock?: number;
+  id: number;
+  name: string;
+  url: string;
+  price: number | undefined;
+  specification: string;
+  manufacturer: string;
+  stock: number;
 }
 
 /** 0 not yet claimed, 1 claimed and unused, 2 used, -2 expired. */
 export type CouponStatus = 0 | 1 | 2 | -2;
 
-export interface CouponRecord {
-  id: Id;
-  account_coupon_id?: Id;
-  name?: string;
-  desc?: string;
-  tag?: string;
-  start_at?: number | string;
-  end_at?: number | string;
-  discount?: number;
-  min?: number;
-  [field: string]: unknown;
+export interface CouponFields {
+  id: number;
+  account_coupon_id: number;
+  name: string;
+  desc: string;
+  tag: string;
+  start_at: number | string | undefined;
+  end_at: number | string | undefined;
+  discount: number;
+  min: number;
 }
+
+/** Passed on whole to the checkout, so fields the client does not read are kept. */
+export type CouponRecord = CouponFields & Record<string, unknown>;
 
 // ---- Cart ----
 
+// Cart numbers may come as numeric text.
+
 export interface CartProductRecord {
-  url?: string;
-  name?: string;
-  specification?: string;
-  manufacturer?: string;
-  price?: number;
-  stock?: number;
-  batch_number?: string;
+  url: string;
+  name: string;
+  specification: string;
+  manufacturer: string;
+  price: number;
+  stock: number;
+  batch_number: string;
 }
 
 export interface CartLineRecord {
-  id: Id;
-  product_id: Id;
-  checked?: number | boolean;
-  number?: number;
-  product?: CartProductRecord;
+  id: number;
+  product_id: number;
+  checked: boolean;
+  number: number;
+  product: CartProductRecord;
 }
 
 export interface CartResult {
-  carts?: CartLineRecord[];
-  count?: NumberLike;
-  checked_count?: NumberLike;
-  price?: NumberLike;
-  checked_price?: NumberLike;
+  carts: CartLineRecord[];
+  count: number;
+  checked_count: number;
+  price: number;
+  checked_price: number;
 }
 
 export interface BuyNowAnswer {
-  cart_item_id: Id;
+  cart_item_id: number;
 }
 
 // ---- Addresses and regions ----
@@ -239,7 +254,7 @@ export interface AddressFields {
 }
 
 export interface AddressRecord extends Omit<AddressFields, 'is_default'> {
-  id: Id;
+  id: number;
   is_default: number;
 }
 
@@ -251,13 +266,13 @@ export interface RegionCounty {
 export interface RegionCity {
   code: string;
   name: string;
-  children?: RegionCounty[];
+  children: RegionCounty[];
 }
 
 export interface RegionProvince {
   code: string;
   name: string;
-  children?: RegionCity[];
+  children: RegionCity[];
 }
 
 // ---- Orders ----
@@ -283,67 +298,74 @@ export interface SubmitForm {
   account_coupon_id?: Id;
 }
 
-export interface OrderProductRecord {
-  url?: string;
-  name?: string;
-  price?: number;
-  produced_date?: string;
-  expired_date?: string;
-  [field: string]: unknown;
+export interface OrderProductFields {
+  url: string;
+  name: string;
+  price: number | undefined;
+  produced_date: string;
+  expired_date: string;
 }
 
+/** Shown whole on the order screens, so fields the client does not read are kept. */
+export type OrderProductRecord = OrderProductFields & Record<string, unknown>;
+
+// Checkout amounts are undefined when missing or not numbers: the price check then shows "-".
+
 export interface CheckoutLineRecord {
-  id: Id;
-  status?: unknown;
-  product_id?: Id;
-  number?: number;
-  price?: number;
-  checked?: number | boolean;
-  product?: OrderProductRecord;
+  id: number;
+  status: unknown;
+  product_id: number;
+  number: number | undefined;
+  price: number | undefined;
+  checked: boolean;
+  product: OrderProductRecord;
 }
 
 export interface CheckoutAnswer {
-  freight_type?: string;
-  freight_price?: number;
-  product_price?: number;
-  coupon_price?: number;
-  actual_price?: number;
-  address?: AddressRecord | null;
-  carts?: CheckoutLineRecord[];
+  freight_type: string;
+  freight_price: number | undefined;
+  product_price: number | undefined;
+  coupon_price: number | undefined;
+  actual_price: number | undefined;
+  address: AddressRecord | null;
+  carts: CheckoutLineRecord[];
 }
 
 export interface OrderLineRecord {
-  id: Id;
-  number?: number;
-  price?: number;
-  product?: OrderProductRecord;
+  id: number;
+  number: number;
+  price: number;
+  product: OrderProductRecord;
 }
 
-export interface OrderRecord {
-  id: Id;
+export interface OrderFields {
+  id: number;
   serial_number: string;
   status: number;
-  created_at?: number | string;
-  pay_at?: number | string | null;
-  expire_time?: NumberLike;
-  actual_price?: number;
-  product_price?: number;
-  freight_price?: number;
-  coupon_price?: number;
-  freight_type?: string;
-  consignee?: string;
-  mobile?: string;
-  address?: string;
-  carts?: OrderLineRecord[];
-  account?: { avatar?: string; nickname?: string };
-  [field: string]: unknown;
+  created_at: number | string | undefined;
+  pay_at: number | string | undefined;
+  expire_time: number | string | undefined;
+  actual_price: number;
+  product_price: number;
+  freight_price: number;
+  coupon_price: number;
+  freight_type: string;
+  consignee: string;
+  mobile: string;
+  address: string;
+  carts: OrderLineRecord[];
+  account: { avatar: string; nickname: string };
 }
 
+/** Passed between the order screens whole, so fields the client does not read are kept. */
+export type OrderRecord = OrderFields & Record<string, unknown>;
+
 export interface SubmitAnswer {
-  order_id: Id;
+  order_id: number;
   serial_number: string;
-  expire_time: NumberLike;
-  order?: CheckoutAnswer & Partial<OrderRecord>;
+  expire_time: number | string | undefined;
+  /** The submitted order as the checkout saw it; null when the answer has none. */
+  order: (CheckoutAnswer & Record<string, unknown>) | null;
 }
 
 export interface OrderListQuery {
@@ -364,30 +386,32 @@ export interface PrepayForm extends OrderRef {
 }
 
 /** Alipay reads `sign`; WeChat Pay reads the others (and `sign`). */
-export interface PrepayAnswer {
-  sign?: string;
-  appid?: string;
-  partnerid?: string;
-  prepayid?: string;
-  noncestr?: string;
-  timestamp?: NumberLike;
-  package?: string;
-  [field: string]: unknown;
+export interface PrepayFields {
+  sign: string;
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: number | string | undefined;
+  package: string;
 }
+
+/** Handed on whole to the payment SDKs. */
+export type PrepayAnswer = PrepayFields & Record<string, unknown>;
 
 // ---- Qualification ----
 
 export interface RoleRecord {
-  id: Id;
-  name?: string;
-  status?: number | boolean;
+  id: number;
+  name: string;
+  status: boolean;
 }
 
 export interface OrganizationRecord {
-  id: Id;
-  type?: string;
-  name?: string;
-  status?: number | boolean;
+  id: number;
+  type: string;
+  name: string;
+  status: boolean;
 }
 
 export interface CertStatusAnswer {
@@ -425,17 +449,17 @@ export interface UploadAnswer {
 }
 
 export interface QualifyAnswer {
-  status?: number;
-  gallery?: string[];
+  status: number;
+  gallery: string[];
 }
 
 // ---- Service centre ----
 
 export interface IssueRecord {
-  id: Id;
-  question?: string;
-  answer?: string;
-  status?: number | boolean;
+  id: number;
+  question: string;
+  answer: string;
+  status: boolean;
 }
 
 export interface FeedbackForm {
@@ -448,10 +472,11 @@ export interface FeedbackForm {
 // ---- Salesman ----
 
 export interface CustomerRecord {
-  id: Id;
-  avatar?: string;
-  nickname?: string;
-  status?: number;
+  id: number;
+  avatar: string;
+  nickname: string;
+  /** 0 uncertified, 1 certified; undefined when missing. */
+  status: number | undefined;
 }
 
 export interface CustomerQuery {
@@ -470,8 +495,8 @@ export interface CustomerOrdersQuery {
 }
 
 export interface TurnoverPeriodRecord {
-  time?: string;
-  turnover_price?: number;
-  turnover_order?: number;
-  orders?: OrderRecord[];
+  time: string;
+  turnover_price: number;
+  turnover_order: number;
+  orders: OrderRecord[];
 }

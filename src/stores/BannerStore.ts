@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import { arrayOf, idOf, isRecord, textOf } from './productSummary';
+import type { BannerRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
 
 export type BannerType = 'product' | 'division' | 'subject' | 'category';
@@ -13,22 +13,13 @@ export interface BannerEntry {
   value: number | null;
 }
 
-function toBannerEntries(body: unknown): BannerEntry[] {
-  const entries: BannerEntry[] = [];
-  for (const item of arrayOf(body)) {
-    if (!isRecord(item) || !item.status) continue;
-    const id = idOf(item.id);
-    if (id === null) continue;
-    entries.push({
-      id,
-      name: textOf(item.name),
-      image: textOf(item.url),
-      type: textOf(item.type),
-      value: idOf(item.value_id),
-    });
-  }
-  return entries;
-}
+const toBannerEntry = (record: BannerRecord): BannerEntry => ({
+  id: record.id,
+  name: record.name,
+  image: record.url,
+  type: record.type,
+  value: record.value_id === 0 ? null : record.value_id,
+});
 
 export class BannerStore implements AccountDataStore {
   readonly holdsAccountData = true;
@@ -47,9 +38,9 @@ export class BannerStore implements AccountDataStore {
   }
 
   async refresh(): Promise<void> {
-    const body: unknown = await ServiceApi.banner.list();
+    const banners = await ServiceApi.banner.list();
     runInAction(() => {
-      this.list = toBannerEntries(body);
+      this.list = banners.filter((banner) => banner.status).map(toBannerEntry);
     });
   }
 }

@@ -27,7 +27,7 @@ describe('cart against the reference server', () => {
     await signedInUser(BUYER);
     const product = async (id: number) => {
       const info = await ServiceApi.product.info(id);
-      return { id, price: info.price ?? 0, stock: info.stock ?? 0 };
+      return { id, price: info?.price ?? 0, stock: info?.stock ?? 0 };
     };
     [first, second] = await Promise.all([product(1), product(2)]);
     expect(first.stock).toBeGreaterThanOrEqual(20);

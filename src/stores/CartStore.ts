@@ -19,36 +19,20 @@ export interface CartEntry {
   batchNumber: string;
 }
 
-const toNumber = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-};
-// A price that is not a number (or numeric text) fails the price check, so the screens show "-"; missing is 0.
-const toPrice = (value: unknown): number =>
-  value === undefined || value === null
-    ? 0
-    : typeof value === 'number' || typeof value === 'string'
-      ? Number(value)
-      : Number.NaN;
-// A line's unit price is read as received: only a number passes.
-const unitPrice = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
-const toText = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 function toEntry(line: CartLineRecord): CartEntry {
-  const product = line.product ?? {};
+  const { product } = line;
   return {
     id: line.id,
     pid: line.product_id,
-    isSelected: !!line.checked,
-    count: toNumber(line.number),
-    image: toText(product.url),
-    name: toText(product.name),
-    specification: toText(product.specification),
-    company: toText(product.manufacturer),
-    priceCurrent: unitPrice(product.price),
-    stock: toNumber(product.stock),
-    batchNumber: toText(product.batch_number),
+    isSelected: line.checked,
+    count: line.number,
+    image: product.url,
+    name: product.name,
+    specification: product.specification,
+    company: product.manufacturer,
+    priceCurrent: product.price,
+    stock: product.stock,
+    batchNumber: product.batch_number,
   };
 }
 
@@ -82,18 +66,14 @@ export class CartStore implements AccountDataStore {
     return dec ? `${int}.${dec}` : int;
   }
 
-  /** Maps the whole answer first, so a malformed one changes nothing and fails the call. */
+  /** Every cart answer replaces the copy; one that is no object has already failed the call. */
   private apply(result: CartResult): void {
-    if (!result || typeof result !== 'object') throw new Error('cart answer is not an object');
-    const list = Array.isArray(result.carts)
-      ? result.carts.filter((line) => line && typeof line === 'object').map(toEntry)
-      : [];
     runInAction(() => {
-      this.list = list;
-      this.count_total = toNumber(result.count);
-      this.count_checked = toNumber(result.checked_count);
-      this.price_total = toPrice(result.price);
-      this.price_checked = toPrice(result.checked_price);
+      this.list = result.carts.map(toEntry);
+      this.count_total = result.count;
+      this.count_checked = result.checked_count;
+      this.price_total = result.price;
+      this.price_checked = result.checked_price;
     });
   }
 

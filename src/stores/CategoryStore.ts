@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import { arrayOf, idOf, isRecord, textOf } from './productSummary';
+import { id } from '../api/decode';
+import type { CategoryRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
 
 export interface CategoryProduct {
@@ -35,27 +36,12 @@ export interface CategorySection {
   data: CategoryRow[];
 }
 
-function toCategoryProducts(records: unknown): CategoryProduct[] {
-  const out: CategoryProduct[] = [];
-  for (const record of arrayOf(records)) {
-    if (!isRecord(record)) continue;
-    const id = idOf(record.id);
-    if (id === null) continue;
-    out.push({ id, name: textOf(record.name), image: textOf(record.url) });
-  }
-  return out;
-}
-
-function toCategories(body: unknown): Category[] {
-  const out: Category[] = [];
-  for (const record of arrayOf(body)) {
-    if (!isRecord(record) || !record.status) continue;
-    const id = idOf(record.id);
-    const products = toCategoryProducts(record.products);
-    if (id === null || products.length === 0) continue;
-    out.push({ id, name: textOf(record.name), products });
-  }
-  return out;
+function toCategory(record: CategoryRecord): Category {
+  return {
+    id: record.id,
+    name: record.name,
+    products: record.products.map((product) => ({ id: product.id, name: product.name, image: product.url })),
+  };
 }
 
 function toRows(products: CategoryProduct[]): CategoryRow[] {
@@ -110,9 +96,12 @@ export class CategoryStore implements AccountDataStore {
   async refresh(): Promise<void> {
     const generation = this.generation;
     try {
-      const body: unknown = await ServiceApi.category.list();
+      const records = await ServiceApi.category.list();
       runInAction(() => {
-        if (generation === this.generation) this.list = toCategories(body);
+        // Hidden categories and those without products are not shown.
+        if (generation === this.generation) {
+          this.list = records.filter((record) => record.status && record.products.length > 0).map(toCategory);
+        }
       });
     } finally {
       runInAction(() => {
@@ -121,9 +110,9 @@ export class CategoryStore implements AccountDataStore {
     }
   }
 
-  updateActiveId(id: number | string | null | undefined): void {
-    const next = idOf(id);
-    if (next === null || next === this.activeId) return;
+  updateActiveId(value: number | string | null | undefined): void {
+    const next = id(value);
+    if (next === 0 || next === this.activeId) return;
     this.activeId = next;
   }
 }

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import { idOf, isRecord, toProductSummary, type ProductSummary } from './productSummary';
-import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
+import type { CollectionRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
+import { FIRST_PAGE, PAGE_LIMIT, PagedLoads } from './pagedList';
+import { toProductSummary, type ProductSummary } from './productSummary';
 
 export interface CollectionEntry extends ProductSummary {
   stock: number;
@@ -12,41 +13,31 @@ export interface CollectResult {
   collected: boolean;
 }
 
-// A favourite shows its price as received: 0 stays 0, unlike the catalogue lists.
-function toCollectionEntry(record: unknown): CollectionEntry | null {
-  const summary = toProductSummary(record);
-  if (!summary || !isRecord(record)) return null;
-  return {
-    ...summary,
-    // A missing price is not safe, so it shows "¥-".
-    priceCurrent: typeof record.price === 'number' ? record.price : Number.NaN,
-    stock: typeof record.stock === 'number' ? record.stock : 0,
-  };
-}
+// A favourite shows its price as received: 0 stays 0, unlike the catalogue lists; a missing price is
+// not safe, so it shows "¥-".
+const toCollectionEntry = (record: CollectionRecord): CollectionEntry => ({
+  ...toProductSummary(record),
+  priceCurrent: record.price ?? Number.NaN,
+  stock: record.stock,
+});
 
 export class CollectionStore implements AccountDataStore {
   readonly holdsAccountData = true;
-  list: unknown[] = [];
+  list: CollectionRecord[] = [];
   page = FIRST_PAGE;
   limit = PAGE_LIMIT;
   isEnd = false;
   // The first load since the last reset has ended, with an answer or a failure: until then an empty list
   // means "not known yet", not "nothing there".
   settled = false;
-  // Bumped by reset and refresh, so a page requested before them cannot land in the new list.
-  private generation = 0;
+  private readonly pages = new PagedLoads();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'pages'>(this, { pages: false }, { autoBind: true });
   }
 
   get collections(): CollectionEntry[] {
-    const out: CollectionEntry[] = [];
-    for (const record of this.list) {
-      const entry = toCollectionEntry(record);
-      if (entry) out.push(entry);
-    }
-    return out;
+    return this.list.map(toCollectionEntry);
   }
 
   init(): Promise<void> {
@@ -54,46 +45,37 @@ export class CollectionStore implements AccountDataStore {
   }
 
   reset(): void {
-    this.generation += 1;
-    this.settled = false;
+    this.pages.reset(this);
     this.list = [];
-    rewindCursor(this);
   }
 
   refresh(): Promise<void> {
-    this.generation += 1;
-    rewindCursor(this);
+    this.pages.restart(this);
     return this.load(true);
   }
 
-  async load(replacing = false): Promise<void> {
-    const generation = this.generation;
-    try {
-      const received = await requestPage(this, (page, limit) => ServiceApi.collection.list(page, limit));
-      runInAction(() => {
-        if (generation !== this.generation) return;
-        advanceCursor(this, received);
-        this.list = replacing ? received.data : [...this.list, ...received.data];
-      });
-    } finally {
-      runInAction(() => {
-        if (generation === this.generation) this.settled = true;
-      });
-    }
+  load(replacing = false): Promise<void> {
+    return this.pages.next(
+      this,
+      (page, limit) => ServiceApi.collection.list(page, limit),
+      ({ data }) => {
+        this.list = replacing ? data : [...this.list, ...data];
+      },
+    );
   }
 
   async collect(productId: number): Promise<CollectResult> {
-    const answer: unknown = await ServiceApi.collection.collect(productId);
+    const { collected } = await ServiceApi.collection.collect(productId);
     runInAction(() => {
       this.reset();
     });
-    return { collected: isRecord(answer) && Boolean(answer.collected) };
+    return { collected };
   }
 
   async remove(productId: number): Promise<void> {
     await ServiceApi.collection.remove(productId);
     runInAction(() => {
-      this.list = this.list.filter((record) => !(isRecord(record) && idOf(record.id) === productId));
+      this.list = this.list.filter((record) => record.id !== productId);
     });
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { numeric } from '../api/decode';
 import { ServiceApi } from '../api/serviceApi';
 import type {
   AddressRecord,
@@ -17,8 +18,7 @@ import {
   type CheckoutAmounts,
   type CheckoutInfo,
 } from './checkoutInfo';
-import { FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor, type PageCursor } from './pagedBody';
-import { isRecord } from './productSummary';
+import { FIRST_PAGE, PAGE_LIMIT, PagedLoads, type PageCursor } from './pagedList';
 
 export interface OrderList extends PageCursor {
   list: OrderRecord[];
@@ -47,22 +47,19 @@ const LIST_FIELDS = [
 ] as const;
 type ListField = (typeof LIST_FIELDS)[number];
 
-const emptyList = (): OrderList => ({ list: [], limit: PAGE_LIMIT, page: FIRST_PAGE, isEnd: false });
+const emptyList = (): OrderList => ({
+  list: [],
+  limit: PAGE_LIMIT,
+  page: FIRST_PAGE,
+  isEnd: false,
+  settled: false,
+});
 const initialPayment = (): Payment => ({
   orderId: null,
   serialNumber: null,
   expireTime: 0,
   method: 'alipay',
 });
-
-// Records without an id cannot be shown, opened or acted on, so a list keeps only those with one.
-const toOrderRecords = (data: unknown[]): OrderRecord[] =>
-  data.filter((record): record is OrderRecord => isRecord(record) && isSet(record.id));
-
-const numberOf = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-};
 
 /** Checkout state, payment state and the five paged order lists of the signed-in buyer. */
 export class OrderStore implements AccountDataStore {
@@ -85,16 +82,27 @@ export class OrderStore implements AccountDataStore {
   ordersUnship = emptyList();
   ordersUnreceipt = emptyList();
   ordersCompleted = emptyList();
-  // Bumped by resetOrderLists, so a page asked for before a reset (another account, a new order) is dropped.
-  private generation = 0;
+  // One per list; reset by resetOrderLists, so a page asked for before a reset (another account, a new
+  // order) is dropped.
+  private readonly pages: Record<ListField, PagedLoads> = {
+    ordersAll: new PagedLoads(),
+    ordersUnpaid: new PagedLoads(),
+    ordersUnship: new PagedLoads(),
+    ordersUnreceipt: new PagedLoads(),
+    ordersCompleted: new PagedLoads(),
+  };
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'pages'>(this, { pages: false }, { autoBind: true });
+  }
+
+  private fieldOf(kind: number): ListField {
+    return LIST_FIELDS[kind] ?? 'ordersAll';
   }
 
   /** The list of a kind; an unknown kind reads as "all". */
   ordersOf(kind: number): OrderList {
-    return this[LIST_FIELDS[kind] ?? 'ordersAll'];
+    return this[this.fieldOf(kind)];
   }
 
   // ---- Local actions ----
@@ -135,8 +143,10 @@ export class OrderStore implements AccountDataStore {
   }
 
   resetOrderLists(): void {
-    this.generation += 1;
-    for (const field of LIST_FIELDS) this[field] = emptyList();
+    for (const field of LIST_FIELDS) {
+      this.pages[field].reset(this[field]);
+      this[field] = emptyList();
+    }
   }
 
   // ---- Checkout flow: failures carry the text to show ----
@@ -152,7 +162,7 @@ export class OrderStore implements AccountDataStore {
 
   async checkout(form: CheckoutForm): Promise<void> {
     try {
-      const answer: unknown = await ServiceApi.order.checkout(form);
+      const answer = await ServiceApi.order.checkout(form);
       const amounts = readCheckoutAmounts(answer, form.freight_type);
       runInAction(() => this.applyAmounts(amounts));
     } catch (failure) {
@@ -163,8 +173,7 @@ export class OrderStore implements AccountDataStore {
   async buy(productId: Id, number: number): Promise<void> {
     let lineId: Id;
     try {
-      const answer: unknown = await ServiceApi.cart.buy(productId, number);
-      const id = isRecord(answer) ? answer.cart_item_id : undefined;
+      const { cart_item_id: id } = await ServiceApi.cart.buy(productId, number);
       if (!isSet(id)) throw new Error('buy-now answer carries no cart line');
       lineId = id;
     } catch (failure) {
@@ -190,14 +199,14 @@ export class OrderStore implements AccountDataStore {
   async submit(): Promise<void> {
     try {
       const form = this.submitForm();
-      const answer: unknown = await ServiceApi.order.submit(form);
-      if (!isRecord(answer) || !isSet(answer.order_id) || typeof answer.serial_number !== 'string')
+      const answer = await ServiceApi.order.submit(form);
+      if (!isSet(answer.order_id) || answer.serial_number === '')
         throw new Error('submit answer carries no order');
-      const amounts = isRecord(answer.order) ? readCheckoutAmounts(answer.order, form.freight_type) : null;
+      const amounts = answer.order ? readCheckoutAmounts(answer.order, form.freight_type) : null;
       runInAction(() => {
-        this.payment.orderId = answer.order_id as Id;
-        this.payment.serialNumber = answer.serial_number as string;
-        this.payment.expireTime = numberOf(answer.expire_time);
+        this.payment.orderId = answer.order_id;
+        this.payment.serialNumber = answer.serial_number;
+        this.payment.expireTime = numeric(answer.expire_time);
         if (amounts) this.applyAmounts(amounts);
       });
     } catch (failure) {
@@ -225,10 +234,10 @@ export class OrderStore implements AccountDataStore {
   }
 
   // The updated record takes the old one's place in "all"; an answer that is not that order changes nothing there.
-  private replaceInAll(orderId: Id, answer: unknown): void {
-    if (!isRecord(answer) || answer.id !== orderId) return;
+  private replaceInAll(orderId: Id, answer: OrderRecord): void {
+    if (answer.id !== orderId) return;
     const index = this.ordersAll.list.findIndex((order) => order.id === orderId);
-    if (index >= 0) this.ordersAll.list[index] = answer as OrderRecord;
+    if (index >= 0) this.ordersAll.list[index] = answer;
   }
 
   async cancel(orderId: Id, serialNumber: string): Promise<void> {
@@ -237,7 +246,7 @@ export class OrderStore implements AccountDataStore {
   }
 
   async refund(orderId: Id, serialNumber: string): Promise<void> {
-    const answer: unknown = await ServiceApi.order.refund({ order_id: orderId, serial_number: serialNumber });
+    const answer = await ServiceApi.order.refund({ order_id: orderId, serial_number: serialNumber });
     runInAction(() => {
       this.replaceInAll(orderId, answer);
       this.dropFrom(['ordersUnship'], orderId);
@@ -245,7 +254,7 @@ export class OrderStore implements AccountDataStore {
   }
 
   async receive(orderId: Id, serialNumber: string): Promise<void> {
-    const answer: unknown = await ServiceApi.order.receive({
+    const answer = await ServiceApi.order.receive({
       order_id: orderId,
       serial_number: serialNumber,
     });
@@ -266,46 +275,43 @@ export class OrderStore implements AccountDataStore {
     return this.ordersOf(kind).list.length > 0 ? Promise.resolve() : this.refreshOrders(kind);
   }
 
-  async refreshOrders(kind: OrderListKind): Promise<void> {
-    const target = this.ordersOf(kind);
-    rewindCursor(target);
-    const generation = this.generation;
-    const received = await requestPage(
+  refreshOrders(kind: OrderListKind): Promise<void> {
+    const field = this.fieldOf(kind);
+    const target = this[field];
+    this.pages[field].restart(target);
+    return this.pages[field].next(
       target,
       (page, limit) => ServiceApi.order.list({ type: kind, page, limit, is_paged: true }),
-      false,
+      ({ data }) => {
+        target.list = data;
+      },
+      { stopAtEnd: false },
     );
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      const list = this.ordersOf(kind);
-      list.list = toOrderRecords(received.data);
-      list.isEnd = received.isEnd;
-      list.page = received.page;
-    });
   }
 
   /** Appends the asked page; a failed page ends paging until the next refresh and fulfils with the failure. */
   async loadOrders(query: OrderListQuery): Promise<unknown> {
-    const generation = this.generation;
+    const field = this.fieldOf(query.type);
+    const target = this[field];
     try {
-      const received = await requestPage(
-        { page: query.page, limit: query.limit, isEnd: false },
+      await this.pages[field].next(
+        target,
         (page, limit) =>
           ServiceApi.order.list({ type: query.type, page, limit, is_paged: query.is_paged ?? true }),
-        false,
+        ({ data }) => {
+          target.list = [...target.list, ...data];
+        },
+        {
+          stopAtEnd: false,
+          page: query.page,
+          limit: query.limit,
+          failed: () => {
+            target.isEnd = true;
+          },
+        },
       );
-      runInAction(() => {
-        if (generation !== this.generation) return;
-        const list = this.ordersOf(query.type);
-        list.isEnd = received.isEnd;
-        list.list = [...list.list, ...toOrderRecords(received.data)];
-        list.page = received.page;
-      });
       return undefined;
     } catch (failure) {
-      runInAction(() => {
-        if (generation === this.generation) this.ordersOf(query.type).isEnd = true;
-      });
       return failure;
     }
   }

@@ -1,13 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { texts } from '../api/decode';
 import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
-import { toProductSummaries, type ProductSummary } from './productSummary';
-import { advanceCursor, FIRST_PAGE, PAGE_LIMIT, requestPage, rewindCursor } from './pagedBody';
 import type { AccountDataStore } from './accountData';
-
-function toWords(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((word): word is string => typeof word === 'string') : [];
-}
+import { FIRST_PAGE, PAGE_LIMIT, PagedLoads } from './pagedList';
+import { toProductSummaries, type ProductSummary } from './productSummary';
 
 export class SearchStore implements AccountDataStore {
   readonly holdsAccountData = true;
@@ -19,11 +16,11 @@ export class SearchStore implements AccountDataStore {
   // The first page of the latest search has ended, with an answer or a failure; until then `result` still
   // holds the previous search's cards (empty before the first search).
   settled = false;
-  // Bumped by every new search and reset, so a late page of an older search is dropped.
-  private generation = 0;
+  // Reset by every new search and by reset, so a late page of an older search is dropped.
+  private readonly pages = new PagedLoads();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'pages'>(this, { pages: false }, { autoBind: true });
   }
 
   init(): Promise<void> {
@@ -31,56 +28,42 @@ export class SearchStore implements AccountDataStore {
   }
 
   reset(): void {
-    this.generation += 1;
-    this.settled = false;
+    this.pages.reset(this);
     this.list = [];
     this.result = [];
-    rewindCursor(this);
   }
 
   async refresh(): Promise<void> {
     const words: unknown = await LocalStore.getLocalSearchWords();
     runInAction(() => {
-      this.list = toWords(words);
+      this.list = texts(words);
     });
   }
 
   // The previous results stay until the new first page replaces them; a failed first page empties them.
   async search(text: string): Promise<void> {
-    this.generation += 1;
-    this.settled = false;
-    rewindCursor(this);
-    const generation = this.generation;
-    try {
-      await this.load(text, true);
-    } catch (failure) {
-      runInAction(() => {
-        if (generation === this.generation) this.result = [];
-      });
-      throw failure;
-    } finally {
-      runInAction(() => {
-        if (generation === this.generation) this.settled = true;
-      });
-    }
+    this.pages.reset(this);
+    await this.load(text, true);
     await LocalStore.setLocalSearchWord(text);
     await this.refresh();
   }
 
   // Does not look at isEnd: the screen does.
-  async load(text: string, replacing = false): Promise<void> {
-    const generation = this.generation;
-    const received = await requestPage(
+  load(text: string, replacing = false): Promise<void> {
+    return this.pages.next(
       this,
       (page, limit) => ServiceApi.search.search({ content: text, page, limit, is_paged: true }),
-      false,
+      ({ data }) => {
+        const cards = toProductSummaries(data);
+        this.result = replacing ? cards : [...this.result, ...cards];
+      },
+      {
+        stopAtEnd: false,
+        failed: () => {
+          if (replacing) this.result = [];
+        },
+      },
     );
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      advanceCursor(this, received);
-      const cards = toProductSummaries(received.data);
-      this.result = replacing ? cards : [...this.result, ...cards];
-    });
   }
 
   async clear(): Promise<void> {

@@ -15,21 +15,6 @@ const FEEDBACK_TYPES: readonly FeedbackType[] = [
   { id: 'fb-3', name: '其他', value: 'other' },
 ];
 
-// The server's answers are outside input: anything but text (or a number for the hotline) counts as missing.
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function phone(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
-}
-
-function field(answer: unknown, name: string): unknown {
-  return answer !== null && typeof answer === 'object'
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
-}
-
 export class ServiceStore implements AccountDataStore {
   readonly holdsAccountData = true;
   mobile = '';
@@ -55,17 +40,17 @@ export class ServiceStore implements AccountDataStore {
   async refresh(): Promise<void> {
     // The policy texts load alongside; only the configuration decides the outcome.
     ServiceApi.service.agreement().then(
-      (answer: unknown) =>
+      (answer) =>
         runInAction(() => {
-          this.privateHtml = text(field(answer, 'private'));
-          this.agreeHtml = text(field(answer, 'agreement'));
+          this.privateHtml = answer.private;
+          this.agreeHtml = answer.agreement;
         }),
       (failure: unknown) => log('agreement-err', failure),
     );
-    const answer: unknown = await ServiceApi.service.config();
+    const answer = await ServiceApi.service.config();
     runInAction(() => {
-      this.mobile = phone(field(answer, 'mobile'));
-      this.aboutUsHtml = text(field(answer, 'about_us'));
+      this.mobile = answer.mobile;
+      this.aboutUsHtml = answer.about_us;
     });
   }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import { arrayOf, idOf, isRecord, textOf } from './productSummary';
+import type { SubjectGroupRecord, SubjectItemRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
 
 export interface SubjectItem {
@@ -17,28 +17,17 @@ export interface SubjectGroup {
   data: SubjectItem[];
 }
 
-function toSubjectItems(items: unknown): SubjectItem[] {
-  const out: SubjectItem[] = [];
-  for (const item of arrayOf(items)) {
-    if (!isRecord(item) || !item.status) continue;
-    const id = idOf(item.id);
-    if (id === null) continue;
-    const goto = isRecord(item.goto) ? item.goto : {};
-    out.push({
-      id,
-      title: textOf(item.name),
-      image: textOf(item.url),
-      type: textOf(goto.type),
-      value: idOf(goto.value),
-    });
-  }
-  return out;
-}
+const toSubjectItem = (item: SubjectItemRecord): SubjectItem => ({
+  id: item.id,
+  title: item.name,
+  image: item.url,
+  type: item.goto.type,
+  value: item.goto.value === 0 ? null : item.goto.value,
+});
 
 export class SubjectStore implements AccountDataStore {
   readonly holdsAccountData = true;
-  // The groups exactly as the server sent them.
-  list: unknown[] = [];
+  list: SubjectGroupRecord[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -47,8 +36,8 @@ export class SubjectStore implements AccountDataStore {
   get subjects(): SubjectGroup[] {
     return this.list.map((group, position) => ({
       id: `subject-${position}`,
-      type: isRecord(group) ? textOf(group.type) : '',
-      data: isRecord(group) ? toSubjectItems(group.data) : [],
+      type: group.type,
+      data: group.data.filter((item) => item.status).map(toSubjectItem),
     }));
   }
 
@@ -61,9 +50,9 @@ export class SubjectStore implements AccountDataStore {
   }
 
   async refresh(): Promise<void> {
-    const body: unknown = await ServiceApi.subject.list();
+    const groups = await ServiceApi.subject.list();
     runInAction(() => {
-      this.list = arrayOf(body);
+      this.list = groups;
     });
   }
 }

@@ -246,24 +246,21 @@ export class UserStore {
   async getUserInfo(): Promise<void> {
     const info = await ServiceApi.user.info();
     runInAction(() => {
-      this.nickname = text(info?.nickname);
-      this.mobile = text(info?.mobile);
-      this.status = typeof info?.status === 'number' ? info.status : '';
-      this.avatar = text(info?.avatar);
-      this.role = text(info?.role);
-      this.signInTime = info?.created_at !== undefined ? formatDisplayDate(info.created_at) : '';
+      this.nickname = info.nickname;
+      this.mobile = info.mobile;
+      this.status = info.status ?? '';
+      this.avatar = info.avatar;
+      this.role = info.role;
+      this.signInTime = info.created_at !== undefined ? formatDisplayDate(info.created_at) : '';
     });
   }
 
   /** Order badges; a failure keeps the old counts. */
   async getOrderCount(): Promise<void> {
     try {
-      const answer = await ServiceApi.order.count();
-      const entries = Array.isArray(answer) ? answer : [];
+      const entries = await ServiceApi.order.count();
       runInAction(() => {
-        this.order = entries
-          .filter((entry) => entry && typeof entry === 'object')
-          .map((entry) => ({ type: text(entry.type), count: Number(entry.count) || 0 }));
+        this.order = entries;
       });
     } catch (error) {
       log('order-count-err', error);
@@ -271,9 +268,9 @@ export class UserStore {
   }
 
   async updateAvatar(file: PickedImage): Promise<void> {
-    const answer = await ServiceApi.user.updateAvatar(file);
+    const { avatar } = await ServiceApi.user.updateAvatar(file);
     runInAction(() => {
-      this.avatar = text(answer?.avatar);
+      this.avatar = avatar;
     });
   }
 

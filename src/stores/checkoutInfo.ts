@@ -1,5 +1,11 @@
-import type { AddressRecord, CheckoutForm, Id, OrderProductRecord } from '../api/types';
-import { isRecord } from './productSummary';
+import type {
+  AddressRecord,
+  CheckoutAnswer,
+  CheckoutForm,
+  CheckoutLineRecord,
+  Id,
+  OrderProductRecord,
+} from '../api/types';
 
 /** One line of the order being confirmed. */
 export interface CheckoutLine {
@@ -44,64 +50,37 @@ export type CheckoutAmounts = Pick<CheckoutInfo, 'address' | 'carts' | 'priceAll
   couponPrice: number | null;
 };
 
-// Amounts stay numbers only: anything else becomes null, which the price check shows as "-".
-const amountOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+// Amounts missing from the answer stay null, which the price check shows as "-".
+const amountOf = (value: number | undefined): number | null => value ?? null;
 
-const idOf = (value: unknown): Id | null =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : null;
+const toLine = (record: CheckoutLineRecord): CheckoutLine => ({
+  id: record.id,
+  status: record.status,
+  product_id: record.product_id === 0 ? null : record.product_id,
+  number: amountOf(record.number),
+  price: amountOf(record.price),
+  isSelected: record.checked,
+  product: record.product,
+});
 
-function toLine(record: Record<string, unknown>, id: Id): CheckoutLine {
-  return {
-    id,
-    status: record.status,
-    product_id: idOf(record.product_id),
-    number: amountOf(record.number),
-    price: amountOf(record.price),
-    isSelected: !!record.checked,
-    product: isRecord(record.product) ? (record.product as OrderProductRecord) : {},
-  };
-}
-
-export function toCheckoutLines(value: unknown): CheckoutLine[] {
-  if (!Array.isArray(value)) return [];
-  const lines: CheckoutLine[] = [];
-  for (const element of value) {
-    if (!isRecord(element)) continue;
-    const id = idOf(element.id);
-    if (id !== null) lines.push(toLine(element, id));
-  }
-  return lines;
-}
-
-function toAddress(value: unknown): AddressRecord | null {
-  return isRecord(value) && idOf(value.id) !== null ? (value as unknown as AddressRecord) : null;
-}
-
-/**
- * Reads a checkout answer (or the created order of a submit answer). An answer that is not an object
- * cannot be applied and throws; missing or mistyped fields become empty values.
- */
-export function readCheckoutAmounts(answer: unknown, requestedFreight: string): CheckoutAmounts {
-  if (!isRecord(answer)) throw new Error('checkout answer is not an object');
+/** Reads a decoded checkout answer (or the created order of a submit answer). */
+export function readCheckoutAmounts(answer: CheckoutAnswer, requestedFreight: string): CheckoutAmounts {
   const couponCents = amountOf(answer.coupon_price);
   return {
-    address: toAddress(answer.address),
-    carts: toCheckoutLines(answer.carts),
-    freight: {
-      type:
-        typeof answer.freight_type === 'string' && answer.freight_type
-          ? answer.freight_type
-          : requestedFreight,
-      price: amountOf(answer.freight_price),
-    },
+    address: answer.address && answer.address.id !== 0 ? answer.address : null,
+    carts: answer.carts.map(toLine),
+    freight: { type: answer.freight_type || requestedFreight, price: amountOf(answer.freight_price) },
     priceAll: amountOf(answer.product_price),
     priceActual: amountOf(answer.actual_price),
     couponPrice: couponCents === null ? null : couponCents / 100,
   };
 }
+
+const idOf = (value: unknown): Id | null =>
+  (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
+  (typeof value === 'string' && value !== '')
+    ? value
+    : null;
 
 export const isSet = (value: unknown): value is Id => idOf(value) !== null;
 

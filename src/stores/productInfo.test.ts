@@ -1,4 +1,8 @@
-import { toProductInfo } from './productInfo';
+import { productInfo } from '../api/answers';
+import { toProductInfo as fromAnswer } from './productInfo';
+
+// From the wire to the page record: the answer's decoder, then the mapping.
+const toProductInfo = (body: unknown) => fromAnswer(productInfo(body));
 
 const full = {
   id: 42,

@@ -1,4 +1,4 @@
-import { arrayOf, idOf, isRecord, textOf } from './productSummary';
+import type { ProductInfoAnswer } from '../api/types';
 
 // The product page's record, built from the product information answer.
 export interface ProductInfo {
@@ -8,7 +8,7 @@ export interface ProductInfo {
   image: string;
   gallery: { id: string; image: string }[];
   detailHtml: string;
-  qualifyId: unknown;
+  qualifyId: number;
   // Null when the answer has none: then no stock rule applies.
   stock: number | null;
   salesCount: number;
@@ -25,36 +25,30 @@ export interface ProductInfo {
   expiredDate: string;
 }
 
-const numberOr = <T>(value: unknown, fallback: T): number | T =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const orNaN = (value: number | undefined): number => value ?? Number.NaN;
 
 // Null when the answer is no product at all (not an object, or without a usable id): the page shows its error state.
-export function toProductInfo(body: unknown): ProductInfo | null {
-  if (!isRecord(body)) return null;
-  const id = idOf(body.id);
-  if (id === null) return null;
-  const gallery = arrayOf(body.gallery)
-    .filter((address): address is string => typeof address === 'string' && address !== '')
-    .map((image, index) => ({ id: `gallery${index}`, image }));
+export function toProductInfo(body: ProductInfoAnswer | null): ProductInfo | null {
+  if (!body || body.id === 0) return null;
   return {
-    id,
-    name: textOf(body.name),
-    brief: textOf(body.brief),
-    image: textOf(body.url),
-    gallery,
-    detailHtml: typeof body.detail === 'string' ? body.detail : '',
+    id: body.id,
+    name: body.name,
+    brief: body.brief,
+    image: body.url,
+    gallery: body.gallery.map((image, index) => ({ id: `gallery${index}`, image })),
+    detailHtml: body.detail,
     qualifyId: body.qualify_id,
-    stock: numberOr(body.stock, null),
-    salesCount: numberOr(body.sales_volume, 0),
-    specification: textOf(body.specification),
-    company: textOf(body.manufacturer),
-    price: numberOr(body.price, Number.NaN),
-    retailPrice: numberOr(body.retail_price, Number.NaN),
-    gain: numberOr(body.gain, Number.NaN),
-    grossMargin: numberOr(body.gross_margin, Number.NaN),
-    collected: Boolean(body.collected),
-    batchNumber: textOf(body.batch_number),
-    producedDate: textOf(body.produced_date),
-    expiredDate: textOf(body.expired_date),
+    stock: body.stock ?? null,
+    salesCount: body.sales_volume,
+    specification: body.specification,
+    company: body.manufacturer,
+    price: orNaN(body.price),
+    retailPrice: orNaN(body.retail_price),
+    gain: orNaN(body.gain),
+    grossMargin: orNaN(body.gross_margin),
+    collected: body.collected,
+    batchNumber: body.batch_number,
+    producedDate: body.produced_date,
+    expiredDate: body.expired_date,
   };
 }

@@ -1,10 +1,16 @@
+import { productList, productRecord } from '../api/answers';
+import { id } from '../api/decode';
 import { priceText } from '../utils/format';
-import { PRICE_MISSING, idOf, toProductSummaries, toProductSummary } from './productSummary';
+import { PRICE_MISSING, toProductSummaries, toProductSummary } from './productSummary';
+
+// From the wire to the card: the answer's decoder, then the mapping.
+const summaryOf = (record: unknown) => toProductSummary(productRecord(record));
+const summariesOf = (records: unknown) => toProductSummaries(productList(records));
 
 describe('toProductSummary', () => {
   test('maps a full record to camelCase fields', () => {
     expect(
-      toProductSummary({
+      summaryOf({
         id: 7,
         name: '阿莫西林胶囊',
         specification: '0.25g*24粒',
@@ -28,13 +34,13 @@ describe('toProductSummary', () => {
     ['text', '12.50'],
     ['null', null],
   ])('a %s price fails the price check and shows "¥-"', (_case, price) => {
-    const summary = toProductSummary({ id: 1, price });
-    expect(summary?.priceCurrent).toBe(PRICE_MISSING);
-    expect(priceText(summary?.priceCurrent)).toBe('¥-');
+    const summary = summaryOf({ id: 1, price });
+    expect(summary.priceCurrent).toBe(PRICE_MISSING);
+    expect(priceText(summary.priceCurrent)).toBe('¥-');
   });
 
   test('missing texts become empty texts', () => {
-    expect(toProductSummary({ id: 3 })).toEqual({
+    expect(summaryOf({ id: 3 })).toEqual({
       id: 3,
       name: '',
       specification: '',
@@ -45,20 +51,18 @@ describe('toProductSummary', () => {
   });
 
   test.each([[{}], [{ id: 0 }], [{ id: '' }], [null], ['product'], [[1]]])(
-    'a record without a usable id (%j) is left out',
+    'a record without a usable id (%j) is left out of a list',
     (record) => {
-      expect(toProductSummary(record)).toBeNull();
+      expect(summariesOf([record])).toEqual([]);
     },
   );
 
   test('lists skip bad records and keep order; a non-array gives none', () => {
-    expect(toProductSummaries([{ id: 2 }, { name: 'no id' }, { id: '5' }]).map((p) => p.id)).toEqual([2, 5]);
-    expect(toProductSummaries({ data: [] })).toEqual([]);
+    expect(summariesOf([{ id: 2 }, { name: 'no id' }, { id: '5' }]).map((p) => p.id)).toEqual([2, 5]);
+    expect(summariesOf({ data: [] })).toEqual([]);
   });
 
-  test('numeric text ids match numeric ids', () => {
-    expect(idOf('12')).toBe(12);
-    expect(idOf('abc')).toBeNull();
-    expect(idOf(Number.NaN)).toBeNull();
+  test('numeric text ids match numeric ids; anything else is the missing id 0', () => {
+    expect([id('12'), id('abc'), id(Number.NaN), id(null)]).toEqual([12, 0, 0, 0]);
   });
 });

@@ -1,6 +1,8 @@
 import { apiCall } from '../apiClient';
+import { addressPage, addressRecord } from '../answers';
+import { ignored } from '../decode';
 import { seg } from '../path';
-import type { AddressFields, AddressRecord, Id, Paged } from '../types';
+import type { AddressFields, Id } from '../types';
 
 const fields = (address: AddressFields): AddressFields => ({
   consignee: address.consignee,
@@ -15,14 +17,17 @@ const fields = (address: AddressFields): AddressFields => ({
 
 export const addressApi = {
   list: (page: number, limit: number) =>
-    apiCall<Paged<AddressRecord>>({
-      method: 'GET',
-      url: '/address/v1/address',
-      params: { is_paged: false, page, limit },
-    }),
+    apiCall(
+      {
+        method: 'GET',
+        url: '/address/v1/address',
+        params: { is_paged: false, page, limit },
+      },
+      addressPage,
+    ),
   add: (address: AddressFields) =>
-    apiCall<AddressRecord>({ method: 'POST', url: '/address/v1/address', data: fields(address) }),
-  remove: (id: Id) => apiCall<unknown>({ method: 'DELETE', url: `/address/v1/address/${seg(id)}` }),
+    apiCall({ method: 'POST', url: '/address/v1/address', data: fields(address) }, addressRecord),
+  remove: (id: Id) => apiCall({ method: 'DELETE', url: `/address/v1/address/${seg(id)}` }, ignored),
   edit: (id: Id, address: AddressFields) =>
-    apiCall<AddressRecord>({ method: 'PUT', url: `/address/v1/address/${seg(id)}`, data: fields(address) }),
+    apiCall({ method: 'PUT', url: `/address/v1/address/${seg(id)}`, data: fields(address) }, addressRecord),
 };

@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
-import type { BannerRecord } from '../types';
+import { banners } from '../answers';
 
 export const bannerApi = {
-  list: () => apiCall<BannerRecord[]>({ method: 'GET', url: '/banner/v1/banner' }),
+  list: () => apiCall({ method: 'GET', url: '/banner/v1/banner' }, banners),
 };

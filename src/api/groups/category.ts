@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
-import type { CategoryRecord } from '../types';
+import { categories } from '../answers';
 
 export const categoryApi = {
-  list: () => apiCall<CategoryRecord[]>({ method: 'GET', url: '/category/v1/category' }),
+  list: () => apiCall({ method: 'GET', url: '/category/v1/category' }, categories),
 };

@@ -1,21 +1,25 @@
 import { apiCall } from '../apiClient';
-import type { CertForm, CertStatusAnswer, OrganizationRecord, RoleRecord } from '../types';
+import { certStatus, organizations, roles } from '../answers';
+import { ignored } from '../decode';
+import type { CertForm } from '../types';
 
 export const certApi = {
   cert: (form: CertForm) =>
-    apiCall<unknown>({
-      method: 'POST',
-      url: '/cert/v1/cert',
-      data: {
-        name: form.name,
-        role_id: form.role_id,
-        organization_id: form.organization_id,
-        region: form.region,
-        licenses: form.licenses,
+    apiCall(
+      {
+        method: 'POST',
+        url: '/cert/v1/cert',
+        data: {
+          name: form.name,
+          role_id: form.role_id,
+          organization_id: form.organization_id,
+          region: form.region,
+          licenses: form.licenses,
+        },
       },
-    }),
-  status: () => apiCall<CertStatusAnswer>({ method: 'GET', url: '/cert/v1/cert' }),
-  getRoleList: () => apiCall<RoleRecord[]>({ method: 'GET', url: '/role/v1/role' }),
-  getOrganizationList: () =>
-    apiCall<OrganizationRecord[]>({ method: 'GET', url: '/organization/v1/organization' }),
+      ignored,
+    ),
+  status: () => apiCall({ method: 'GET', url: '/cert/v1/cert' }, certStatus),
+  getRoleList: () => apiCall({ method: 'GET', url: '/role/v1/role' }, roles),
+  getOrganizationList: () => apiCall({ method: 'GET', url: '/organization/v1/organization' }, organizations),
 };

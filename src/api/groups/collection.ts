@@ -1,14 +1,16 @@
 import { apiCall } from '../apiClient';
-import type { CollectAnswer, CollectionRecord, Id, Paged } from '../types';
+import { collectAnswer, collectionPage } from '../answers';
+import { ignored } from '../decode';
+import type { Id } from '../types';
 
 // The server toggles: collecting and removing are the same request.
 const toggle = (productId: Id) =>
-  apiCall<CollectAnswer>({ method: 'POST', url: '/collect/v1/collect', data: { product_id: productId } });
+  apiCall({ method: 'POST', url: '/collect/v1/collect', data: { product_id: productId } }, collectAnswer);
 
 export const collectionApi = {
   list: (page: number, limit: number) =>
-    apiCall<Paged<CollectionRecord>>({ method: 'GET', url: '/collect/v1/collect', params: { page, limit } }),
+    apiCall({ method: 'GET', url: '/collect/v1/collect', params: { page, limit } }, collectionPage),
   collect: toggle,
   remove: toggle,
-  clear: () => apiCall<unknown>({ method: 'DELETE', url: '/collect/v1/collect' }),
+  clear: () => apiCall({ method: 'DELETE', url: '/collect/v1/collect' }, ignored),
 };

@@ -1,9 +1,11 @@
 import { apiCall } from '../apiClient';
-import type { CouponRecord, CouponStatus, Id } from '../types';
+import { coupons } from '../answers';
+import { ignored } from '../decode';
+import type { CouponStatus, Id } from '../types';
 
 export const couponApi = {
   list: (status: CouponStatus) =>
-    apiCall<CouponRecord[]>({ method: 'GET', url: '/coupon/v1/coupon', params: { status } }),
+    apiCall({ method: 'GET', url: '/coupon/v1/coupon', params: { status } }, coupons),
   collect: (couponId: Id) =>
-    apiCall<unknown>({ method: 'POST', url: '/coupon/v1/coupon', data: { coupon_id: couponId } }),
+    apiCall({ method: 'POST', url: '/coupon/v1/coupon', data: { coupon_id: couponId } }, ignored),
 };

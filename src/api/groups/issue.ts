@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
-import type { IssueRecord } from '../types';
+import { issues } from '../answers';
 
 export const issueApi = {
-  list: () => apiCall<IssueRecord[]>({ method: 'GET', url: '/issue/v1/issue' }),
+  list: () => apiCall({ method: 'GET', url: '/issue/v1/issue' }, issues),
 };

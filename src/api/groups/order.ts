@@ -1,19 +1,8 @@
 import { apiCall } from '../apiClient';
+import { checkoutAnswer, orderCounts, orderPage, orderRecord, prepayAnswer, submitAnswer } from '../answers';
+import { ignored } from '../decode';
 import { seg } from '../path';
-import type {
-  CheckoutAnswer,
-  CheckoutForm,
-  Id,
-  OrderCountEntry,
-  OrderListQuery,
-  OrderRecord,
-  OrderRef,
-  Paged,
-  PrepayAnswer,
-  PrepayForm,
-  SubmitAnswer,
-  SubmitForm,
-} from '../types';
+import type { CheckoutForm, Id, OrderListQuery, OrderRef, PrepayForm, SubmitForm } from '../types';
 
 const present = (value: Id | null | undefined): value is Id =>
   value !== undefined && value !== null && value !== '';
@@ -32,47 +21,59 @@ const orderRef = (form: OrderRef): OrderRef => ({
 
 export const orderApi = {
   checkout: (form: CheckoutForm) =>
-    apiCall<CheckoutAnswer>({
-      method: 'POST',
-      url: '/order/v1/checkout',
-      data: {
-        cart_item_ids: form.cart_item_ids,
-        freight_type: form.freight_type,
-        ...(present(form.address_id) ? { address_id: form.address_id } : {}),
-        ...couponPair(form),
+    apiCall(
+      {
+        method: 'POST',
+        url: '/order/v1/checkout',
+        data: {
+          cart_item_ids: form.cart_item_ids,
+          freight_type: form.freight_type,
+          ...(present(form.address_id) ? { address_id: form.address_id } : {}),
+          ...couponPair(form),
+        },
       },
-    }),
+      checkoutAnswer,
+    ),
   submit: (form: SubmitForm) =>
-    apiCall<SubmitAnswer>({
-      method: 'POST',
-      url: '/order/v1/order',
-      data: {
-        address_id: form.address_id,
-        freight_type: form.freight_type,
-        cart_item_ids: form.cart_item_ids,
-        message: form.message,
-        ...couponPair(form),
+    apiCall(
+      {
+        method: 'POST',
+        url: '/order/v1/order',
+        data: {
+          address_id: form.address_id,
+          freight_type: form.freight_type,
+          cart_item_ids: form.cart_item_ids,
+          message: form.message,
+          ...couponPair(form),
+        },
       },
-    }),
+      submitAnswer,
+    ),
   list: (query: OrderListQuery) =>
-    apiCall<Paged<OrderRecord>>({
-      method: 'GET',
-      url: '/order/v1/order',
-      params: { type: query.type, page: query.page, limit: query.limit, is_paged: query.is_paged },
-    }),
-  info: (orderId: Id) => apiCall<OrderRecord>({ method: 'GET', url: `/order/v1/order/${seg(orderId)}` }),
+    apiCall(
+      {
+        method: 'GET',
+        url: '/order/v1/order',
+        params: { type: query.type, page: query.page, limit: query.limit, is_paged: query.is_paged },
+      },
+      orderPage,
+    ),
+  info: (orderId: Id) => apiCall({ method: 'GET', url: `/order/v1/order/${seg(orderId)}` }, orderRecord),
   prepay: (form: PrepayForm) =>
-    apiCall<PrepayAnswer>({
-      method: 'POST',
-      url: '/order/v1/prepay',
-      data: { ...orderRef(form), pay_method: form.pay_method },
-    }),
+    apiCall(
+      {
+        method: 'POST',
+        url: '/order/v1/prepay',
+        data: { ...orderRef(form), pay_method: form.pay_method },
+      },
+      prepayAnswer,
+    ),
   cancel: (form: OrderRef) =>
-    apiCall<unknown>({ method: 'DELETE', url: '/order/v1/cancel', data: orderRef(form) }),
-  remove: (orderId: Id) => apiCall<unknown>({ method: 'DELETE', url: `/order/v1/order/${seg(orderId)}` }),
+    apiCall({ method: 'DELETE', url: '/order/v1/cancel', data: orderRef(form) }, ignored),
+  remove: (orderId: Id) => apiCall({ method: 'DELETE', url: `/order/v1/order/${seg(orderId)}` }, ignored),
   receive: (form: OrderRef) =>
-    apiCall<OrderRecord>({ method: 'PUT', url: '/order/v1/confirm', data: orderRef(form) }),
+    apiCall({ method: 'PUT', url: '/order/v1/confirm', data: orderRef(form) }, orderRecord),
   refund: (form: OrderRef) =>
-    apiCall<OrderRecord>({ method: 'DELETE', url: '/order/v1/refund', data: orderRef(form) }),
-  count: () => apiCall<OrderCountEntry[]>({ method: 'GET', url: '/order/v1/count' }),
+    apiCall({ method: 'DELETE', url: '/order/v1/refund', data: orderRef(form) }, orderRecord),
+  count: () => apiCall({ method: 'GET', url: '/order/v1/count' }, orderCounts),
 };

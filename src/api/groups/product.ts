@@ -1,8 +1,9 @@
 import { apiCall } from '../apiClient';
+import { productInfo } from '../answers';
 import { seg } from '../path';
-import type { Id, ProductInfoAnswer } from '../types';
+import type { Id } from '../types';
 
 export const productApi = {
   info: (productId: Id) =>
-    apiCall<ProductInfoAnswer>({ method: 'GET', url: `/product/v1/product/${seg(productId)}` }),
+    apiCall({ method: 'GET', url: `/product/v1/product/${seg(productId)}` }, productInfo),
 };

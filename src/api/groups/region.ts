@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
-import type { RegionProvince } from '../types';
+import { regions } from '../answers';
 
 export const regionApi = {
-  list: () => apiCall<RegionProvince[]>({ method: 'GET', url: '/region/v1/region' }),
+  list: () => apiCall({ method: 'GET', url: '/region/v1/region' }, regions),
 };

@@ -1,19 +1,23 @@
 import { apiCall } from '../apiClient';
-import type { Paged, ProductRecord, SearchQuery } from '../types';
+import { productPage } from '../answers';
+import type { SearchQuery } from '../types';
 
 /** The longest search text the server accepts; the search input stops there. */
 export const SEARCH_CONTENT_MAX = 100;
 
 export const searchApi = {
   search: (query: SearchQuery) =>
-    apiCall<Paged<ProductRecord>>({
-      method: 'GET',
-      url: '/search/v1/search',
-      params: {
-        content: query.content,
-        page: query.page,
-        limit: query.limit,
-        is_paged: query.is_paged ?? true,
+    apiCall(
+      {
+        method: 'GET',
+        url: '/search/v1/search',
+        params: {
+          content: query.content,
+          page: query.page,
+          limit: query.limit,
+          is_paged: query.is_paged ?? true,
+        },
       },
-    }),
+      productPage,
+    ),
 };

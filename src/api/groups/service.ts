@@ -1,13 +1,18 @@
 import { apiCall } from '../apiClient';
-import type { AgreementAnswer, FeedbackForm, ServiceConfigAnswer } from '../types';
+import { agreementAnswer, serviceConfig } from '../answers';
+import { ignored } from '../decode';
+import type { FeedbackForm } from '../types';
 
 export const serviceCentreApi = {
   feedback: (form: FeedbackForm) =>
-    apiCall<unknown>({
-      method: 'POST',
-      url: '/feedback/v1/feedback',
-      data: { type: form.type, mobile: form.mobile, content: form.content, urls: form.urls },
-    }),
-  config: () => apiCall<ServiceConfigAnswer>({ method: 'GET', url: '/service/v1/service' }),
-  agreement: () => apiCall<AgreementAnswer>({ method: 'GET', url: '/service/v1/agreement' }),
+    apiCall(
+      {
+        method: 'POST',
+        url: '/feedback/v1/feedback',
+        data: { type: form.type, mobile: form.mobile, content: form.content, urls: form.urls },
+      },
+      ignored,
+    ),
+  config: () => apiCall({ method: 'GET', url: '/service/v1/service' }, serviceConfig),
+  agreement: () => apiCall({ method: 'GET', url: '/service/v1/agreement' }, agreementAnswer),
 };

@@ -8,7 +8,7 @@ import { AmountText } from './AmountText';
 export interface OrderItemLine {
   number?: unknown;
   price?: unknown;
-  product?: OrderProductRecord;
+  product?: Partial<OrderProductRecord>;
 }
 
 export interface OrderItemRowProps {

@@ -5,7 +5,7 @@ import { ErrorState } from '../../components/ErrorState';
 import { TopGradient } from '../../components/TopGradient';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';
-import { idOf } from '../../stores/productSummary';
+import { id } from '../../api/decode';
 import { colors } from '../../theme';
 import { DetailSkeleton } from './DetailSkeleton';
 import { DetailTitleBar, TITLE_BAR_FADE, TITLE_BAR_HEIGHT } from './DetailTitleBar';
@@ -20,7 +20,7 @@ const CONTENT_TAIL = 100;
 
 export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
   // A link may pass the id as text, or leave it out: then nothing is requested.
-  const productId = idOf(route.params?.product_id);
+  const productId = id(route.params?.product_id) || null;
   const { info, failed, setInfo } = useProductInfo(productId);
   const collect = useCollect(info, setInfo);
   const { top } = useSafeAreaInsets();

@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServiceApi } from '../../api/serviceApi';
-import {
-  arrayOf,
-  idOf,
-  isRecord,
-  textOf,
-  toProductSummaries,
-  type ProductSummary,
-} from '../../stores/productSummary';
-import { isLastPage, readPagedBody } from '../../stores/pagedBody';
+import { id as idOf } from '../../api/decode';
+import type { DivisionRecord } from '../../api/types';
+import { isLastPage } from '../../stores/pagedList';
+import { toProductSummaries, type ProductSummary } from '../../stores/productSummary';
 import { log } from '../../utils/log';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 
@@ -34,18 +29,14 @@ export interface ProductListPage {
 
 const PAGE_LIMIT = 10;
 
-function toDivisionCards(body: unknown): DivisionCardData[] {
-  const cards: DivisionCardData[] = [];
-  for (const record of arrayOf(body)) {
-    if (!isRecord(record)) continue;
-    const id = idOf(record.id);
-    if (id !== null) cards.push({ id, title: textOf(record.name), image: textOf(record.url) });
-  }
-  return cards;
-}
+const toDivisionCard = (record: DivisionRecord): DivisionCardData => ({
+  id: record.id,
+  title: record.name,
+  image: record.url,
+});
 
 function isListRequest(type: string, value: unknown): boolean {
-  return idOf(value) !== null && (type === 'division' || type === 'subject' || type === 'group');
+  return idOf(value) !== 0 && (type === 'division' || type === 'subject' || type === 'group');
 }
 
 // Each opening of the page loads afresh and keeps its data in its own state. Nothing is asked for until
@@ -65,7 +56,7 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
   const load = useCallback(() => {
     if (ended.current) return;
     if (!isListRequest(type, value)) return;
-    const id = idOf(value) ?? 0;
+    const id = idOf(value);
     run(() => {
       setCountBefore(count.current);
       if (type === 'group') {
@@ -73,8 +64,8 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
         ended.current = true;
         return ServiceApi.division
           .divisions(id)
-          .then((body: unknown) => {
-            const cards = toDivisionCards(body);
+          .then((records) => {
+            const cards = records.map(toDivisionCard);
             count.current = cards.length;
             setDivisions(cards);
           })
@@ -83,20 +74,20 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
       }
       const requested = page.current;
       const query = { is_paged: true, limit: PAGE_LIMIT, page: requested };
+      // A subject page has no name or brief of its own.
       const request =
-        type === 'division' ? ServiceApi.division.info(id, query) : ServiceApi.subject.info(id, query);
+        type === 'division'
+          ? ServiceApi.division.info(id, query)
+          : ServiceApi.subject.info(id, query).then((body) => ({ ...body, name: '', brief: '' }));
       return request
-        .then((body: unknown) => {
-          const { total, data } = readPagedBody(body);
-          const received = toProductSummaries(data);
-          ended.current = isLastPage(total, requested, PAGE_LIMIT);
+        .then((body) => {
+          const received = toProductSummaries(body.data);
+          ended.current = isLastPage(body.total, requested, PAGE_LIMIT);
           page.current = requested + 1;
           count.current += received.length;
           setProducts((present) => [...present, ...received]);
-          if (type === 'division' && isRecord(body)) {
-            setName(textOf(body.name));
-            setBrief(textOf(body.brief));
-          }
+          setName(body.name);
+          setBrief(body.brief);
         })
         .catch((failure: unknown) =>
           log(type === 'division' ? 'load-division-err' : 'load-subject-err', failure),

@@ -64,12 +64,8 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
       runAgreement(async () => {
         toast.hideAll();
         try {
-          const answer: unknown = await AuthApi.agreement();
-          const value =
-            answer !== null && typeof answer === 'object'
-              ? (answer as Record<string, unknown>)[kind]
-              : undefined;
-          setAgreementText(typeof value === 'string' ? value : '');
+          const answer = await AuthApi.agreement();
+          setAgreementText(answer[kind]);
           setSheetVisible(true);
         } catch {
           toastMessage('SERVER_ERROR');

@@ -18,13 +18,7 @@ export function usePrivacyConsent(): void {
     let cancelled = false;
     (async () => {
       if (privacyConsentRun.given || (await LocalStore.getPrivateAgreementState())) return;
-      const texts: unknown = await AuthApi.agreement();
-      const html =
-        typeof texts === 'object' &&
-        texts !== null &&
-        typeof (texts as { private?: unknown }).private === 'string'
-          ? (texts as { private: string }).private
-          : '';
+      const html = (await AuthApi.agreement()).private;
       if (cancelled || html === '' || privacyConsentRun.given) return;
       agreementDialogAccessor().show(
         '欢迎使用Velmora！',
