@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import type { UrlOf } from '../http/origin';
-import { productPicturePath, type ProductRow } from './products';
+import { findProduct, productPicturePath, type ProductRow } from './products';
 
 export const MIN_QUANTITY = 5;
 
@@ -58,8 +58,8 @@ export function cartLine(row: LineWithProduct, url: UrlOf) {
 /** The whole visible cart with its totals; withdrawn lines count in no checked total. */
 export function cartResult(ctx: AppContext, accountId: number, url: UrlOf) {
   const rows = ctx
-    .sql(`${LINE_SELECT} WHERE c.account_id = ? AND c.buy_now = 0 ORDER BY c.id DESC`)
-    .all(accountId) as LineWithProduct[];
+    .sql<LineWithProduct>(`${LINE_SELECT} WHERE c.account_id = ? AND c.buy_now = 0 ORDER BY c.id DESC`)
+    .all(accountId);
   let count = 0;
   let checkedCount = 0;
   let price = 0;
@@ -83,11 +83,8 @@ export function cartResult(ctx: AppContext, accountId: number, url: UrlOf) {
 
 /** The account's lines with these ids, in the given order; another account's line answers 10409. */
 export function linesOf(ctx: AppContext, accountId: number, ids: number[]): LineWithProduct[] {
-  const find = ctx.sql(`${LINE_SELECT} WHERE c.id = ? AND c.account_id = ?`);
-  return ids.map(
-    (id) =>
-      (find.get(id, accountId) as LineWithProduct | undefined) ?? fail(Code.NOT_FOUND, '购物车商品不存在'),
-  );
+  const find = ctx.sql<LineWithProduct>(`${LINE_SELECT} WHERE c.id = ? AND c.account_id = ?`);
+  return ids.map((id) => find.get(id, accountId) ?? fail(Code.NOT_FOUND, '购物车商品不存在'));
 }
 
 /** A product that may be put in a cart in this quantity. */
@@ -97,4 +94,66 @@ export function checkPurchasable(product: ProductRow | undefined, quantity: numb
   if (quantity < MIN_QUANTITY) fail(Code.BAD_REQUEST, '不能小于最小购买数量');
   if (quantity > product.stock) fail(Code.ABOVE_STOCK);
   return product;
+}
+
+const DAY = 24 * 3600 * 1000;
+const LINE_MISSING = '购物车商品不存在';
+
+/** A line of the account's visible cart (not a buy-now line); another account's reads as missing. */
+export const findCartLine = (ctx: AppContext, accountId: number, id: number): CartLineRow =>
+  ctx
+    .sql<CartLineRow>('SELECT * FROM cart_items WHERE id = ? AND account_id = ? AND buy_now = 0')
+    .get(id, accountId) ?? fail(Code.NOT_FOUND, LINE_MISSING);
+
+/** Puts the product in the cart, onto its line when there is one (ticked again), checking the new total. */
+export function addToCart(ctx: AppContext, accountId: number, productId: number, number: number): void {
+  const existing = ctx
+    .sql<CartLineRow>('SELECT * FROM cart_items WHERE account_id = ? AND product_id = ? AND buy_now = 0')
+    .get(accountId, productId);
+  checkPurchasable(findProduct(ctx, productId), number + (existing?.number ?? 0));
+  if (existing)
+    ctx.sql('UPDATE cart_items SET number = number + ?, checked = 1 WHERE id = ?').run(number, existing.id);
+  else
+    ctx
+      .sql(
+        'INSERT INTO cart_items (account_id, product_id, number, checked, buy_now, created_at) VALUES (?, ?, ?, 1, 0, ?)',
+      )
+      .run(accountId, productId, number, ctx.now());
+}
+
+export const checkAllLines = (ctx: AppContext, accountId: number, checked: 0 | 1): void => {
+  ctx.sql('UPDATE cart_items SET checked = ? WHERE account_id = ? AND buy_now = 0').run(checked, accountId);
+};
+
+/** Sets a line's quantity and tick; unticking a line as it stands is allowed even when its product is gone. */
+export function updateCartLine(ctx: AppContext, line: CartLineRow, number: number, checked: 0 | 1): void {
+  if (!(checked === 0 && number === line.number)) checkPurchasable(findProduct(ctx, line.product_id), number);
+  ctx.sql('UPDATE cart_items SET number = ?, checked = ? WHERE id = ?').run(number, checked, line.id);
+}
+
+export function removeCartLine(ctx: AppContext, accountId: number, id: number): void {
+  const result = ctx
+    .sql('DELETE FROM cart_items WHERE id = ? AND account_id = ? AND buy_now = 0')
+    .run(id, accountId);
+  if (result.changes === 0) fail(Code.NOT_FOUND, LINE_MISSING);
+}
+
+/** Buy now: a line outside the visible cart, for one checkout; day-old ones of the account go. */
+export function createBuyNowLine(
+  ctx: AppContext,
+  accountId: number,
+  productId: number,
+  number: number,
+): number {
+  checkPurchasable(findProduct(ctx, productId), number);
+  const now = ctx.now();
+  ctx
+    .sql('DELETE FROM cart_items WHERE account_id = ? AND buy_now = 1 AND created_at < ?')
+    .run(accountId, now - DAY);
+  const result = ctx
+    .sql(
+      'INSERT INTO cart_items (account_id, product_id, number, checked, buy_now, created_at) VALUES (?, ?, ?, 1, 1, ?)',
+    )
+    .run(accountId, productId, number, now);
+  return Number(result.lastInsertRowid);
 }
