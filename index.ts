@@ -2,11 +2,14 @@
 import './src/startup/splash';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+import { applyChineseFontStack } from './src/platform/webFontStack';
 import { installVmAutoSize } from './src/utils/vmAutoSize';
 
 // Installed before the app's modules load, since their styles are scaled when they load.
 installVmAutoSize();
 const { AppRoot } = require('./src/AppRoot') as typeof import('./src/AppRoot');
+// The text components' base styles exist once their modules have loaded.
+applyChineseFontStack();
 
 AppRegistry.registerComponent('Velmo', () => AppRoot);
 // Expo's own registration (under "main") is what `expo start` and the web build mount.

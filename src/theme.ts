@@ -18,7 +18,12 @@ export const colors = {
   black: '#000000',
   backdrop: 'rgba(0, 0, 0, 0.6)',
   toast: 'rgba(0, 0, 0, 0.7)',
-  tabInactive: '#8F959E',
+  // 4.98:1 on the white tab bar.
+  tabInactive: '#6B7079',
+  // A filled accent deep enough for 4.5:1 against the account pages' blue-grey wash and for white text.
+  accentDeep: '#2458C8',
+  // Destructive confirmations.
+  warning: '#D32F2F',
   illustration: '#C9D8F5',
   illustrationDeep: '#9DB7EC',
   illustrationLight: '#EEF3FC',

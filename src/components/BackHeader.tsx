@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BackArrowIcon } from '../assets/common/BackArrowIcon';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BACK_ARROW_INSET, BackButton } from './BackButton';
 import { colors, spacing } from '../theme';
 
 export interface BackHeaderProps {
@@ -11,8 +11,6 @@ export interface BackHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
-
 // A 37-high bar holding only the back arrow, shown when there is somewhere to go back to.
 export function BackHeader({ iconMode = 'dark', disabled = false, style }: BackHeaderProps) {
   const navigation = useNavigation();
@@ -20,18 +18,12 @@ export function BackHeader({ iconMode = 'dark', disabled = false, style }: BackH
   return (
     <View style={[styles.bar, style]}>
       {canGoBack ? (
-        <Pressable
-          onPress={() => {
-            if (!disabled) navigation.goBack();
-          }}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          accessibilityState={{ disabled }}
+        <BackButton
+          onPress={() => navigation.goBack()}
+          disabled={disabled}
+          color={iconMode === 'dark' ? colors.black : colors.white}
           style={styles.button}
-        >
-          <BackArrowIcon color={iconMode === 'dark' ? colors.black : colors.white} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -39,5 +31,6 @@ export function BackHeader({ iconMode = 'dark', disabled = false, style }: BackH
 
 const styles = StyleSheet.create({
   bar: { height: 37, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
-  button: { width: 30, height: 30, alignItems: 'flex-start', justifyContent: 'center' },
+  // The arrow keeps its place at the bar's padding; its 44-high box may reach past the 37-high bar.
+  button: { marginLeft: -BACK_ARROW_INSET, marginVertical: -4 },
 });

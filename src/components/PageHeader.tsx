@@ -1,17 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackArrowIcon } from '../assets/common/BackArrowIcon';
+import { BACK_ARROW_INSET, BackButton } from './BackButton';
 import { colors, spacing } from '../theme';
 import { vmAutoSize } from '../utils/vmAutoSize';
 import { PAGE_HEADER_HEIGHT } from './pageHeaderInset';
@@ -28,8 +20,6 @@ export interface PageHeaderProps {
   // Content at the right end of the bar (an icon button).
   right?: ReactNode;
 }
-
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 // Fixed over the top of the screen; the screen starts its content usePageHeaderInset() from the top.
 export function PageHeader({
@@ -61,15 +51,7 @@ export function PageHeader({
           </Text>
         </View>
         {canGoBack ? (
-          <Pressable
-            onPress={() => navigation.goBack()}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.back}
-          >
-            {backIcon ?? <BackArrowIcon color={colors.black} />}
-          </Pressable>
+          <BackButton onPress={() => navigation.goBack()} icon={backIcon} style={styles.back} />
         ) : null}
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
@@ -90,13 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: vmAutoSize(21), fontWeight: '700', color: colors.text },
-  back: {
-    position: 'absolute',
-    left: spacing.md,
-    width: 36,
-    height: 36,
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: spacing.md - BACK_ARROW_INSET },
   right: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { colors } from '../../theme';
+import { HitSlop } from '../HitSlop';
 
 export interface AgreementCheckProps {
   checked: boolean;
@@ -19,20 +20,25 @@ export function AgreementCheck({ checked, onToggle }: AgreementCheckProps) {
   return (
     <Pressable
       onPress={onToggle}
-      hitSlop={10}
+      hitSlop={CHECK_SLOP}
       accessibilityRole="checkbox"
       accessibilityLabel="我已阅读并同意"
       aria-checked={checked}
-      style={styles.ring}
+      style={({ pressed }) => [styles.ring, pressed && styles.pressed]}
     >
       <Animated.View style={[styles.mark, markStyle]}>
         <Ionicons name="checkmark" size={11} color={colors.white} />
       </Animated.View>
+      <HitSlop slop={CHECK_SLOP} />
     </Pressable>
   );
 }
 
+// A 16 × 16 ring with a 44 × 44 target.
+const CHECK_SLOP = 14;
+
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
   ring: {
     width: 16,
     height: 16,

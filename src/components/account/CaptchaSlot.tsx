@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors, fontSizes } from '../../theme';
 import { CaptchaCountdown } from '../CaptchaCountdown';
 import type { CaptchaCountdown as CountdownState } from './useCaptchaCountdown';
+import { HitSlop } from '../HitSlop';
 
 export interface CaptchaSlotProps {
   state: CountdownState;
@@ -23,24 +24,35 @@ export function CaptchaSlot({ state, disabled, onPress }: CaptchaSlotProps) {
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
+      hitSlop={CAPTCHA_SLOP}
       accessibilityRole="button"
       accessibilityLabel="获取验证码"
-      style={({ pressed }) => [styles.box, styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.box,
+        styles.button,
+        disabled && styles.disabledBox,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.text, disabled && styles.disabled]}>获取验证码</Text>
+      <HitSlop slop={CAPTCHA_SLOP} />
     </Pressable>
   );
 }
+
+// 32 high; the target reaches 44.
+const CAPTCHA_SLOP = { top: 6, bottom: 6, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   box: { minWidth: 96, height: 32, alignItems: 'center', justifyContent: 'center' },
   button: {
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: colors.accentSoft,
+    // Filled, so the button stands out from the page it sits on (a pale fill did not).
+    backgroundColor: colors.accentDeep,
   },
-  pressed: { opacity: 0.6 },
-  text: { color: colors.accent, fontSize: fontSizes.small, fontWeight: '500' },
-  disabled: { color: colors.placeholder },
+  pressed: { opacity: 0.7 },
+  text: { color: colors.white, fontSize: fontSizes.small, fontWeight: '500' },
+  disabledBox: { backgroundColor: colors.rule },
+  disabled: { color: colors.textSecondary },
 });

@@ -6,6 +6,7 @@ import type { CollectionEntry } from '../../stores/CollectionStore';
 import { colors, fontSizes } from '../../theme';
 import { priceText } from '../../utils/format';
 import { PlaceholderImage } from '../PlaceholderImage';
+import { HitSlop } from '../HitSlop';
 
 export interface CollectionCardProps {
   entry: CollectionEntry;
@@ -58,16 +59,20 @@ export const CollectionCard = memo(function CollectionCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`取消收藏${entry.name}`}
-          hitSlop={6}
+          hitSlop={REMOVE_SLOP}
           onPress={() => onRemove(entry.id)}
-          style={styles.remove}
+          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
         >
-          <Ionicons name="trash-outline" size={16} color={colors.placeholder} />
+          <Ionicons name="trash-outline" size={16} color={colors.textSecondary} />
+          <HitSlop slop={REMOVE_SLOP} />
         </Pressable>
       </Pressable>
     </Animated.View>
   );
 });
+
+// The mark stays small; its target reaches 44 × 44.
+const REMOVE_SLOP = 8;
 
 const styles = StyleSheet.create({
   card: {
@@ -91,5 +96,16 @@ const styles = StyleSheet.create({
   },
   stock: { fontSize: fontSizes.caption, color: colors.textSecondary },
   price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
-  remove: { position: 'absolute', top: 10, right: 10 },
+  // The icon keeps its place 10 from the corner inside a 28 × 28 box.
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePressed: { backgroundColor: colors.page },
 });

@@ -5,6 +5,7 @@ import { GRID_GAP } from './gridLayout';
 import { ProductGridCard } from './ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { colors, fontSizes } from '../../theme';
+import { HitSlop } from '../HitSlop';
 
 export interface DivisionBlockProps {
   id: number;
@@ -31,12 +32,13 @@ export const DivisionBlock = memo(function DivisionBlock({
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`${title}更多`}
-          hitSlop={10}
+          hitSlop={MORE_SLOP}
           onPress={() => onMore(id)}
-          style={styles.more}
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
           <Text style={styles.moreText}>更多</Text>
           <Ionicons name="chevron-forward" size={14} color="#646A73" />
+          <HitSlop slop={MORE_SLOP} />
         </Pressable>
       </View>
       <View style={styles.grid}>
@@ -48,7 +50,11 @@ export const DivisionBlock = memo(function DivisionBlock({
   );
 });
 
+// A line of text with a 44-high target.
+const MORE_SLOP = 13;
+
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
   block: { paddingHorizontal: 17, paddingTop: 14 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   titleBox: { flexShrink: 1 },

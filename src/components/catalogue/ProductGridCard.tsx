@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../PlaceholderImage';
-import { priceText } from '../../utils/format';
+import { isSafePrice, priceText } from '../../utils/format';
 import { useGridCardWidth } from './gridLayout';
 import type { ProductSummary } from '../../stores/productSummary';
 import { useOpenProduct } from './useOpenProduct';
@@ -36,7 +36,9 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
       </View>
       <Text style={styles.priceRow} numberOfLines={1}>
         <Text style={styles.priceLabel}>供货价：</Text>
-        <Text style={styles.price}>{priceText(product.priceCurrent)}</Text>
+        <Text style={isSafePrice(product.priceCurrent) ? styles.price : styles.noPrice}>
+          {priceText(product.priceCurrent)}
+        </Text>
       </Text>
     </Pressable>
   );
@@ -58,4 +60,6 @@ const styles = StyleSheet.create({
   priceRow: { marginTop: 8 },
   priceLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
+  // A guest's "¥-" is no price: secondary text, readable at 5.4:1 where the price red gave 4:1.
+  noPrice: { fontSize: fontSizes.input, fontWeight: '700', color: colors.textSecondary },
 });

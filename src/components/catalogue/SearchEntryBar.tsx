@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../theme';
+import { BACK_ARROW_INSET, BackButton } from '../BackButton';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 
 export interface SearchEntryBarProps {
@@ -27,15 +28,11 @@ export function SearchEntryBar({
   return (
     <View style={[styles.row, style]}>
       {showBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={12}
+        <BackButton
           onPress={goBack}
+          color={iconMode === 'light' ? colors.white : colors.text}
           style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={iconMode === 'light' ? colors.white : colors.text} />
-        </Pressable>
+        />
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -55,7 +52,7 @@ export function SearchEntryBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 8 },
-  back: { marginRight: 8 },
+  back: { marginLeft: -BACK_ARROW_INSET, marginRight: 8 - BACK_ARROW_INSET },
   bar: {
     flex: 1,
     height: 36,

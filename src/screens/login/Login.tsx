@@ -17,6 +17,7 @@ import { useStores } from '../../stores/useStores';
 import { colors, fontSizes } from '../../theme';
 import { errorCode } from '../../api/errorCode';
 import { log } from '../../utils/log';
+import { HitSlop } from '../../components/HitSlop';
 
 type Props = StackScreenProps<'Login'>;
 
@@ -108,20 +109,24 @@ export const Login = observer(function Login({ navigation, route }: Props) {
           <Pressable
             onPress={openForgot}
             disabled={submitting}
-            hitSlop={10}
+            hitSlop={LINK_SLOP}
             accessibilityRole="link"
             accessibilityLabel="忘记密码"
+            style={({ pressed }) => pressed && styles.pressed}
           >
             <Text style={styles.linkText}>忘记密码</Text>
+            <HitSlop slop={LINK_SLOP} />
           </Pressable>
           <Pressable
             onPress={() => navigation.navigate('SignIn', { reset })}
             disabled={submitting}
-            hitSlop={10}
+            hitSlop={LINK_SLOP}
             accessibilityRole="link"
             accessibilityLabel="注册账号"
+            style={({ pressed }) => pressed && styles.pressed}
           >
             <Text style={[styles.linkText, styles.accent]}>注册账号</Text>
+            <HitSlop slop={LINK_SLOP} />
           </Pressable>
         </View>
       </View>
@@ -129,7 +134,11 @@ export const Login = observer(function Login({ navigation, route }: Props) {
   );
 });
 
+// The links are a line of text; their targets reach 44 high.
+const LINK_SLOP = 12;
+
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
   title: { marginTop: 20 },
   passwordRow: { marginTop: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 4 },

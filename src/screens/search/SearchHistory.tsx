@@ -5,6 +5,7 @@ import { alertAccessor } from '../../components/alertAccessor';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes } from '../../theme';
 import { log } from '../../utils/log';
+import { HitSlop } from '../../components/HitSlop';
 
 export interface SearchHistoryProps {
   onPick: (word: string) => void;
@@ -52,10 +53,12 @@ export const SearchHistory = observer(function SearchHistory({ onPick }: SearchH
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="清除历史记录"
-          hitSlop={8}
+          hitSlop={TEXT_SLOP}
           onPress={confirmClear}
+          style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={styles.clear}>清除历史记录</Text>
+          <HitSlop slop={TEXT_SLOP} />
         </Pressable>
       </View>
       <View style={styles.words}>
@@ -65,18 +68,25 @@ export const SearchHistory = observer(function SearchHistory({ onPick }: SearchH
             accessibilityRole="button"
             accessibilityLabel={word}
             testID="search-history-word"
+            hitSlop={WORD_SLOP}
             onPress={() => onPick(word)}
             style={({ pressed }) => [styles.word, pressed && styles.pressed]}
           >
             <Text style={styles.wordText} numberOfLines={1}>
               {word}
             </Text>
+            <HitSlop slop={WORD_SLOP} />
           </Pressable>
         ))}
       </View>
     </View>
   );
 });
+
+// Chips stay 29 high and the link a line of text; their targets reach 44 × 44. The chips' row gap leaves
+// room for the slop above and below, so neighbouring targets do not overlap.
+const WORD_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
+const TEXT_SLOP = 13;
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 17, marginTop: 8, padding: 12, borderRadius: 10, backgroundColor: colors.white },
@@ -87,7 +97,7 @@ const styles = StyleSheet.create({
   word: {
     maxWidth: '100%',
     marginRight: 8,
-    marginBottom: 8,
+    marginBottom: 16,
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,

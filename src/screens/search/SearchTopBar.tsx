@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
+import { BACK_ARROW_INSET, BackButton } from '../../components/BackButton';
 import { colors, fontSizes } from '../../theme';
 
 export interface SearchTopBarProps {
@@ -17,16 +18,13 @@ export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={12}
+      <BackButton
+        color={colors.text}
+        style={styles.back}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
+      />
       <View style={styles.box}>
         <Ionicons name="search-outline" size={17} color={colors.placeholder} />
         <TextInput
@@ -50,8 +48,15 @@ export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef
         {searching ? (
           <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="搜索中" />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSubmit}>
-            <Text style={styles.actionText}>搜索</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            onPress={onSubmit}
+            style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.actionText} numberOfLines={1}>
+              搜索
+            </Text>
           </Pressable>
         )}
       </View>
@@ -61,6 +66,7 @@ export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 17, paddingVertical: 8 },
+  back: { marginLeft: -BACK_ARROW_INSET, marginRight: -BACK_ARROW_INSET },
   box: {
     flex: 1,
     height: 36,
@@ -82,6 +88,9 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
-  action: { width: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  action: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  // The whole 44 × 44 slot is the target, its text at the right end as before.
+  searchButton: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
   actionText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.accent },
 });

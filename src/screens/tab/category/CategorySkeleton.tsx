@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '../../../components/skeleton/Skeleton';
 import { SkeletonBlock } from '../../../components/skeleton/SkeletonBlock';
 import { colors, spacing } from '../../../theme';
+import { TITLE_ROW_HEIGHT } from './categoryLayout';
 
 export interface CategorySkeletonProps {
   titleWidth: number;
@@ -41,7 +42,7 @@ export function CategorySkeleton({ titleWidth, listWidth }: CategorySkeletonProp
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   titles: { backgroundColor: colors.page },
-  titleRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { height: TITLE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.md, backgroundColor: colors.white },
   cells: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.md },
   label: { marginTop: 8, alignSelf: 'center' },

@@ -38,7 +38,7 @@ const TitleRow = observer(function TitleRow({
         accessibilityLabel={title.name}
         aria-selected={active}
         onPress={() => onSelect(title.id)}
-        style={[styles.row, active && styles.activeRow]}
+        style={({ pressed }) => [styles.row, active && styles.activeRow, pressed && styles.pressedRow]}
       >
         {active ? <View style={styles.bar} /> : null}
         <Text style={[styles.name, active && styles.activeName]} numberOfLines={1}>
@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 0, backgroundColor: '#F2F3F5' },
   row: { height: TITLE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   activeRow: { backgroundColor: colors.white },
+  pressedRow: { backgroundColor: '#E8EAED' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,8 @@
 // Every element of the right-hand list has a fixed height, so offsets are computed up front
 // and a jump to a far section needs no measuring.
 export const SECTION_HEADER_HEIGHT = 30;
-export const TITLE_ROW_HEIGHT = 40;
+// 44, the smallest comfortable touch target (the design drew 40).
+export const TITLE_ROW_HEIGHT = 44;
 
 export interface CategoryMetrics {
   cellWidth: number;

@@ -1,0 +1,21 @@
+import { Platform, StyleSheet, View, type Insets } from 'react-native';
+
+export type Slop = number | Insets;
+
+function insetsOf(slop: Slop): Required<Insets> {
+  if (typeof slop === 'number') return { top: slop, bottom: slop, left: slop, right: slop };
+  return { top: slop.top ?? 0, bottom: slop.bottom ?? 0, left: slop.left ?? 0, right: slop.right ?? 0 };
+}
+
+// A browser ignores a Pressable's hitSlop. Placed as the last child of a Pressable (with the same slop as
+// its hitSlop), this transparent layer reaches that far beyond the drawn box, so the target grows on
+// the web too; native builds draw nothing here.
+export function HitSlop({ slop }: { slop: Slop }) {
+  if (Platform.OS !== 'web') return null;
+  const { top, bottom, left, right } = insetsOf(slop);
+  return <View style={[styles.layer, { top: -top, bottom: -bottom, left: -left, right: -right }]} />;
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', backgroundColor: 'transparent' },
+});
