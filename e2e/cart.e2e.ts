@@ -3,6 +3,7 @@ import { CartPage } from './pages/CartPage';
 import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
+import { nextCheckoutTotal } from './pages/checkoutAnswer';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { fillCart } from './pages/serverCart';
 
@@ -83,6 +84,11 @@ test.describe('cart', () => {
       await remaining.select.click();
       await expect(remaining.select).toBeChecked();
       await cart.expectActionBarShown(true);
+
+      // "去结算" checks out the selected line and opens the confirmation with the server's amount.
+      const total = await nextCheckoutTotal(page, () => cart.checkout.click());
+      await expect(page.getByRole('heading', { name: '订单详情', exact: true })).toBeVisible();
+      await expect(page.getByTestId('order-total')).toHaveText(total);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { MyCollectionsPage } from './pages/MyCollectionsPage';
 import { SearchPage } from './pages/SearchPage';
+import { nextCheckoutTotal } from './pages/checkoutAnswer';
 import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -134,5 +135,16 @@ test.describe('the demo buyer on the product page', () => {
     await detail.cartLink.click();
     await expect(page.getByTestId('cart-card')).toHaveCount(1);
     await expect(page.getByTestId('cart-card').getByRole('textbox')).toHaveValue('8');
+  });
+
+  test('"立即购买" with a quantity reaches "订单详情" with the server\'s amount payable', async ({
+    page,
+  }) => {
+    const detail = await open(page, PLAIN);
+    await detail.openSheet('buy');
+    await detail.typeQuantity('6');
+    const total = await nextCheckoutTotal(page, () => detail.confirm.click());
+    await expect(page.getByRole('heading', { name: '订单详情', exact: true })).toBeVisible();
+    await expect(page.getByTestId('order-total')).toHaveText(total);
   });
 });

@@ -112,7 +112,7 @@ export class CartStore implements AccountDataStore {
   /** Lowers or raises one line's shown quantity locally (the cart screen's 10412 case). */
   updateCartCount(itemId: Id, count: number): void {
     if (!count) return;
-    const entry = this.list.find((item) => item.id === itemId);
-    if (entry) entry.count = count;
+    // A fresh entry rather than a changed one, so a card that compares entries sees the change.
+    this.list = this.list.map((entry) => (entry.id === itemId ? { ...entry, count } : entry));
   }
 }

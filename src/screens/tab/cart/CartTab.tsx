@@ -24,6 +24,9 @@ import { useKeyboardStatusBar } from './useKeyboardStatusBar';
 const keyOfLine = (entry: CartEntry) => String(entry.id);
 const noop = () => undefined;
 
+// About two screens of cards around the visible ones stay mounted.
+const CART_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 8, windowSize: 5 } as const;
+
 // The focused quantity field stays this far above the keyboard.
 const KEYBOARD_BOTTOM_OFFSET = Platform.OS === 'ios' ? -80 : 0;
 
@@ -92,6 +95,7 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
         keyExtractor={keyOfLine}
         renderItem={renderLine}
         contentContainerStyle={styles.content}
+        {...CART_WINDOW}
         ListEmptyComponent={
           <ListPlaceholder
             settled={settled || !isLogin}

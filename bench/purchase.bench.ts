@@ -1,0 +1,128 @@
+// The road to a purchase in the web build: time from tapping a product card to its name showing on the
+// product page, and how many cart cards draw again when one line's quantity changes in a cart of 50 lines.
+// Runs against a fresh reference server serving dist/, rebuilt first when stale.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { TestClient } from '../server/testing/client';
+import { startTestServer } from '../server/testing/startTestServer';
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const BUYER = '13800138000';
+const PASSWORD = 'Velmora2026';
+const CARD_OPENINGS = 8;
+const CART_LINES = 50;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Opens one home card after another and times each until the product's name heading shows.
+async function timeCardOpenings(page: Page): Promise<number[]> {
+  const timings: number[] = [];
+  for (let index = 0; index < CARD_OPENINGS; index += 1) {
+    const card = page.locator('[data-testid="home-list"] [data-testid="product-card"]').nth(index);
+    await card.waitFor({ state: 'visible' });
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    const started = Date.now();
+    await card.click();
+    await page
+      .locator('[data-testid="product-detail"]')
+      .getByRole('heading', { name, exact: true })
+      .waitFor({ state: 'visible' });
+    timings.push(Date.now() - started);
+    await page.goBack();
+    await page.locator('[data-testid="home-list"]').waitFor({ state: 'visible' });
+  }
+  return timings;
+}
+
+const cardRenders = (page: Page): Promise<number> =>
+  page.evaluate(() => globalThis.__VELMORA_RENDER_PROBE__?.['cart-card'] ?? 0);
+
+// Changes the first line's quantity one way and counts the cart cards drawn for it.
+async function rendersForChange(page: Page, change: () => Promise<void>, expected: string): Promise<number> {
+  await page.evaluate(() => {
+    if (globalThis.__VELMORA_RENDER_PROBE__) globalThis.__VELMORA_RENDER_PROBE__['cart-card'] = 0;
+  });
+  await change();
+  await page.waitForFunction(
+    ([selector, value]) =>
+      (document.querySelector(selector) as HTMLInputElement | null)?.value === value &&
+      !document.querySelector('[data-testid="loading-overlay"] [role="progressbar"]'),
+    ['[data-testid="cart-card"] input', expected] as const,
+  );
+  // Let any late commit land before counting.
+  await page.waitForTimeout(500);
+  return cardRenders(page);
+}
+
+async function main(): Promise<void> {
+  const build = spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'webBuild.mjs')], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('the web build failed');
+  const server = await startTestServer({ webRoot: path.join(REPO_ROOT, 'dist') });
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // Consent given before every load, and the render probe switched on.
+    await page.addInitScript(() => {
+      window.localStorage.setItem('ifosnafe', '1');
+      globalThis.__VELMORA_RENDER_PROBE__ = {};
+    });
+
+    await page.goto(server.baseUrl);
+    const openings = await timeCardOpenings(page);
+
+    const client = new TestClient(server.baseUrl);
+    await client.login(BUYER, PASSWORD);
+    for (let productId = 1; productId <= CART_LINES; productId += 1)
+      await client.post('/cart/v1/cart', { product_id: productId, number: 5 });
+
+    await page.goto(`${server.baseUrl}/Login`);
+    await page.getByRole('textbox', { name: '手机号', exact: true }).fill(BUYER);
+    await page.getByRole('textbox', { name: '密码', exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const consent = page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true });
+    await consent.click();
+    await page.getByRole('tab', { name: '购物车', exact: true }).click();
+    await page.locator('[data-testid="cart-card"]').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    const mounted = await page.locator('[data-testid="cart-card"]').count();
+
+    const first = page.locator('[data-testid="cart-card"]').first();
+    const plus = await rendersForChange(
+      page,
+      () => first.getByRole('button', { name: /^增加/ }).click(),
+      '6',
+    );
+    const typed = await rendersForChange(
+      page,
+      async () => {
+        const field = first.getByRole('textbox');
+        await field.fill('9');
+        await field.blur();
+      },
+      '9',
+    );
+
+    console.log(
+      `product card to its name on the product page: median ${median(openings)} ms, first ${openings[0]} ms (module load), ${openings.length} openings`,
+    );
+    console.log(
+      `cart of ${CART_LINES} lines (${mounted} cards mounted): cards drawn for "+" ${plus}, for a typed quantity ${typed} (target 1)`,
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});

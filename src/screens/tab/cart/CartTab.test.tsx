@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import {
+  renderAccountScreens,
+  settle,
+  shows,
+  testNavigation,
+} from '../../../components/account/accountTesting';
+import { setApiBaseUrl } from '../../../config';
+import { asGuest } from '../../../stores/catalogueTesting';
+import { rootStore } from '../../../stores/RootStore';
+import { startRecordingProxy, type RecordedRequest, type RecordingProxy } from '../../../testing/http';
+import { CartTab } from './CartTab';
+
+jest.setTimeout(60_000);
+
+const { user, cart, common } = rootStore;
+
+// A cart of two lines; the stub answers every cart request with it unless a test says otherwise.
+const line = (id: number, number: number, name: string) => ({
+  id,
+  product_id: 100 + id,
+  checked: 1,
+  number,
+  product: { name, price: 1250, stock: 50, url: '', specification: '10片', manufacturer: '某制药' },
+});
+const CART = {
+  carts: [line(1, 9, '甲药'), line(2, 5, '乙药')],
+  count: 14,
+  checked_count: 14,
+  price: 17500,
+  checked_price: 17500,
+};
+
+let stub: RecordingProxy;
+let answer: (request: RecordedRequest) => { status?: number; body: unknown } = () => ({ body: CART });
+
+beforeAll(async () => {
+  asGuest();
+  stub = await startRecordingProxy((request) => answer(request));
+});
+afterAll(() => stub.stop());
+beforeEach(() => {
+  setApiBaseUrl(stub.baseUrl);
+  stub.requests.length = 0;
+  answer = () => ({ body: CART });
+  cart.reset();
+});
+
+async function openCart(signedIn: boolean): Promise<void> {
+  runInAction(() => user.updateLoginState(signedIn));
+  renderAccountScreens([{ name: 'TabScreens', component: CartTab as ComponentType<never> }], 'TabScreens');
+  await settle(() => testNavigation.isReady());
+}
+
+const sentEdits = () => stub.requests.filter((request) => request.method === 'PUT');
+
+test('a guest sees the empty cart and nothing is requested', async () => {
+  await openCart(false);
+  await settle(() => shows('您的购物车暂无商品'));
+  expect(screen.getByRole('button', { name: '去逛逛' })).toBeTruthy();
+  expect(stub.requests).toEqual([]);
+  expect(screen.queryByRole('button', { name: '去结算' })).toBeNull();
+});
+
+describe('the signed-in buyer', () => {
+  beforeEach(async () => {
+    await openCart(true);
+    await settle(() => screen.queryAllByTestId('cart-card').length === 2);
+    stub.requests.length = 0;
+  });
+
+  test('"-" at 5 shows the notice and sends nothing', async () => {
+    fireEvent.press(screen.getByRole('button', { name: '减少乙药数量' }));
+    await settle(() => shows('不能小于最小购买数量'));
+    expect(sentEdits()).toEqual([]);
+  });
+
+  test('"-" refused for the stock still lowers the shown quantity by one', async () => {
+    answer = (request) =>
+      request.method === 'PUT' ? { status: 400, body: { code: 10412 } } : { body: CART };
+    fireEvent.press(screen.getByRole('button', { name: '减少甲药数量' }));
+    await settle(() => shows('超出库存限制'));
+    expect(JSON.parse(sentEdits()[0].body)).toEqual({ product_id: 101, number: 8, checked: 1 });
+    expect(screen.getByLabelText('甲药数量').props.value).toBe('8');
+    expect(common.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a typed 4 is refused and the old quantity comes back', '4', '9', '不能小于最小购买数量', 0],
+    ['an emptied field gets the old quantity back', '', '9', '不能小于最小购买数量', 0],
+    ['the unchanged quantity sends nothing', '9', '9', null, 0],
+    ['pasted text keeps its digits and is sent', '数量12件', '12', null, 1],
+  ])('%s', async (_case, typed, shown, message, edits) => {
+    const field = () => screen.getByLabelText('甲药数量');
+    fireEvent.changeText(field(), typed);
+    fireEvent(field(), 'blur');
+    if (message) await settle(() => shows(message));
+    await settle(() => field().props.value === shown);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentEdits()).toHaveLength(edits);
+  });
+
+  test('a typed quantity the server refuses shows why and puts the old quantity back', async () => {
+    answer = (request) =>
+      request.method === 'PUT' ? { status: 400, body: { code: 10411 } } : { body: CART };
+    const field = () => screen.getByLabelText('甲药数量');
+    fireEvent.changeText(field(), '20');
+    fireEvent(field(), 'blur');
+    await settle(() => shows('商品已下架'));
+    await settle(() => field().props.value === '9');
+    expect(common.isLoading).toBe(false);
+  });
+
+  test('a total that is no number shows "-" and a failed change leaves no overlay', async () => {
+    answer = (request) =>
+      request.method === 'PUT'
+        ? { status: 500, body: { code: 10500 } }
+        : { body: { ...CART, checked_price: '12元' } };
+    await act(() => cart.refresh());
+    await settle(() => screen.getByTestId('cart-total').props.children[1].props.children === '-');
+    fireEvent.press(screen.getByRole('button', { name: '增加乙药数量' }));
+    await settle(() => shows('未知错误'));
+    expect(common.isLoading).toBe(false);
+  });
+
+  test('with every line unselected the action bar leaves', async () => {
+    answer = () => ({ body: { ...CART, carts: CART.carts.map((entry) => ({ ...entry, checked: 0 })) } });
+    fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
+    await settle(() => screen.queryByRole('button', { name: '去结算' }) === null);
+    expect(JSON.parse(stub.requests.find((request) => request.method === 'PUT')?.body ?? '{}')).toEqual({
+      check_all: 0,
+    });
+  });
+});
