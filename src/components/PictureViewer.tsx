@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { GestureViewer, useGestureViewerState } from 'react-native-gesture-image-viewer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useColumnSize } from '../hooks/useColumnSize';
 import { colors, fontSizes } from '../theme';
 import { OverlayModal } from './OverlayModal';
 
@@ -32,6 +33,8 @@ export function PictureViewer({ visible, ...viewer }: PictureViewerProps) {
 
 function ViewerBody({ pictures, startIndex, onIndexChange, onClose }: Omit<PictureViewerProps, 'visible'>) {
   const { top } = useSafeAreaInsets();
+  // In a browser the viewer fills the app's column, not the window.
+  const { width, height } = useColumnSize();
   const { currentIndex, totalCount } = useGestureViewerState(VIEWER_ID);
   useEffect(() => {
     if (totalCount > 0) onIndexChange?.(currentIndex);
@@ -47,6 +50,8 @@ function ViewerBody({ pictures, startIndex, onIndexChange, onClose }: Omit<Pictu
         data={pictures}
         initialIndex={Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0))}
         renderItem={renderPicture}
+        width={width}
+        height={height}
         onDismiss={onClose}
         backdropStyle={styles.ground}
       />

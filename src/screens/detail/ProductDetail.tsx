@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorState } from '../../components/ErrorState';
@@ -14,6 +14,7 @@ import { ProductGallery } from './ProductGallery';
 import { ProductInfoBlock } from './ProductInfoBlock';
 import { useCollect } from './useCollect';
 import { useProductInfo } from './useProductInfo';
+import { useColumnSize } from '../../hooks/useColumnSize';
 
 // Empty space under the last line, so the action bar never covers it.
 const CONTENT_TAIL = 100;
@@ -24,7 +25,7 @@ export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
   const { info, failed, setInfo } = useProductInfo(productId);
   const collect = useCollect(info, setInfo);
   const { top } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   useStatusBarStyle('dark');
 
   const offset = useSharedValue(0);

@@ -1,16 +1,20 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { BannerCarousel, type BannerCarouselHandle } from '../../components/catalogue/BannerCarousel';
 import { PictureViewer } from '../../components/PictureViewer';
 import type { ProductInfo } from '../../stores/productInfo';
+import { useColumnSize } from '../../hooks/useColumnSize';
+import { PHONE_MAX_WIDTH } from '../../utils/appColumn';
 
 export interface ProductGalleryProps {
   pictures: ProductInfo['gallery'];
 }
 
-// The product's pictures, three units high for four across; a tap opens them full screen at that picture.
+// The product's pictures; a tap opens them full screen at that picture.
+// Three units high for four across, no taller than the widest phone's gallery (a desktop column is wider).
+export const galleryHeight = (width: number): number => Math.min(width, PHONE_MAX_WIDTH) / 0.75;
+
 export const ProductGallery = memo(function ProductGallery({ pictures }: ProductGalleryProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const carousel = useRef<BannerCarouselHandle>(null);
   const [viewer, setViewer] = useState({ open: false, start: 0 });
   const addresses = useMemo(() => pictures.map((picture) => picture.image), [pictures]);
@@ -36,7 +40,7 @@ export const ProductGallery = memo(function ProductGallery({ pictures }: Product
         ref={carousel}
         data={pictures}
         width={width}
-        height={width / 0.75}
+        height={galleryHeight(width)}
         type="gallery"
         pagination
         onBannerItemPress={openViewer}

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { EmptyState } from '../../../components/EmptyState';
 import { ListPlaceholder } from '../../../components/skeleton/ListPlaceholder';
@@ -10,6 +11,7 @@ import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
 import { PageHeader } from '../../../components/PageHeader';
 import { usePageHeaderInset } from '../../../components/pageHeaderInset';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { HeaderRefreshButton } from '../../../components/refresh/HeaderRefreshButton';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import type { CartEntry } from '../../../stores/CartStore';
@@ -69,6 +71,8 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
     if (!isLogin) return;
     runRefresh(() => cart.refresh());
   };
+  // The first load shows its skeleton, not the pull spinner as well.
+  const pull = usePullToRefresh(refreshing.active && settled, pullToRefresh);
 
   const renderLine = useCallback(
     ({ item, index }: { item: CartEntry; index: number }) => {
@@ -88,7 +92,13 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
 
   return (
     <View style={[styles.root, { paddingTop: top }]}>
-      <PageHeader title="购物车" />
+      <PageHeader
+        title="购物车"
+        right={
+          isLogin ? <HeaderRefreshButton refreshing={refreshing.active} onRefresh={pullToRefresh} /> : null
+        }
+      />
+      {pull.indicator}
       <FlatList
         testID="cart-list"
         data={cart.list}
@@ -116,13 +126,7 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
         renderScrollComponent={(props) => (
           <KeyboardAwareScrollView {...props} bottomOffset={KEYBOARD_BOTTOM_OFFSET} />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing.active}
-            onRefresh={pullToRefresh}
-            tintColor={colors.accent}
-          />
-        }
+        {...pull.listProps}
       />
       <CartActionBar onCheckout={checkout} />
     </View>
