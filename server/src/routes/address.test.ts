@@ -1,4 +1,5 @@
-import { LHASA, SHANGHAI, signUp } from '../../testing/fixtures';
+import { BUYER, LHASA, SHANGHAI, signUp } from '../../testing/fixtures';
+import { expectOwnRows, expectPagesInSequence } from '../../testing/lists';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
 import type { TestClient } from '../../testing/client';
 
@@ -79,5 +80,12 @@ describe('addresses', () => {
     expect((await other.delete(`/address/v1/address/${mine.id}`)).body.code).toBe(10409);
     expect((await book(owner)).data[0]).toEqual(mine);
     expect((await server.client.get('/address/v1/address')).body.code).toBe(10408);
+  });
+
+  test("the seeded buyer's book: another buyer sees none of it, and page 2 holds the next address", async () => {
+    const seeded = server.client.as();
+    await seeded.login(BUYER);
+    await expectOwnRows(seeded, other, '/address/v1/address', { page: 1, limit: 10 });
+    await expectPagesInSequence(seeded, '/address/v1/address', {}, 1);
   });
 });

@@ -1,5 +1,6 @@
 import { BUYER, certifiedBuyer, productsOnSale, signUp } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
+import { expectOwnRows, expectPagesInSequence } from '../../testing/lists';
 import type { TestClient } from '../../testing/client';
 import { SEED_FACTS } from '../db/seed/products';
 
@@ -196,5 +197,12 @@ describe('favourites', () => {
     const answers = await Promise.all(pages);
     expect(answers[0].body.total).toBeGreaterThanOrEqual(25);
     expect(answers.flatMap((answer) => answer.body.data).length).toBe(Math.min(30, answers[0].body.total));
+  });
+
+  test("another buyer sees none of the seeded buyer's favourites, and page 2 holds the next ones", async () => {
+    const seeded = server.client.as();
+    await seeded.login(BUYER);
+    await expectOwnRows(seeded, other, '/collect/v1/collect', { page: 1, limit: 10 });
+    await expectPagesInSequence(seeded, '/collect/v1/collect', {}, 10);
   });
 });

@@ -1,5 +1,6 @@
 import { BUYER } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
+import { expectPagesInSequence } from '../../testing/lists';
 import type { TestClient } from '../../testing/client';
 import { SEED_FACTS } from '../db/seed/products';
 import { SEARCH_TEXT_MAX } from './search';
@@ -146,6 +147,14 @@ describe('catalogue lists', () => {
         `${product.name}${product.specification}`.includes('%'),
       ),
     ).toBe(true);
+  });
+
+  test.each([
+    ['a name', '阿莫西林', 5],
+    ['a common character', '片', 20],
+    ['no text (everything on sale)', '', 50],
+  ])('search for %s: page 2 holds the next results', async (_name, content, limit) => {
+    await expectPagesInSequence(buyer, '/search/v1/search', { content }, limit);
   });
 
   test('search accepts a text of the longest length, in characters rather than bytes', async () => {

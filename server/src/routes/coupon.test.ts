@@ -1,5 +1,6 @@
 import { BUYER, signUp } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
+import { expectOwnRows } from '../../testing/lists';
 import type { TestClient } from '../../testing/client';
 
 let server: InProcessServer;
@@ -57,5 +58,20 @@ describe('coupons', () => {
     expect((await fresh.post('/coupon/v1/coupon', { coupon_id: expired.id })).body.code).toBe(10416);
     expect((await buyer.get('/coupon/v1/coupon', { query: { status: 3 } })).body.code).toBe(10400);
     expect((await server.client.get('/coupon/v1/coupon', { query: { status: 1 } })).body.code).toBe(10408);
+  });
+
+  test.each([
+    [1, 'usable'],
+    [2, 'used'],
+    [-2, 'expired'],
+  ])("status %i (%s): another buyer sees none of the seeded buyer's coupons", async (status) => {
+    await expectOwnRows(buyer, await signUp(server.client), '/coupon/v1/coupon', { status }, (body) => body);
+  });
+
+  test('what one buyer claimed stays claimable for every other buyer', async () => {
+    const claimedLive = (await list(buyer, 1)).map((coupon: { id: number }) => coupon.id);
+    expect(claimedLive.length).toBeGreaterThan(0);
+    const claimable = (await list(await signUp(server.client), 0)).map((coupon: { id: number }) => coupon.id);
+    expect(claimable).toEqual(expect.arrayContaining(claimedLive));
   });
 });

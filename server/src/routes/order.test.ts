@@ -1,5 +1,6 @@
-import { certifiedBuyer, LHASA, productsOnSale, signUp } from '../../testing/fixtures';
+import { BUYER, certifiedBuyer, LHASA, productsOnSale, signUp } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
+import { expectOwnRows, expectPagesInSequence } from '../../testing/lists';
 import type { TestClient } from '../../testing/client';
 import { SEED_FACTS } from '../db/seed/products';
 
@@ -426,6 +427,26 @@ describe('orders', () => {
     expect(kinds.map((answer) => answer.body.total)).toEqual([2, 0, 0, 0, 1]);
     expect(kinds[0].body.data.map((order: { status: number }) => order.status).sort()).toEqual([202, 401]);
   });
+
+  // The seed's orders: 13 in all, 2 paid (201), 2 shipped (301), 4 received (401, 402).
+  test.each([
+    [0, 6],
+    [2, 1],
+    [3, 1],
+    [4, 2],
+  ])(
+    'list kind %i of the seeded buyer: another buyer sees none, page 2 holds the next %i',
+    async (type, limit) => {
+      const seeded = server.client.as();
+      await seeded.login(BUYER);
+      await expectOwnRows(seeded, await signUp(server.client), '/order/v1/order', {
+        type,
+        page: 1,
+        limit: 10,
+      });
+      await expectPagesInSequence(seeded, '/order/v1/order', { type }, limit);
+    },
+  );
 
   test('another account sees none of the orders', async () => {
     const order = await placeOrder(buyer);

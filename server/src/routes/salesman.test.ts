@@ -1,5 +1,6 @@
 import { BUYER, SALESMAN } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
+import { expectPagesInSequence } from '../../testing/lists';
 import type { TestClient } from '../../testing/client';
 
 let server: InProcessServer;
@@ -36,6 +37,19 @@ describe('salesman', () => {
       query: { is_paged: true, page: 1, limit: 20, search: '示例' },
     });
     expect(found.body.data.map((customer: { nickname: string }) => customer.nickname)).toEqual(['示例药房']);
+  });
+
+  test.each([
+    ['customers', '/salesman/v1/account', {}, 10],
+    ['customers found by a search', '/salesman/v1/account', { search: '药' }, 3],
+    ["a customer's orders", '/salesman/v1/account/order', { type: 0 }, 5],
+  ])('%s: page 2 holds the next rows', async (_name, path, query, limit) => {
+    const customer = (
+      await salesman.get('/salesman/v1/account', {
+        query: { is_paged: true, page: 1, limit: 5, search: '示例' },
+      })
+    ).body.data[0];
+    await expectPagesInSequence(salesman, path, { ...query, account_id: customer.id }, limit);
   });
 
   test("a customer's orders by list kind", async () => {
