@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '../utils/log';
-import { agreementAnswer, tokenInfo } from './answers';
+import { agreementAnswer } from './answers';
 import { authClient } from './authClient';
+import { checkedTokenInfo } from './tokenInfo';
 import type { AgreementAnswer, CaptchaType, DeviceInfo, TokenInfo } from './types';
 
 /** `device` as sent: the stored identity, or an empty object when this run has none. */
@@ -16,7 +17,7 @@ export const AuthApi = {
     agreementAnswer((await authClient.get<unknown>('/service/v1/agreement')).data),
 
   login: async (mobile: string, password: string, device: DevicePayload): Promise<TokenInfo> =>
-    tokenInfo((await authClient.post<unknown>('/auth/v1/token', { mobile, password, device })).data),
+    checkedTokenInfo((await authClient.post<unknown>('/auth/v1/token', { mobile, password, device })).data),
 
   logout: (authorization: string): Promise<AxiosResponse> =>
     authClient.delete('/auth/v1/token', { headers: bearer(authorization) }),
@@ -49,7 +50,7 @@ export const AuthApi = {
         { refresh_token: refreshToken, device },
         { headers: bearer(accessToken) },
       );
-      return tokenInfo(answer.data);
+      return checkedTokenInfo(answer.data);
     } catch (failure) {
       log('refresh-err', failure);
       return undefined;

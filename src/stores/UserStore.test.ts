@@ -3,8 +3,9 @@ import { when } from 'mobx';
 import { AuthApi } from '../api/authApi';
 import { ServiceApi } from '../api/serviceApi';
 import { failureCode, until, withReferenceServer } from '../testing/fixtures';
-import { lastCaptcha } from '../testing/http';
+import { lastCaptcha, startRecordingProxy } from '../testing/http';
 import { BUYER, PASSWORD, SALESMAN, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
+import { setApiBaseUrl } from '../config';
 import { LocalStore } from '../utils/localStore';
 import { UserStore } from './UserStore';
 
@@ -329,6 +330,50 @@ describe('forced logout on 10408', () => {
     expect(requestsTo('DELETE', '/auth/v1/token')).toHaveLength(0);
     expect(user.isLogin).toBe(true);
     expect(user.activeUser?.mobile).toBe(BUYER);
+  });
+});
+
+// A 200 that is not a token record must not sign anyone in: stored, it would be logged out by the next request.
+describe('a token answer that is not a token record', () => {
+  const NOT_TOKEN_RECORDS: [string, unknown][] = [
+    ['no body', undefined],
+    ['a null body', null],
+    ['an empty object', {}],
+    ['an array', [{ access_token: 'a', refresh_token: 'r' }]],
+    ['an empty access token', { access_token: '', refresh_token: 'r', expire_time: 1 }],
+    ['a numeric refresh token', { access_token: 'a', refresh_token: 7, expire_time: 1 }],
+    ['a missing refresh token', { access_token: 'a', expire_time: 1 }],
+  ];
+
+  test.each(NOT_TOKEN_RECORDS)(
+    'login with %s fails without a code and stores nothing',
+    async (_name, body) => {
+      const user = await signedInUser(UNCERTIFIED_BUYER);
+      const before = await LocalStore.getLocalUserList();
+      const stub = await startRecordingProxy(() => ({ body }));
+      try {
+        expect(await failureCode(user.login(BUYER, PASSWORD))).toBeUndefined();
+        expect(stub.requests.map((request) => request.url)).toEqual(['/auth/v1/token']);
+      } finally {
+        await stub.stop();
+        setApiBaseUrl(fixture.proxy.baseUrl);
+      }
+      expect(user.localUsers).toEqual(before);
+      expect(await LocalStore.getLocalUserList()).toEqual(before);
+    },
+  );
+
+  test.each(NOT_TOKEN_RECORDS)('a refresh answering %s keeps the stored token info', async (_name, body) => {
+    const user = await signedInUser(BUYER);
+    const before = await LocalStore.getLocalUserList();
+    const stub = await startRecordingProxy(() => ({ body }));
+    try {
+      await user.refresh();
+    } finally {
+      await stub.stop();
+      setApiBaseUrl(fixture.proxy.baseUrl);
+    }
+    expect(await LocalStore.getLocalUserList()).toEqual(before);
   });
 });
 

@@ -9,7 +9,7 @@ export function shownMessages(): string[] {
   return [...new Set(Object.values(messages))].filter((text) => screen.queryAllByText(text).length > 0);
 }
 
-/** A stub that answers every request with HTTP 400 and the code; both clients point at it. */
-export function refusingWith(code: number): Promise<RecordingProxy> {
-  return startRecordingProxy(() => ({ status: 400, body: { code, message: '' } }));
+/** A stub that answers every request with the code (HTTP 400 unless given); both clients point at it. */
+export function refusingWith(code: number, status = code === 10429 ? 429 : 400): Promise<RecordingProxy> {
+  return startRecordingProxy(() => ({ status, body: { code, message: '' } }));
 }

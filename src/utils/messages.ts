@@ -29,6 +29,7 @@ export const messages = {
   INVAILD_ACCOUNT: '账号密码错误',
   ACCOUNT_LOGGEDIN: '账号已登录',
   CAPTCHA_FREQUENCY: '验证码未超时，不能发送',
+  OPERATION_FREQUENCY: '操作过于频繁，请稍后再试',
   PASSWORD_RESETED: '密码修改成功',
   MOBILE_RESETED: '手机号绑定成功',
   CONFIRM_PASSWORD_ERROR: '确认密码不匹配',

@@ -8,7 +8,7 @@ import { PageBackground } from '../PageBackground';
 import { PrimaryButton } from '../PrimaryButton';
 import { accountStyles, FIXED_SCROLL } from './accountStyles';
 import { toastByCode, toastMessage } from './accountToast';
-import { CAPTCHA_SEND_CODES, CAPTCHA_VERIFY_CODES } from './captchaCodes';
+import { CAPTCHA_SEND_CODES, CAPTCHA_VERIFY_CODES } from './accountCodes';
 import { CaptchaRow } from './CaptchaRow';
 import { MobileFormRow } from './MobileFormRow';
 import { SentTip } from './SentTip';

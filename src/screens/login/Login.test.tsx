@@ -14,6 +14,7 @@ import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD } from '../../testing/session';
 import { shownMessages } from '../../testing/toastTable';
+import { LocalStore } from '../../utils/localStore';
 import { messages } from '../../utils/messages';
 import { Login } from './Login';
 
@@ -94,13 +95,30 @@ describe('a refused login toasts by code', () => {
     expect(user.activeUser?.mobile).not.toBe(mobile);
   });
 
-  test('an answer without a code', async () => {
-    stub = await startStubServer({ '/auth/v1/token': [500, { message: 'boom' }] });
+  // Answers the reference server gives only past its limits or when broken: a 200 that is not a token record
+  // must leave the screen open with nothing stored.
+  test.each<[string, number, unknown, string]>([
+    ['10429, past the login limits', 429, { code: 10429, message: '' }, messages.OPERATION_FREQUENCY],
+    ['an answer without a code', 500, { message: 'boom' }, messages.SERVER_ERROR],
+    ['a 200 without a body', 200, undefined, messages.SERVER_ERROR],
+    ['a 200 with a null body', 200, null, messages.SERVER_ERROR],
+    [
+      'a 200 with empty tokens',
+      200,
+      { access_token: '', refresh_token: '', expire_time: 1 },
+      messages.SERVER_ERROR,
+    ],
+  ])('%s', async (_name, status, body, message) => {
+    const accountsBefore = await LocalStore.getLocalUserList();
+    stub = await startStubServer({ '/auth/v1/token': [status, body] });
     setApiBaseUrl(stub.baseUrl);
     await renderLogin();
     await submit(BUYER, PASSWORD);
-    await settle(() => shows(messages.SERVER_ERROR));
-    expect(shownMessages()).toEqual([messages.SERVER_ERROR]);
+    await settle(() => shows(message));
+    expect(shownMessages()).toEqual([message]);
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Login');
+    expect(await LocalStore.getLocalUserList()).toEqual(accountsBefore);
+    expect(user.isLogin).toBe(false);
   });
 });
 

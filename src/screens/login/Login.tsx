@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { BrandMark } from '../../components/account/BrandMark';
+import { LOGIN_CODES } from '../../components/account/accountCodes';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -44,11 +45,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
         if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
       } catch (failure) {
         log('login-error', errorCode(failure));
-        toastByCode(
-          failure,
-          { 10400: 'INVAILD_ACCOUNT', 10405: 'INVAILD_ACCOUNT', 10404: 'UNSIGNUP_MOBILE' },
-          'SERVER_ERROR',
-        );
+        toastByCode(failure, LOGIN_CODES, 'SERVER_ERROR');
       }
     });
   }, [mobile, navigation, password, reset, runSubmit, signInWith, user]);

@@ -3,7 +3,7 @@ import { renderAccountScreens, settle, shows } from '../../components/account/ac
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER } from '../../testing/session';
-import { shownMessages } from '../../testing/toastTable';
+import { refusingWith, shownMessages } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
 import { setApiBaseUrl } from '../../config';
 import { PasswordReset } from './PasswordReset';
@@ -23,9 +23,12 @@ beforeEach(() => {
   fixture.proxy.requests.length = 0;
 });
 
-// The toast table of "确认修改", every code the reference server answers for these parameters; nothing
-// here changes a password.
-test.each<[string, string, string, string]>([
+// The toast table of "确认修改", every code the reference server answers for these parameters (and 10429
+// from a stub, which would take the server a day of wrong guesses); nothing here changes a password.
+type Row = [name: string, mobile: string, password: string, expected: string, stubCode?: number];
+
+// A rest parameter: jest would take a fifth declared parameter for a done callback.
+test.each<Row>([
   ['10401, not a mobile number', '20000000000', 'abcd1234', messages.INVAILD_MOBILE],
   ['10402, eight digits only (the server’s rule)', BUYER, '12345678', messages.INVAILD_PASSWORD],
   ['10407, a captcha that was never sent', BUYER, 'abcd1234', messages.INVAILD_CAPTCHA],
@@ -35,7 +38,9 @@ test.each<[string, string, string, string]>([
     'abcd1234',
     messages.SERVER_ERROR,
   ],
-])('"确认修改": %s', async (_name, mobile, password, expected) => {
+  ['10429, past the guess limits', BUYER, 'abcd1234', messages.OPERATION_FREQUENCY, 10429],
+])('"确认修改": %s', async (...[, mobile, password, expected, stubCode]: Row) => {
+  const stub = stubCode === undefined ? undefined : await refusingWith(stubCode);
   renderAccountScreens(
     [
       {
@@ -51,6 +56,8 @@ test.each<[string, string, string, string]>([
   fireEvent.press(screen.getByRole('button', { name: '确认修改' }));
   await settle(() => shows(expected));
   expect(shownMessages()).toEqual([expected]);
-  expect(fixture.sent('/auth/v1/password', 'POST')).toHaveLength(1);
+  const sent = (stub ?? fixture.proxy).requests.filter((request) => request.url === '/auth/v1/password');
+  expect(sent).toHaveLength(1);
   expect(rootStore.user.isLogin).toBe(false);
+  await stub?.stop();
 });

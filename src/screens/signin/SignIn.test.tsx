@@ -14,7 +14,7 @@ import {
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
-import { lastCaptcha, type RecordingProxy } from '../../testing/http';
+import { lastCaptcha, startRecordingProxy, type RecordingProxy } from '../../testing/http';
 import { BUYER } from '../../testing/session';
 import { refusingWith, shownMessages } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
@@ -140,6 +140,14 @@ describe('refusals toast by code', () => {
       },
       null,
     ],
+    [
+      '10429, past the send limits',
+      async () => {
+        stub = await refusingWith(10429);
+        return freeNumber();
+      },
+      messages.OPERATION_FREQUENCY,
+    ],
   ])('the captcha button: %s', async (_name, prepare, expected) => {
     const mobile = await prepare();
     fixture.proxy.requests.length = 0;
@@ -168,9 +176,27 @@ describe('refusals toast by code', () => {
       messages.INVAILD_PASSWORD,
     ],
     [
+      '10429, past the guess limits',
+      async () => {
+        stub = await refusingWith(10429);
+        return [freeNumber(), 'abcde', '0000'];
+      },
+      messages.OPERATION_FREQUENCY,
+    ],
+    [
       'a code outside the table',
       async () => {
         stub = await refusingWith(10409);
+        return [freeNumber(), 'abcde', '0000'];
+      },
+      messages.SERVER_ERROR,
+    ],
+    [
+      'a registration whose login answers 200 with a null body',
+      async () => {
+        stub = await startRecordingProxy((request) => ({
+          body: request.url === '/auth/v1/token' ? null : {},
+        }));
         return [freeNumber(), 'abcde', '0000'];
       },
       messages.SERVER_ERROR,

@@ -5,6 +5,7 @@ import { AuthApi } from '../../api/authApi';
 import { AgreementCheck } from '../../components/account/AgreementCheck';
 import { AgreementSheet } from '../../components/account/AgreementSheet';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
+import { ACCOUNT_WRITE_CODES, SIGNUP_CAPTCHA_CODES } from '../../components/account/accountCodes';
 import { CaptchaRow } from '../../components/account/CaptchaRow';
 import { MobileFormRow } from '../../components/account/MobileFormRow';
 import { NewPasswordRow } from '../../components/account/NewPasswordRow';
@@ -55,7 +56,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
     }
     captchaState.send(
       () => user.captchaGet('signup', mobile),
-      (failure) => toastByCode(failure, { 10403: 'SIGNUPED_MOBILE' }),
+      (failure) => toastByCode(failure, SIGNUP_CAPTCHA_CODES),
     );
   }, [captchaState, mobile, user]);
 
@@ -89,11 +90,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
         if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
         openCertGuide(navigation);
       } catch (failure) {
-        toastByCode(
-          failure,
-          { 10401: 'INVAILD_MOBILE', 10402: 'INVAILD_PASSWORD', 10407: 'INVAILD_CAPTCHA' },
-          'SERVER_ERROR',
-        );
+        toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');
       }
     });
   }, [agreed, captcha, confirmation, mobile, navigation, password, reset, runSubmit, signInWith, user]);
