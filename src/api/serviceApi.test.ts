@@ -6,7 +6,10 @@ import { ServiceApi } from './serviceApi';
 let recorder: RecordingProxy;
 
 beforeAll(async () => {
-  recorder = await startRecordingProxy();
+  // An empty object for every request; the token endpoint must answer a token record to succeed.
+  recorder = await startRecordingProxy((request) => ({
+    body: request.url === '/auth/v1/token' ? { access_token: 'a', refresh_token: 'r', expire_time: 1 } : {},
+  }));
 });
 
 afterAll(() => recorder.stop());
