@@ -8,6 +8,8 @@ const OWNER_COLUMN: Record<LinkTable, string> = {
   subject_products: 'subject_id',
 };
 
+export type { LinkTable };
+
 export function linkedProducts(
   ctx: AppContext,
   table: LinkTable,
@@ -17,17 +19,18 @@ export function linkedProducts(
 ) {
   const owner = OWNER_COLUMN[table];
   const rows = ctx
-    .sql(
+    .sql<SummaryRow>(
       `SELECT ${SUMMARY_COLUMNS} FROM ${table} l JOIN products p ON p.id = l.product_id
        WHERE l.${owner} = ? AND p.status = 1 ORDER BY l.sort, l.product_id LIMIT ? OFFSET ?`,
     )
-    .all(ownerId, limit, offset) as SummaryRow[];
-  const { n } = ctx
-    .sql(
-      `SELECT COUNT(*) AS n FROM ${table} l JOIN products p ON p.id = l.product_id WHERE l.${owner} = ? AND p.status = 1`,
-    )
-    .get(ownerId) as { n: number };
-  return { rows, total: n };
+    .all(ownerId, limit, offset);
+  const total =
+    ctx
+      .sql<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM ${table} l JOIN products p ON p.id = l.product_id WHERE l.${owner} = ? AND p.status = 1`,
+      )
+      .get(ownerId)?.n ?? 0;
+  return { rows, total };
 }
 
 /** The first products of several divisions, for the home blocks. */
@@ -36,9 +39,9 @@ export function leadingDivisionProducts(
   divisionIds: number[],
   perDivision: number,
 ): Map<number, SummaryRow[]> {
-  const statement = ctx.sql(
+  const statement = ctx.sql<SummaryRow>(
     `SELECT ${SUMMARY_COLUMNS} FROM division_products l JOIN products p ON p.id = l.product_id
      WHERE l.division_id = ? AND p.status = 1 ORDER BY l.sort, l.product_id LIMIT ?`,
   );
-  return new Map(divisionIds.map((id) => [id, statement.all(id, perDivision) as SummaryRow[]]));
+  return new Map(divisionIds.map((id) => [id, statement.all(id, perDivision)]));
 }

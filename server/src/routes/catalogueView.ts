@@ -1,6 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf, type AppContext } from '../context';
+import { linkedProducts, type LinkTable } from '../domain/linkedProducts';
+import { productSummary } from '../domain/products';
 import { urlMaker, type UrlOf } from '../http/origin';
+import { paging, type PageQuery } from '../http/paging';
 
 export interface CatalogueView {
   url: UrlOf;
@@ -16,3 +19,17 @@ export const catalogueView = (ctx: AppContext, request: FastifyRequest): Catalog
 /** Sends the cached JSON text for the key, building it on a miss. */
 export const sendCachedJson = (reply: FastifyReply, ctx: AppContext, key: string, build: () => unknown) =>
   reply.type('application/json; charset=utf-8').send(ctx.catalogue.json(key, build));
+
+/** A page of a division's or subject's products, as this caller sees them. */
+export function linkedProductPage(
+  ctx: AppContext,
+  request: FastifyRequest,
+  table: LinkTable,
+  ownerId: number,
+  query: PageQuery,
+) {
+  const { limit, offset } = paging(query);
+  const { rows, total } = linkedProducts(ctx, table, ownerId, limit, offset);
+  const { url, withPrice } = catalogueView(ctx, request);
+  return { total, data: rows.map((product) => productSummary(product, url, withPrice)) };
+}

@@ -1,33 +1,23 @@
 import type { AppContext } from '../context';
-import { leadingDivisionProducts, linkedProducts } from '../domain/linkedProducts';
+import {
+  countDivisionsAt,
+  divisionHead,
+  divisionsAt,
+  divisionsOfGroup,
+  findDivision,
+} from '../domain/divisions';
+import { leadingDivisionProducts } from '../domain/linkedProducts';
 import { productSummary } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { urlMaker, type UrlOf } from '../http/origin';
 import { paging, pageQuerySchema, pageQuery } from '../http/paging';
 import { type App, idParams, S } from '../http/schema';
-import { catalogueView, sendCachedJson } from './catalogueView';
-
-interface DivisionRow {
-  id: number;
-  name: string;
-  brief: string;
-}
+import { catalogueView, linkedProductPage, sendCachedJson } from './catalogueView';
 
 // Products shown per division block on the home page; "更多" opens the rest.
 const BLOCK_PRODUCTS = 6;
-const divisionPicture = (id: number) => `/assets/v1/division/${id}.svg`;
 
 export function registerDivisionRoutes(app: App, ctx: AppContext): void {
-  const byPosition = ctx.sql(
-    'SELECT id, name, brief FROM divisions WHERE position = ? AND status = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
-  );
-  const countByPosition = ctx.sql('SELECT COUNT(*) AS n FROM divisions WHERE position = ? AND status = 1');
-  const byId = ctx.sql('SELECT id, name, brief FROM divisions WHERE id = ? AND status = 1');
-  const group = ctx.sql('SELECT id FROM division_groups WHERE id = ?');
-  const byGroup = ctx.sql(
-    'SELECT id, name, brief FROM divisions WHERE group_id = ? AND status = 1 ORDER BY sort, id',
-  );
-
   app.get(
     '/division/v1/division',
     { schema: { querystring: S.obj({ position: S.str(0, 32), ...pageQuerySchema }) } },
@@ -41,19 +31,16 @@ export function registerDivisionRoutes(app: App, ctx: AppContext): void {
   );
 
   function divisionPage(position: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
-    const rows = byPosition.all(position, limit, offset) as DivisionRow[];
+    const rows = divisionsAt(ctx, position, limit, offset);
     const products = leadingDivisionProducts(
       ctx,
       rows.map((division) => division.id),
       BLOCK_PRODUCTS,
     );
     return {
-      total: (countByPosition.get(position) as { n: number }).n,
+      total: countDivisionsAt(ctx, position),
       data: rows.map((division) => ({
-        id: division.id,
-        name: division.name,
-        brief: division.brief,
-        url: url(divisionPicture(division.id)),
+        ...divisionHead(division, url),
         products: (products.get(division.id) ?? []).map((p) => productSummary(p, url, withPrice)),
       })),
     };
@@ -63,31 +50,18 @@ export function registerDivisionRoutes(app: App, ctx: AppContext): void {
     '/division/v1/division/:id',
     { schema: { params: idParams, querystring: pageQuery } },
     async (request) => {
-      const division =
-        (byId.get(request.params.id) as DivisionRow | undefined) ?? fail(Code.NOT_FOUND, '专区不存在');
-      const { limit, offset } = paging(request.query);
-      const { rows, total } = linkedProducts(ctx, 'division_products', division.id, limit, offset);
-      const { url, withPrice } = catalogueView(ctx, request);
+      const division = findDivision(ctx, request.params.id) ?? fail(Code.NOT_FOUND, '专区不存在');
       return {
-        id: division.id,
-        name: division.name,
-        brief: division.brief,
-        url: url(divisionPicture(division.id)),
-        total,
-        data: rows.map((product) => productSummary(product, url, withPrice)),
+        ...divisionHead(division, urlMaker(request)),
+        ...linkedProductPage(ctx, request, 'division_products', division.id, request.query),
       };
     },
   );
 
   // A division group: the group id follows "/division/v1/" directly.
   app.get('/division/v1/:id', { schema: { params: idParams } }, async (request) => {
-    if (!group.get(request.params.id)) fail(Code.NOT_FOUND, '专区分组不存在');
+    const divisions = divisionsOfGroup(ctx, request.params.id) ?? fail(Code.NOT_FOUND, '专区分组不存在');
     const url = urlMaker(request);
-    return (byGroup.all(request.params.id) as DivisionRow[]).map((division) => ({
-      id: division.id,
-      name: division.name,
-      brief: division.brief,
-      url: url(divisionPicture(division.id)),
-    }));
+    return divisions.map((division) => divisionHead(division, url));
   });
 }

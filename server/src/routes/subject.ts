@@ -1,30 +1,16 @@
 import type { AppContext } from '../context';
-import { linkedProducts } from '../domain/linkedProducts';
-import { productSummary } from '../domain/products';
+import { allSubjects, findActiveSubject, subjectGroups } from '../domain/subjects';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
-import { paging, pageQuery } from '../http/paging';
+import { pageQuery } from '../http/paging';
 import { type App, idParams } from '../http/schema';
-import { catalogueView } from './catalogueView';
-
-interface SubjectRow {
-  id: number;
-  group_id: number;
-  name: string;
-  goto_type: string;
-  goto_value: number | null;
-  status: number;
-}
+import { linkedProductPage } from './catalogueView';
 
 export function registerSubjectRoutes(app: App, ctx: AppContext): void {
-  const groups = ctx.sql('SELECT id, type FROM subject_groups ORDER BY sort, id');
-  const subjects = ctx.sql('SELECT * FROM subjects ORDER BY sort, id');
-  const subject = ctx.sql('SELECT * FROM subjects WHERE id = ? AND status = 1');
-
   app.get('/subject/v1/subject', async (request) => {
     const url = urlMaker(request);
-    const all = subjects.all() as SubjectRow[];
-    return (groups.all() as { id: number; type: string }[]).map((group) => ({
+    const all = allSubjects(ctx);
+    return subjectGroups(ctx).map((group) => ({
       id: group.id,
       type: group.type,
       data: all
@@ -43,16 +29,11 @@ export function registerSubjectRoutes(app: App, ctx: AppContext): void {
     '/subject/v1/subject/:id',
     { schema: { params: idParams, querystring: pageQuery } },
     async (request) => {
-      const row =
-        (subject.get(request.params.id) as SubjectRow | undefined) ?? fail(Code.NOT_FOUND, '专题不存在');
-      const { limit, offset } = paging(request.query);
-      const { rows, total } = linkedProducts(ctx, 'subject_products', row.id, limit, offset);
-      const { url, withPrice } = catalogueView(ctx, request);
+      const subject = findActiveSubject(ctx, request.params.id) ?? fail(Code.NOT_FOUND, '专题不存在');
       return {
-        id: row.id,
-        name: row.name,
-        total,
-        data: rows.map((product) => productSummary(product, url, withPrice)),
+        id: subject.id,
+        name: subject.name,
+        ...linkedProductPage(ctx, request, 'subject_products', subject.id, request.query),
       };
     },
   );
