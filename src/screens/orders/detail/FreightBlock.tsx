@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ArrowRightIcon } from '../../../assets/common/ArrowRightIcon';
+import { StyleSheet, Text } from 'react-native';
 import { BottomPicker } from '../../../components/BottomPicker';
 import { toast } from '../../../components/toast';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { recheckoutForm } from '../../../stores/checkoutInfo';
 import { useStores } from '../../../stores/useStores';
-import { cardStyle, colors, fontSizes, spacing } from '../../../theme';
+import { colors } from '../../../theme';
 import { priceText } from '../../../utils/format';
+import { DetailRow, detailRowValue } from './DetailRow';
 
 const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : '未知错误');
 
@@ -41,22 +41,12 @@ export const FreightBlock = observer(function FreightBlock() {
 
   return (
     <>
-      <Pressable
-        onPress={() => setPicking(true)}
-        accessibilityRole="button"
-        accessibilityLabel="配送方式"
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        testID="order-freight"
-      >
-        <Text style={styles.label}>配送方式</Text>
-        <View style={styles.value}>
-          <Text style={styles.kind}>{currentName}</Text>
-          <Text style={styles.price} testID="order-freight-price">
-            {priceText(freight.price)}
-          </Text>
-          <ArrowRightIcon />
-        </View>
-      </Pressable>
+      <DetailRow label="配送方式" onPress={() => setPicking(true)} testID="order-freight">
+        <Text style={styles.kind}>{currentName}</Text>
+        <Text style={styles.price} testID="order-freight-price">
+          {priceText(freight.price)}
+        </Text>
+      </DetailRow>
       <BottomPicker
         visible={picking}
         title="配送方式"
@@ -70,16 +60,6 @@ export const FreightBlock = observer(function FreightBlock() {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    ...cardStyle,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-  },
-  pressed: { opacity: 0.7 },
-  label: { fontSize: fontSizes.body, color: colors.text },
-  value: { flexDirection: 'row', alignItems: 'center' },
-  kind: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.sm },
-  price: { fontSize: fontSizes.body, color: colors.price, marginRight: spacing.xs },
+  kind: { ...detailRowValue, color: colors.text },
+  price: { ...detailRowValue, color: colors.price },
 });
