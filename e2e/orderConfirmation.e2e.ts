@@ -1,0 +1,113 @@
+import { TestClient } from '../server/testing/client';
+import { expect, test } from './fixtures';
+import { CartPage } from './pages/CartPage';
+import { BUYER, DEMO_PASSWORD } from './pages/demoAccounts';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { OrderDetailPage } from './pages/OrderDetailPage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+import { ProductDetailPage } from './pages/ProductDetailPage';
+import { fillCart } from './pages/serverCart';
+
+// Orders and carts change the buyer's data: every journey here has a server of its own.
+test.use({ isolatedServer: true });
+
+/** Cents as the amount text writes them: "¥" and the yuan, then "." and the cents unless zero. */
+const amount = (cents: number) =>
+  cents === 0 ? '¥0' : `¥${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+async function buyer(baseUrl: string): Promise<TestClient> {
+  const client = new TestClient(baseUrl);
+  await client.login(BUYER, DEMO_PASSWORD);
+  return client;
+}
+
+async function unitPrice(client: TestClient, productId: number): Promise<number> {
+  const answer = await client.get(`/product/v1/product/${productId}`);
+  return answer.body.price as number;
+}
+
+test.describe('order confirmation', () => {
+  test.beforeEach(async ({ page }) => {
+    await PrivacyDialog.consentUpFront(page);
+    await LoginPage.signIn(page, BUYER);
+    // The home page mounted for the signed-in account asks for consent again.
+    await new PrivacyDialog(page).agree();
+  });
+
+  test('"立即购买" reaches the confirmation with the server\'s amounts; "快递" re-runs the checkout; submitting creates the order', async ({
+    page,
+    baseURL,
+  }) => {
+    const client = await buyer(baseURL ?? '');
+    const productId = 21;
+    const goods = (await unitPrice(client, productId)) * 5;
+    const checkouts: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/order/v1/checkout') checkouts.push(request.postData() ?? '');
+    });
+
+    const product = new ProductDetailPage(page);
+    await product.open(productId);
+    await product.expectShown();
+    await product.openSheet('buy');
+    await product.confirm.click();
+
+    const confirmation = new OrderDetailPage(page);
+    await confirmation.expectShown();
+    await expect(confirmation.rows).toHaveCount(1);
+    await expect(confirmation.total).toHaveText(amount(goods));
+    await expect(confirmation.freightPrice).toHaveText('¥0');
+    await expect(confirmation.address).toContainText('默认');
+
+    await confirmation.pickFreight('快递');
+    await expect(confirmation.freightPrice).not.toHaveText('¥0');
+    const charge = Number((await confirmation.freightPrice.textContent())?.replace('¥', '')) * 100;
+    expect(charge).toBeGreaterThan(0);
+    await expect(confirmation.total).toHaveText(amount(goods + charge));
+    expect(JSON.parse(checkouts.at(-1) ?? '{}')).toEqual(
+      expect.objectContaining({ freight_type: 'express' }),
+    );
+
+    // The note stops at 250 characters.
+    await confirmation.note.fill('请'.repeat(260));
+    await expect(confirmation.note).toHaveValue('请'.repeat(250));
+
+    await confirmation.submit.click();
+    await new HomePage(page).expectShown();
+    const { body } = await client.get('/order/v1/order', {
+      query: { type: 1, page: 1, limit: 10, is_paged: true },
+    });
+    expect(body.data[0]).toEqual(
+      expect.objectContaining({
+        status: 101,
+        freight_type: 'express',
+        actual_price: goods + charge,
+        message: '请'.repeat(250),
+      }),
+    );
+    expect(body.data[0].carts.map((line: { product_id: number }) => line.product_id)).toEqual([productId]);
+  });
+
+  test('"去结算" reaches the confirmation with the selected lines and the cart\'s total', async ({
+    page,
+    baseURL,
+  }) => {
+    const client = await buyer(baseURL ?? '');
+    await fillCart(baseURL ?? '', BUYER, [
+      { productId: 2, number: 5 },
+      { productId: 3, number: 6 },
+    ]);
+    const goods = (await unitPrice(client, 2)) * 5 + (await unitPrice(client, 3)) * 6;
+
+    const cart = new CartPage(page);
+    await cart.tabBar.open('购物车');
+    await expect(cart.cards).toHaveCount(2);
+    await cart.checkout.click();
+
+    const confirmation = new OrderDetailPage(page);
+    await confirmation.expectShown();
+    await expect(confirmation.rows).toHaveCount(2);
+    await expect(confirmation.total).toHaveText(amount(goods));
+  });
+});
