@@ -49,6 +49,8 @@ test.describe('order confirmation', () => {
 
     const product = new ProductDetailPage(page);
     await product.open(productId);
+    // A signed-in start asks for consent again.
+    await new PrivacyDialog(page).agree();
     await product.expectShown();
     await product.openSheet('buy');
     await product.confirm.click();

@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WHEEL_ITEM_HEIGHT, WHEEL_VISIBLE_ITEMS } from './WheelColumns';
 import { WheelItemText } from './WheelItemText';
 
@@ -24,6 +24,9 @@ export function WheelColumn({ labels, index, onChange, testID }: WheelColumnProp
         renderOverlay={null}
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
+        // A browser's wheel or swipe scroll never reports its end to the wheel, so the web follows the
+        // row under the band while it scrolls.
+        onValueChanging={Platform.OS === 'web' ? ({ item }) => onChange(item.value) : undefined}
         renderItem={({ item }) => <WheelItemText text={item.label ?? ''} />}
       />
     </View>

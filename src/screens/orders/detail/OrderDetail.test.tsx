@@ -99,13 +99,13 @@ test('the note takes 250 characters and no more', async () => {
   expect(order.info.message).toHaveLength(250);
 });
 
-test('submitting creates the order, replaces the screen, clears the store and reloads the cart', async () => {
+test('submitting creates the order, leaves the screen, clears the store and reloads the cart', async () => {
   await openAfterBuy(22, 6);
   fireEvent.changeText(screen.getByLabelText('订单备注'), '周末不收货');
   fixture.proxy.requests.length = 0;
 
   fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
-  await settle(() => stackRoutes().join() === 'TabScreens,TabScreens' && !common.isLoading);
+  await settle(() => stackRoutes().join() === 'TabScreens' && !common.isLoading);
 
   await settle(() => fixture.sent('/cart/v1/cart', 'GET').length === 1);
   expect(order.info.carts).toEqual([]);

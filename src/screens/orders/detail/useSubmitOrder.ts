@@ -40,7 +40,8 @@ export function useSubmitOrder(): () => void {
             order_id: Number(orderId),
             serial_number: serialNumber ?? '',
           });
-        else navigation.replace('TabScreens');
+        // Until the payment screen exists, the buyer goes back to the tabs the purchase started from.
+        else navigation.popTo('TabScreens');
         order.reset();
         cart.refresh().catch((failure: unknown) => log('cart-refresh-err', failure));
       } catch (failure) {
