@@ -13,15 +13,25 @@ export interface AccountRow {
 }
 
 export const findAccountByMobile = (ctx: AppContext, mobile: string): AccountRow | undefined =>
-  ctx.sql('SELECT * FROM accounts WHERE mobile = ?').get(mobile) as AccountRow | undefined;
+  ctx.sql<AccountRow>('SELECT * FROM accounts WHERE mobile = ?').get(mobile);
 
 export const findAccount = (ctx: AppContext, id: number): AccountRow | undefined =>
-  ctx.sql('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  ctx.sql<AccountRow>('SELECT * FROM accounts WHERE id = ?').get(id);
+
+/** Removes the account; its rows go with it (cascades), and so every token it held. */
+export const deleteAccount = (ctx: AppContext, id: number): void => {
+  ctx.sql('DELETE FROM accounts WHERE id = ?').run(id);
+};
+
+export const setAvatar = (ctx: AppContext, id: number, path: string): void => {
+  ctx.sql('UPDATE accounts SET avatar = ? WHERE id = ?').run(path, id);
+};
 
 /** 1 once a qualification is approved, else 0 (none, pending or rejected). */
 export function certStatusOf(ctx: AppContext, accountId: number): number {
-  const row = ctx.sql('SELECT status FROM certifications WHERE account_id = ?').get(accountId) as
-    { status: number } | undefined;
+  const row = ctx
+    .sql<{ status: number }>('SELECT status FROM certifications WHERE account_id = ?')
+    .get(accountId);
   return row?.status === 1 ? 1 : 0;
 }
 

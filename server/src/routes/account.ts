@@ -1,5 +1,5 @@
 import { requireSession, type AppContext } from '../context';
-import { accountRecord, findAccount } from '../domain/accounts';
+import { accountRecord, deleteAccount, findAccount, setAvatar } from '../domain/accounts';
 import { readImageForm, storeImage } from '../domain/images';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
@@ -12,10 +12,8 @@ export function registerAccountRoutes(app: App, ctx: AppContext): void {
     return accountRecord(ctx, account, urlMaker(request));
   });
 
-  // Deleting the account removes its rows (cascades) and so every token it held.
   app.delete('/account/v1/account', async (request) => {
-    const session = requireSession(ctx, request);
-    ctx.sql('DELETE FROM accounts WHERE id = ?').run(session.accountId);
+    deleteAccount(ctx, requireSession(ctx, request).accountId);
     return {};
   });
 
@@ -23,7 +21,7 @@ export function registerAccountRoutes(app: App, ctx: AppContext): void {
     const session = requireSession(ctx, request);
     const form = await readImageForm(request);
     const path = storeImage(ctx, session.accountId, 'avatar', form.file);
-    ctx.sql('UPDATE accounts SET avatar = ? WHERE id = ?').run(path, session.accountId);
+    setAvatar(ctx, session.accountId, path);
     return { avatar: urlMaker(request)(path) };
   });
 }
