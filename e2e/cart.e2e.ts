@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { AlertDialogPage } from './pages/AlertDialogPage';
 import { CartPage } from './pages/CartPage';
 import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
@@ -66,12 +67,12 @@ test.describe('cart', () => {
 
       // Removal asks first; "取消" keeps the line.
       await large.remove.click();
-      const dialog = page.getByRole('alert');
-      await expect(dialog.getByText('确认移除此商品？')).toBeVisible();
-      await dialog.getByRole('button', { name: '取消', exact: true }).click();
+      const dialog = new AlertDialogPage(page);
+      await dialog.expectMessage('确认移除此商品？');
+      await dialog.press('取消');
       await expect(cart.cards).toHaveCount(2);
       await large.remove.click();
-      await page.getByRole('alert').getByRole('button', { name: '确认', exact: true }).click();
+      await dialog.press('确认');
       await expect(cart.cards).toHaveCount(1);
       const remaining = cart.line(0);
       await expect(remaining.quantity).toHaveValue('5');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { AlertDialogPage } from './pages/AlertDialogPage';
 import { MyCollectionsPage } from './pages/MyCollectionsPage';
 import { BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
@@ -48,14 +49,14 @@ test.describe('favourites', () => {
     await expect.poll(async () => (await favourites.names()).slice(0, 3)).toEqual(top);
     const before = await favourites.names();
     await favourites.removeButton(before[0]).first().click();
-    const dialog = page.getByRole('alert');
-    await expect(dialog.getByText('确认取消收藏此商品？')).toBeVisible();
-    await dialog.getByRole('button', { name: '取消', exact: true }).click();
-    await expect(dialog).toHaveCount(0);
+    const dialog = new AlertDialogPage(page);
+    await dialog.expectMessage('确认取消收藏此商品？');
+    await dialog.press('取消');
+    await dialog.expectClosed();
     expect((await favourites.names()).slice(0, 3)).toEqual(before.slice(0, 3));
 
     await favourites.removeButton(before[0]).first().click();
-    await page.getByRole('alert').getByRole('button', { name: '确认', exact: true }).click();
+    await dialog.press('确认');
     // The card fades out and the next one moves up.
     await expect.poll(async () => (await favourites.names()).slice(0, 2)).toEqual(before.slice(1, 3));
   });

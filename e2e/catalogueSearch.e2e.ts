@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { AlertDialogPage } from './pages/AlertDialogPage';
 import { SearchPage } from './pages/SearchPage';
 import { HomePage } from './pages/HomePage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
@@ -75,13 +76,13 @@ test.describe('search', () => {
     expect((await search.words())[0]).toBe('板蓝根');
 
     await search.clearHistory.click();
-    const dialog = page.getByRole('alert');
-    await expect(dialog.getByText('确认清空搜索历史？')).toBeVisible();
-    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    const dialog = new AlertDialogPage(page);
+    await dialog.expectMessage('确认清空搜索历史？');
+    await dialog.press('取消');
     await expect(search.historyWords).toHaveCount(10);
 
     await search.clearHistory.click();
-    await page.getByRole('alert').getByRole('button', { name: '确认', exact: true }).click();
+    await dialog.press('确认');
     await expect(search.history).toHaveCount(0);
   });
 

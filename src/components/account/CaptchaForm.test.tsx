@@ -11,9 +11,9 @@ import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import type { RecordingProxy } from '../../testing/http';
 import { BUYER, PASSWORD } from '../../testing/session';
-import { refusingWith, shownMessages } from '../../testing/toastTable';
+import { expectOnlyToast, refusingWith, requestCaptcha } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
-import { Placeholder, renderAccountScreens, settle, shows, type TestRoute } from './accountTesting';
+import { Placeholder, renderAccountScreens, settle, type TestRoute } from './accountTesting';
 
 jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
 jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
@@ -148,19 +148,10 @@ describe.each(SCREENS)('$name', (captchaScreen) => {
     return mobile;
   }
 
-  const expectToast = async (expected: string | null) => {
-    if (expected) await settle(() => shows(expected));
-    expect(shownMessages()).toEqual(expected ? [expected] : []);
-  };
-
   test.each(captchaScreen.sendRows)('the captcha button: %s', async (_name, source, expected) => {
     await renderScreen(source);
-    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
-    // The button is back once the refusal has been handled, its toast (if any) shown.
-    await settle(
-      () => requests().length === 1 && screen.queryAllByRole('button', { name: '获取验证码' }).length > 0,
-    );
-    await expectToast(expected);
+    await requestCaptcha(requests);
+    await expectOnlyToast(expected);
   });
 
   test.each(captchaScreen.submitRows)(
@@ -171,7 +162,7 @@ describe.each(SCREENS)('$name', (captchaScreen) => {
       const submit = () => screen.getByRole('button', { name: captchaScreen.submitText });
       fireEvent.press(submit());
       await settle(() => requests().length === 1 && !submit().props.accessibilityState?.busy);
-      await expectToast(expected);
+      await expectOnlyToast(expected);
     },
   );
 });

@@ -13,7 +13,7 @@ import { startStubServer, type StubServer } from '../../stores/catalogueTesting'
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD } from '../../testing/session';
-import { shownMessages } from '../../testing/toastTable';
+import { expectOnlyToast } from '../../testing/toastTable';
 import { LocalStore } from '../../utils/localStore';
 import { messages } from '../../utils/messages';
 import { Login } from './Login';
@@ -87,8 +87,7 @@ describe('a refused login toasts by code', () => {
   ])('%s', async (_name, mobile, password, message) => {
     await renderLogin();
     await submit(mobile, password);
-    await settle(() => shows(message));
-    expect(shownMessages()).toEqual([message]);
+    await expectOnlyToast(message);
     expect(fixture.proxy.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
       'POST /auth/v1/token',
     ]);
@@ -114,8 +113,7 @@ describe('a refused login toasts by code', () => {
     setApiBaseUrl(stub.baseUrl);
     await renderLogin();
     await submit(BUYER, PASSWORD);
-    await settle(() => shows(message));
-    expect(shownMessages()).toEqual([message]);
+    await expectOnlyToast(message);
     expect(testNavigation.getCurrentRoute()?.name).toBe('Login');
     expect(await LocalStore.getLocalUserList()).toEqual(accountsBefore);
     expect(user.isLogin).toBe(false);

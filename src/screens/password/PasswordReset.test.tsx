@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderAccountScreens, settle, shows } from '../../components/account/accountTesting';
+import { renderAccountScreens, settle } from '../../components/account/accountTesting';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER } from '../../testing/session';
-import { refusingWith, shownMessages } from '../../testing/toastTable';
+import { expectOnlyToast, refusingWith } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
 import { setApiBaseUrl } from '../../config';
 import { PasswordReset } from './PasswordReset';
@@ -54,8 +54,7 @@ test.each<Row>([
   await settle(() => screen.queryAllByLabelText('新密码').length > 0);
   fireEvent.changeText(screen.getByLabelText('新密码'), password);
   fireEvent.press(screen.getByRole('button', { name: '确认修改' }));
-  await settle(() => shows(expected));
-  expect(shownMessages()).toEqual([expected]);
+  await expectOnlyToast(expected);
   const sent = (stub ?? fixture.proxy).requests.filter((request) => request.url === '/auth/v1/password');
   expect(sent).toHaveLength(1);
   expect(rootStore.user.isLogin).toBe(false);

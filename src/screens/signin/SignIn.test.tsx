@@ -16,7 +16,7 @@ import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { lastCaptcha, startRecordingProxy, type RecordingProxy } from '../../testing/http';
 import { BUYER } from '../../testing/session';
-import { refusingWith, shownMessages } from '../../testing/toastTable';
+import { expectOnlyToast, refusingWith, requestCaptcha } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
 import { setApiBaseUrl } from '../../config';
 import { LocalStore } from '../../utils/localStore';
@@ -153,13 +153,8 @@ describe('refusals toast by code', () => {
     fixture.proxy.requests.length = 0;
     await renderSignIn();
     fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
-    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
-    // The button is back once the refusal has been handled, its toast (if any) shown.
-    await settle(
-      () => requests().length === 1 && screen.queryAllByRole('button', { name: '获取验证码' }).length > 0,
-    );
-    if (expected) await settle(() => shows(expected));
-    expect(shownMessages()).toEqual(expected ? [expected] : []);
+    await requestCaptcha(requests);
+    await expectOnlyToast(expected);
   });
 
   // Each row gives the number, password and captcha to submit.
@@ -210,8 +205,7 @@ describe('refusals toast by code', () => {
     fireEvent.changeText(screen.getByLabelText('验证码'), captcha);
     fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     fireEvent.press(screen.getByRole('button', { name: '同意协议并注册' }));
-    await settle(() => shows(expected));
-    expect(shownMessages()).toEqual([expected]);
+    await expectOnlyToast(expected);
     expect(rootStore.user.isLogin).toBe(false);
   });
 });
