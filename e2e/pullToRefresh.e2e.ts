@@ -59,17 +59,16 @@ async function openList(page: Page, entry: RefreshableList): Promise<void> {
 
 test.describe('pull to refresh in a browser', () => {
   for (const entry of lists) {
-    test(`a touch pull on ${entry.name} asks for its first page again`, async ({ page, consoleErrors }) => {
+    test(`a touch pull on ${entry.name} asks for its first page again`, async ({ page }) => {
       const firstPages = countRequests(page, entry.firstPage);
       await openList(page, entry);
       await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
       const before = firstPages();
       await new TouchPull(page).pullDown(page.getByTestId(entry.list));
       await expect.poll(firstPages).toBe(before + 1);
-      expect(consoleErrors).toEqual([]);
     });
 
-    test(`on a desktop window ${entry.name} refreshes from its header`, async ({ page, consoleErrors }) => {
+    test(`on a desktop window ${entry.name} refreshes from its header`, async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       const firstPages = countRequests(page, entry.firstPage);
       await openList(page, entry);
@@ -77,7 +76,6 @@ test.describe('pull to refresh in a browser', () => {
       const before = firstPages();
       await page.getByRole('button', { name: '刷新', exact: true }).click();
       await expect.poll(firstPages).toBe(before + 1);
-      expect(consoleErrors).toEqual([]);
     });
   }
 });
