@@ -358,3 +358,33 @@ export function submitOrder(
     return ctx.sql('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
   })();
 }
+
+/** The account's order, unless deleted; another account's reads as missing. */
+export const findOwnOrder = (ctx: AppContext, accountId: number, orderId: number): OrderRow | undefined =>
+  ctx
+    .sql<OrderRow>('SELECT * FROM orders WHERE id = ? AND account_id = ? AND deleted_at IS NULL')
+    .get(orderId, accountId);
+
+/** How many of the account's orders stand in each status. */
+export const orderCountsByStatus = (ctx: AppContext, accountId: number): { status: number; n: number }[] =>
+  ctx
+    .sql<{
+      status: number;
+      n: number;
+    }>('SELECT status, COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL GROUP BY status')
+    .all(accountId);
+
+/** A buyer's step along the status table, stamped with its time: a refund request or a receipt. */
+export function moveOrder(
+  ctx: AppContext,
+  order: OrderRow,
+  status: typeof STATUS.REFUNDING | typeof STATUS.RECEIVED,
+): void {
+  const stamp = status === STATUS.REFUNDING ? 'refund_at' : 'receive_at';
+  ctx.sql(`UPDATE orders SET status = ?, ${stamp} = ? WHERE id = ?`).run(status, ctx.now(), order.id);
+}
+
+/** Deleting only hides the order from its buyer. */
+export const deleteOrder = (ctx: AppContext, order: OrderRow): void => {
+  ctx.sql('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
+};

@@ -6,8 +6,12 @@ import {
   checkoutAnswer,
   computeCheckout,
   DELETABLE,
+  deleteOrder,
   expireOverdueOrders,
+  findOwnOrder,
   listOrders,
+  moveOrder,
+  orderCountsByStatus,
   orderRecord,
   orderRecords,
   STATUS,
@@ -30,13 +34,11 @@ const checkoutFields = {
 const orderRef = S.body({ order_id: S.id(), serial_number: S.str(1, 40) }, ['order_id', 'serial_number']);
 
 export function registerOrderRoutes(app: App, ctx: AppContext): void {
-  const own = ctx.sql('SELECT * FROM orders WHERE id = ? AND account_id = ? AND deleted_at IS NULL');
-
   /** The account's order named by id and number; anything else reads as missing. */
   function ownOrder(request: FastifyRequest, orderId: number, serialNumber?: string): OrderRow {
     const { accountId } = requireSession(ctx, request);
     expireOverdueOrders(ctx);
-    const order = own.get(orderId, accountId) as OrderRow | undefined;
+    const order = findOwnOrder(ctx, accountId, orderId);
     if (!order || (serialNumber !== undefined && order.serial_number !== serialNumber))
       return fail(Code.NOT_FOUND, '订单不存在');
     return order;
@@ -96,11 +98,7 @@ export function registerOrderRoutes(app: App, ctx: AppContext): void {
   app.get('/order/v1/count', async (request) => {
     const { accountId } = requireSession(ctx, request);
     expireOverdueOrders(ctx);
-    const counts = ctx
-      .sql(
-        'SELECT status, COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL GROUP BY status',
-      )
-      .all(accountId) as { status: number; n: number }[];
+    const counts = orderCountsByStatus(ctx, accountId);
     const of = (status: number) => counts.find((row) => row.status === status)?.n ?? 0;
     return [
       { type: 'create', count: of(STATUS.UNPAID) },
@@ -123,14 +121,12 @@ export function registerOrderRoutes(app: App, ctx: AppContext): void {
     async (request) => {
       const { accountId } = requireSession(ctx, request);
       expireOverdueOrders(ctx);
-      const order = own.get(request.body.order_id, accountId) as OrderRow | undefined;
-      if (!order) fail(Code.NOT_FOUND, '订单不存在');
+      const order = findOwnOrder(ctx, accountId, request.body.order_id) ?? fail(Code.NOT_FOUND, '订单不存在');
       const payable =
-        order &&
         order.serial_number === request.body.serial_number &&
         order.status === STATUS.UNPAID &&
         order.expire_time > ctx.now();
-      if (!payable || !order) return fail(Code.ORDER_NOT_PAYABLE);
+      if (!payable) fail(Code.ORDER_NOT_PAYABLE);
       return createPayment(ctx, order, request.body.pay_method);
     },
   );
@@ -149,24 +145,18 @@ export function registerOrderRoutes(app: App, ctx: AppContext): void {
       path: '/order/v1/refund',
       from: STATUS.PAID,
       refused: '只有待发货的订单可以申请退款',
-      apply: (order: OrderRow) =>
-        ctx
-          .sql('UPDATE orders SET status = ?, refund_at = ? WHERE id = ?')
-          .run(STATUS.REFUNDING, ctx.now(), order.id),
+      apply: (order: OrderRow) => moveOrder(ctx, order, STATUS.REFUNDING),
     },
     {
       method: 'PUT' as const,
       path: '/order/v1/confirm',
       from: STATUS.SHIPPED,
       refused: '只有已发货的订单可以确认收货',
-      apply: (order: OrderRow) =>
-        ctx
-          .sql('UPDATE orders SET status = ?, receive_at = ? WHERE id = ?')
-          .run(STATUS.RECEIVED, ctx.now(), order.id),
+      apply: (order: OrderRow) => moveOrder(ctx, order, STATUS.RECEIVED),
     },
   ];
   for (const move of moves) {
-    app.route<{ Body: { order_id: number; serial_number: string } }>({
+    app.route({
       method: move.method,
       url: move.path,
       schema: { body: orderRef },
@@ -174,7 +164,8 @@ export function registerOrderRoutes(app: App, ctx: AppContext): void {
         const order = ownOrder(request, request.body.order_id, request.body.serial_number);
         if (order.status !== move.from) fail(Code.BAD_REQUEST, move.refused);
         move.apply(order);
-        return orderRecord(ctx, own.get(order.id, order.account_id) as OrderRow, urlMaker(request));
+        const moved = findOwnOrder(ctx, order.account_id, order.id) ?? fail(Code.NOT_FOUND, '订单不存在');
+        return orderRecord(ctx, moved, urlMaker(request));
       },
     });
   }
@@ -182,7 +173,7 @@ export function registerOrderRoutes(app: App, ctx: AppContext): void {
   app.delete('/order/v1/order/:id', { schema: { params: idParams } }, async (request) => {
     const order = ownOrder(request, request.params.id);
     if (!DELETABLE.has(order.status)) fail(Code.BAD_REQUEST, '进行中的订单不能删除');
-    ctx.sql('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
+    deleteOrder(ctx, order);
     return {};
   });
 }

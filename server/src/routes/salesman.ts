@@ -1,15 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { findAccount } from '../domain/accounts';
-import { expireOverdueOrders, listOrders, orderRecords, STATUS, type OrderRow } from '../domain/orders';
+import { customerOrders, customersOf } from '../domain/customers';
+import { expireOverdueOrders, listOrders, orderRecords, STATUS } from '../domain/orders';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import { paging, pageQuerySchema } from '../http/paging';
 import { type App, S } from '../http/schema';
 
 const TURNOVER_STATUSES = [STATUS.PAID, STATUS.SHIPPED, STATUS.RECEIVED, STATUS.AUTO_RECEIVED];
-
-const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 export function registerSalesmanRoutes(app: App, ctx: AppContext): void {
   /** Salesman endpoints exist only for salesmen; for anyone else they read as missing. */
@@ -25,26 +24,16 @@ export function registerSalesmanRoutes(app: App, ctx: AppContext): void {
     async (request) => {
       const salesmanId = requireSalesman(request);
       const { limit, offset } = paging(request.query, 20);
-      const search = likePattern((request.query.search ?? '').trim());
-      const where = `a.salesman_id = @salesman AND (a.nickname LIKE @search ESCAPE '\\' OR a.mobile LIKE @search ESCAPE '\\')`;
-      const rows = ctx
-        .sql(
-          `SELECT a.id, a.nickname, a.avatar, a.mobile, COALESCE((SELECT c.status FROM certifications c WHERE c.account_id = a.id), 0) AS cert
-           FROM accounts a WHERE ${where} ORDER BY a.id LIMIT @limit OFFSET @offset`,
-        )
-        .all({ salesman: salesmanId, search, limit, offset }) as {
-        id: number;
-        nickname: string;
-        avatar: string;
-        mobile: string;
-        cert: number;
-      }[];
-      const { n } = ctx
-        .sql(`SELECT COUNT(*) AS n FROM accounts a WHERE ${where}`)
-        .get({ salesman: salesmanId, search }) as { n: number };
+      const { rows, total } = customersOf(
+        ctx,
+        salesmanId,
+        (request.query.search ?? '').trim(),
+        limit,
+        offset,
+      );
       const url = urlMaker(request);
       return {
-        total: n,
+        total,
         data: rows.map((row) => ({
           id: row.id,
           nickname: row.nickname,
@@ -83,16 +72,7 @@ export function registerSalesmanRoutes(app: App, ctx: AppContext): void {
   // Paid orders of the salesman's customers, by calendar month, newest first.
   app.get('/salesman/v1/turnover', async (request) => {
     const salesmanId = requireSalesman(request);
-    const rows = ctx
-      .sql(
-        `SELECT o.*, a.nickname AS account_nickname, a.avatar AS account_avatar FROM orders o JOIN accounts a ON a.id = o.account_id
-         WHERE a.salesman_id = ? AND o.status IN (${TURNOVER_STATUSES.map(() => '?').join(',')})
-         ORDER BY o.created_at DESC, o.id DESC`,
-      )
-      .all(salesmanId, ...TURNOVER_STATUSES) as (OrderRow & {
-      account_nickname: string;
-      account_avatar: string;
-    })[];
+    const rows = customerOrders(ctx, salesmanId, TURNOVER_STATUSES);
     const url = urlMaker(request);
     const records = orderRecords(ctx, rows, url);
     const periods = new Map<
