@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrowIcon } from '../../assets/common/BackArrowIcon';
+import { BACK_BUTTON_SIZE, BackButton } from '../../components/BackButton';
 import { colors } from '../../theme';
 
 // Scrolled this far, the bar is a plain white bar.
 export const TITLE_BAR_FADE = 80;
 export const TITLE_BAR_HEIGHT = 44;
+const CIRCLE = 30;
 
 export interface DetailTitleBarProps {
   // The page's scroll offset, kept between 0 and TITLE_BAR_FADE.
@@ -28,17 +30,15 @@ export function DetailTitleBar({ offset }: DetailTitleBarProps) {
     <View style={[styles.bar, { paddingTop: top, height: top + TITLE_BAR_HEIGHT }]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.ground, ground]} pointerEvents="none" />
       {navigation.canGoBack() ? (
-        <Pressable
+        <BackButton
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={7}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Animated.View style={[styles.circle, circle]}>
-            <BackArrowIcon color={colors.black} size={20} />
-          </Animated.View>
-        </Pressable>
+          style={styles.back}
+          icon={
+            <Animated.View style={[styles.circle, circle]}>
+              <BackArrowIcon color={colors.black} size={20} />
+            </Animated.View>
+          }
+        />
       ) : null}
     </View>
   );
@@ -47,7 +47,13 @@ export function DetailTitleBar({ offset }: DetailTitleBarProps) {
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, justifyContent: 'center' },
   ground: { backgroundColor: colors.white },
-  back: { marginLeft: 12, width: 30, height: 30 },
-  pressed: { opacity: 0.6 },
-  circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  // The 30-wide circle sits 12 from the edge inside the 44 × 44 target.
+  back: { marginLeft: 12 - (BACK_BUTTON_SIZE - CIRCLE) / 2 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

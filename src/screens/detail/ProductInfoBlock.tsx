@@ -22,7 +22,7 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
       <View style={styles.card}>
         <View style={styles.headRow}>
           <View style={styles.headText}>
-            <Text style={styles.price} testID="product-price">
+            <Text style={isSafePrice(info.price) ? styles.price : styles.noPrice} testID="product-price">
               {priceText(info.price)}
             </Text>
             <Text style={styles.name} accessibilityRole="header">
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, paddingRight: spacing.md },
   price: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.price },
+  // "¥-" is no price: secondary text, readable where the price red is not.
+  noPrice: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.textSecondary },
   name: { marginTop: 6, fontSize: fontSizes.title, fontWeight: '600', lineHeight: 25, color: colors.text },
   collect: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

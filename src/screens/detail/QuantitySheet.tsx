@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoticeArea from 'react-native-toast-notifications';
+import { HitSlop } from '../../components/HitSlop';
 import { OverlayModal } from '../../components/OverlayModal';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -158,13 +159,17 @@ function StepButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
+      hitSlop={STEP_SLOP}
       style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
     >
       <Ionicons name={glyph} size={18} color={colors.text} />
+      <HitSlop slop={STEP_SLOP} />
     </Pressable>
   );
 }
+
+// 36 drawn, 44 to the touch.
+const STEP_SLOP = 4;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutRight } from 'react-native-reanimated';
 import { CheckMark } from '../../../components/CheckMark';
+import { HitSlop } from '../../../components/HitSlop';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
 import type { CartEntry } from '../../../stores/CartStore';
 import { cardStyle, colors, fontSizes, noFocusRing, radii, spacing } from '../../../theme';
@@ -67,10 +68,11 @@ export const CartCard = memo(function CartCard({
           onPress={() => actions.confirmRemove(entry, setLeaving)}
           accessibilityRole="button"
           accessibilityLabel={`移除${entry.name}`}
-          hitSlop={10}
+          hitSlop={REMOVE_SLOP}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
-          <Ionicons name="trash-outline" size={17} color={colors.placeholder} />
+          <Ionicons name="trash-outline" size={17} color={colors.textSecondary} />
+          <HitSlop slop={REMOVE_SLOP} />
         </Pressable>
       </View>
     </Animated.View>
@@ -135,13 +137,18 @@ function StepButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      hitSlop={STEP_SLOP}
       style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
     >
       <Ionicons name={glyph} size={16} color={colors.text} />
+      <HitSlop slop={STEP_SLOP} />
     </Pressable>
   );
 }
+
+// The marks stay small; their targets reach 44 × 44 (the steppers' slop stops short of each other).
+const REMOVE_SLOP = 12;
+const STEP_SLOP = { top: 8, bottom: 8, left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 12 },
@@ -158,10 +165,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
-  remove: { position: 'absolute', top: 10, right: 10 },
+  remove: { position: 'absolute', top: 8, right: 8, width: 20, height: 20, alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
-    width: 28,
+    width: 32,
     height: 28,
     borderRadius: radii.tag,
     alignItems: 'center',
@@ -172,7 +179,7 @@ const styles = StyleSheet.create({
   field: {
     width: 48,
     height: 28,
-    marginHorizontal: 4,
+    marginHorizontal: 6,
     paddingVertical: 0,
     textAlign: 'center',
     fontSize: fontSizes.body,
