@@ -19,20 +19,38 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-// Opens one home card after another and times each until the product's name heading shows.
+declare global {
+  var __benchTapAt: number | undefined;
+  var __benchShownAt: number | undefined;
+}
+
+// Opens one home card after another and times each, inside the page, from the tap to the first frame
+// with the product's name heading (Playwright's own click waits for the card to hold still first).
 async function timeCardOpenings(page: Page): Promise<number[]> {
+  await page.evaluate(() =>
+    document.addEventListener('click', () => (globalThis.__benchTapAt = performance.now()), true),
+  );
   const timings: number[] = [];
   for (let index = 0; index < CARD_OPENINGS; index += 1) {
     const card = page.locator('[data-testid="home-list"] [data-testid="product-card"]').nth(index);
     await card.waitFor({ state: 'visible' });
     const name = (await card.getAttribute('aria-label')) ?? '';
-    const started = Date.now();
     await card.click();
-    await page
-      .locator('[data-testid="product-detail"]')
-      .getByRole('heading', { name, exact: true })
-      .waitFor({ state: 'visible' });
-    timings.push(Date.now() - started);
+    await page.waitForFunction(
+      (expected) => {
+        const headings = document.querySelectorAll('[data-testid="product-detail"] [role="heading"]');
+        const shown = Array.from(headings).some((heading) => heading.textContent === expected);
+        if (shown) globalThis.__benchShownAt = performance.now();
+        return shown;
+      },
+      name,
+      { polling: 'raf' },
+    );
+    timings.push(
+      Math.round(
+        await page.evaluate(() => (globalThis.__benchShownAt ?? 0) - (globalThis.__benchTapAt ?? 0)),
+      ),
+    );
     await page.goBack();
     await page.locator('[data-testid="home-list"]').waitFor({ state: 'visible' });
   }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
 import type { ProductInfo } from '../../stores/productInfo';
@@ -17,6 +17,12 @@ const asReceived = (value: number, prefix: string, suffix: string): string =>
   isSafePrice(value) ? `${prefix}${value}${suffix}` : '-';
 
 export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect }: ProductInfoBlockProps) {
+  // The description is the heaviest part to lay out: it follows one frame after the name and prices.
+  const [describe, setDescribe] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDescribe(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={styles.block}>
       <View style={styles.card}>
@@ -65,7 +71,7 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
           <Figure title="毛利率" value={asReceived(info.grossMargin, '', '%')} />
         </View>
       </View>
-      {info.detailHtml ? (
+      {describe && info.detailHtml ? (
         <View style={styles.detail}>
           <View style={styles.headingRow}>
             <View style={styles.headingBar} />
