@@ -13,6 +13,9 @@ const HTML = `
 `;
 
 describe('HtmlView', () => {
+  // The renderer loads on first use; load it once up front so no test waits for its first transform.
+  beforeAll(() => import('./HtmlRenderer'));
+
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
