@@ -1,4 +1,7 @@
 // Two projects: the app under jest-expo, the reference server under plain node.
+
+// Where the users are: dates and times are checked as they show in China. Workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -14,3 +14,15 @@ Image.getSize = jest.fn((uri, success) => {
   if (typeof success === 'function') success(100, 100);
   return Promise.resolve({ width: 100, height: 100 });
 });
+
+// The keychain/keystore and expo-crypto's AES, backed by memory and node's crypto.
+jest.mock('expo-secure-store', () => require('./src/testing/nativeMocks').secureStoreMock());
+jest.mock('expo-crypto', () => require('./src/testing/nativeMocks').cryptoMock());
+
+// The app's diagnostic lines ("[init-device] …") stay out of the test output; a test that reads them spies
+// on console.log, which still sees every call. Other console output passes.
+const writeLine = console.log;
+console.log = (...values) => {
+  if (typeof values[0] === 'string' && /^\[[^\]]+\]$/.test(values[0])) return;
+  writeLine(...values);
+};

@@ -1,9 +1,12 @@
+import { DEMO } from '../src/db/seed/accounts';
+import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 import { TestClient } from './client';
 
-export const PASSWORD = 'Velmora2026';
-export const BUYER = '13800138000';
-export const UNCERTIFIED = '13800138001';
-export const SALESMAN = '13900139000';
+// The seeded accounts, from the seed itself.
+export const PASSWORD = DEFAULT_SEED_PASSWORD;
+export const BUYER = DEMO.buyer.mobile;
+export const UNCERTIFIED = DEMO.uncertified.mobile;
+export const SALESMAN = DEMO.salesman.mobile;
 
 /** A real 1×1 PNG. */
 export const PNG_BYTES = Buffer.from(

@@ -10,9 +10,6 @@ import { authClient } from './authClient';
 import { errorCode } from './errorCode';
 import { ServiceApi } from './serviceApi';
 
-jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
-
 const fixture = withReferenceServer();
 
 const last = (path: string) => {

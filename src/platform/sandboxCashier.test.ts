@@ -78,9 +78,24 @@ describe('sandbox cashier on the web', () => {
     await expect(result).resolves.toEqual({ resultStatus: '6001' });
   });
 
-  test('a blocked pop-up fails the payment', async () => {
+  test.each<[string, () => Promise<unknown> | undefined]>([
+    ['Alipay', () => pay('S')],
+    [
+      'WeChat',
+      () =>
+        WeChatPayBridge.pay({
+          appId: 'a',
+          partnerId: 'p',
+          prepayId: 'wx42',
+          nonceStr: 'n',
+          timeStamp: '1',
+          sign: 'S',
+          package: 'Sign=WXPay',
+        }),
+    ],
+  ])('a blocked pop-up fails the %s payment with a text the toast can show', async (_name, payment) => {
     tab = null;
-    await expect(pay('S')).rejects.toThrow('blocked');
+    await expect(payment()).rejects.toThrow(new Error('支付窗口被浏览器拦截，请允许弹出窗口后重试'));
   });
 
   test('WeChat opens the same cashier with its sign and prepay id and settles when it closes', async () => {

@@ -5,6 +5,9 @@ export type CashierResult = string;
 
 const CANCELLED = '6001';
 
+/** Shown as it is by the payment screen's toast, so in the users' language. */
+export const CASHIER_BLOCKED = '支付窗口被浏览器拦截，请允许弹出窗口后重试';
+
 const CLOSED_POLL_MS = 400;
 
 function originOf(url: string): string {
@@ -23,7 +26,7 @@ export function openSandboxCashier(query: Record<string, string>): Promise<Cashi
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
   const tab = window.open(`${base}/sandbox/v1/cashier?${search}`, '_blank');
-  if (!tab) return Promise.reject(new Error('the cashier window was blocked'));
+  if (!tab) return Promise.reject(new Error(CASHIER_BLOCKED));
   const cashierOrigin = originOf(base);
   return new Promise((resolve) => {
     let outcome: CashierResult = CANCELLED;

@@ -1,8 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, StatusBar } from 'react-native';
 
-jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),

@@ -1,7 +1,8 @@
 import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
 import { BannerStore } from './BannerStore';
-import { getJson, guestServerForFile, startStubServer } from './catalogueTesting';
+import { getJson, startStubServer } from '../testing/http';
+import { guestServerForFile } from '../testing/fixtures';
 
 jest.setTimeout(40_000);
 

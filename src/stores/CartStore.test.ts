@@ -7,9 +7,6 @@ import { BUYER, signedInUser } from '../testing/session';
 import { formatPrice } from '../utils/format';
 import { CartStore } from './CartStore';
 
-jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
-
 const fixture = withReferenceServer();
 
 beforeAll(() => {

@@ -1,5 +1,6 @@
 import { setApiBaseUrl } from '../config';
-import { getJson, guestServerForFile, startStubServer } from './catalogueTesting';
+import { getJson, startStubServer } from '../testing/http';
+import { guestServerForFile } from '../testing/fixtures';
 import { CategoryStore } from './CategoryStore';
 
 jest.setTimeout(40_000);

@@ -2,7 +2,8 @@ import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
 import { startServer, type RunningServer } from '../testing/http';
 import { priceText } from '../utils/format';
-import { CERTIFIED_BUYER, signInAs, startStubServer } from './catalogueTesting';
+import { BUYER, signInAs } from '../testing/session';
+import { startStubServer } from '../testing/http';
 import { CollectionStore } from './CollectionStore';
 
 jest.setTimeout(40_000);
@@ -15,7 +16,7 @@ describe('CollectionStore against the reference server', () => {
 
   beforeAll(async () => {
     server = await startServer();
-    await signInAs(CERTIFIED_BUYER);
+    await signInAs(BUYER);
     const store = new CollectionStore();
     store.limit = 100;
     await store.load();

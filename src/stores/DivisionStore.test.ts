@@ -1,6 +1,7 @@
 import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
-import { getJson, guestServerForFile } from './catalogueTesting';
+import { getJson } from '../testing/http';
+import { guestServerForFile } from '../testing/fixtures';
 import { DivisionStore } from './DivisionStore';
 
 jest.setTimeout(40_000);

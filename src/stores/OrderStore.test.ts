@@ -9,7 +9,8 @@ import { failureCode, withReferenceServer } from '../testing/fixtures';
 import { startSilentServer } from '../testing/http';
 import { UNCERTIFIED_BUYER } from '../testing/session';
 import { priceText } from '../utils/format';
-import { CERTIFIED_BUYER, signInAs, startStubServer } from './catalogueTesting';
+import { BUYER, signInAs } from '../testing/session';
+import { startStubServer } from '../testing/http';
 import { CHECKOUT_MESSAGES } from './checkoutMessages';
 import { OrderStore } from './OrderStore';
 
@@ -21,7 +22,7 @@ const PRODUCTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
 const fixture = withReferenceServer();
 
-beforeEach(() => signInAs(CERTIFIED_BUYER));
+beforeEach(() => signInAs(BUYER));
 afterEach(() => jest.restoreAllMocks());
 
 const body = (path: string) =>

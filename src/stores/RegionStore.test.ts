@@ -3,9 +3,6 @@ import { withReferenceServer } from '../testing/fixtures';
 import { setApiBaseUrl } from '../config';
 import { RegionStore } from './RegionStore';
 
-jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
-
 const fixture = withReferenceServer();
 
 describe('region tree', () => {

@@ -9,9 +9,6 @@ import { LocalStore } from '../utils/localStore';
 import { holdsAccountData } from './accountData';
 import { RootStore } from './RootStore';
 
-jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
-
 // The payment SDKs are native modules of the app; here they only record what start-up asks of them.
 const modules = NativeModules as Record<string, unknown>;
 const alipay = { setAlipayScheme: jest.fn() };

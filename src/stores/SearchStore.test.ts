@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServiceApi } from '../api/serviceApi';
 import { setApiBaseUrl } from '../config';
 import { LocalStore } from '../utils/localStore';
-import { getJson, guestServerForFile } from './catalogueTesting';
+import { getJson } from '../testing/http';
+import { guestServerForFile } from '../testing/fixtures';
 import { SearchStore } from './SearchStore';
 
 jest.setTimeout(40_000);

@@ -1,7 +1,8 @@
 import { when } from 'mobx';
 import { setApiBaseUrl } from '../config';
 import { startServer, type RunningServer } from '../testing/http';
-import { asGuest, getJson, startStubServer } from './catalogueTesting';
+import { asGuest } from '../testing/session';
+import { getJson, startStubServer } from '../testing/http';
 import { ServiceStore } from './ServiceStore';
 
 jest.setTimeout(40_000);

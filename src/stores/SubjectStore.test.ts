@@ -1,5 +1,6 @@
 import { setApiBaseUrl } from '../config';
-import { guestServerForFile, startStubServer } from './catalogueTesting';
+import { guestServerForFile } from '../testing/fixtures';
+import { startStubServer } from '../testing/http';
 import { SubjectStore } from './SubjectStore';
 
 jest.setTimeout(40_000);

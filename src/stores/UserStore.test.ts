@@ -9,8 +9,6 @@ import { setApiBaseUrl } from '../config';
 import { LocalStore } from '../utils/localStore';
 import { UserStore } from './UserStore';
 
-jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
 // Read through getters: the factories run before this file's constants exist.
 const mockDevice = { modelName: 'iPhone 15 Pro' as string | null };
 jest.mock('expo-device', () => ({
@@ -105,13 +103,10 @@ describe('device identity', () => {
     expect(await LocalStore.getPrivateAgreementState()).toBeNull();
   });
 
-  test.each([
-    ['text that is not JSON', '{"did": '],
-    ['JSON that is no identity', '[1,2]'],
-  ])('%s: the client starts as a guest and login sends an empty device', async (_name, text) => {
+  test('text that is not JSON: this start is a guest start and login sends an empty device; the next start is whole again', async () => {
     const previous = await signedInUser(BUYER);
     expect(previous.activeUser?.mobile).toBe(BUYER);
-    await AsyncStorage.setItem('ifXisfa', text);
+    await AsyncStorage.setItem('ifXisfa', '{"did": ');
 
     const user = new UserStore();
     await expect(user.init()).rejects.toThrow('Unlogin');
@@ -122,7 +117,31 @@ describe('device identity', () => {
     fixture.proxy.requests.length = 0;
     await user.login(BUYER, PASSWORD);
     expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual({});
+
+    const next = new UserStore();
+    await next.init();
+    expect(next.deviceInfo?.did).toMatch(UUID_V4);
+    expect(next.activeUser?.mobile).toBe(BUYER);
   });
+
+  test.each([
+    ['a list', '[1,2]'],
+    ['an object without did', '{"type":"ios","model":"iPhone"}'],
+    ['an empty did', '{"did":"","type":"ios"}'],
+    ['null', 'null'],
+  ])(
+    'JSON that is no identity (%s) is replaced by a fresh one and the accounts show',
+    async (_name, text) => {
+      await signedInUser(BUYER);
+      await AsyncStorage.setItem('ifXisfa', text);
+
+      const user = new UserStore();
+      await user.init();
+      expect(user.deviceInfo?.did).toMatch(UUID_V4);
+      expect(await storedDevice()).toEqual(user.deviceInfo);
+      expect(user.activeUser?.mobile).toBe(BUYER);
+    },
+  );
 });
 
 describe('accounts of this device', () => {

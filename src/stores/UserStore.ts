@@ -17,12 +17,12 @@ export interface OrderCount {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function readDevice(stored: string): DeviceInfo {
+// Text that is not JSON fails. JSON that is no identity (no `did`) gives null: a fresh identity replaces
+// it, or every later start would be a guest start with the accounts of this device hidden.
+function readDevice(stored: string): DeviceInfo | null {
   const value: unknown = JSON.parse(stored);
-  if (!value || typeof value !== 'object' || Array.isArray(value))
-    throw new Error('device identity is not an object');
-  const device = value as Partial<DeviceInfo>;
-  if (!filled(device.did)) throw new Error('device identity has no did');
+  const device = (value && typeof value === 'object' ? value : {}) as Partial<DeviceInfo>;
+  if (!filled(device.did)) return null;
   return { did: device.did, type: text(device.type), model: text(device.model), app_version: appVersion() };
 }
 
@@ -140,7 +140,7 @@ export class UserStore {
     try {
       const stored = await LocalStore.getDeivceInfo();
       log('init-device', stored);
-      const device = stored !== null ? readDevice(stored) : newDevice();
+      const device = (stored !== null ? readDevice(stored) : null) ?? newDevice();
       await LocalStore.setDeviceInfo(JSON.stringify(device));
       runInAction(() => {
         this.deviceInfo = device;
@@ -148,6 +148,10 @@ export class UserStore {
     } catch (error) {
       log('err', error);
       deviceReadable = false;
+      // This run goes on without an identity; the next start finds a fresh one instead of the same text.
+      await LocalStore.setDeviceInfo(JSON.stringify(newDevice())).catch((failure: unknown) =>
+        log('err', failure),
+      );
     }
     if (deviceReadable) users = readUsers(await LocalStore.getLocalUserList());
 

@@ -1,5 +1,5 @@
 import { setApiBaseUrl } from '../config';
-import { guestServerForFile } from './catalogueTesting';
+import { guestServerForFile } from '../testing/fixtures';
 import { CategoryStore } from './CategoryStore';
 import { DivisionStore } from './DivisionStore';
 import { SearchStore } from './SearchStore';

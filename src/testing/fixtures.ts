@@ -10,6 +10,7 @@ import {
   type RecordingProxy,
   type RunningServer,
 } from './http';
+import { asGuest } from './session';
 
 export interface ServerFixture {
   readonly server: RunningServer;
@@ -54,6 +55,25 @@ export function withReferenceServer(): ServerFixture {
     fixture.proxy.requests.length = 0;
   });
   return fixture;
+}
+
+/**
+ * A fresh reference server for the file, a guest session, and the clients pointed back at it before every
+ * test (a test may point them elsewhere).
+ */
+export function guestServerForFile(): () => RunningServer {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+    asGuest();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => setApiBaseUrl(current().baseUrl));
+  const current = () => {
+    if (!server) throw new Error('the reference server has not started');
+    return server;
+  };
+  return current;
 }
 
 /** Waits for a condition that plain (non-observable) data decides, such as the recorded requests. */

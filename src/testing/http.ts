@@ -125,18 +125,43 @@ export async function startSilentServer(): Promise<RunningServer> {
   return { baseUrl, stop: () => close(server) };
 }
 
-/** The last captcha the reference server "sent" to a number. */
-export function lastCaptcha(baseUrl: string, mobile: string): Promise<string> {
+/**
+ * A stub answering each path with a fixed status and body (404 with 10409 for any other path), for
+ * answers the reference server never gives. Both clients point at it.
+ */
+export function startStubServer(answers: Record<string, [number, unknown]>): Promise<RecordingProxy> {
+  return startRecordingProxy((request) => {
+    const [status, body] = answers[request.url.split('?')[0]] ?? [404, { code: 10409 }];
+    return { status, body };
+  });
+}
+
+// Reads an answer straight from a server (jest-expo's fetch is not real).
+export function getJson<T>(url: string): Promise<T> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${baseUrl}/dev/v1/sms?mobile=${encodeURIComponent(mobile)}`, (answer) => {
+      .get(url, (answer) => {
         let text = '';
         answer.setEncoding('utf8');
         answer.on('data', (chunk: string) => (text += chunk));
-        answer.on('end', () => resolve((JSON.parse(text) as { captcha: string }).captcha));
+        answer.on('end', () => {
+          try {
+            resolve(JSON.parse(text) as T);
+          } catch (failure) {
+            reject(failure);
+          }
+        });
       })
       .on('error', reject);
   });
+}
+
+/** The last captcha the reference server "sent" to a number. */
+export async function lastCaptcha(baseUrl: string, mobile: string): Promise<string> {
+  const answer = await getJson<{ captcha: string }>(
+    `${baseUrl}/dev/v1/sms?mobile=${encodeURIComponent(mobile)}`,
+  );
+  return answer.captcha;
 }
 
 /** A server that drops every connection without answering (a lost network). */

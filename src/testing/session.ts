@@ -1,10 +1,15 @@
-// Accounts of the reference server's seed, and a store signed in the way the login screen does it.
+// Accounts of the reference server's seed, and the ways a test signs in: a user store signed in the way
+// the login screen does it, or only the interceptors of a session (the catalogue store tests).
+import { DEMO } from '../../server/src/db/seed/accounts';
+import { DEFAULT_SEED_PASSWORD } from '../../server/src/db/seed';
+import { installApiInterceptors } from '../api/apiClient';
+import { AuthApi } from '../api/authApi';
 import { UserStore } from '../stores/UserStore';
 
-export const PASSWORD = 'Velmora2026';
-export const BUYER = '13800138000';
-export const UNCERTIFIED_BUYER = '13800138001';
-export const SALESMAN = '13900139000';
+export const PASSWORD = DEFAULT_SEED_PASSWORD;
+export const BUYER = DEMO.buyer.mobile;
+export const UNCERTIFIED_BUYER = DEMO.uncertified.mobile;
+export const SALESMAN = DEMO.salesman.mobile;
 
 export async function signedInUser(mobile: string = BUYER): Promise<UserStore> {
   const user = new UserStore();
@@ -13,4 +18,19 @@ export async function signedInUser(mobile: string = BUYER): Promise<UserStore> {
   await user.login(mobile, PASSWORD);
   user.updateLoginState(true);
   return user;
+}
+
+/** Requests go out as a guest's: no token. */
+export function asGuest(): void {
+  installApiInterceptors({ isLogin: () => false, accessToken: () => '', onTokenRejected: () => undefined });
+}
+
+/** Requests carry a fresh token of the account; nothing else of a session is kept. */
+export async function signInAs(mobile: string): Promise<void> {
+  const token = await AuthApi.login(mobile, PASSWORD, {});
+  installApiInterceptors({
+    isLogin: () => true,
+    accessToken: () => `Bearer ${token.access_token}`,
+    onTokenRejected: () => undefined,
+  });
 }

@@ -1,7 +1,7 @@
 // Toast tables of the account screens: which message-table texts are on screen, a server that refuses every
 // request with one code (for codes the reference server cannot be brought to answer), and the captcha press.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settle, shows } from '../components/account/accountTesting';
+import { settle, shows } from './screens';
 import { messages } from '../utils/messages';
 import { startRecordingProxy, type RecordedRequest, type RecordingProxy } from './http';
 

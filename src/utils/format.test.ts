@@ -53,6 +53,18 @@ describe('formatting edge cases', () => {
       () => getDateInfo('2026-03-09 14:07:00'),
       { year: 2026, month: 3, day: 9, hour: 14, minute: '07' },
     ],
+    // Jest runs in the users' time zone: 20:30 UTC on 31 January is 04:30 on 1 February in China.
+    [
+      'date info of a server timestamp, in China',
+      () => getDateInfo(Date.UTC(2026, 0, 31, 20, 30)),
+      { year: 2026, month: 2, day: 1, hour: 4, minute: '30' },
+    ],
+    [
+      'display date of a server timestamp, in China',
+      () => formatDisplayDate(Date.UTC(2026, 0, 31, 20, 30)),
+      '2026.2.1',
+    ],
+    ['the tests run at UTC+8', () => new Date(Date.UTC(2026, 5, 1)).getTimezoneOffset(), -480],
     ['date info unreadable', () => getDateInfo('soon'), { year: 0, month: 0, day: 0, hour: 0, minute: '00' }],
     ['display date 5 January', () => formatDisplayDate(new Date(2026, 0, 5, 23, 59).getTime()), '2026.1.5'],
     ['display date from text', () => formatDisplayDate('2026-01-05'), '2026.1.5'],

@@ -2,9 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AccountRecord } from '../api/types';
 import { CAPTCHA_INTERVAL_MS, LocalStore, captchaSecondsLeft } from './localStore';
 
-jest.mock('expo-secure-store', () => require('../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../testing/nativeMocks').cryptoMock());
-
 const TOKEN = 'a3f1c9e07b5d4e2f8a6b1c3d5e7f90123456789abcdef0123456789abcdef012';
 
 beforeEach(async () => {

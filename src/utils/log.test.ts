@@ -67,3 +67,38 @@ describe('log redaction', () => {
     expect(value.token).toBe('abc');
   });
 });
+
+describe('log in a production build', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['screen-size', 'the window', false],
+    ['init-user', new Error('Unlogin'), false],
+    ['init-token', { active: undefined }, false],
+    ['err', new Error('broken'), true],
+    ['init-region-err', new Error('offline'), true],
+    ['login-error', 'x', true],
+    ['error-code', 10500, true],
+    ['check all error', 'x', true],
+    ['清除失败', 'x', true],
+    ['wx=-regis', new Error('no WeChat'), true],
+  ])('"[%s]" %#: warned in production: %s', (tag, value, warned) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    log(tag, value);
+    expect(lines).not.toHaveBeenCalled();
+    expect(warnings.mock.calls.map(([first]) => first)).toEqual(warned ? [`[${tag}]`] : []);
+  });
+
+  test('development builds and tests write every diagnostic line', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log('screen-size', 390);
+    expect(lines).toHaveBeenCalledWith('[screen-size]', 390);
+  });
+});

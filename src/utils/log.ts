@@ -56,7 +56,18 @@ export function redact(value: unknown): unknown {
   return redactValue(value, new WeakSet(), 0);
 }
 
-/** Writes one diagnostic line: the short tag, then the redacted values. */
+// Tags that report a failure: "err", "init-region-err", "error-code", "check all error", "清除失败", and
+// "wx=-regis" (the WeChat registration's failure).
+const FAILURE_TAG = /(^|[-\s])err(or)?($|-)|失败|^wx=-regis$/;
+
+/** Development builds and tests; `__DEV__` is false in a production bundle. */
+const diagnostics = (): boolean => typeof __DEV__ === 'undefined' || __DEV__;
+
+/**
+ * Writes one diagnostic line: the short tag, then the redacted values. A production build writes only
+ * the failures, as warnings; every other line is for development and tests.
+ */
 export function log(tag: string, ...values: unknown[]): void {
-  console.log(`[${tag}]`, ...values.map((value) => redact(value)));
+  if (diagnostics()) console.log(`[${tag}]`, ...values.map((value) => redact(value)));
+  else if (FAILURE_TAG.test(tag)) console.warn(`[${tag}]`, ...values.map((value) => redact(value)));
 }

@@ -13,10 +13,8 @@ import type { RecordingProxy } from '../../testing/http';
 import { BUYER, PASSWORD } from '../../testing/session';
 import { expectOnlyToast, refusingWith, requestCaptcha } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
-import { Placeholder, renderAccountScreens, settle, type TestRoute } from './accountTesting';
+import { Placeholder, renderScreens, settle, type TestRoute } from '../../testing/screens';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
@@ -142,7 +140,7 @@ describe.each(SCREENS)('$name', (captchaScreen) => {
       component: captchaScreen.component,
       initialParams: { type: captchaScreen.captchaType, mobile: '' },
     };
-    renderAccountScreens([route, { name: 'PasswordReset', component: Placeholder }], captchaScreen.name);
+    renderScreens([route, { name: 'PasswordReset', component: Placeholder }], captchaScreen.name);
     await settle(() => screen.queryAllByLabelText('手机号码').length > 0);
     fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
     return mobile;

@@ -4,10 +4,8 @@ import { PasswordForgot } from '../../screens/password/PasswordForgot';
 import { SignIn } from '../../screens/signin/SignIn';
 import { startServer, type RunningServer } from '../../testing/http';
 import { LocalStore } from '../../utils/localStore';
-import { renderAccountScreens, settle, testNavigation } from './accountTesting';
+import { renderScreens, settle, testNavigation } from '../../testing/screens';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 // Numbers the seed does not hold, so that a sign-up captcha may be sent to each.
@@ -27,8 +25,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const renderScreens = (initial: 'SignIn' | 'PasswordForgot') =>
-  renderAccountScreens(
+const renderCaptchaScreens = (initial: 'SignIn' | 'PasswordForgot') =>
+  renderScreens(
     [
       { name: 'SignIn', component: SignIn },
       {
@@ -53,7 +51,7 @@ async function tick(seconds: number): Promise<void> {
 
 test('a captcha asked for on the sign-up screen counts down from 60 and blocks the password screen for the same minute', async () => {
   const mobile = String(nextMobile++);
-  renderScreens('SignIn');
+  renderCaptchaScreens('SignIn');
   fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
   fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
   await settle(() => badge(60));
@@ -79,7 +77,7 @@ test('a captcha asked for on the sign-up screen counts down from 60 and blocks t
 
 test('the badge shows down to 0 and the button comes back one second later', async () => {
   await LocalStore.setNextCaptchaSendableTime(Date.now() + 2_500);
-  renderScreens('PasswordForgot');
+  renderCaptchaScreens('PasswordForgot');
   await settle(() => badge(3));
   await tick(3);
   expect(badge(0)).toBe(true);
@@ -95,7 +93,7 @@ test.each([
   ['a stored time in the past', -1_000],
 ])('%s starts no countdown', async (_name, offset) => {
   if (offset !== null) await LocalStore.setNextCaptchaSendableTime(Date.now() + offset);
-  renderScreens('PasswordForgot');
+  renderCaptchaScreens('PasswordForgot');
   await settle(() => button());
   await tick(2);
   expect(button()).toBe(true);
@@ -103,7 +101,7 @@ test.each([
 
 test('coming back after the minute ran out brings the button back instead of a stopped badge', async () => {
   await LocalStore.setNextCaptchaSendableTime(Date.now() + 5_000);
-  renderScreens('PasswordForgot');
+  renderCaptchaScreens('PasswordForgot');
   await settle(() => badge(5));
   await act(async () => testNavigation.navigate('SignIn'));
   // Time passes while the password screen is covered and its own timer is stopped.
@@ -117,7 +115,7 @@ test('coming back after the minute ran out brings the button back instead of a s
 });
 
 test('a 10-digit number is refused before any request', async () => {
-  renderScreens('PasswordForgot');
+  renderCaptchaScreens('PasswordForgot');
   await settle(() => button());
   fireEvent.changeText(screen.getByLabelText('手机号码'), '1380013800');
   fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));

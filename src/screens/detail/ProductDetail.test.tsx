@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
   Placeholder,
-  renderAccountScreens,
+  renderScreens,
   settle,
   shows,
   stackRoutes,
   testNavigation,
-} from '../../components/account/accountTesting';
+} from '../../testing/screens';
 import { setApiBaseUrl } from '../../config';
-import { asGuest, signInAs, startStubServer } from '../../stores/catalogueTesting';
+import { asGuest, signInAs } from '../../testing/session';
+import { startStubServer } from '../../testing/http';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { startDroppingServer } from '../../testing/http';
@@ -32,7 +33,7 @@ beforeEach(() => {
 });
 
 async function openProduct(productId: number | undefined): Promise<void> {
-  renderAccountScreens(
+  renderScreens(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'ProductDetail', component: ProductDetail },

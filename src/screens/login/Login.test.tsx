@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
   Placeholder,
-  renderAccountScreens,
+  renderScreens,
   settle,
   shows,
   stackRoutes,
   testNavigation,
-} from '../../components/account/accountTesting';
+} from '../../testing/screens';
 import { setApiBaseUrl } from '../../config';
-import { startStubServer, type StubServer } from '../../stores/catalogueTesting';
+import { startStubServer, type RecordingProxy } from '../../testing/http';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD } from '../../testing/session';
@@ -18,8 +18,6 @@ import { LocalStore } from '../../utils/localStore';
 import { messages } from '../../utils/messages';
 import { Login } from './Login';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
@@ -35,7 +33,7 @@ beforeEach(() => {
 });
 
 function renderLogin(params?: { reset?: boolean }) {
-  renderAccountScreens(
+  renderScreens(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'Login', component: Login, initialParams: params },
@@ -72,7 +70,7 @@ describe('refused by the screen, nothing sent', () => {
 
 // The login toast table: each code of it, a code outside it and an answer without a code.
 describe('a refused login toasts by code', () => {
-  let stub: StubServer | undefined;
+  let stub: RecordingProxy | undefined;
   afterEach(async () => {
     await stub?.stop();
     stub = undefined;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderAccountScreens, settle } from '../../components/account/accountTesting';
+import { renderScreens, settle } from '../../testing/screens';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER } from '../../testing/session';
@@ -8,8 +8,6 @@ import { messages } from '../../utils/messages';
 import { setApiBaseUrl } from '../../config';
 import { PasswordReset } from './PasswordReset';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
@@ -41,7 +39,7 @@ test.each<Row>([
   ['10429, past the guess limits', BUYER, 'abcd1234', messages.OPERATION_FREQUENCY, 10429],
 ])('"确认修改": %s', async (...[, mobile, password, expected, stubCode]: Row) => {
   const stub = stubCode === undefined ? undefined : await refusingWith(stubCode);
-  renderAccountScreens(
+  renderScreens(
     [
       {
         name: 'PasswordReset',

@@ -1,14 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { ServiceApi } from '../../api/serviceApi';
-import { renderAccountScreens, settle, testNavigation } from '../../components/account/accountTesting';
+import { renderScreens, settle, testNavigation } from '../../testing/screens';
 import { rootStore } from '../../stores/RootStore';
 import { toProductSummaries } from '../../stores/productSummary';
 import { withReferenceServer } from '../../testing/fixtures';
 import { ProductListRoute } from './ProductListRoute';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 const fixture = withReferenceServer();
@@ -30,7 +28,7 @@ test('new parameters while the page is open start a fresh list instead of append
   const [firstName, secondName] = await Promise.all([firstProductOf(first), firstProductOf(second)]);
   expect(firstName).not.toBe(secondName);
 
-  renderAccountScreens(
+  renderScreens(
     [{ name: 'ProductList', component: ProductListRoute, initialParams: { type: 'subject', value: first } }],
     'ProductList',
   );

@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
-import { renderAccountScreens, settle } from '../../components/account/accountTesting';
+import { renderScreens, settle } from '../../testing/screens';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { LocalStore } from '../../utils/localStore';
 import { setApiBaseUrl } from '../../config';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
@@ -23,7 +21,7 @@ beforeEach(async () => {
   search.reset();
 });
 
-const renderSearch = () => renderAccountScreens([{ name: 'Search', component: SearchScreen }], 'Search');
+const renderSearch = () => renderScreens([{ name: 'Search', component: SearchScreen }], 'Search');
 const historyWords = () =>
   screen.queryAllByTestId('search-history-word').map((word) => word.props.accessibilityLabel as string);
 

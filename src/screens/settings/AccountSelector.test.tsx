@@ -1,19 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import {
   Placeholder,
-  renderAccountScreens,
+  renderScreens,
   settle,
   shows,
   stackRoutes,
   testNavigation,
-} from '../../components/account/accountTesting';
+} from '../../testing/screens';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD, SALESMAN } from '../../testing/session';
 import { AccountSelector } from './AccountSelector';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
@@ -41,7 +39,7 @@ async function twoAccounts(salesmanToken: 'valid' | 'stale'): Promise<void> {
 }
 
 async function renderSelector(): Promise<void> {
-  renderAccountScreens(
+  renderScreens(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'AccountSelector', component: AccountSelector },

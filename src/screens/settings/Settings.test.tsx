@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  Placeholder,
-  renderAccountScreens,
-  settle,
-  shows,
-  testNavigation,
-} from '../../components/account/accountTesting';
+import { Placeholder, renderScreens, settle, shows, testNavigation } from '../../testing/screens';
 import { setApiBaseUrl } from '../../config';
-import { asGuest, startStubServer } from '../../stores/catalogueTesting';
+import { asGuest } from '../../testing/session';
+import { startStubServer } from '../../testing/http';
 import { rootStore } from '../../stores/RootStore';
 import { startSilentServer, installNodeHttp } from '../../testing/http';
 import { Settings } from './Settings';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 beforeAll(() => {
@@ -24,7 +17,7 @@ beforeEach(() => rootStore.service.reset());
 afterEach(() => setApiBaseUrl(null));
 
 async function renderSettings(): Promise<void> {
-  renderAccountScreens(
+  renderScreens(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'Settings', component: Settings },

@@ -4,13 +4,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import {
   Placeholder,
-  renderAccountScreens,
+  renderScreens,
   renderNavigation,
   settle,
   shows,
   stackRoutes,
   testNavigation,
-} from '../../components/account/accountTesting';
+} from '../../testing/screens';
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
@@ -22,8 +22,6 @@ import { setApiBaseUrl } from '../../config';
 import { LocalStore } from '../../utils/localStore';
 import { SignIn } from './SignIn';
 
-jest.mock('expo-secure-store', () => require('../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
@@ -37,7 +35,7 @@ beforeEach(() => {
 });
 
 async function renderSignIn(): Promise<void> {
-  renderAccountScreens(
+  renderScreens(
     [
       { name: 'SignIn', component: SignIn },
       { name: 'TabScreens', component: Placeholder },

@@ -2,15 +2,16 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   Placeholder,
-  renderAccountScreens,
+  renderScreens,
   settle,
   shows,
   stackRoutes,
   testNavigation,
-} from '../../../components/account/accountTesting';
+} from '../../../testing/screens';
 import { ServiceApi } from '../../../api/serviceApi';
 import { setApiBaseUrl } from '../../../config';
-import { CERTIFIED_BUYER, signInAs, startStubServer } from '../../../stores/catalogueTesting';
+import { BUYER, signInAs } from '../../../testing/session';
+import { startStubServer } from '../../../testing/http';
 import { rootStore } from '../../../stores/RootStore';
 import { withReferenceServer } from '../../../testing/fixtures';
 import { startSilentServer } from '../../../testing/http';
@@ -23,7 +24,7 @@ const fixture = withReferenceServer();
 const { order, common } = rootStore;
 
 beforeEach(async () => {
-  await signInAs(CERTIFIED_BUYER);
+  await signInAs(BUYER);
   rootStore.updateLoginState(true);
 });
 afterEach(() => setApiBaseUrl(null));
@@ -44,7 +45,7 @@ const textOf = (testID: string) => {
 /** Buys a product through the store, as product detail does, and opens the confirmation. */
 async function openAfterBuy(productId = 21, count = 5): Promise<void> {
   await order.buy(productId, count);
-  renderAccountScreens(
+  renderScreens(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderDetail', component: OrderDetail },

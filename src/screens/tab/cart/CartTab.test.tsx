@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import {
-  renderAccountScreens,
-  settle,
-  shows,
-  testNavigation,
-} from '../../../components/account/accountTesting';
+import { renderScreens, settle, shows, testNavigation } from '../../../testing/screens';
 import { setApiBaseUrl } from '../../../config';
-import { asGuest } from '../../../stores/catalogueTesting';
+import { asGuest } from '../../../testing/session';
 import { rootStore } from '../../../stores/RootStore';
 import { startRecordingProxy, type RecordedRequest, type RecordingProxy } from '../../../testing/http';
 import { CartTab } from './CartTab';
@@ -50,7 +45,7 @@ beforeEach(() => {
 
 async function openCart(signedIn: boolean): Promise<void> {
   runInAction(() => user.updateLoginState(signedIn));
-  renderAccountScreens([{ name: 'TabScreens', component: CartTab as ComponentType<never> }], 'TabScreens');
+  renderScreens([{ name: 'TabScreens', component: CartTab as ComponentType<never> }], 'TabScreens');
   await settle(() => testNavigation.isReady());
 }
 

@@ -1,18 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import {
-  Placeholder,
-  renderAccountScreens,
-  settle,
-  testNavigation,
-} from '../../../components/account/accountTesting';
+import { Placeholder, renderScreens, settle, testNavigation } from '../../../testing/screens';
 import { rootStore } from '../../../stores/RootStore';
 import { startRecordingProxy, type RecordingProxy } from '../../../testing/http';
 import { CategoryTab } from './CategoryTab';
-
-jest.mock('expo-secure-store', () => require('../../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../../testing/nativeMocks').cryptoMock());
 
 const { category, user } = rootStore;
 
@@ -51,7 +43,7 @@ function CategoryTabOnly() {
 }
 
 function renderTab() {
-  renderAccountScreens(
+  renderScreens(
     [
       // Search opened on top takes the focus from the tab.
       { name: 'TabScreens', component: CategoryTabOnly },

@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { renderAccountScreens, settle } from '../../../components/account/accountTesting';
+import { renderScreens, settle } from '../../../testing/screens';
 import { rootStore } from '../../../stores/RootStore';
 import { withReferenceServer } from '../../../testing/fixtures';
 import { HomeTab } from './HomeTab';
 
-jest.mock('expo-secure-store', () => require('../../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../../testing/nativeMocks').cryptoMock());
 jest.setTimeout(60_000);
 
 withReferenceServer();
@@ -23,7 +21,7 @@ beforeEach(() => {
 const fadesIn = (testID: string) => screen.queryByTestId(testID)?.props.entering !== undefined;
 
 test('the banner and the subject area fade in with their first content, not while the stores are empty', async () => {
-  renderAccountScreens([{ name: 'TabScreens', component: HomeTab as never }], 'TabScreens');
+  renderScreens([{ name: 'TabScreens', component: HomeTab as never }], 'TabScreens');
   expect(banner.list).toEqual([]);
   expect(fadesIn('home-banner')).toBe(false);
   expect(screen.queryByTestId('home-subjects')).toBeNull();

@@ -2,13 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { ServiceApi } from '../../../api/serviceApi';
 import { setApiBaseUrl } from '../../../config';
-import { asGuest } from '../../../stores/catalogueTesting';
+import { asGuest } from '../../../testing/session';
 import { rootStore } from '../../../stores/RootStore';
 import { startServer, type RunningServer } from '../../../testing/http';
 import { useHomeRefresh } from './useHomeRefresh';
-
-jest.mock('expo-secure-store', () => require('../../../testing/nativeMocks').secureStoreMock());
-jest.mock('expo-crypto', () => require('../../../testing/nativeMocks').cryptoMock());
 
 jest.setTimeout(40_000);
 

@@ -5,7 +5,7 @@ import { AuthApi } from '../../../api/authApi';
 import { agreementDialogSlot, type AgreementDialogLike } from '../../../components/agreementDialogAccessor';
 import { setApiBaseUrl } from '../../../config';
 import { WeChatPayBridge } from '../../../platform/WeChatPayBridge';
-import { startStubServer } from '../../../stores/catalogueTesting';
+import { startStubServer } from '../../../testing/http';
 import { startServer, type RunningServer } from '../../../testing/http';
 import { LocalStore } from '../../../utils/localStore';
 import { privacyConsentRun, usePrivacyConsent } from './usePrivacyConsent';

@@ -1,12 +1,12 @@
-// Screen tests of the account screens: a real stack navigator, toasts and safe-area insets around them.
+// Screen tests: a real stack navigator, toasts and safe-area insets around the screens under test.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
-import type { RootStackParamList } from '../../navigation/paramLists';
-import { TEST_METRICS } from '../../testing/screenMetrics';
+import type { RootStackParamList } from '../navigation/paramLists';
+import { TEST_METRICS } from './screenMetrics';
 
 type RouteName = keyof RootStackParamList;
 
@@ -30,7 +30,8 @@ export function renderNavigation(navigator: ReactElement) {
   );
 }
 
-export function renderAccountScreens(routes: TestRoute[], initial: RouteName) {
+/** Renders a stack of the given routes, starting at `initial`, without headers or animations. */
+export function renderScreens(routes: TestRoute[], initial: RouteName) {
   return renderNavigation(
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
       {routes.map((route) => (
