@@ -95,4 +95,17 @@ test.describe('search', () => {
     await expect(search.historyWords).toHaveCount(2);
     expect(await search.words()).toEqual(['布洛芬', '阿莫西林']);
   });
+
+  test('a pasted text longer than the server takes is cut at 100 characters and answered', async ({
+    page,
+  }) => {
+    const search = new SearchPage(page);
+    await search.open();
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname === SEARCH);
+    await search.search('药'.repeat(130));
+    const sent = await answer;
+    expect(new URL(sent.url()).searchParams.get('content')).toBe('药'.repeat(100));
+    expect(sent.status()).toBe(200);
+    await expect(search.input).toHaveValue('药'.repeat(100));
+  });
 });
