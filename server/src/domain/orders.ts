@@ -388,3 +388,12 @@ export function moveOrder(
 export const deleteOrder = (ctx: AppContext, order: OrderRow): void => {
   ctx.sql('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
 };
+
+/** The warehouse's step: a paid order is shipped. */
+export function shipOrder(ctx: AppContext, orderId: number): void {
+  const order =
+    ctx.sql<Pick<OrderRow, 'id' | 'status'>>('SELECT id, status FROM orders WHERE id = ?').get(orderId) ??
+    fail(Code.NOT_FOUND, '订单不存在');
+  if (order.status !== STATUS.PAID) fail(Code.BAD_REQUEST, '只有待发货的订单可以发货');
+  ctx.sql('UPDATE orders SET status = ?, ship_at = ? WHERE id = ?').run(STATUS.SHIPPED, ctx.now(), orderId);
+}

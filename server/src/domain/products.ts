@@ -117,3 +117,7 @@ export function summariesInOrder(ctx: AppContext, ids: number[]): SummaryRow[] {
   const byId = new Map(rows.map((row) => [row.id, row]));
   return ids.flatMap((id) => byId.get(id) ?? []);
 }
+
+/** Takes a product off sale; false when there is no such product. The catalogue cache must be dropped. */
+export const withdrawProduct = (ctx: AppContext, id: number): boolean =>
+  ctx.sql('UPDATE products SET status = 0 WHERE id = ?').run(id).changes > 0;

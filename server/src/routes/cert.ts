@@ -1,16 +1,18 @@
 import { requireSession, type AppContext } from '../context';
+import {
+  activeOrganizationType,
+  allOrganizations,
+  allRoles,
+  findCertification,
+  isActiveRole,
+  saveCertification,
+  type License,
+} from '../domain/certifications';
 import { LICENSE_TYPES, ownUploadName } from '../domain/images';
 import { countyByCode } from '../domain/regions';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import { type App, S } from '../http/schema';
-
-interface License {
-  type: string;
-  url: string;
-  expired_at?: number;
-  social_code?: string;
-}
 
 // The documents each organization type must send, and which of them carry an expiry date or a credit code.
 const REQUIRED: Record<string, string[]> = {
@@ -52,47 +54,15 @@ const certBody = S.body(
 );
 
 export function registerCertRoutes(app: App, ctx: AppContext): void {
-  app.get('/role/v1/role', async () =>
-    (
-      ctx.sql('SELECT id, name, status FROM roles ORDER BY id').all() as {
-        id: number;
-        name: string;
-        status: number;
-      }[]
-    ).map((role) => ({
-      ...role,
-      status: role.status === 1,
-    })),
-  );
+  app.get('/role/v1/role', async () => allRoles(ctx).map((role) => ({ ...role, status: role.status === 1 })));
 
   app.get('/organization/v1/organization', async () =>
-    (
-      ctx.sql('SELECT id, type, name, status FROM organizations ORDER BY id').all() as {
-        id: number;
-        type: string;
-        name: string;
-        status: number;
-      }[]
-    ).map((organization) => ({ ...organization, status: organization.status === 1 })),
+    allOrganizations(ctx).map((organization) => ({ ...organization, status: organization.status === 1 })),
   );
 
   app.get('/cert/v1/cert', async (request) => {
     const { accountId } = requireSession(ctx, request);
-    const row =
-      (ctx.sql('SELECT * FROM certifications WHERE account_id = ?').get(accountId) as
-        | {
-            name: string;
-            role_id: number;
-            organization_id: number;
-            province: string;
-            city: string;
-            county: string;
-            code: string;
-            licenses: string;
-            status: number;
-            created_at: number;
-          }
-        | undefined) ?? fail(Code.NOT_FOUND, '尚未提交资质');
+    const row = findCertification(ctx, accountId) ?? fail(Code.NOT_FOUND, '尚未提交资质');
     const url = urlMaker(request);
     return {
       status: row.status,
@@ -112,12 +82,10 @@ export function registerCertRoutes(app: App, ctx: AppContext): void {
   app.post('/cert/v1/cert', { schema: { body: certBody } }, async (request) => {
     const { accountId } = requireSession(ctx, request);
     const body = request.body;
-    const role = ctx.sql('SELECT id FROM roles WHERE id = ? AND status = 1').get(body.role_id);
-    if (!role) fail(Code.BAD_REQUEST, '角色无效');
+    if (!isActiveRole(ctx, body.role_id)) fail(Code.BAD_REQUEST, '角色无效');
     const organization =
-      (ctx.sql('SELECT type FROM organizations WHERE id = ? AND status = 1').get(body.organization_id) as
-        { type: string } | undefined) ?? fail(Code.BAD_REQUEST, '企业类型无效');
-    const required = REQUIRED[organization.type] ?? fail(Code.BAD_REQUEST, '该企业类型暂不支持认证');
+      activeOrganizationType(ctx, body.organization_id) ?? fail(Code.BAD_REQUEST, '企业类型无效');
+    const required = REQUIRED[organization] ?? fail(Code.BAD_REQUEST, '该企业类型暂不支持认证');
     const county = countyByCode(body.region.code);
     if (
       !county ||
@@ -146,23 +114,13 @@ export function registerCertRoutes(app: App, ctx: AppContext): void {
       }
       return entry;
     });
-    ctx
-      .sql(
-        `INSERT INTO certifications (account_id, name, role_id, organization_id, province, city, county, code, licenses, status, created_at, reviewed_at)
-         VALUES (@account, @name, @role, @organization, @province, @city, @county, @code, @licenses, 0, @now, NULL)
-         ON CONFLICT(account_id) DO UPDATE SET name = excluded.name, role_id = excluded.role_id, organization_id = excluded.organization_id,
-           province = excluded.province, city = excluded.city, county = excluded.county, code = excluded.code,
-           licenses = excluded.licenses, status = 0, created_at = excluded.created_at, reviewed_at = NULL`,
-      )
-      .run({
-        account: accountId,
-        name: body.name ?? '',
-        role: body.role_id,
-        organization: body.organization_id,
-        ...body.region,
-        licenses: JSON.stringify(stored),
-        now,
-      });
+    saveCertification(ctx, accountId, {
+      name: body.name ?? '',
+      role_id: body.role_id,
+      organization_id: body.organization_id,
+      ...body.region,
+      licenses: stored,
+    });
     return { status: 0 };
   });
 }

@@ -1,5 +1,8 @@
 import { requireMobile, type AppContext } from '../context';
 import { findAccountByMobile } from '../domain/accounts';
+import { approveCertification } from '../domain/certifications';
+import { shipOrder, STATUS } from '../domain/orders';
+import { withdrawProduct } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { type App, idParams, S } from '../http/schema';
 
@@ -15,17 +18,12 @@ export function registerDevRoutes(app: App, ctx: AppContext): void {
   );
 
   app.post('/dev/v1/orders/:id/ship', { schema: { params: idParams } }, async (request) => {
-    const order = ctx.sql('SELECT id, status FROM orders WHERE id = ?').get(request.params.id) as
-      { id: number; status: number } | undefined;
-    if (!order) fail(Code.NOT_FOUND, '订单不存在');
-    if (order?.status !== 201) fail(Code.BAD_REQUEST, '只有待发货的订单可以发货');
-    ctx.sql('UPDATE orders SET status = 301, ship_at = ? WHERE id = ?').run(ctx.now(), request.params.id);
-    return { id: request.params.id, status: 301 };
+    shipOrder(ctx, request.params.id);
+    return { id: request.params.id, status: STATUS.SHIPPED };
   });
 
   app.post('/dev/v1/products/:id/withdraw', { schema: { params: idParams } }, async (request) => {
-    const result = ctx.sql('UPDATE products SET status = 0 WHERE id = ?').run(request.params.id);
-    if (result.changes === 0) fail(Code.NOT_FOUND, '商品不存在');
+    if (!withdrawProduct(ctx, request.params.id)) fail(Code.NOT_FOUND, '商品不存在');
     ctx.catalogue.invalidate();
     return { id: request.params.id, status: 0 };
   });
@@ -36,10 +34,7 @@ export function registerDevRoutes(app: App, ctx: AppContext): void {
     async (request) => {
       const account =
         findAccountByMobile(ctx, requireMobile(request.body.mobile)) ?? fail(Code.MOBILE_UNREGISTERED);
-      const result = ctx
-        .sql('UPDATE certifications SET status = 1, reviewed_at = ? WHERE account_id = ?')
-        .run(ctx.now(), account.id);
-      if (result.changes === 0) fail(Code.NOT_FOUND, '没有提交过资质');
+      if (!approveCertification(ctx, account.id)) fail(Code.NOT_FOUND, '没有提交过资质');
       return { status: 1 };
     },
   );
