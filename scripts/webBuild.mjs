@@ -17,6 +17,10 @@ const sources = [
   'metro.config.js',
 ];
 
+// Expo's tree shaking and graph optimisation for the production web export (they need metro.config.js's
+// experimentalImportSupport): a smaller initial script and fewer modules to run at start.
+export const exportEnv = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 function newestMtime(target) {
   if (!existsSync(target)) return 0;
   const stat = statSync(target);
@@ -42,7 +46,13 @@ export function ensureWebBuild({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+    env: {
+      ...process.env,
+      ...exportEnv,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: process.env.CI ?? '1',
+    },
   });
   if (result.status !== 0) throw new Error('The web build failed');
   const { raw, brotli } = compressWebBuild(path.join(repoRoot, 'dist'));
