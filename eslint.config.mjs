@@ -35,4 +35,21 @@ export default defineConfig(
       '@typescript-eslint/no-deprecated': 'error',
     },
   },
+  {
+    // Native-only modules reach the app through their layers in src/platform, which have web variants.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-keyboard-controller', message: 'Use src/platform/keyboard.' },
+            { name: 'expo-device', message: 'Use src/platform/deviceInfo.' },
+            { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
+          ],
+        },
+      ],
+    },
+  },
 );
