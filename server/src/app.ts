@@ -13,7 +13,10 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrations';
 import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
-import { installBodyParsers } from './http/bodies';
+import { installBodyParsers, JSON_BODY_LIMIT } from './http/bodies';
+import { installPublicOrigin } from './http/origin';
+import { DEFAULT_BODY_TIMEOUTS, installBodyTimeout, type BodyTimeouts } from './http/bodyTimeout';
+import { addWholeNumberKeyword } from './http/wholeNumber';
 import { installLoopbackCors } from './http/cors';
 import { installErrorHandler, schemaErrorFormatter } from './http/errors';
 import type { App, SchemaTypeProvider } from './http/schema';
@@ -56,6 +59,10 @@ export interface BuildAppOptions {
   noteSink?: (line: string) => void;
   /** Password of the seeded demo accounts. */
   seedPassword?: string;
+  /** Origin of the picture addresses in answers (`VELMORA_PUBLIC_URL`); the listening address by default. */
+  publicUrl?: string;
+  /** How long request bodies may take to arrive. */
+  bodyTimeouts?: BodyTimeouts;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -63,9 +70,10 @@ const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export async function buildApp(opts: BuildAppOptions): Promise<App> {
   const app = Fastify({
     logger: opts.logger ?? false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: JSON_BODY_LIMIT,
     ajv: {
       customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false },
+      plugins: [addWholeNumberKeyword],
     },
     schemaErrorFormatter,
   }).withTypeProvider<SchemaTypeProvider>();
@@ -118,7 +126,9 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
         `[error] ${request.method} ${request.url.split('?')[0]}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
       );
   });
+  installPublicOrigin(app, opts.publicUrl);
   installBodyParsers(app);
+  installBodyTimeout(app, opts.bodyTimeouts ?? DEFAULT_BODY_TIMEOUTS);
   if (opts.dev) installLoopbackCors(app);
   await app.register(fastifyMultipart);
   // The web build comes precompressed: its routes are added before the compression plugin, which hooks only

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildApp } from './app';
+import { checkedPublicUrl } from './http/origin';
 
 const flag = (value: string | undefined): boolean => value === '1' || value?.toLowerCase() === 'true';
 
@@ -29,6 +30,17 @@ function listenFailure(error: unknown, host: string, port: number): unknown {
   return error;
 }
 
+function publicUrlSetting(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  try {
+    return checkedPublicUrl(value);
+  } catch {
+    throw new SettingError(
+      `VELMORA_PUBLIC_URL must be an http(s) origin such as https://shop.example.com, not "${value}"`,
+    );
+  }
+}
+
 const webRootSetting = (value: string | undefined): string | null | undefined =>
   value === 'none' ? null : value || undefined;
 
@@ -46,6 +58,7 @@ async function main(): Promise<void> {
     dev: flag(process.env.VELMORA_DEV),
     webRoot: webRootSetting(process.env.VELMORA_WEB_ROOT),
     seedPassword: process.env.VELMORA_SEED_PASSWORD || undefined,
+    publicUrl: publicUrlSetting(process.env.VELMORA_PUBLIC_URL),
   });
   try {
     await app.listen({ port, host });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp } from '../src/app';
+import { buildApp, type BuildAppOptions } from '../src/app';
 import { TestClient } from './client';
 
 export interface InProcessServer {
@@ -13,7 +13,9 @@ export interface InProcessServer {
 }
 
 /** An app on a free loopback port with an in-memory database and a clock the test can move. */
-export async function startInProcess(): Promise<InProcessServer> {
+export async function startInProcess(
+  options: Pick<BuildAppOptions, 'bodyTimeouts' | 'publicUrl'> = {},
+): Promise<InProcessServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
   const clock = {
     now: Date.now(),
@@ -27,6 +29,7 @@ export async function startInProcess(): Promise<InProcessServer> {
     dev: true,
     now: () => clock.now,
     noteSink: () => undefined,
+    ...options,
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

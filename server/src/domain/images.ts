@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { Code, fail } from '../http/errors';
+import { ApiError, Code, fail } from '../http/errors';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
@@ -71,18 +71,24 @@ export async function readImageForm(request: FastifyRequest): Promise<ReceivedFo
   if (!request.isMultipart()) fail(Code.BAD_REQUEST, '需要 multipart/form-data');
   const fields: Record<string, string> = {};
   let file: Buffer | null = null;
-  for await (const part of request.parts({
-    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 10, fieldSize: 1024 },
-  })) {
-    if (part.type === 'file') {
-      if (part.fieldname !== 'file') {
-        part.file.resume();
-        fail(Code.BAD_REQUEST, '文件字段应为 file');
+  try {
+    for await (const part of request.parts({
+      limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 10, fieldSize: 1024 },
+    })) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file') {
+          part.file.resume();
+          fail(Code.BAD_REQUEST, '文件字段应为 file');
+        }
+        file = await part.toBuffer();
+      } else {
+        fields[part.fieldname] = String(part.value ?? '');
       }
-      file = await part.toBuffer();
-    } else {
-      fields[part.fieldname] = String(part.value ?? '');
     }
+  } catch (error) {
+    // The form parser throws plain errors for a truncated body or a broken boundary: the client's fault.
+    if (error instanceof ApiError) throw error;
+    fail(Code.BAD_REQUEST, '表单格式错误');
   }
   return { fields, file };
 }

@@ -6,6 +6,7 @@ import type {
   RawRequestDefaultExpression,
   RawServerDefault,
 } from 'fastify';
+import { WHOLE_NUMBER } from './wholeNumber';
 
 // Small builders for the JSON schemas of the routes, so every route states its input once: each builder's
 // result also carries, as a type only, what the input is once validated, and the type provider below hands
@@ -31,13 +32,13 @@ const schema = <T>(definition: Record<string, unknown>): Schema<T> => definition
 export const S = {
   str: (min = 0, max = 200, extra: Record<string, unknown> = {}) =>
     schema<string>({ type: 'string', minLength: min, maxLength: max, ...extra }),
-  int: (min = 0, max = 2_147_483_647) => schema<number>({ type: 'integer', minimum: min, maximum: max }),
-  id: () => schema<number>({ type: 'integer', minimum: 1, maximum: 2_147_483_647 }),
+  int: (min = 0, max = 2_147_483_647) => schema<number>({ [WHOLE_NUMBER]: { min, max } }),
+  id: () => schema<number>({ [WHOLE_NUMBER]: { min: 1, max: 2_147_483_647 } }),
   bool: () => schema<boolean>({ type: 'boolean' }),
-  flag: () => schema<0 | 1>({ type: 'integer', enum: [0, 1] }),
+  flag: () => schema<0 | 1>({ [WHOLE_NUMBER]: { values: [0, 1] } }),
   oneOf: <const V extends (string | number)[]>(...values: V) => schema<V[number]>({ enum: values }),
   /** Integers from a fixed set; unlike oneOf they are converted from query text. */
-  intOf: <const V extends number[]>(...values: V) => schema<V[number]>({ type: 'integer', enum: values }),
+  intOf: <const V extends number[]>(...values: V) => schema<V[number]>({ [WHOLE_NUMBER]: { values } }),
   arr: <T>(items: Schema<T>, min = 0, max = 100, extra: Record<string, unknown> = {}) =>
     schema<T[]>({ type: 'array', items, minItems: min, maxItems: max, ...extra }),
   obj: <P extends Record<string, Schema>, const R extends (keyof P & string)[] = []>(

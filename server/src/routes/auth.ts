@@ -1,5 +1,6 @@
 import { CAPTCHA_TYPES, type CaptchaType } from '../auth/captcha';
 import { hashPassword, isResetPassword, isSignupPassword, verifyPassword } from '../auth/passwords';
+import { checkedDevice } from '../auth/device';
 import { bearerOf } from '../auth/tokens';
 import { requireMobile, requireSession, type AppContext } from '../context';
 import { findAccount, findAccountByMobile } from '../domain/accounts';
@@ -69,6 +70,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     },
     async (request) => {
       const { mobile, password } = request.body;
+      const device = checkedDevice(request.body.device);
       requireMobile(mobile);
       ctx.logins.admit(mobile, request.ip);
       const account = findAccountByMobile(ctx, mobile);
@@ -81,7 +83,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
         return fail(Code.LOGIN_REJECTED);
       }
       ctx.logins.succeeded(mobile);
-      return ctx.tokens.issue(account.id, request.body.device);
+      return ctx.tokens.issue(account.id, device);
     },
   );
 
@@ -92,7 +94,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
       const info = ctx.tokens.refresh(
         bearerOf(request.headers.authorization),
         request.body.refresh_token,
-        request.body.device,
+        checkedDevice(request.body.device),
       );
       return info ?? fail(Code.TOKEN_INVALID);
     },
@@ -117,6 +119,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     },
     async (request) => {
       const { mobile, password, captcha } = request.body;
+      checkedDevice(request.body.device);
       requireMobile(mobile);
       if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
       if (!isSignupPassword(password)) fail(Code.INVALID_PASSWORD);
