@@ -92,11 +92,11 @@ export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
   if (rows.length === 0) return [];
   const placeholders = rows.map(() => '?').join(',');
   const items = ctx
-    .sql(
+    .sql<ItemRow>(
       `SELECT i.*, p.name, p.specification, p.manufacturer, p.produced_date, p.expired_date
        FROM order_items i JOIN products p ON p.id = i.product_id WHERE i.order_id IN (${placeholders}) ORDER BY i.id`,
     )
-    .all(...rows.map((row) => row.id)) as ItemRow[];
+    .all(...rows.map((row) => row.id));
   const byOrder = new Map<number, ItemRow[]>();
   for (const item of items) byOrder.set(item.order_id, [...(byOrder.get(item.order_id) ?? []), item]);
   return rows.map((row) => ({
@@ -144,10 +144,11 @@ export const orderRecord = (ctx: AppContext, row: OrderRow, url: UrlOf) => order
 
 /** Gives back the stock and the coupon of an order that will not be paid. */
 function releaseOrder(ctx: AppContext, order: OrderRow): void {
-  const items = ctx.sql('SELECT product_id, number FROM order_items WHERE order_id = ?').all(order.id) as {
-    product_id: number;
-    number: number;
-  }[];
+  const items = ctx
+    .sql<{ product_id: number; number: number }>(
+      'SELECT product_id, number FROM order_items WHERE order_id = ?',
+    )
+    .all(order.id);
   const restock = ctx.sql('UPDATE products SET stock = stock + ? WHERE id = ?');
   for (const item of items) restock.run(item.number, item.product_id);
   ctx.catalogue.invalidate();
@@ -164,8 +165,8 @@ function releaseOrder(ctx: AppContext, order: OrderRow): void {
 export function expireOverdueOrders(ctx: AppContext): void {
   const now = ctx.now();
   const overdue = ctx
-    .sql('SELECT * FROM orders WHERE status = ? AND expire_time <= ?')
-    .all(STATUS.UNPAID, now) as OrderRow[];
+    .sql<OrderRow>('SELECT * FROM orders WHERE status = ? AND expire_time <= ?')
+    .all(STATUS.UNPAID, now);
   if (overdue.length === 0) return;
   ctx.db.transaction(() => {
     for (const order of overdue) {
@@ -211,14 +212,17 @@ export function listOrders(ctx: AppContext, accountId: number, kind: number, lim
   const statuses = LIST_KIND_STATUSES[kind] ?? [];
   const filter = statuses.length ? `AND status IN (${statuses.map(() => '?').join(',')})` : '';
   const rows = ctx
-    .sql(
+    .sql<OrderRow>(
       `SELECT * FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     )
-    .all(accountId, ...statuses, limit, offset) as OrderRow[];
-  const { n } = ctx
-    .sql(`SELECT COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter}`)
-    .get(accountId, ...statuses) as { n: number };
-  return { rows, total: n };
+    .all(accountId, ...statuses, limit, offset);
+  const total =
+    ctx
+      .sql<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM orders WHERE account_id = ? AND deleted_at IS NULL ${filter}`,
+      )
+      .get(accountId, ...statuses)?.n ?? 0;
+  return { rows, total };
 }
 
 export interface CheckoutRequest {
@@ -252,17 +256,11 @@ export function computeCheckout(
   const productPrice = lines.reduce((sum, line) => sum + line.price * line.number, 0);
   const freightPrice = body.freight_type === 'express' ? EXPRESS_FEE : 0;
   let couponPrice = 0;
-  const withCoupon = body.coupon_id !== undefined && body.account_coupon_id !== undefined;
-  if (body.coupon_id !== undefined || body.account_coupon_id !== undefined) {
-    if (!withCoupon) fail(Code.BAD_REQUEST, '优惠券参数不完整');
-    couponPrice = couponDiscount(
-      ctx,
-      accountId,
-      body.coupon_id as number,
-      body.account_coupon_id as number,
-      productPrice,
-    );
-  }
+  const { coupon_id: couponId, account_coupon_id: accountCouponId } = body;
+  if (couponId !== undefined && accountCouponId !== undefined)
+    couponPrice = couponDiscount(ctx, accountId, couponId, accountCouponId, productPrice);
+  else if (couponId !== undefined || accountCouponId !== undefined)
+    fail(Code.BAD_REQUEST, '优惠券参数不完整');
   return {
     lines,
     address,
@@ -305,7 +303,8 @@ export function submitOrder(
 ): OrderRow {
   return ctx.db.transaction(() => {
     const result = computeCheckout(ctx, accountId, body, true);
-    const address = result.address as AddressRow;
+    // computeCheckout with the address required has failed without one.
+    const address = result.address ?? fail(Code.ADDRESS_INVALID, '请选择收货地址');
     const now = ctx.now();
     const insert = ctx.sql(
       `INSERT INTO orders (account_id, serial_number, status, product_price, freight_type, freight_price, coupon_price, actual_price,
@@ -355,7 +354,7 @@ export function submitOrder(
         .run(COUPON_USED, now, orderId, values.account_coupon_id, accountId, COUPON_UNUSED);
       if (spent.changes === 0) fail(Code.COUPON_UNUSABLE);
     }
-    return ctx.sql('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
+    return ctx.sql<OrderRow>('SELECT * FROM orders WHERE id = ?').get(orderId) ?? fail(Code.SERVER_ERROR);
   })();
 }
 

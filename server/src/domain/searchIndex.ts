@@ -28,16 +28,15 @@ export class SearchIndex {
   }
 
   private load(): Entry[] {
-    this.entries ??= (
-      this.db
-        .prepare(
-          'SELECT id, name, manufacturer, specification FROM products WHERE status = 1 ORDER BY sales_volume DESC, id',
-        )
-        .all() as { id: number; name: string; manufacturer: string; specification: string }[]
-    ).map((row) => ({
-      id: row.id,
-      text: `${row.name}\n${row.manufacturer}\n${row.specification}`.toLowerCase(),
-    }));
+    this.entries ??= this.db
+      .prepare<[], { id: number; name: string; manufacturer: string; specification: string }>(
+        'SELECT id, name, manufacturer, specification FROM products WHERE status = 1 ORDER BY sales_volume DESC, id',
+      )
+      .all()
+      .map((row) => ({
+        id: row.id,
+        text: `${row.name}\n${row.manufacturer}\n${row.specification}`.toLowerCase(),
+      }));
     return this.entries;
   }
 }

@@ -36,8 +36,7 @@ function sendSvg(reply: FastifyReply, body: string): FastifyReply {
 
 export function registerAssetRoutes(app: App, ctx: AppContext): void {
   const named = (table: 'banners' | 'divisions' | 'subjects', id: number) =>
-    ctx.sql(`SELECT name, color FROM ${table} WHERE id = ?`).get(id) as
-      { name: string; color: string } | undefined;
+    ctx.sql<{ name: string; color: string }>(`SELECT name, color FROM ${table} WHERE id = ?`).get(id);
 
   app.get(
     '/assets/v1/:kind/:file',

@@ -4,7 +4,13 @@ import type { AppContext } from '../context';
 import { expireOverdueOrders, markPaid, STATUS, type OrderRow } from '../domain/orders';
 import { type App, S } from '../http/schema';
 import { cashierForm, resultPage } from './cashierPage';
-import { findPayment, type PaymentRow } from './payments';
+import {
+  cancelPendingPayment,
+  findPayment,
+  orderOfPayment,
+  recordPaymentPaid,
+  type PaymentRow,
+} from './payments';
 
 // Alipay's result codes, which the client's payment layer passes on.
 const PAID = '9000';
@@ -25,8 +31,7 @@ function sendPage(reply: FastifyReply, status: number, render: (nonce: string) =
 }
 
 export function registerCashierRoutes(app: App, ctx: AppContext): void {
-  const orderOf = (payment: PaymentRow) =>
-    ctx.sql('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as OrderRow;
+  const orderOf = (payment: PaymentRow) => orderOfPayment(ctx, payment);
 
   /** The payment behind a sign, also checked against the WeChat fields when the page got them. */
   function lookUp(sign: string, prepayId?: string): PaymentRow | undefined {
@@ -83,15 +88,13 @@ export function registerCashierRoutes(app: App, ctx: AppContext): void {
         );
       const order = orderOf(payment);
       if (request.body.action === 'cancel') {
-        ctx
-          .sql("UPDATE payments SET status = 'cancelled' WHERE id = ? AND status = 'pending'")
-          .run(payment.id);
+        cancelPendingPayment(ctx, payment);
         return sendPage(reply, 200, (nonce) =>
           resultPage(nonce, '已取消支付', '订单仍可在有效期内支付', CANCELLED, order.id, order.serial_number),
         );
       }
       if (!markPaid(ctx, order.id, payment.method)) return notPayable(reply, orderOf(payment));
-      ctx.sql("UPDATE payments SET status = 'paid' WHERE id = ?").run(payment.id);
+      recordPaymentPaid(ctx, payment);
       return sendPage(reply, 200, (nonce) =>
         resultPage(
           nonce,

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { AppContext } from '../context';
 import { sha256 } from '../auth/tokens';
 import type { OrderRow } from '../domain/orders';
+import { Code, fail } from '../http/errors';
 
 export const SANDBOX_WX_APPID = 'wxvelmorasandbox';
 export const SANDBOX_WX_PARTNER = '1900000109';
@@ -44,4 +45,17 @@ export function createPayment(ctx: AppContext, order: OrderRow, method: 'alipay'
 }
 
 export const findPayment = (ctx: AppContext, sign: string): PaymentRow | undefined =>
-  ctx.sql('SELECT * FROM payments WHERE sign_hash = ?').get(sha256(sign)) as PaymentRow | undefined;
+  ctx.sql<PaymentRow>('SELECT * FROM payments WHERE sign_hash = ?').get(sha256(sign));
+
+/** The order a payment pays; orders are never removed (deleting only hides them), so it is there. */
+export const orderOfPayment = (ctx: AppContext, payment: PaymentRow): OrderRow =>
+  ctx.sql<OrderRow>('SELECT * FROM orders WHERE id = ?').get(payment.order_id) ?? fail(Code.SERVER_ERROR);
+
+/** The buyer left the cashier: a pending payment is cancelled (the sign still pays while the order waits). */
+export const cancelPendingPayment = (ctx: AppContext, payment: PaymentRow): void => {
+  ctx.sql("UPDATE payments SET status = 'cancelled' WHERE id = ? AND status = 'pending'").run(payment.id);
+};
+
+export const recordPaymentPaid = (ctx: AppContext, payment: PaymentRow): void => {
+  ctx.sql("UPDATE payments SET status = 'paid' WHERE id = ?").run(payment.id);
+};
