@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { when } from 'mobx';
 import { AuthApi } from '../api/authApi';
 import { ServiceApi } from '../api/serviceApi';
-import { failureCode, until, withReferenceServer } from '../testing/fixtures';
+import { failureCode, withReferenceServer } from '../testing/fixtures';
 import { lastCaptcha, startRecordingProxy } from '../testing/http';
 import { BUYER, PASSWORD, SALESMAN, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
 import { setApiBaseUrl } from '../config';
@@ -324,8 +324,9 @@ describe('forced logout on 10408', () => {
       ServiceApi.user.signout(),
     ]);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
-    await until(() => user.isLogin === false && requestsTo('DELETE', '/auth/v1/token').length === 3);
-    await when(() => user.localUsers.length === 1);
+    // Waits on the events themselves (the three deletions, the state change), however slow the machine.
+    await fixture.proxy.whenRecorded(() => requestsTo('DELETE', '/auth/v1/token').length === 3);
+    await when(() => user.isLogin === false && user.localUsers.length === 1);
     expect(user.localUsers.map((record) => record.mobile)).toEqual([SALESMAN]);
   });
 

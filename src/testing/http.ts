@@ -40,9 +40,21 @@ export interface RecordedRequest {
 
 export interface RecordingProxy extends RunningServer {
   requests: RecordedRequest[];
+  /** Settles as soon as the recorded requests satisfy the condition: on a request, not on a clock. */
+  whenRecorded(condition: (requests: RecordedRequest[]) => boolean): Promise<void>;
+}
+
+// Loopback servers of this test file still listening: a test that fails before its own stop would leave
+// one open, and the worker could not exit.
+const listening = new Set<http.Server>();
+
+/** Stops every loopback server of the file that is still listening (run after each file). */
+export async function stopListeningServers(): Promise<void> {
+  await Promise.all([...listening].map(close));
 }
 
 function listen(server: http.Server): Promise<string> {
+  listening.add(server);
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
@@ -52,6 +64,7 @@ function listen(server: http.Server): Promise<string> {
 }
 
 function close(server: http.Server): Promise<void> {
+  if (!listening.delete(server)) return Promise.resolve();
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
 }
@@ -72,6 +85,8 @@ export type StubAnswer = (request: RecordedRequest) => StubReply | Promise<StubR
 export async function startRecordingProxy(target?: string | StubAnswer): Promise<RecordingProxy> {
   installNodeHttp();
   const requests: RecordedRequest[] = [];
+  // Checks of pending `whenRecorded` calls, run after each recorded request.
+  const waiters = new Set<() => void>();
   const targetUrl = typeof target === 'string' ? new URL(target) : null;
   const stub: StubAnswer = typeof target === 'function' ? target : () => ({ body: {} });
   const server = http.createServer((request, response) => {
@@ -86,6 +101,7 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
         body: body.toString(),
       };
       requests.push(recorded);
+      for (const waiter of [...waiters]) waiter();
       if (!targetUrl) {
         Promise.resolve(stub(recorded)).then(
           (answer) => {
@@ -115,7 +131,17 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
   });
   const baseUrl = await listen(server);
   setApiBaseUrl(baseUrl);
-  return { baseUrl, requests, stop: () => close(server) };
+  const whenRecorded = (condition: (requests: RecordedRequest[]) => boolean) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!condition(requests)) return;
+        waiters.delete(check);
+        resolve();
+      };
+      waiters.add(check);
+      check();
+    });
+  return { baseUrl, requests, whenRecorded, stop: () => close(server) };
 }
 
 /** A server that accepts requests and never answers (for time-outs). */

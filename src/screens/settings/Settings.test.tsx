@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Placeholder, renderScreens, settle, shows, testNavigation } from '../../testing/screens';
 import { setApiBaseUrl } from '../../config';
 import { asGuest } from '../../testing/session';
@@ -66,4 +67,26 @@ test('with a number the row shows it', async () => {
   await renderSettings();
   await settle(() => shows('400-820-1234'));
   await stub.stop();
+});
+
+describe('a device bridge that refuses', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, 'openURL' | 'openSettings', string, string]>([
+    ['the dialler', 'openURL', '热线电话', '自动拨号失败，请手动拨打号码'],
+    ["the app's settings page", 'openSettings', '系统权限管理', '自动跳转失败，请手动进入设置页'],
+  ])('%s: the toast says to go there by hand', async (_name, bridge, row, toast) => {
+    const stub = await startStubServer({
+      '/service/v1/service': [200, { mobile: '400-820-1234', about_us: '<p>关于</p>' }],
+      '/service/v1/agreement': [200, {}],
+    });
+    setApiBaseUrl(stub.baseUrl);
+    const refused = jest.spyOn(Linking, bridge).mockRejectedValue(new Error('no handler'));
+    await renderSettings();
+    await settle(() => shows('400-820-1234'));
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    await settle(() => shows(toast));
+    expect(refused).toHaveBeenCalledTimes(1);
+    await stub.stop();
+  });
 });
