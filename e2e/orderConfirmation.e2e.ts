@@ -112,4 +112,15 @@ test.describe('order confirmation', () => {
     await expect(confirmation.rows).toHaveCount(2);
     await expect(confirmation.total).toHaveText(amount(goods));
   });
+
+  test('a reload of the confirmation offers the cart instead of an empty form', async ({ page }) => {
+    await page.goto('/OrderDetail');
+    await new PrivacyDialog(page).agree();
+    const confirmation = new OrderDetailPage(page);
+    await expect(confirmation.heading).toBeVisible();
+    await expect(page.getByText('暂无待确认的商品', { exact: true })).toBeVisible();
+    await expect(confirmation.submit).toHaveCount(0);
+    await confirmation.goToCart.click();
+    await new CartPage(page).expectShown();
+  });
 });

@@ -11,6 +11,7 @@ export class OrderDetailPage {
   readonly note: Locator;
   readonly total: Locator;
   readonly submit: Locator;
+  readonly goToCart: Locator;
 
   constructor(private readonly page: Page) {
     this.heading = page.getByRole('heading', { name: '订单详情', exact: true });
@@ -22,6 +23,7 @@ export class OrderDetailPage {
     this.note = page.getByRole('textbox', { name: '订单备注', exact: true });
     this.total = page.getByTestId('order-total');
     this.submit = page.getByRole('button', { name: '提交订单', exact: true });
+    this.goToCart = page.getByRole('button', { name: '去购物车', exact: true });
   }
 
   async expectShown(): Promise<void> {

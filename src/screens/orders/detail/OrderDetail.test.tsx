@@ -167,7 +167,7 @@ test('a checkout with a null list and prices as text shows "-" and no rows', asy
     '/cart/v1/buynow': [200, { cart_item_id: 1 }],
     '/order/v1/checkout': [
       200,
-      { freight_type: 'pickup', freight_price: '0', actual_price: '100', carts: null },
+      { freight_type: 'pickup', freight_price: '0', product_price: 100, actual_price: '100', carts: null },
     ],
   });
   setApiBaseUrl(stub.baseUrl);
@@ -176,4 +176,21 @@ test('a checkout with a null list and prices as text shows "-" and no rows', asy
   expect(textOf('order-total')).toBe('¥');
   expect(screen.queryAllByTestId('order-item-row')).toHaveLength(0);
   await stub.stop();
+});
+
+test('opened without a checkout (a link or a reload) it offers the cart instead of an empty form', async () => {
+  order.reset();
+  renderScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'OrderDetail', component: OrderDetail },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  act(() => testNavigation.navigate('OrderDetail'));
+  await settle(() => shows('暂无待确认的商品'));
+  expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '去购物车' }));
+  await settle(() => stackRoutes().join() === 'TabScreens');
 });
