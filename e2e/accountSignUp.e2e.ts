@@ -52,7 +52,7 @@ test('sign-up with the server captcha and the agreement check, signed in at once
   await expect(signIn.agree).not.toBeChecked();
 
   // The words before the links tick it as well as the mark itself.
-  await page.getByRole('button', { name: '我已阅读并同意：' }).click();
+  await page.getByText('我已阅读并同意：', { exact: true }).click();
   await expect(signIn.agree).toBeChecked();
   await signIn.agree.click();
   await expect(signIn.agree).not.toBeChecked();

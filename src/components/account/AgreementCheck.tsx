@@ -1,17 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { colors } from '../../theme';
-import { HitSlop } from '../HitSlop';
 
 export interface AgreementCheckProps {
   checked: boolean;
   onToggle: () => void;
+  // The words after the mark, which tick it too.
+  label: string;
 }
 
-/** Circular check mark; the filled mark grows into view when checked and shrinks away when not. */
-export function AgreementCheck({ checked, onToggle }: AgreementCheckProps) {
+/**
+ * Circular check mark and the words after it, one 44-high target; the filled mark grows into view when
+ * checked and shrinks away when not.
+ */
+export function AgreementCheck({ checked, onToggle, label }: AgreementCheckProps) {
   const scale = useSharedValue(checked ? 1 : 0);
   useEffect(() => {
     scale.value = withTiming(checked ? 1 : 0, { duration: 180 });
@@ -20,25 +24,25 @@ export function AgreementCheck({ checked, onToggle }: AgreementCheckProps) {
   return (
     <Pressable
       onPress={onToggle}
-      hitSlop={CHECK_SLOP}
       accessibilityRole="checkbox"
       accessibilityLabel="我已阅读并同意"
       aria-checked={checked}
-      style={({ pressed }) => [styles.ring, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      <Animated.View style={[styles.mark, markStyle]}>
-        <Ionicons name="checkmark" size={11} color={colors.white} />
-      </Animated.View>
-      <HitSlop slop={CHECK_SLOP} />
+      <View style={styles.ring}>
+        <Animated.View style={[styles.mark, markStyle]}>
+          <Ionicons name="checkmark" size={11} color={colors.white} />
+        </Animated.View>
+      </View>
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-// A 16 × 16 ring with a 44 × 44 target.
-const CHECK_SLOP = 14;
-
 const styles = StyleSheet.create({
+  target: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   pressed: { opacity: 0.6 },
+  label: { marginLeft: 6, fontSize: 13, lineHeight: 20, color: colors.textSecondary },
   ring: {
     width: 16,
     height: 16,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { colors } from '../../theme';
 import { BACK_ARROW_INSET, BackButton } from '../BackButton';
 import { vmAutoSize } from '../../utils/vmAutoSize';
+import { HitSlop } from '../HitSlop';
 
 export interface SearchEntryBarProps {
   showBack?: boolean;
@@ -37,6 +38,7 @@ export function SearchEntryBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="搜索药品"
+        hitSlop={BAR_SLOP}
         onPress={openSearch}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
@@ -44,15 +46,19 @@ export function SearchEntryBar({
         <Text style={styles.placeholder} numberOfLines={1}>
           请输入药品名称
         </Text>
+        <HitSlop slop={BAR_SLOP} />
       </Pressable>
       {trailing}
     </View>
   );
 }
 
+// The bar is drawn 36 high inside its row; its target reaches 44 (the layer sits inside the hairline border).
+const BAR_SLOP = { top: 5, bottom: 5, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 8 },
-  back: { marginLeft: -BACK_ARROW_INSET, marginRight: 8 - BACK_ARROW_INSET },
+  back: { marginLeft: -BACK_ARROW_INSET, marginRight: 2 },
   bar: {
     flex: 1,
     height: 36,

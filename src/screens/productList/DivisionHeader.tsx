@@ -28,7 +28,7 @@ export function DivisionHeader({ name, brief }: DivisionHeaderProps) {
           accessibilityLabel="部门简介"
           accessibilityState={{ expanded: open }}
           onPress={() => setOpen((was) => !was)}
-          style={styles.briefRow}
+          style={({ pressed }) => [styles.briefRow, pressed && styles.pressed]}
         >
           <View style={styles.tag}>
             <Text style={styles.tagText}>部门简介</Text>
@@ -62,7 +62,9 @@ export function DivisionHeader({ name, brief }: DivisionHeaderProps) {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 17, paddingTop: 8, paddingBottom: 14 },
   name: { fontSize: vmAutoSize(26), fontWeight: '700', color: colors.white, letterSpacing: 1 },
-  briefRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // 44 high for the finger, its line where the 12 margin put it.
+  briefRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 2 },
+  pressed: { opacity: 0.7 },
   tag: {
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -66,11 +66,11 @@ export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 17, paddingVertical: 8 },
-  back: { marginLeft: -BACK_ARROW_INSET, marginRight: -BACK_ARROW_INSET },
+  back: { marginLeft: -BACK_ARROW_INSET, marginRight: 2 - BACK_ARROW_INSET },
   box: {
     flex: 1,
     height: 36,
-    marginLeft: 6,
+    marginLeft: 8,
     borderRadius: 18,
     flexDirection: 'row',
     alignItems: 'center',

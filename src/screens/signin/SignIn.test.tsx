@@ -95,9 +95,9 @@ test.each<[string, Partial<Form>, string]>([
 test('the words before the links tick the mark; a link opens its text instead', async () => {
   await renderSignIn();
   expect(agreed()).toBeFalsy();
-  fireEvent.press(screen.getByRole('button', { name: '我已阅读并同意：' }));
+  fireEvent.press(screen.getByText('我已阅读并同意：'));
   expect(agreed()).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: '、' }));
+  fireEvent.press(screen.getByText('我已阅读并同意：'));
   expect(agreed()).toBe(false);
 
   fireEvent.press(screen.getByRole('link', { name: '《Velmora隐私政策》' }));

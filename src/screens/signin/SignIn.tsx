@@ -156,15 +156,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
           style={accountStyles.button}
         />
         <View style={styles.agreementLine}>
-          <AgreementCheck checked={agreed} onToggle={toggleAgreed} />
-          <Text
-            style={[styles.agreementText, styles.lead]}
-            onPress={toggleAgreed}
-            accessibilityRole="button"
-            accessibilityLabel="我已阅读并同意："
-          >
-            我已阅读并同意：
-          </Text>
+          <AgreementCheck checked={agreed} onToggle={toggleAgreed} label="我已阅读并同意：" />
           <Text
             style={[styles.agreementText, styles.link]}
             onPress={() => openAgreement('agreement')}
@@ -173,14 +165,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
           >
             《Velmora信息软件服务协议》
           </Text>
-          <Text
-            style={styles.agreementText}
-            onPress={toggleAgreed}
-            accessibilityRole="button"
-            accessibilityLabel="、"
-          >
-            、
-          </Text>
+          <Text style={styles.agreementText}>、</Text>
           <Text
             style={[styles.agreementText, styles.link]}
             onPress={() => openAgreement('private')}
@@ -197,8 +182,8 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
 });
 
 const styles = StyleSheet.create({
-  agreementLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
+  // The line's pieces are 44 high, so each is a comfortable target; the margin keeps the words in place.
+  agreementLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   agreementText: { fontSize: 13, lineHeight: 20, color: '#646A73' },
-  lead: { marginLeft: 6 },
-  link: { color: '#2E6BE6' },
+  link: { color: '#2E6BE6', lineHeight: 44 },
 });
