@@ -23,6 +23,22 @@ export const deleteAccount = (ctx: AppContext, id: number): void => {
   ctx.sql('DELETE FROM accounts WHERE id = ?').run(id);
 };
 
+/** A new buyer account; answers its id. */
+export const createBuyerAccount = (ctx: AppContext, mobile: string, passwordHash: string): number =>
+  Number(
+    ctx
+      .sql('INSERT INTO accounts (mobile, password_hash, nickname, role, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(mobile, passwordHash, `用户${mobile.slice(-4)}`, 'buyer', ctx.now()).lastInsertRowid,
+  );
+
+export const setPasswordHash = (ctx: AppContext, id: number, passwordHash: string): void => {
+  ctx.sql('UPDATE accounts SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+};
+
+export const setMobile = (ctx: AppContext, id: number, mobile: string): void => {
+  ctx.sql('UPDATE accounts SET mobile = ? WHERE id = ?').run(mobile, id);
+};
+
 export const setAvatar = (ctx: AppContext, id: number, path: string): void => {
   ctx.sql('UPDATE accounts SET avatar = ? WHERE id = ?').run(path, id);
 };

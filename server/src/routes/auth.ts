@@ -3,7 +3,13 @@ import { hashPassword, isResetPassword, isSignupPassword, verifyPassword } from 
 import { checkedDevice } from '../auth/device';
 import { bearerOf } from '../auth/tokens';
 import { requireMobile, requireSession, type AppContext } from '../context';
-import { findAccount, findAccountByMobile } from '../domain/accounts';
+import {
+  createBuyerAccount,
+  findAccount,
+  findAccountByMobile,
+  setMobile,
+  setPasswordHash,
+} from '../domain/accounts';
 import { Code, fail } from '../http/errors';
 import { type App, S } from '../http/schema';
 
@@ -129,12 +135,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
       const id = ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
         ctx.captchas.spend(captchaId);
-        const result = ctx
-          .sql(
-            'INSERT INTO accounts (mobile, password_hash, nickname, role, created_at) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(mobile, hash, `用户${mobile.slice(-4)}`, 'buyer', ctx.now());
-        return Number(result.lastInsertRowid);
+        return createBuyerAccount(ctx, mobile, hash);
       })();
       return { id, mobile };
     },
@@ -168,7 +169,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
       const captchaId = ctx.captchas.check(mobile, type, captcha, false);
       ctx.db.transaction(() => {
         ctx.captchas.spend(captchaId);
-        ctx.sql('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);
+        setPasswordHash(ctx, account.id, hash);
         // Every session of the account ends with the old password.
         ctx.tokens.revokeAll(account.id);
       })();
@@ -188,7 +189,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
       ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
         ctx.captchas.spend(captchaId);
-        ctx.sql('UPDATE accounts SET mobile = ? WHERE id = ?').run(mobile, session.accountId);
+        setMobile(ctx, session.accountId, mobile);
       })();
       const account = findAccount(ctx, session.accountId);
       return { mobile: account?.mobile ?? mobile };
