@@ -9,9 +9,8 @@ import { MobileReset } from '../../screens/password/MobileReset';
 import { PasswordForgot } from '../../screens/password/PasswordForgot';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
-import type { RecordingProxy } from '../../testing/http';
 import { BUYER, PASSWORD } from '../../testing/session';
-import { expectOnlyToast, refusingWith, requestCaptcha } from '../../testing/toastTable';
+import { expectOnlyToast, requestCaptcha, withRowStubs } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
 import { Placeholder, renderScreens, settle, type TestRoute } from '../../testing/screens';
 
@@ -94,32 +93,22 @@ const SCREENS: CaptchaScreen[] = [
   },
 ];
 
-let stub: RecordingProxy | undefined;
-
 beforeAll(async () => {
   await user.init().catch(() => undefined);
 });
-beforeEach(async () => {
-  // No captcha minute left over from the row before.
-  await AsyncStorage.clear();
-  setApiBaseUrl(fixture.proxy.baseUrl);
-});
-afterEach(async () => {
-  await stub?.stop();
-  stub = undefined;
-});
+const stubs = withRowStubs(fixture);
+// No captcha minute left over from the row before.
+beforeEach(() => AsyncStorage.clear());
 
 async function answerFrom(source: Source): Promise<string> {
   if ('stubCode' in source) {
-    stub = await refusingWith(source.stubCode);
+    await stubs.refuse(source.stubCode);
     return freeNumber();
   }
   const mobile = source.mobile();
   await source.before?.(mobile);
   return mobile;
 }
-
-const requests = () => (stub ?? fixture.proxy).requests;
 
 describe.each(SCREENS)('$name', (captchaScreen) => {
   beforeAll(async () => {
@@ -148,7 +137,7 @@ describe.each(SCREENS)('$name', (captchaScreen) => {
 
   test.each(captchaScreen.sendRows)('the captcha button: %s', async (_name, source, expected) => {
     await renderScreen(source);
-    await requestCaptcha(requests);
+    await requestCaptcha(stubs.requests);
     await expectOnlyToast(expected);
   });
 
@@ -159,7 +148,7 @@ describe.each(SCREENS)('$name', (captchaScreen) => {
       fireEvent.changeText(screen.getByLabelText('验证码'), '0000');
       const submit = () => screen.getByRole('button', { name: captchaScreen.submitText });
       fireEvent.press(submit());
-      await settle(() => requests().length === 1 && !submit().props.accessibilityState?.busy);
+      await settle(() => stubs.requests().length === 1 && !submit().props.accessibilityState?.busy);
       await expectOnlyToast(expected);
     },
   );

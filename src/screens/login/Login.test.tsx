@@ -8,12 +8,11 @@ import {
   stackRoutes,
   testNavigation,
 } from '../../testing/screens';
-import { setApiBaseUrl } from '../../config';
-import { startStubServer, type RecordingProxy } from '../../testing/http';
+import { startStubServer } from '../../testing/http';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER, PASSWORD } from '../../testing/session';
-import { expectOnlyToast } from '../../testing/toastTable';
+import { expectOnlyToast, withRowStubs } from '../../testing/toastTable';
 import { LocalStore } from '../../utils/localStore';
 import { messages } from '../../utils/messages';
 import { Login } from './Login';
@@ -27,10 +26,7 @@ beforeAll(async () => {
   await user.init().catch(() => undefined);
   rootStore.updateLoginState(false);
 });
-beforeEach(() => {
-  fixture.proxy.requests.length = 0;
-  setApiBaseUrl(fixture.proxy.baseUrl);
-});
+const stubs = withRowStubs(fixture);
 
 function renderLogin(params?: { reset?: boolean }) {
   renderScreens(
@@ -70,12 +66,6 @@ describe('refused by the screen, nothing sent', () => {
 
 // The login toast table: each code of it, a code outside it and an answer without a code.
 describe('a refused login toasts by code', () => {
-  let stub: RecordingProxy | undefined;
-  afterEach(async () => {
-    await stub?.stop();
-    stub = undefined;
-  });
-
   test.each<[string, string, string, string]>([
     ['10400, a password longer than the server reads', BUYER, 'p'.repeat(129), messages.INVAILD_ACCOUNT],
     ['10405, a wrong password', BUYER, 'wrong-password', messages.INVAILD_ACCOUNT],
@@ -107,8 +97,7 @@ describe('a refused login toasts by code', () => {
     ],
   ])('%s', async (_name, status, body, message) => {
     const accountsBefore = await LocalStore.getLocalUserList();
-    stub = await startStubServer({ '/auth/v1/token': [status, body] });
-    setApiBaseUrl(stub.baseUrl);
+    await stubs.switchTo(startStubServer({ '/auth/v1/token': [status, body] }));
     await renderLogin();
     await submit(BUYER, PASSWORD);
     await expectOnlyToast(message);

@@ -3,9 +3,8 @@ import { renderScreens, settle } from '../../testing/screens';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { BUYER } from '../../testing/session';
-import { expectOnlyToast, refusingWith } from '../../testing/toastTable';
+import { expectOnlyToast, withRowStubs } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
-import { setApiBaseUrl } from '../../config';
 import { PasswordReset } from './PasswordReset';
 
 jest.setTimeout(60_000);
@@ -16,10 +15,7 @@ beforeAll(async () => {
   await rootStore.user.init().catch(() => undefined);
   rootStore.updateLoginState(false);
 });
-beforeEach(() => {
-  setApiBaseUrl(fixture.proxy.baseUrl);
-  fixture.proxy.requests.length = 0;
-});
+const stubs = withRowStubs(fixture);
 
 // The toast table of "确认修改", every code the reference server answers for these parameters (and 10429
 // from a stub, which would take the server a day of wrong guesses); nothing here changes a password.
@@ -38,7 +34,7 @@ test.each<Row>([
   ],
   ['10429, past the guess limits', BUYER, 'abcd1234', messages.OPERATION_FREQUENCY, 10429],
 ])('"确认修改": %s', async (...[, mobile, password, expected, stubCode]: Row) => {
-  const stub = stubCode === undefined ? undefined : await refusingWith(stubCode);
+  if (stubCode !== undefined) await stubs.refuse(stubCode);
   renderScreens(
     [
       {
@@ -53,8 +49,7 @@ test.each<Row>([
   fireEvent.changeText(screen.getByLabelText('新密码'), password);
   fireEvent.press(screen.getByRole('button', { name: '确认修改' }));
   await expectOnlyToast(expected);
-  const sent = (stub ?? fixture.proxy).requests.filter((request) => request.url === '/auth/v1/password');
+  const sent = stubs.requests().filter((request) => request.url === '/auth/v1/password');
   expect(sent).toHaveLength(1);
   expect(rootStore.user.isLogin).toBe(false);
-  await stub?.stop();
 });

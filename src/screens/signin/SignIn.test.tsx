@@ -14,11 +14,10 @@ import {
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
-import { lastCaptcha, startRecordingProxy, type RecordingProxy } from '../../testing/http';
+import { lastCaptcha, startRecordingProxy } from '../../testing/http';
 import { BUYER } from '../../testing/session';
-import { expectOnlyToast, refusingWith, requestCaptcha } from '../../testing/toastTable';
+import { expectOnlyToast, requestCaptcha, withRowStubs } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
-import { setApiBaseUrl } from '../../config';
 import { LocalStore } from '../../utils/localStore';
 import { SignIn } from './SignIn';
 
@@ -112,19 +111,10 @@ describe('refusals toast by code', () => {
   const NOT_A_MOBILE = '20000000000';
   let nextFree = 13700003000;
   const freeNumber = () => String(nextFree++);
-  let stub: RecordingProxy | undefined;
+  const stubs = withRowStubs(fixture);
 
   beforeAll(() => rootStore.updateLoginState(false));
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    setApiBaseUrl(fixture.proxy.baseUrl);
-  });
-  afterEach(async () => {
-    await stub?.stop();
-    stub = undefined;
-    setApiBaseUrl(fixture.proxy.baseUrl);
-  });
-  const requests = () => (stub ?? fixture.proxy).requests;
+  beforeEach(() => AsyncStorage.clear());
 
   test.each<[string, () => Promise<string>, string | null]>([
     ['10403, a number that has an account', async () => BUYER, messages.SIGNUPED_MOBILE],
@@ -141,7 +131,7 @@ describe('refusals toast by code', () => {
     [
       '10429, past the send limits',
       async () => {
-        stub = await refusingWith(10429);
+        await stubs.refuse(10429);
         return freeNumber();
       },
       messages.OPERATION_FREQUENCY,
@@ -151,7 +141,7 @@ describe('refusals toast by code', () => {
     fixture.proxy.requests.length = 0;
     await renderSignIn();
     fireEvent.changeText(screen.getByLabelText('手机号码'), mobile);
-    await requestCaptcha(requests);
+    await requestCaptcha(stubs.requests);
     await expectOnlyToast(expected);
   });
 
@@ -171,7 +161,7 @@ describe('refusals toast by code', () => {
     [
       '10429, past the guess limits',
       async () => {
-        stub = await refusingWith(10429);
+        await stubs.refuse(10429);
         return [freeNumber(), 'abcde', '0000'];
       },
       messages.OPERATION_FREQUENCY,
@@ -179,7 +169,7 @@ describe('refusals toast by code', () => {
     [
       'a code outside the table',
       async () => {
-        stub = await refusingWith(10409);
+        await stubs.refuse(10409);
         return [freeNumber(), 'abcde', '0000'];
       },
       messages.SERVER_ERROR,
@@ -187,9 +177,9 @@ describe('refusals toast by code', () => {
     [
       'a registration whose login answers 200 with a null body',
       async () => {
-        stub = await startRecordingProxy((request) => ({
-          body: request.url === '/auth/v1/token' ? null : {},
-        }));
+        await stubs.switchTo(
+          startRecordingProxy((request) => ({ body: request.url === '/auth/v1/token' ? null : {} })),
+        );
         return [freeNumber(), 'abcde', '0000'];
       },
       messages.SERVER_ERROR,
