@@ -14,6 +14,7 @@ const config: ExpoConfig = {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
     wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
     wechatUniversalUrl: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_URL ?? '',
+    pictureHosts: process.env.EXPO_PUBLIC_PICTURE_HOSTS ?? '',
   },
 };
 

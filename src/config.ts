@@ -6,6 +6,7 @@ interface Extra {
   apiBaseUrl?: string;
   wechatAppId?: string;
   wechatUniversalUrl?: string;
+  pictureHosts?: string;
 }
 
 function extra(): Extra {
@@ -23,6 +24,15 @@ export const WECHAT_UNIVERSAL_URL = pick(
   extra().wechatUniversalUrl,
   process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_URL,
 );
+
+/** Hosts besides the API whose https pictures server HTML may show (comma-separated, e.g. a picture CDN). */
+export const PICTURE_HOSTS: readonly string[] = pick(
+  extra().pictureHosts,
+  process.env.EXPO_PUBLIC_PICTURE_HOSTS,
+)
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
 
 const LOOPBACK_V4 = /^127(\.\d{1,3}){3}$/;
 

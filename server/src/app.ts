@@ -15,6 +15,7 @@ import { migrate } from './db/migrations';
 import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
 import { installBodyParsers, JSON_BODY_LIMIT } from './http/bodies';
 import { installPublicOrigin } from './http/origin';
+import { REFERRER_POLICY } from './http/webPolicy';
 import { DEFAULT_BODY_TIMEOUTS, installBodyTimeout, type BodyTimeouts } from './http/bodyTimeout';
 import { addWholeNumberKeyword } from './http/wholeNumber';
 import { installLoopbackCors } from './http/cors';
@@ -138,6 +139,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', REFERRER_POLICY);
+    reply.header('X-Frame-Options', 'DENY');
     return payload;
   });
 

@@ -1,14 +1,15 @@
 import { memo, useMemo } from 'react';
 import { Linking } from 'react-native';
 import RenderHTML, { Element, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import { apiBaseUrl, PICTURE_HOSTS } from '../config';
 import { colors, fontSizes } from '../theme';
 import { log } from '../utils/log';
 import { useColumnSize } from '../hooks/useColumnSize';
+import { isAllowedPicture } from './htmlPictures';
 import type { HtmlViewProps } from './HtmlView';
 
 // Only plain web, mail and phone addresses may leave the app; "javascript:" and other schemes do nothing.
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-const SAFE_PICTURE = /^(https?:|data:image\/)/i;
 
 const tagsStyles: MixedStyleRecord = {
   body: { color: colors.text, fontSize: fontSizes.body, lineHeight: Math.round(fontSizes.body * 1.6) },
@@ -28,16 +29,31 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-const domVisitors = {
-  onElement: (element: Element) => {
-    if (element.name === 'img' && !SAFE_PICTURE.test(element.attribs.src ?? '')) delete element.attribs.src;
-  },
-};
+function currentApiOrigin(): string | null {
+  try {
+    return apiBaseUrl();
+  } catch {
+    return null;
+  }
+}
+
+// Pictures from elsewhere lose their address (and their srcset) before anything is fetched.
+function pictureVisitors(apiOrigin: string | null) {
+  const policy = { apiOrigin, pictureHosts: PICTURE_HOSTS };
+  return {
+    onElement: (element: Element) => {
+      if (element.name !== 'img') return;
+      delete element.attribs.srcset;
+      if (!isAllowedPicture(element.attribs.src ?? '', policy)) delete element.attribs.src;
+    },
+  };
+}
 
 /**
  * Server HTML rendered to native views: scripts, styles, frames and forms are left out by the renderer's own
  * element models (an ignore list of ours would let their text leak after whitespace), event attributes never
- * run, and links only open ordinary web, mail and phone addresses.
+ * run, links only open ordinary web, mail and phone addresses, and pictures load only from the API or a
+ * named picture host.
  */
 export const HtmlRenderer = memo(function HtmlRenderer({
   html,
@@ -47,6 +63,8 @@ export const HtmlRenderer = memo(function HtmlRenderer({
 }: HtmlViewProps) {
   const { width } = useColumnSize();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  const apiOrigin = currentApiOrigin();
+  const domVisitors = useMemo(() => pictureVisitors(apiOrigin), [apiOrigin]);
   return (
     <RenderHTML
       source={source}

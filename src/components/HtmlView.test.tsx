@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { setApiBaseUrl } from '../config';
 import { HtmlView } from './HtmlView';
 
 const HTML = `
@@ -30,6 +31,25 @@ describe('HtmlView', () => {
       screen.UNSAFE_root.findAll((node) => node.props.source?.uri?.startsWith?.('javascript:')),
     ).toHaveLength(0);
     expect((globalThis as { stolen?: boolean }).stolen).toBeUndefined();
+  });
+
+  test('pictures load only from the API origin; others lose their address before any request', async () => {
+    setApiBaseUrl('https://api.velmora.example');
+    try {
+      render(
+        <HtmlView
+          html={`<p>图文</p><img src="https://api.velmora.example/a.png" /><img src="https://tracker.example/p.gif" srcset="https://tracker.example/p2.gif 2x" />`}
+        />,
+      );
+      expect(await screen.findByText('图文')).toBeTruthy();
+      const uris = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string').map(
+        (node) => node.props.source.uri as string,
+      );
+      expect(uris).toContain('https://api.velmora.example/a.png');
+      expect(uris.filter((uri) => uri.includes('tracker'))).toEqual([]);
+    } finally {
+      setApiBaseUrl(null);
+    }
   });
 
   test.each([

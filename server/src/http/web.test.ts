@@ -133,3 +133,30 @@ describe('serving the web build', () => {
     expect(compressed.body.length).toBeLessThan(plain.body.length / 4);
   });
 });
+
+describe('the page policy', () => {
+  test.each(['/', '/index.html', '/orders/12'])(
+    '%s allows only the build own scripts, no framing, and names the API origin',
+    async (pathname) => {
+      const answer = await get(pathname, 'br');
+      const policy = String(answer.headers['content-security-policy']);
+      const directive = (name: string) =>
+        policy
+          .split(';')
+          .map((part) => part.trim())
+          .find((part) => part.startsWith(`${name} `));
+      expect(directive('script-src')).toBe("script-src 'self'");
+      expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
+      expect(directive('connect-src')).toBe(`connect-src 'self' ${server.baseUrl}`);
+      expect(directive('img-src')).toContain(server.baseUrl);
+      expect(directive('object-src')).toBe("object-src 'none'");
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    },
+  );
+
+  test('API answers carry the referrer policy too', async () => {
+    const answer = await get('/category/v1/category');
+    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+  });
+});

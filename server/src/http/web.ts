@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ApiError, Code, sendError } from './errors';
+import { webPagePolicy } from './webPolicy';
 
 const API_PATH = /^\/[a-z]+\/v1(\/|$)/;
 
@@ -44,6 +45,9 @@ export async function installWebBuild(
       setHeaders: (response, filePath) => {
         response.setHeader('Cache-Control', cacheControlOf(path.relative(root, filePath)));
         response.setHeader('Vary', 'Accept-Encoding');
+        if (/\.html(?:\.(?:br|gz))?$/.test(filePath)) {
+          response.setHeader('Content-Security-Policy', webPagePolicy(app.publicOrigin()));
+        }
       },
     });
   } else {
