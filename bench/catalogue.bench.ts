@@ -1,12 +1,8 @@
 // Long catalogue lists in the web build: mounted cards after 2 and after 50 pages, and time to first home content.
 // Runs against a fresh reference server serving dist/, rebuilt first when stale.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startTestServer } from '../server/testing/startTestServer';
+import type { Page } from 'playwright-core';
+import { runWebBench } from './webBench';
 
-const REPO_ROOT = path.resolve(__dirname, '..');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const SEARCH_WORD = process.env.BENCH_SEARCH_WORD ?? '片';
 const PAGE_TARGET = 50;
 
@@ -52,61 +48,40 @@ async function scrollPages(
   return pagesSoFar();
 }
 
-async function main(): Promise<void> {
-  const build = spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'webBuild.mjs')], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('the web build failed');
-  const server = await startTestServer({ webRoot: path.join(REPO_ROOT, 'dist') });
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    // Consent given before the first load, so the privacy prompt stays away.
-    await page.addInitScript(() => window.localStorage.setItem('ifosnafe', '1'));
-    const homePages = pageTracker(page, '/division/v1/division');
-    const searchPages = pageTracker(page, '/search/v1/search');
+runWebBench(async (page, baseUrl) => {
+  // Consent given before the first load, so the privacy prompt stays away.
+  await page.addInitScript(() => window.localStorage.setItem('ifosnafe', '1'));
+  const homePages = pageTracker(page, '/division/v1/division');
+  const searchPages = pageTracker(page, '/search/v1/search');
 
-    const started = Date.now();
-    await page.goto(server.baseUrl);
-    await page
-      .locator('[data-testid="division-block"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 60_000 });
-    const firstContentMs = Date.now() - started;
+  const started = Date.now();
+  await page.goto(baseUrl);
+  await page.locator('[data-testid="division-block"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const firstContentMs = Date.now() - started;
 
-    await scrollPages(page, 'home-list', homePages, 2);
-    const homeAfter2 = await countCards(page, 'home-list');
-    const homeLast = await scrollPages(page, 'home-list', homePages, PAGE_TARGET);
-    const homeAtEnd = await countCards(page, 'home-list');
+  await scrollPages(page, 'home-list', homePages, 2);
+  const homeAfter2 = await countCards(page, 'home-list');
+  const homeLast = await scrollPages(page, 'home-list', homePages, PAGE_TARGET);
+  const homeAtEnd = await countCards(page, 'home-list');
 
-    await page.getByRole('button', { name: '搜索药品' }).click();
-    const input = page.getByLabel('搜索内容');
-    await input.fill(SEARCH_WORD);
-    await input.press('Enter');
-    await page
-      .locator('[data-testid="search-results"] [data-testid="product-card"]')
-      .first()
-      .waitFor({ state: 'visible' });
-    await scrollPages(page, 'search-results', searchPages, 2);
-    const searchAfter2 = await countCards(page, 'search-results');
-    const searchLast = await scrollPages(page, 'search-results', searchPages, PAGE_TARGET);
-    const searchAfter50 = await countCards(page, 'search-results');
+  await page.getByRole('button', { name: '搜索药品' }).click();
+  const input = page.getByLabel('搜索内容');
+  await input.fill(SEARCH_WORD);
+  await input.press('Enter');
+  await page
+    .locator('[data-testid="search-results"] [data-testid="product-card"]')
+    .first()
+    .waitFor({ state: 'visible' });
+  await scrollPages(page, 'search-results', searchPages, 2);
+  const searchAfter2 = await countCards(page, 'search-results');
+  const searchLast = await scrollPages(page, 'search-results', searchPages, PAGE_TARGET);
+  const searchAfter50 = await countCards(page, 'search-results');
 
-    console.log(`time to first home content: ${firstContentMs} ms`);
-    console.log(
-      `home list: ${homeAfter2} mounted cards after 2 pages, ${homeAtEnd} after ${homeLast} pages (its last)`,
-    );
-    console.log(
-      `search results "${SEARCH_WORD}": ${searchAfter2} mounted cards after 2 pages, ${searchAfter50} after ${searchLast} pages`,
-    );
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-main().catch((failure: unknown) => {
-  console.error(failure);
-  process.exit(1);
+  console.log(`time to first home content: ${firstContentMs} ms`);
+  console.log(
+    `home list: ${homeAfter2} mounted cards after 2 pages, ${homeAtEnd} after ${homeLast} pages (its last)`,
+  );
+  console.log(
+    `search results "${SEARCH_WORD}": ${searchAfter2} mounted cards after 2 pages, ${searchAfter50} after ${searchLast} pages`,
+  );
 });

@@ -1,14 +1,10 @@
 // The road to a purchase in the web build: time from tapping a product card to its name showing on the
 // product page, and how many cart cards draw again when one line's quantity changes in a cart of 50 lines.
 // Runs against a fresh reference server serving dist/, rebuilt first when stale.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { TestClient } from '../server/testing/client';
-import { startTestServer } from '../server/testing/startTestServer';
+import { runWebBench } from './webBench';
 
-const REPO_ROOT = path.resolve(__dirname, '..');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const BUYER = '13800138000';
 const PASSWORD = 'Velmora2026';
 const CARD_OPENINGS = 8;
@@ -77,70 +73,48 @@ async function rendersForChange(page: Page, change: () => Promise<void>, expecte
   return cardRenders(page);
 }
 
-async function main(): Promise<void> {
-  const build = spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'webBuild.mjs')], {
-    stdio: 'inherit',
+runWebBench(async (page, baseUrl) => {
+  // Consent given before every load, and the render probe switched on.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('ifosnafe', '1');
+    globalThis.__VELMORA_RENDER_PROBE__ = {};
   });
-  if (build.status !== 0) throw new Error('the web build failed');
-  const server = await startTestServer({ webRoot: path.join(REPO_ROOT, 'dist') });
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    // Consent given before every load, and the render probe switched on.
-    await page.addInitScript(() => {
-      window.localStorage.setItem('ifosnafe', '1');
-      globalThis.__VELMORA_RENDER_PROBE__ = {};
-    });
 
-    await page.goto(server.baseUrl);
-    const openings = await timeCardOpenings(page);
+  await page.goto(baseUrl);
+  const openings = await timeCardOpenings(page);
 
-    const client = new TestClient(server.baseUrl);
-    await client.login(BUYER, PASSWORD);
-    for (let productId = 1; productId <= CART_LINES; productId += 1)
-      await client.post('/cart/v1/cart', { product_id: productId, number: 5 });
+  const client = new TestClient(baseUrl);
+  await client.login(BUYER, PASSWORD);
+  for (let productId = 1; productId <= CART_LINES; productId += 1)
+    await client.post('/cart/v1/cart', { product_id: productId, number: 5 });
 
-    await page.goto(`${server.baseUrl}/Login`);
-    await page.getByRole('textbox', { name: '手机号', exact: true }).fill(BUYER);
-    await page.getByRole('textbox', { name: '密码', exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    const consent = page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true });
-    await consent.click();
-    await page.getByRole('tab', { name: '购物车', exact: true }).click();
-    await page.locator('[data-testid="cart-card"]').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(1500);
-    const mounted = await page.locator('[data-testid="cart-card"]').count();
+  await page.goto(`${baseUrl}/Login`);
+  await page.getByRole('textbox', { name: '手机号', exact: true }).fill(BUYER);
+  await page.getByRole('textbox', { name: '密码', exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const consent = page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true });
+  await consent.click();
+  await page.getByRole('tab', { name: '购物车', exact: true }).click();
+  await page.locator('[data-testid="cart-card"]').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(1500);
+  const mounted = await page.locator('[data-testid="cart-card"]').count();
 
-    const first = page.locator('[data-testid="cart-card"]').first();
-    const plus = await rendersForChange(
-      page,
-      () => first.getByRole('button', { name: /^增加/ }).click(),
-      '6',
-    );
-    const typed = await rendersForChange(
-      page,
-      async () => {
-        const field = first.getByRole('textbox');
-        await field.fill('9');
-        await field.blur();
-      },
-      '9',
-    );
+  const first = page.locator('[data-testid="cart-card"]').first();
+  const plus = await rendersForChange(page, () => first.getByRole('button', { name: /^增加/ }).click(), '6');
+  const typed = await rendersForChange(
+    page,
+    async () => {
+      const field = first.getByRole('textbox');
+      await field.fill('9');
+      await field.blur();
+    },
+    '9',
+  );
 
-    console.log(
-      `product card to its name on the product page: median ${median(openings)} ms, first ${openings[0]} ms (module load), ${openings.length} openings`,
-    );
-    console.log(
-      `cart of ${CART_LINES} lines (${mounted} cards mounted): cards drawn for "+" ${plus}, for a typed quantity ${typed} (target 1)`,
-    );
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-main().catch((failure: unknown) => {
-  console.error(failure);
-  process.exit(1);
+  console.log(
+    `product card to its name on the product page: median ${median(openings)} ms, first ${openings[0]} ms (module load), ${openings.length} openings`,
+  );
+  console.log(
+    `cart of ${CART_LINES} lines (${mounted} cards mounted): cards drawn for "+" ${plus}, for a typed quantity ${typed} (target 1)`,
+  );
 });

@@ -77,3 +77,14 @@ export const sheetStyle = {
 // Browsers ring a focused field or scroller (outline-style auto ignores a zero width); our fields show their own rule.
 // The typings know no "none", hence the cast.
 export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
+// Bars fixed at the bottom edge of a page (action bars): white over a thin rule.
+export const bottomBarStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: colors.card,
+  borderTopWidth: hairline,
+  borderTopColor: colors.rule,
+} as const;

@@ -9,8 +9,8 @@ import type NoticeArea from 'react-native-toast-notifications';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
-import { colors, fontSizes } from '../../theme';
-import { MIN_QUANTITY, quantityDigits } from '../../utils/quantity';
+import { bottomBarStyle, colors, fontSizes } from '../../theme';
+import { MIN_QUANTITY } from '../../utils/quantity';
 import { QuantitySheet } from './QuantitySheet';
 import {
   finishEditing,
@@ -105,9 +105,9 @@ export const ProductActionBar = observer(function ProductActionBar({ info }: Pro
           info={info}
           text={text}
           noticesRef={notices}
-          onChangeText={(typed) => {
-            latestText.current = quantityDigits(typed);
-            setText(latestText.current);
+          onChangeText={(digits) => {
+            latestText.current = digits;
+            setText(digits);
           }}
           onMinus={() => {
             hideNotices();
@@ -161,16 +161,10 @@ function BarLink({ label, icon, badge, onPress }: BarLinkProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...bottomBarStyle,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.rule,
   },
   link: { width: 52, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

@@ -1,17 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoticeArea from 'react-native-toast-notifications';
-import { HitSlop } from '../../components/HitSlop';
 import { OverlayModal } from '../../components/OverlayModal';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { QuantityStepper } from '../../components/QuantityStepper';
 import type { ProductInfo } from '../../stores/productInfo';
-import { colors, fontSizes, noFocusRing, radii, sheetStyle, spacing } from '../../theme';
+import { colors, fontSizes, radii, sheetStyle, spacing } from '../../theme';
 import { priceText } from '../../utils/format';
-import { QUANTITY_MAX_LENGTH } from '../../utils/quantity';
 import { useKeyboardSheetMargin } from './useKeyboardSheetMargin';
 
 const SLIDE_MS = 200;
@@ -81,7 +80,6 @@ function SheetBody({
 }: Omit<QuantitySheetProps, 'visible' | 'noticesRef'>) {
   const { bottom } = useSafeAreaInsets();
   const keyboardMargin = useKeyboardSheetMargin(true);
-  const field = useRef<TextInput>(null);
   return (
     <Animated.View
       entering={SlideInDown.duration(SLIDE_MS)}
@@ -120,23 +118,14 @@ function SheetBody({
         <View style={styles.quantityRow}>
           <Text style={styles.label}>购买数量</Text>
           <View style={styles.stepper}>
-            <StepButton label="减少数量" glyph="remove" onPress={onMinus} />
-            <TextInput
-              ref={field}
-              value={text}
+            <QuantityStepper
+              text={text}
               onChangeText={onChangeText}
-              // Editing ends when the field lets go of the focus, however that happens.
-              onBlur={onEndEditing}
-              onSubmitEditing={() => field.current?.blur()}
-              keyboardType="number-pad"
-              maxLength={QUANTITY_MAX_LENGTH}
-              contextMenuHidden
-              autoCorrect={false}
-              selection={{ start: text.length, end: text.length }}
-              accessibilityLabel="购买数量"
-              style={styles.field}
+              onEndEditing={onEndEditing}
+              onMinus={onMinus}
+              onPlus={onPlus}
+              labels={{ field: '购买数量', minus: '减少数量', plus: '增加数量' }}
             />
-            <StepButton label="增加数量" glyph="add" onPress={onPlus} />
           </View>
         </View>
         <PrimaryButton text="确认" onPress={onConfirm} style={styles.confirm} />
@@ -144,32 +133,6 @@ function SheetBody({
     </Animated.View>
   );
 }
-
-function StepButton({
-  label,
-  glyph,
-  onPress,
-}: {
-  label: string;
-  glyph: 'add' | 'remove';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={STEP_SLOP}
-      style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
-    >
-      <Ionicons name={glyph} size={18} color={colors.text} />
-      <HitSlop slop={STEP_SLOP} />
-    </Pressable>
-  );
-}
-
-// 36 drawn, 44 to the touch.
-const STEP_SLOP = 4;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -194,27 +157,7 @@ const styles = StyleSheet.create({
   },
   spec: { fontSize: fontSizes.small, color: colors.textSecondary },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
-  step: {
-    width: 36,
-    height: 36,
-    borderRadius: radii.tag,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.page,
-  },
-  stepPressed: { backgroundColor: colors.rule },
-  field: {
-    width: 64,
-    height: 36,
-    marginHorizontal: 6,
-    textAlign: 'center',
-    fontSize: fontSizes.input,
-    color: colors.text,
-    borderRadius: radii.tag,
-    backgroundColor: colors.page,
-    ...noFocusRing,
-  },
+  stepper: { marginTop: spacing.lg },
   confirm: { marginTop: spacing.xl },
   noticeText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

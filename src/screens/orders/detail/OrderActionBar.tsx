@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AmountText } from '../../../components/order/AmountText';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useStores } from '../../../stores/useStores';
-import { colors, fontSizes, hairline, spacing } from '../../../theme';
+import { bottomBarStyle, colors, fontSizes, spacing } from '../../../theme';
 import { isSafePrice } from '../../../utils/format';
 
 /** Height of the bar above the safe area; the column keeps this much room at its end. */
@@ -41,13 +41,7 @@ export const OrderActionBar = observer(function OrderActionBar({ onSubmit }: { o
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.card,
-    borderTopWidth: hairline,
-    borderTopColor: colors.rule,
+    ...bottomBarStyle,
   },
   inner: {
     height: ACTION_BAR_HEIGHT,

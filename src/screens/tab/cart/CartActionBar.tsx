@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { CheckMark } from '../../../components/CheckMark';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useStores } from '../../../stores/useStores';
-import { colors, fontSizes, spacing } from '../../../theme';
+import { bottomBarStyle, colors, fontSizes, spacing } from '../../../theme';
 import { isSafePrice } from '../../../utils/format';
 import { log } from '../../../utils/log';
 
@@ -64,17 +64,11 @@ export const CartActionBar = observer(function CartActionBar({ onCheckout }: Car
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...bottomBarStyle,
     height: CART_ACTION_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.page,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.rule,
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingRight: spacing.sm },
   pressed: { opacity: 0.6 },

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutRight } from 'react-native-reanimated';
 import { CheckMark } from '../../../components/CheckMark';
 import { HitSlop } from '../../../components/HitSlop';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { QuantityStepper } from '../../../components/QuantityStepper';
 import type { CartEntry } from '../../../stores/CartStore';
-import { cardStyle, colors, fontSizes, noFocusRing, radii, spacing } from '../../../theme';
+import { cardStyle, colors, fontSizes, radii, spacing } from '../../../theme';
 import { priceText } from '../../../utils/format';
-import { QUANTITY_MAX_LENGTH, quantityDigits } from '../../../utils/quantity';
 import { countRender } from '../../../utils/renderProbe';
 import { countText } from './cartQuantityRules';
 import type { CartLineActions } from './useCartLineActions';
@@ -61,7 +61,7 @@ export const CartCard = memo(function CartCard({
           <Text style={styles.fact}>库存 {entry.stock}</Text>
           <View style={styles.bottom}>
             <Text style={styles.price}>{priceText(entry.priceCurrent)}</Text>
-            <QuantityStepper entry={entry} actions={actions} />
+            <CardStepper entry={entry} actions={actions} />
           </View>
         </View>
         <Pressable
@@ -91,64 +91,29 @@ function sameCard(previous: CartCardProps, next: CartCardProps): boolean {
   );
 }
 
-function QuantityStepper({ entry, actions }: { entry: CartEntry; actions: CartLineActions }) {
+function CardStepper({ entry, actions }: { entry: CartEntry; actions: CartLineActions }) {
   const [text, setText] = useState(countText(entry.count));
   const [shownCount, setShownCount] = useState(entry.count);
-  const field = useRef<TextInput>(null);
   // The field follows the line's quantity whenever it changes.
   if (entry.count !== shownCount) {
     setShownCount(entry.count);
     setText(countText(entry.count));
   }
-  const restore = () => setText(countText(entry.count));
   return (
-    <View style={styles.stepper}>
-      <StepButton label={`减少${entry.name}数量`} glyph="remove" onPress={() => actions.stepDown(entry)} />
-      <TextInput
-        ref={field}
-        value={text}
-        onChangeText={(typed) => setText(quantityDigits(typed))}
-        onBlur={() => actions.submitTyped(entry, text, restore)}
-        onSubmitEditing={() => field.current?.blur()}
-        keyboardType="number-pad"
-        maxLength={QUANTITY_MAX_LENGTH}
-        contextMenuHidden
-        autoCorrect={false}
-        selection={{ start: text.length, end: text.length }}
-        accessibilityLabel={`${entry.name}数量`}
-        style={styles.field}
-      />
-      <StepButton label={`增加${entry.name}数量`} glyph="add" onPress={() => actions.stepUp(entry)} />
-    </View>
+    <QuantityStepper
+      size="small"
+      text={text}
+      onChangeText={setText}
+      onEndEditing={() => actions.submitTyped(entry, text, () => setText(countText(entry.count)))}
+      onMinus={() => actions.stepDown(entry)}
+      onPlus={() => actions.stepUp(entry)}
+      labels={{ field: `${entry.name}数量`, minus: `减少${entry.name}数量`, plus: `增加${entry.name}数量` }}
+    />
   );
 }
 
-function StepButton({
-  label,
-  glyph,
-  onPress,
-}: {
-  label: string;
-  glyph: 'add' | 'remove';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={STEP_SLOP}
-      style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
-    >
-      <Ionicons name={glyph} size={16} color={colors.text} />
-      <HitSlop slop={STEP_SLOP} />
-    </Pressable>
-  );
-}
-
-// The marks stay small; their targets reach 44 × 44 (the steppers' slop stops short of each other).
+// The mark stays small; its target reaches 44 × 44.
 const REMOVE_SLOP = 12;
-const STEP_SLOP = { top: 8, bottom: 8, left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 12 },
@@ -166,26 +131,4 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
   remove: { position: 'absolute', top: 8, right: 8, width: 20, height: 20, alignItems: 'center' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 32,
-    height: 28,
-    borderRadius: radii.tag,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.page,
-  },
-  stepPressed: { backgroundColor: colors.rule },
-  field: {
-    width: 48,
-    height: 28,
-    marginHorizontal: 6,
-    paddingVertical: 0,
-    textAlign: 'center',
-    fontSize: fontSizes.body,
-    color: colors.text,
-    borderRadius: radii.tag,
-    backgroundColor: colors.page,
-    ...noFocusRing,
-  },
 });
