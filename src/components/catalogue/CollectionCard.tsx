@@ -6,6 +6,7 @@ import type { CollectionEntry } from '../../stores/CollectionStore';
 import { colors, fontSizes } from '../../theme';
 import { priceText } from '../../utils/format';
 import { PlaceholderImage } from '../PlaceholderImage';
+import { ProductFacts } from './ProductFacts';
 import { HitSlop } from '../HitSlop';
 
 export interface CollectionCardProps {
@@ -42,15 +43,7 @@ export const CollectionCard = memo(function CollectionCard({
       >
         <PlaceholderImage source={{ uri: entry.image }} contentFit="contain" style={styles.picture} />
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={2}>
-            {entry.name}
-          </Text>
-          <Text style={styles.fact} numberOfLines={1}>
-            规格：{entry.specification}
-          </Text>
-          <Text style={styles.fact} numberOfLines={1}>
-            厂家：{entry.company}
-          </Text>
+          <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
           <View style={styles.bottom}>
             <Text style={styles.stock}>库存 {entry.stock}</Text>
             <Text style={styles.price}>{priceText(entry.priceCurrent)}</Text>
@@ -86,8 +79,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { width: 90, height: 100, borderRadius: 6 },
   body: { flex: 1, marginLeft: 12, paddingRight: 18 },
-  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, lineHeight: 21 },
-  fact: { marginTop: 4, fontSize: fontSizes.caption, color: colors.textSecondary },
   bottom: {
     flexDirection: 'row',
     alignItems: 'flex-end',

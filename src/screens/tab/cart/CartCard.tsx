@@ -5,6 +5,7 @@ import Animated, { FadeInUp, FadeOutRight } from 'react-native-reanimated';
 import { CheckMark } from '../../../components/CheckMark';
 import { HitSlop } from '../../../components/HitSlop';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { ProductFacts, factStyle } from '../../../components/catalogue/ProductFacts';
 import { QuantityStepper } from '../../../components/QuantityStepper';
 import type { CartEntry } from '../../../stores/CartStore';
 import { cardStyle, colors, fontSizes, radii, spacing } from '../../../theme';
@@ -49,15 +50,7 @@ export const CartCard = memo(function CartCard({
         </Pressable>
         <PlaceholderImage source={{ uri: entry.image }} contentFit="contain" style={styles.picture} />
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={2}>
-            {entry.name}
-          </Text>
-          <Text style={styles.fact} numberOfLines={1}>
-            规格：{entry.specification}
-          </Text>
-          <Text style={styles.fact} numberOfLines={1}>
-            厂家：{entry.company}
-          </Text>
+          <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
           <Text style={styles.fact}>库存 {entry.stock}</Text>
           <View style={styles.bottom}>
             <Text style={styles.price}>{priceText(entry.priceCurrent)}</Text>
@@ -121,8 +114,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   picture: { width: 80, height: 80, borderRadius: radii.image },
   body: { flex: 1, marginLeft: 10, paddingRight: 20 },
-  name: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, lineHeight: 21 },
-  fact: { marginTop: 3, fontSize: fontSizes.caption, color: colors.textSecondary },
+  fact: factStyle,
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
