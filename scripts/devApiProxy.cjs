@@ -1,5 +1,5 @@
 // npm run dev: Metro passes the API paths (and the server's pictures, uploads and cashier) to the reference
-// server, so the app in Metro talks to its own origin exactly as it does when the server hosts the web build.
+// server, so the app in Metro calls its own origin exactly as it does when the server hosts the web build.
 const http = require('node:http');
 
 const API_PATH = /^\/[a-z]+\/v1(\/|\?|$)/;
@@ -11,7 +11,7 @@ function withApiProxy(apiOrigin, enhanceMiddleware) {
     const metro = enhanceMiddleware ? enhanceMiddleware(metroMiddleware, metroServer) : metroMiddleware;
     return (request, response, next) => {
       if (!API_PATH.test(request.url ?? '')) return metro(request, response, next);
-      // The Host header stays Metro's, so picture URLs in the answers point back through this proxy.
+      // Headers go on as they came; picture addresses in the answers are on the server's own origin.
       const upstream = http.request(
         {
           hostname: target.hostname,
