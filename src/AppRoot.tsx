@@ -44,7 +44,7 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => (options?.title ? `${options.title} - Velmora` : 'Velmora'),
 };
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const AppRoot = observer(function AppRoot() {
   const { user } = useStores();

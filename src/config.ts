@@ -47,7 +47,7 @@ function hostOf(authority: string): string {
   return colon < 0 ? withoutUser : withoutUser.slice(0, colon);
 }
 
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || LOOPBACK_V4.test(host);
 }
 

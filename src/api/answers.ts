@@ -127,7 +127,7 @@ export const subjectGroups = list(
   record<SubjectGroupRecord>({ type: numberText, data: list(subjectItem, hasId) }),
 );
 
-export const divisionRecord = record<DivisionRecord>({
+const divisionRecord = record<DivisionRecord>({
   id,
   name: numberText,
   url: numberText,

@@ -12,7 +12,7 @@ export const apiClient = createClient();
 apiClient.interceptors.response.use((answer: AxiosResponse) => answer.data as AxiosResponse);
 
 /** Code of an answer to a request made with a token the server no longer accepts. */
-export const CODE_TOKEN_REJECTED = 10408;
+const CODE_TOKEN_REJECTED = 10408;
 
 /** What the interceptors need to know about the session (provided by the user store). */
 export interface ApiSession {

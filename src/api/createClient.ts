@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { apiBaseUrl } from '../config';
 
-export const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = 30000;
 export const UPLOAD_TIMEOUT_MS = 600000;
 
 /** An HTTP client with the settings both instances share; the base URL is read at every request. */

@@ -19,7 +19,7 @@ export const optionalNumber: Decoder<number | undefined> = (value) =>
 export const number: Decoder<number> = (value) => optionalNumber(value) ?? 0;
 
 /** A number, or a number sent as numeric text. */
-export const optionalNumeric: Decoder<number | undefined> = (value) =>
+const optionalNumeric: Decoder<number | undefined> = (value) =>
   optionalNumber(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
 
 export const numeric: Decoder<number> = (value) => optionalNumeric(value) ?? 0;

@@ -277,9 +277,7 @@ export interface RegionProvince {
 
 // ---- Orders ----
 
-export type FreightType = 'pickup' | 'express';
-
-export type PayMethod = 'alipay' | 'wx';
+type PayMethod = 'alipay' | 'wx';
 
 export interface CheckoutForm {
   cart_item_ids: Id[];
@@ -418,7 +416,7 @@ export interface CertStatusAnswer {
   status: number;
 }
 
-export interface LicenseEntry {
+interface LicenseEntry {
   type: string;
   url: string;
   expired_at?: number;

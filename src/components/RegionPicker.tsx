@@ -13,12 +13,12 @@ export interface RegionNode {
   children?: RegionNode[];
 }
 
-export interface RegionEntry {
+interface RegionEntry {
   code: string | number;
   name: string;
 }
 
-export interface RegionPick {
+interface RegionPick {
   province: RegionEntry;
   city: RegionEntry;
   county: RegionEntry;

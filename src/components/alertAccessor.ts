@@ -7,7 +7,7 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-export interface AlertOptions {
+interface AlertOptions {
   cancelable?: boolean;
 }
 

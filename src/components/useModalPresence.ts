@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 // How long a Modal stays mounted after its content hides, so exit animations can play on the web.
-export const MODAL_EXIT_MS = 320;
+const MODAL_EXIT_MS = 320;
 
 export function useModalPresence(open: boolean): boolean {
   const [mounted, setMounted] = useState(open);

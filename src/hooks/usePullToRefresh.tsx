@@ -4,7 +4,7 @@ import { PullIndicator } from '../components/refresh/PullIndicator';
 import { colors } from '../theme';
 
 // How far a finger pulls the list down (after damping) before letting go refreshes it.
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 const DAMPING = 0.5;
 

@@ -3,7 +3,7 @@ import { parseLinkPath, pathOfState } from './linkPaths';
 import type { RootStackParamList } from './paramLists';
 import { isUserRoute } from './routeNames';
 
-export const LINK_PREFIX = 'velmora://';
+const LINK_PREFIX = 'velmora://';
 
 export interface AppLinking {
   linking: LinkingOptions<RootStackParamList>;

@@ -8,17 +8,16 @@ export type TabParamList = {
   User: undefined;
 };
 
-export type OrdersListName =
-  'OrdersAll' | 'OrdersUnpaid' | 'OrdersUnship' | 'OrdersUnreceipt' | 'OrdersCompleted';
-export type CouponListName = 'CouponUnclaimed' | 'CouponUnuse' | 'CouponUsed' | 'CouponExpired';
-export type PasswordFlowType = 'forget_pwd' | 'reset_pwd';
-export type ProductListType = 'division' | 'subject' | 'group';
+type OrdersListName = 'OrdersAll' | 'OrdersUnpaid' | 'OrdersUnship' | 'OrdersUnreceipt' | 'OrdersCompleted';
+type CouponListName = 'CouponUnclaimed' | 'CouponUnuse' | 'CouponUsed' | 'CouponExpired';
+type PasswordFlowType = 'forget_pwd' | 'reset_pwd';
+type ProductListType = 'division' | 'subject' | 'group';
 
 // The order record is owned by the order store; routes only carry it.
-export type RouteOrderRecord = object;
+type RouteOrderRecord = object;
 
 // Routes of the guest group: present for everyone.
-export type GuestStackParamList = {
+type GuestStackParamList = {
   TabScreens: NavigatorScreenParams<TabParamList> | undefined;
   Search: undefined;
   ProductList: { type: ProductListType; value: number };
@@ -30,7 +29,7 @@ export type GuestStackParamList = {
 };
 
 // Routes of the user group: present only while signed in.
-export type UserStackParamList = {
+type UserStackParamList = {
   OrderDetail: undefined;
   OrderInfo: { order: RouteOrderRecord; action?: boolean };
   OrderPayment: { price: number; expire_time: number; order_id: number; serial_number: string };

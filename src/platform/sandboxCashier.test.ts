@@ -5,6 +5,16 @@ import { WeChatPayBridge } from './WeChatPayBridge';
 
 const BASE = 'http://127.0.0.1:8080';
 
+const WECHAT_REQUEST = {
+  appId: 'a',
+  partnerId: 'p',
+  prepayId: 'wx42',
+  nonceStr: 'n',
+  timeStamp: '1',
+  sign: 'S',
+  package: 'Sign=WXPay',
+};
+
 interface FakeTab {
   closed: boolean;
 }
@@ -80,34 +90,14 @@ describe('sandbox cashier on the web', () => {
 
   test.each<[string, () => Promise<unknown> | undefined]>([
     ['Alipay', () => pay('S')],
-    [
-      'WeChat',
-      () =>
-        WeChatPayBridge.pay({
-          appId: 'a',
-          partnerId: 'p',
-          prepayId: 'wx42',
-          nonceStr: 'n',
-          timeStamp: '1',
-          sign: 'S',
-          package: 'Sign=WXPay',
-        }),
-    ],
+    ['WeChat', () => WeChatPayBridge.pay(WECHAT_REQUEST)],
   ])('a blocked pop-up fails the %s payment with a text the toast can show', async (_name, payment) => {
     tab = null;
     await expect(payment()).rejects.toThrow(new Error('支付窗口被浏览器拦截，请允许弹出窗口后重试'));
   });
 
   test('WeChat opens the same cashier with its sign and prepay id and settles when it closes', async () => {
-    const result = WeChatPayBridge.pay({
-      appId: 'a',
-      partnerId: 'p',
-      prepayId: 'wx42',
-      nonceStr: 'n',
-      timeStamp: '1',
-      sign: 'S',
-      package: 'Sign=WXPay',
-    });
+    const result = WeChatPayBridge.pay(WECHAT_REQUEST);
     expect(opened).toEqual([`${BASE}/sandbox/v1/cashier?sign=S&prepayid=wx42`]);
     closeTab();
     await expect(result).resolves.toBeDefined();

@@ -6,7 +6,7 @@ export type CashierResult = string;
 const CANCELLED = '6001';
 
 /** Shown as it is by the payment screen's toast, so in the users' language. */
-export const CASHIER_BLOCKED = '支付窗口被浏览器拦截，请允许弹出窗口后重试';
+const CASHIER_BLOCKED = '支付窗口被浏览器拦截，请允许弹出窗口后重试';
 
 const CLOSED_POLL_MS = 400;
 

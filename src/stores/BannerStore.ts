@@ -3,8 +3,6 @@ import { ServiceApi } from '../api/serviceApi';
 import type { BannerRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
 
-export type BannerType = 'product' | 'division' | 'subject' | 'category';
-
 export interface BannerEntry {
   id: number;
   name: string;

@@ -4,7 +4,7 @@ import { id } from '../api/decode';
 import type { CategoryRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
 
-export interface CategoryProduct {
+interface CategoryProduct {
   id: number;
   name: string;
   image: string;

@@ -8,7 +8,7 @@ import type {
 } from '../api/types';
 
 /** One line of the order being confirmed. */
-export interface CheckoutLine {
+interface CheckoutLine {
   id: Id;
   status: unknown;
   product_id: Id | null;
@@ -30,7 +30,7 @@ export interface CheckoutInfo {
   message: string;
 }
 
-export const FREIGHT_PICKUP = 'pickup';
+const FREIGHT_PICKUP = 'pickup';
 
 export function initialCheckoutInfo(): CheckoutInfo {
   return {

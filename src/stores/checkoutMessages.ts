@@ -15,7 +15,7 @@ export const CHECKOUT_MESSAGES: Readonly<Record<number, string>> = {
 };
 
 /** Any other code, no answer at all (time-out, dropped connection) or an answer that cannot be applied. */
-export const CHECKOUT_UNKNOWN = '未知错误';
+const CHECKOUT_UNKNOWN = '未知错误';
 
 /** A new error whose message is the text the screens show unchanged; the failure rides along as its cause. */
 export function checkoutError(failure: unknown, tag: string): Error {

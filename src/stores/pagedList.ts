@@ -3,7 +3,7 @@ import type { Paged } from '../api/types';
 
 export const FIRST_PAGE = 1;
 export const PAGE_LIMIT = 10;
-export const END_OF_LIST = '到底了';
+const END_OF_LIST = '到底了';
 
 /** A list has ended when its total is at most the pages asked so far times the page size. */
 export function isLastPage(total: number, page: number, limit: number): boolean {

@@ -69,7 +69,7 @@ function close(server: http.Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-export interface StubReply {
+interface StubReply {
   status?: number;
   body: unknown;
 }

@@ -8,7 +8,7 @@ import type { ServerFixture } from './fixtures';
 import { startRecordingProxy, type RecordedRequest, type RecordingProxy } from './http';
 
 /** The message-table texts shown now; one toast at a time means at most one. */
-export function shownMessages(): string[] {
+function shownMessages(): string[] {
   return [...new Set(Object.values(messages))].filter((text) => screen.queryAllByText(text).length > 0);
 }
 

@@ -60,7 +60,7 @@ const DATE_TEXT =
  * Turns milliseconds or the server's date text into a Date; null when unreadable. Date texts are parsed
  * by hand because engines disagree on "YYYY-MM-DD HH:mm:ss" (Hermes rejects it).
  */
-export function parseTime(time: unknown): Date | null {
+function parseTime(time: unknown): Date | null {
   if (typeof time === 'number') return Number.isFinite(time) ? new Date(time) : null;
   if (typeof time !== 'string' || time.trim() === '') return null;
   const text = time.trim();

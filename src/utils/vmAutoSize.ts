@@ -3,7 +3,7 @@ import { PHONE_MAX_WIDTH, webColumnWidth } from './appColumn';
 import { log } from './log';
 
 // Lengths in the screens are given for a 390-wide design.
-export const DESIGN_WIDTH = 390;
+const DESIGN_WIDTH = 390;
 
 export function scaleToWidth(length: number, screenWidth: number): number {
   // Multiply first so whole design units stay exact; Math.round sends halves up.

@@ -5,7 +5,7 @@ import { PlaceholderImage } from '../PlaceholderImage';
 import { StaggeredItem } from '../catalogue/StaggeredItem';
 import { AmountText } from './AmountText';
 
-export interface OrderItemLine {
+interface OrderItemLine {
   number?: unknown;
   price?: unknown;
   product?: Partial<OrderProductRecord>;

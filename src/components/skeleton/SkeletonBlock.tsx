@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-export const SKELETON_GREY = '#E8EBF0';
+const SKELETON_GREY = '#E8EBF0';
 
 export interface SkeletonBlockProps {
   width?: DimensionValue;

@@ -14,7 +14,7 @@ import { priceText } from '../../utils/format';
 import { useKeyboardSheetMargin } from './useKeyboardSheetMargin';
 
 const SLIDE_MS = 200;
-export const NOTICE_MS = 1000;
+const NOTICE_MS = 1000;
 
 export interface QuantitySheetProps {
   visible: boolean;

@@ -7,8 +7,6 @@ import { toProductSummaries, type ProductSummary } from '../../stores/productSum
 import { log } from '../../utils/log';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 
-export type ProductListType = 'division' | 'subject' | 'group';
-
 export interface DivisionCardData {
   id: number;
   title: string;

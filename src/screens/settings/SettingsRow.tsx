@@ -6,7 +6,7 @@ import { colors, fontSizes, spacing } from '../../theme';
 
 export const SETTINGS_ICON_SIZE = 20;
 
-export type SettingsIconName = ComponentProps<typeof Ionicons>['name'];
+type SettingsIconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface SettingsRowProps {
   title: string;

@@ -4,7 +4,7 @@ import { TextField } from '../../../components/TextField';
 import { useStores } from '../../../stores/useStores';
 import { cardStyle, colors, fontSizes, spacing } from '../../../theme';
 
-export const NOTE_MAX_LENGTH = 250;
+const NOTE_MAX_LENGTH = 250;
 
 /** "订单备注": every change goes to the checkout state. */
 export const OrderNote = observer(function OrderNote() {

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../navigation/paramLists';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 
-export const NO_ADDRESS = '请选择收货地址';
+const NO_ADDRESS = '请选择收货地址';
 
 /**
  * "提交订单": creates the order, replaces the confirmation with the payment screen, then clears the order
