@@ -1,5 +1,6 @@
+import type { Route } from '@playwright/test';
 import { TestClient } from '../server/testing/client';
-import { expect, test } from './fixtures';
+import { expect, REFUSED_REQUEST, test, UNREACHABLE_REQUEST } from './fixtures';
 import { CartPage } from './pages/CartPage';
 import { BUYER, DEMO_PASSWORD } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
@@ -123,4 +124,71 @@ test.describe('order confirmation', () => {
     await confirmation.goToCart.click();
     await new CartPage(page).expectShown();
   });
+
+  // Faults of the submission, injected in the browser: the toast names it, the overlay goes, nothing is lost.
+  const SUBMIT_FAULTS: {
+    fault: string;
+    answer: (route: Route) => Promise<void>;
+    toast: string;
+    console?: RegExp;
+  }[] = [
+    {
+      fault: 'a 500',
+      answer: (route) => route.fulfill({ status: 500, json: { code: 10500 } }),
+      toast: '服务器开小差',
+      console: REFUSED_REQUEST,
+    },
+    {
+      fault: 'a refusal for stock',
+      answer: (route) => route.fulfill({ status: 400, json: { code: 10410 } }),
+      toast: '库存不足',
+      console: REFUSED_REQUEST,
+    },
+    {
+      fault: 'malformed JSON',
+      answer: (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"order_id":' }),
+      toast: '未知错误',
+    },
+    {
+      fault: 'a mistyped order number',
+      answer: (route) => route.fulfill({ status: 200, json: { order_id: 'x', serial_number: null } }),
+      toast: '未知错误',
+    },
+    {
+      fault: 'a dropped connection',
+      answer: (route) => route.abort('connectionreset'),
+      toast: '未知错误',
+      console: UNREACHABLE_REQUEST,
+    },
+  ];
+
+  for (const { fault, answer, toast, console: expected } of SUBMIT_FAULTS) {
+    test(`a submission answered with ${fault} shows "${toast}" and keeps the confirmation`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (expected) consoleErrors.expect(expected, 'the submission fails on purpose');
+      const product = new ProductDetailPage(page);
+      await product.open(21);
+      await new PrivacyDialog(page).agree();
+      await product.expectShown();
+      await product.openSheet('buy');
+      await product.confirm.click();
+      const confirmation = new OrderDetailPage(page);
+      await confirmation.expectShown();
+      const total = await confirmation.total.textContent();
+      await confirmation.note.fill('保留备注');
+
+      await page.route('**/order/v1/order', (route) =>
+        route.request().method() === 'POST' ? answer(route) : route.fallback(),
+      );
+      await confirmation.submit.click();
+      await expect(confirmation.toast(toast)).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+      await expect(confirmation.total).toHaveText(total ?? '');
+      await expect(confirmation.note).toHaveValue('保留备注');
+      await expect(confirmation.submit).toBeEnabled();
+    });
+  }
 });
