@@ -62,6 +62,8 @@ export interface BuildAppOptions {
   seedPassword?: string;
   /** Origin of the picture addresses in answers (`VELMORA_PUBLIC_URL`); the listening address by default. */
   publicUrl?: string;
+  /** Told of each route as it is registered (the fuzz test walks them all). */
+  onRoute?: (route: { method: string | string[]; url: string }) => void;
   /** How long request bodies may take to arrive. */
   bodyTimeouts?: BodyTimeouts;
 }
@@ -78,6 +80,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     },
     schemaErrorFormatter,
   }).withTypeProvider<SchemaTypeProvider>();
+  const { onRoute } = opts;
+  if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dbPath);
   migrate(db);
