@@ -1,6 +1,7 @@
 // Long catalogue lists in the web build: mounted cards after 2 and after 50 pages, and time to first home content.
 // Runs against a fresh reference server serving dist/, rebuilt first when stale.
 import type { Page } from 'playwright-core';
+import { pageTracker, scrollPages } from './web/listScrolling';
 import { runWebBench } from './webBench';
 
 const SEARCH_WORD = process.env.BENCH_SEARCH_WORD ?? '片';
@@ -9,43 +10,6 @@ const PAGE_TARGET = 50;
 // Cards mounted inside one list (the home tab stays mounted under the search screen).
 function countCards(page: Page, listTestId: string): Promise<number> {
   return page.locator(`[data-testid="${listTestId}"] [data-testid="product-card"]`).count();
-}
-
-// The highest page of an endpoint answered so far (page 1 comes with the first display).
-function pageTracker(page: Page, endpoint: string): () => number {
-  let highest = 1;
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname !== endpoint || !response.ok()) return;
-    highest = Math.max(highest, Number(url.searchParams.get('page')) || 0);
-  });
-  return () => highest;
-}
-
-// Scrolls the list to its end until `pages` pages have arrived or no further page comes.
-async function scrollPages(
-  page: Page,
-  listTestId: string,
-  pagesSoFar: () => number,
-  pages: number,
-): Promise<number> {
-  while (pagesSoFar() < pages) {
-    const before = pagesSoFar();
-    const deadline = Date.now() + 5000;
-    // The list measures new cells as they mount, so its end moves: keep scrolling like a user would.
-    while (pagesSoFar() === before && Date.now() < deadline) {
-      await page.evaluate((testId) => {
-        const list = document.querySelector(`[data-testid="${testId}"]`);
-        if (list) list.scrollTop = list.scrollHeight;
-      }, listTestId);
-      await page.waitForTimeout(200);
-    }
-    if (pagesSoFar() === before) break;
-    // Let the new cells mount before the next scroll.
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(600);
-  return pagesSoFar();
 }
 
 runWebBench(async (page, baseUrl) => {

@@ -1,0 +1,17 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Gzip bytes (level 9) of the build's scripts at these URL paths. */
+export function gzipBytes(distRoot: string, scriptPaths: string[]): number {
+  return [...new Set(scriptPaths)].reduce((total, scriptPath) => {
+    const file = path.join(distRoot, decodeURIComponent(scriptPath));
+    return total + gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }, 0);
+}
+
+/** The scripts index.html itself names. */
+export function indexHtmlScripts(distRoot: string): string[] {
+  const html = fs.readFileSync(path.join(distRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
