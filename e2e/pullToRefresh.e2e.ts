@@ -64,8 +64,14 @@ test.describe('pull to refresh in a browser', () => {
       await openList(page, entry);
       await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
       const before = firstPages();
-      await new TouchPull(page).pullDown(page.getByTestId(entry.list));
-      await expect.poll(firstPages).toBe(before + 1);
+      // A pull while the first load is still finishing is ignored, as on a phone: pull until one counts.
+      const pull = new TouchPull(page);
+      await expect
+        .poll(async () => {
+          if (firstPages() === before) await pull.pullDown(page.getByTestId(entry.list));
+          return firstPages();
+        })
+        .toBe(before + 1);
     });
 
     test(`on a desktop window ${entry.name} refreshes from its header`, async ({ page }) => {

@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: fontSizes.input },
   confirm: { color: colors.accent, fontWeight: '600' },
   cancel: { color: colors.textSecondary },
-  destructive: { color: colors.price, fontWeight: '600' },
+  destructive: { color: colors.warning, fontWeight: '600' },
 });

@@ -2,18 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { colors } from '../../theme';
 import { COLUMN_MAX_WIDTH } from '../../utils/appColumn';
+import { hasTouchScreen } from '../../platform/pointer';
 
 export interface HeaderRefreshButtonProps {
   refreshing: boolean;
   onRefresh: () => void;
   color?: string;
 }
-
-// A browser that cannot pull (no touch) or a desktop-wide window.
-const hasTouch =
-  Platform.OS === 'web' &&
-  typeof window !== 'undefined' &&
-  ('ontouchstart' in window || (typeof navigator !== 'undefined' && navigator.maxTouchPoints > 0));
 
 // On a desktop browser, lists that refresh by pulling on a phone refresh from this button in their header.
 export function HeaderRefreshButton({
@@ -22,7 +17,8 @@ export function HeaderRefreshButton({
   color = colors.text,
 }: HeaderRefreshButtonProps) {
   const { width } = useWindowDimensions();
-  if (Platform.OS !== 'web' || (hasTouch && width <= COLUMN_MAX_WIDTH)) return null;
+  // Shown where pulling is not the way: no touch screen, or a desktop-wide window.
+  if (Platform.OS !== 'web' || (hasTouchScreen && width <= COLUMN_MAX_WIDTH)) return null;
   return (
     <Pressable
       accessibilityRole="button"

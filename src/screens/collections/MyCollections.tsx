@@ -71,6 +71,7 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
           { text: '取消' },
           {
             text: '确认',
+            style: 'destructive',
             onPress: () => {
               setRemoving((present) => new Set(present).add(id));
               // One frame for the card to learn that it is leaving.

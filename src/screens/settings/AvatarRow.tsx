@@ -14,8 +14,11 @@ import type { MessageKey } from '../../utils/messages';
 import { SettingsRow } from './SettingsRow';
 
 const AVATAR_SIZE = 70;
-const CAMERA = 1;
-const LIBRARY = 2;
+// "取消" comes last, as in every action sheet.
+const AVATAR_OPTIONS = ['拍照', '本地图库', '取消'];
+const CAMERA = 0;
+const LIBRARY = 1;
+const CANCEL = 2;
 
 /** "头像" with the profile picture; a tap offers the camera or the photo library and uploads the choice. */
 export const AvatarRow = observer(function AvatarRow() {
@@ -56,7 +59,7 @@ export const AvatarRow = observer(function AvatarRow() {
 
   const choose = () =>
     actionSheetAccessor().showActionSheetWithOptions(
-      { options: ['取消', '拍照', '本地图库'], cancelButtonIndex: 0 },
+      { options: AVATAR_OPTIONS, cancelButtonIndex: CANCEL },
       (index) => {
         if (index === CAMERA) void pickAndUpload(takeAvatarPhoto, 'err', 'CAMERA_LAUNCH_ERROR');
         else if (index === LIBRARY)

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { toastMessage } from '../../components/account/accountToast';
+import { useDialNumber } from '../../hooks/useDialNumber';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
@@ -23,6 +24,8 @@ export const Settings = observer(function Settings({ navigation }: Props) {
   useStatusBarStyle('dark');
 
   const openSystemSettings = useCallback(async () => {
+    // A browser has no settings page of the app to open.
+    if (Platform.OS === 'web') return toastMessage('LINK_ERROR_SETTINGS');
     try {
       await Linking.openSettings();
     } catch (failure) {
@@ -31,15 +34,11 @@ export const Settings = observer(function Settings({ navigation }: Props) {
     }
   }, []);
 
+  const { dial, dialog: numberDialog } = useDialNumber();
   const callHotline = useCallback(async () => {
     if (!service.mobile) return toastMessage('INVAILD_SERVICE_USMOBILE');
-    try {
-      await Linking.openURL(`tel:${service.mobile}`);
-    } catch (failure) {
-      log('open-tel-err', failure);
-      toastMessage('LINK_ERROR_TEL');
-    }
-  }, [service]);
+    await dial(service.mobile);
+  }, [service, dial]);
 
   const logout = useCallback(async () => {
     common.showLoading();
@@ -94,6 +93,7 @@ export const Settings = observer(function Settings({ navigation }: Props) {
           <PrimaryButton text="退出登录" outlined onPress={() => void logout()} style={styles.logout} />
         </View>
       </ScrollView>
+      {numberDialog}
     </View>
   );
 });

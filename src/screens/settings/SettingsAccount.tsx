@@ -39,7 +39,7 @@ export const SettingsAccount = observer(function SettingsAccount({ navigation }:
     alertAccessor().alert(
       '注销账号（永久删除）',
       '该操作会永久删除账号，且不可恢复。',
-      [{ text: '取消' }, { text: '确认', onPress: () => void deleteAccount() }],
+      [{ text: '取消' }, { text: '确认', style: 'destructive', onPress: () => void deleteAccount() }],
       { cancelable: false },
     );
 

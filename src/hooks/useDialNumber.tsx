@@ -1,0 +1,30 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { Linking } from 'react-native';
+import { toastMessage } from '../components/account/accountToast';
+import { PhoneNumberDialog } from '../components/PhoneNumberDialog';
+import { hasTouchScreen } from '../platform/pointer';
+import { log } from '../utils/log';
+
+export interface DialNumber {
+  dial: (number: string) => Promise<void>;
+  // Render it in the screen: the number dialog a desktop browser gets instead of a dialler.
+  dialog: ReactElement;
+}
+
+// Opens the dialler with a number; a desktop browser has none, so it shows the number with a copy button.
+export function useDialNumber(): DialNumber {
+  const [shown, setShown] = useState<string | null>(null);
+  const dial = useCallback(async (number: string) => {
+    if (!hasTouchScreen) {
+      setShown(number);
+      return;
+    }
+    try {
+      await Linking.openURL(`tel:${number}`);
+    } catch (failure) {
+      log('open-tel-err', failure);
+      toastMessage('LINK_ERROR_TEL');
+    }
+  }, []);
+  return { dial, dialog: <PhoneNumberDialog number={shown} onClose={() => setShown(null)} /> };
+}
