@@ -6,6 +6,7 @@ import { LoadingFooter } from './LoadingFooter';
 import { LONG_LIST_WINDOW } from './listWindow';
 import { GRID_GAP, PAGE_GUTTER, useGridLayout } from './gridLayout';
 import { StaggeredItem } from './StaggeredItem';
+import { useSeenKeys } from '../../hooks/useSeenKeys';
 
 export interface StaggeredGridProps<T> {
   data: readonly T[];
@@ -43,13 +44,22 @@ export function StaggeredGrid<T>({
   style,
 }: StaggeredGridProps<T>) {
   const { columns } = useGridLayout();
+  const { seenBefore, onSeen } = useSeenKeys<string>();
   const renderItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      <StaggeredItem delay={100 * (index - countBefore)} leaving={leaving}>
-        {renderCard(item)}
-      </StaggeredItem>
-    ),
-    [countBefore, leaving, renderCard],
+    ({ item, index }: { item: T; index: number }) => {
+      const key = keyOf(item);
+      return (
+        <StaggeredItem
+          delay={100 * (index - countBefore)}
+          leaving={leaving}
+          fresh={!seenBefore(key)}
+          onShown={() => onSeen(key)}
+        >
+          {renderCard(item)}
+        </StaggeredItem>
+      );
+    },
+    [countBefore, leaving, renderCard, keyOf, seenBefore, onSeen],
   );
   return (
     <View style={[styles.frame, style]}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 export interface StaggeredItemProps {
@@ -7,15 +7,25 @@ export interface StaggeredItemProps {
   // Only a card that really leaves fades out: a virtualised list also unmounts cards scrolled far away,
   // and animating those makes the browser's scroll position jump.
   leaving?: boolean;
+  // False for a card the list showed before (mounted again by scrolling back): it appears without the fade.
+  fresh?: boolean;
+  // Told once the card is on screen, so the list knows it as seen.
+  onShown?: () => void;
   children: ReactNode;
 }
 
-export function StaggeredItem({ delay, leaving = false, children }: StaggeredItemProps) {
+export function StaggeredItem({
+  delay,
+  leaving = false,
+  fresh = true,
+  onShown,
+  children,
+}: StaggeredItemProps) {
+  // Decided at mount: the entrance only ever plays then.
+  const [entering] = useState(() => (fresh ? FadeInDown.delay(Math.max(0, delay)) : undefined));
+  useEffect(() => onShown?.(), [onShown]);
   return (
-    <Animated.View
-      entering={FadeInDown.delay(Math.max(0, delay))}
-      exiting={leaving ? FadeOutDown.duration(300) : undefined}
-    >
+    <Animated.View entering={entering} exiting={leaving ? FadeOutDown.duration(300) : undefined}>
       {children}
     </Animated.View>
   );
