@@ -26,3 +26,19 @@ console.log = (...values) => {
   if (typeof values[0] === 'string' && /^\[[^\]]+\]$/.test(values[0])) return;
   writeLine(...values);
 };
+
+// Icon fonts count as loaded: otherwise each icon sets its state when the (mocked) font load resolves,
+// after the test's act scope, and React warns about an update outside act.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// react-native-toast-notifications 3.4 (the only toast library with centre placement and hideAll) still
+// draws react-native's deprecated SafeAreaView; the insets come from react-native-safe-area-context.
+const warnLine = console.warn;
+console.warn = (...values) => {
+  if (typeof values[0] === 'string' && values[0].startsWith('SafeAreaView has been deprecated')) return;
+  warnLine(...values);
+};

@@ -18,10 +18,18 @@ describe('HtmlView', () => {
   beforeAll(() => import('./HtmlRenderer'));
 
   let openURL: jest.SpyInstance;
+  let warned: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The renderer says it does not handle <iframe>, which is the point: the frame never loads.
+    warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => openURL.mockRestore());
+  afterEach(() => {
+    openURL.mockRestore();
+    const notices = warned.mock.calls.map(([text]) => String(text));
+    warned.mockRestore();
+    expect(notices.filter((text) => !text.includes('"iframe" tag'))).toEqual([]);
+  });
 
   test('renders the text but never a script, and drops pictures that are not web or data pictures', async () => {
     render(<HtmlView html={HTML} />);

@@ -17,7 +17,25 @@ export interface TestRoute {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-export const testNavigation = createNavigationContainerRef<RootStackParamList>();
+const container = createNavigationContainerRef<RootStackParamList>();
+
+// A test moves the navigator from outside React: its state updates go through act, or React warns.
+const inAct =
+  <A extends unknown[]>(move: (...args: A) => void) =>
+  (...args: A): void => {
+    act(() => move(...args));
+  };
+
+/** The test navigation container; `navigate`, `goBack` and `setParams` update it inside act. */
+export const testNavigation = Object.assign(container, {
+  navigate: inAct(
+    container.navigate.bind(container) as (...args: unknown[]) => void,
+  ) as typeof container.navigate,
+  goBack: inAct(container.goBack.bind(container)),
+  setParams: inAct(
+    container.setParams.bind(container) as (...args: unknown[]) => void,
+  ) as typeof container.setParams,
+});
 
 /** Renders a navigator inside the test navigation container, with toasts and safe-area insets. */
 export function renderNavigation(navigator: ReactElement) {

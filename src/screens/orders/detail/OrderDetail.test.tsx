@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
@@ -120,9 +121,11 @@ test('submitting creates the order, leaves the screen, clears the store and relo
 describe('failures leave the screen as it was and no overlay up', () => {
   test('without an address "提交订单" asks for one and sends nothing', async () => {
     await openAfterBuy();
-    act(() => {
-      order.info.address = null;
-    });
+    act(() =>
+      runInAction(() => {
+        order.info.address = null;
+      }),
+    );
     fixture.proxy.requests.length = 0;
     fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
     await settle(() => shows('请选择收货地址'));
