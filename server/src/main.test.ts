@@ -66,4 +66,18 @@ describe('starting the server', () => {
       fs.rmSync(emptyRoot, { recursive: true, force: true });
     }
   }, 40_000);
+
+  test('VELMORA_WEB_ROOT=none serves no web build and says nothing about it: every unknown path is an API 404', async () => {
+    const server = await startTestServer({ webRoot: 'none' });
+    try {
+      expect(server.log()).not.toContain('[web]');
+      for (const pathname of ['/', '/orders/12', '/cart/v1/unknown']) {
+        const answer = await fetch(`${server.baseUrl}${pathname}`);
+        expect(answer.status).toBe(404);
+        expect((await answer.json()).code).toBe(10409);
+      }
+    } finally {
+      await server.stop();
+    }
+  }, 40_000);
 });

@@ -17,6 +17,7 @@ const MAIN = path.join(REPO_ROOT, 'server', 'src', 'main.ts');
 const START_TIMEOUT_MS = 30_000;
 const LISTENING = /Velmora server listening on (http:\/\/\S+)/;
 
+/** `webRoot`: the web build to serve, or 'none' for none (as under `npm run dev`); the repository's dist/ when absent. */
 export async function startTestServer(opts: { webRoot?: string } = {}): Promise<TestServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-uploads-'));
   const env: NodeJS.ProcessEnv = {
@@ -28,7 +29,7 @@ export async function startTestServer(opts: { webRoot?: string } = {}): Promise<
     VELMORA_UPLOADS: uploadsDir,
     VELMORA_EXIT_WITH_STDIN: '1',
   };
-  if (opts.webRoot) env.VELMORA_WEB_ROOT = path.resolve(opts.webRoot);
+  if (opts.webRoot) env.VELMORA_WEB_ROOT = opts.webRoot === 'none' ? 'none' : path.resolve(opts.webRoot);
   else delete env.VELMORA_WEB_ROOT;
 
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
