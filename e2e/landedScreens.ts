@@ -21,6 +21,13 @@ const searchFor = (word: string) => async (page: Page) => {
   await field.press('Enter');
 };
 
+// "立即购买" with the sheet's quantity: the confirmation opens on the server's checkout.
+const buyNow = async (page: Page) => {
+  const detail = page.getByTestId('product-detail');
+  await detail.getByRole('button', { name: '立即购买', exact: true }).click();
+  await page.getByTestId('quantity-sheet').getByRole('button', { name: '确认', exact: true }).click();
+};
+
 export const landedScreens: LandedScreen[] = [
   {
     name: 'home',
@@ -69,6 +76,13 @@ export const landedScreens: LandedScreen[] = [
     ready: (page) => page.getByTestId('collection-card').filter({ visible: true }).first(),
   },
   { name: 'cart', path: '/Cart', account: BUYER, ready: (page) => page.getByTestId('cart-action-bar') },
+  {
+    name: 'order confirmation',
+    path: '/ProductDetail?product_id=21',
+    account: BUYER,
+    act: buyNow,
+    ready: (page) => page.getByRole('button', { name: '提交订单', exact: true }),
+  },
   {
     name: 'settings',
     path: '/Settings',
