@@ -37,4 +37,4 @@ function withApiProxy(apiOrigin, enhanceMiddleware) {
   };
 }
 
-module.exports = { withApiProxy, API_PATH };
+module.exports = { withApiProxy };

@@ -9,20 +9,20 @@ export interface License {
   social_code?: string;
 }
 
-export interface RoleRow {
+interface RoleRow {
   id: number;
   name: string;
   status: number;
 }
 
-export interface OrganizationRow {
+interface OrganizationRow {
   id: number;
   type: string;
   name: string;
   status: number;
 }
 
-export interface CertificationRow extends Pick<AddressFields, 'province' | 'city' | 'county' | 'code'> {
+interface CertificationRow extends Pick<AddressFields, 'province' | 'city' | 'county' | 'code'> {
   name: string;
   role_id: number;
   organization_id: number;
@@ -48,7 +48,7 @@ export const activeOrganizationType = (ctx: AppContext, id: number): string | un
 export const findCertification = (ctx: AppContext, accountId: number): CertificationRow | undefined =>
   ctx.sql<CertificationRow>('SELECT * FROM certifications WHERE account_id = ?').get(accountId);
 
-export interface CertificationFields extends Pick<AddressFields, 'province' | 'city' | 'county' | 'code'> {
+interface CertificationFields extends Pick<AddressFields, 'province' | 'city' | 'county' | 'code'> {
   name: string;
   role_id: number;
   organization_id: number;

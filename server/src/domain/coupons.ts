@@ -61,7 +61,7 @@ export function couponDiscount(
 }
 
 /** What the coupon list's `status` asks for: 0 claimable, 1 usable, 2 used, -2 expired. */
-export type CouponListStatus = 0 | 1 | 2 | -2;
+type CouponListStatus = 0 | 1 | 2 | -2;
 
 /** Live coupons the account has not claimed yet, soonest ending first. */
 const claimableCoupons = (ctx: AppContext, accountId: number, now: number): CouponRow[] =>

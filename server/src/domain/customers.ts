@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import type { OrderRow } from './orders';
 
-export interface CustomerRow {
+interface CustomerRow {
   id: number;
   nickname: string;
   avatar: string;
@@ -10,7 +10,7 @@ export interface CustomerRow {
   cert: number;
 }
 
-export type TurnoverRow = OrderRow & { account_nickname: string; account_avatar: string };
+type TurnoverRow = OrderRow & { account_nickname: string; account_avatar: string };
 
 const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 const CUSTOMER_MATCH = `a.salesman_id = @salesman AND (a.nickname LIKE @search ESCAPE '\\' OR a.mobile LIKE @search ESCAPE '\\')`;

@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import type { UrlOf } from '../http/origin';
 
-export interface DivisionRow {
+interface DivisionRow {
   id: number;
   name: string;
   brief: string;

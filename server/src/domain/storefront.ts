@@ -2,19 +2,19 @@ import type { AppContext } from '../context';
 
 // The shop's fixed furniture: categories with their products, banners, platform texts and questions.
 
-export interface CategoryRow {
+interface CategoryRow {
   id: number;
   name: string;
   status: number;
 }
 
-export interface CategoryProductRow {
+interface CategoryProductRow {
   id: number;
   name: string;
   category_id: number;
 }
 
-export interface BannerRow {
+interface BannerRow {
   id: number;
   name: string;
   type: string;
@@ -22,7 +22,7 @@ export interface BannerRow {
   status: number;
 }
 
-export interface IssueRow {
+interface IssueRow {
   id: number;
   question: string;
   answer: string;

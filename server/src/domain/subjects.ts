@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 
-export interface SubjectRow {
+interface SubjectRow {
   id: number;
   group_id: number;
   name: string;
@@ -9,7 +9,7 @@ export interface SubjectRow {
   status: number;
 }
 
-export interface SubjectGroupRow {
+interface SubjectGroupRow {
   id: number;
   type: string;
 }

@@ -12,7 +12,7 @@ const CONTENT_HASHED = /(?:^|\/)_expo\/static\/|\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** Hashed files never change under their name; anything else (index.html first) is revalidated each time. */
-export function cacheControlOf(relativePath: string): string {
+function cacheControlOf(relativePath: string): string {
   return CONTENT_HASHED.test(relativePath.replace(/\\/g, '/').replace(/\.(?:br|gz)$/, ''))
     ? IMMUTABLE
     : 'no-cache';
