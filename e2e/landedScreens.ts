@@ -58,7 +58,8 @@ export const landedScreens: LandedScreen[] = [
   {
     name: 'product detail',
     path: '/ProductDetail?product_id=1',
-    ready: (page) => page.getByTestId('product-detail'),
+    // The name heading: the page frame shows before the product has loaded.
+    ready: (page) => page.getByTestId('product-detail').getByRole('heading').first(),
   },
   { name: 'login', path: '/Login', ready: (page) => page.getByRole('heading', { name: '欢迎使用 Velmora' }) },
   { name: 'sign-up', path: '/SignIn', ready: (page) => page.getByRole('heading', { name: '注册账户' }) },

@@ -51,6 +51,8 @@ export class LayoutProbe {
           const style = getComputedStyle(node);
           if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.1)
             return null;
+          // An inactive tab stays drawn on the web, below the active one and deaf to touches: it cannot show.
+          if (style.zIndex === '-1' && style.pointerEvents === 'none') return null;
           if (node !== element && style.overflow !== 'visible')
             area = clip(area, node.getBoundingClientRect());
         }

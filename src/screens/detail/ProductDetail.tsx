@@ -9,7 +9,7 @@ import { id } from '../../api/decode';
 import { colors } from '../../theme';
 import { DetailSkeleton } from './DetailSkeleton';
 import { DetailTitleBar, TITLE_BAR_FADE, TITLE_BAR_HEIGHT } from './DetailTitleBar';
-import { ProductActionBar } from './ProductActionBar';
+import { ACTION_BAR_HEIGHT, ProductActionBar } from './ProductActionBar';
 import { ProductGallery } from './ProductGallery';
 import { ProductInfoBlock } from './ProductInfoBlock';
 import { useCollect } from './useCollect';
@@ -24,7 +24,7 @@ export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
   const productId = id(route.params?.product_id) || null;
   const { info, failed, setInfo } = useProductInfo(productId);
   const collect = useCollect(info, setInfo);
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const { height } = useColumnSize();
   useStatusBarStyle('dark');
 
@@ -45,6 +45,8 @@ export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
         <Animated.ScrollView
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // The page ends at the action bar's top edge, so nothing lies hidden under the bar.
+          style={{ marginBottom: info ? ACTION_BAR_HEIGHT + bottom : 0 }}
           contentContainerStyle={{ paddingBottom: CONTENT_TAIL }}
         >
           {info ? (
