@@ -22,7 +22,7 @@ import {
 } from './quantityRules';
 import { useProductPurchase } from './useProductPurchase';
 
-const ACTION_BAR_HEIGHT = 60;
+export const ACTION_BAR_HEIGHT = 60;
 // Below the bottom edge until the product has loaded.
 const HIDDEN_OFFSET = 100;
 const SLIDE_MS = 300;
