@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { NativeModules } from 'react-native';
 import { AuthApi } from '../api/authApi';
 import { setApiBaseUrl } from '../config';
-import { until, withReferenceServer } from '../testing/fixtures';
+import { withReferenceServer } from '../testing/fixtures';
 import { BUYER, PASSWORD, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
 import { LocalStore } from '../utils/localStore';
 import { holdsAccountData } from './accountData';
@@ -67,7 +67,7 @@ describe('start-up', () => {
       name: expect.any(String),
       children: expect.any(Array),
     });
-    await until(() => sent('/cart/v1/cart').length === 1);
+    await fixture.proxy.whenRecorded(() => sent('/cart/v1/cart').length === 1);
   });
 
   test('an active account and no network: signed in with an empty profile, nothing else loads', async () => {
@@ -90,7 +90,7 @@ describe('start-up', () => {
     const root = new RootStore();
     await root.init();
     await when(() => root.user.isLogin === false);
-    await until(() => sent('/auth/v1/token').some((request) => request.method === 'DELETE'));
+    await fixture.proxy.whenRecorded(() => fixture.sent('/auth/v1/token', 'DELETE').length > 0);
     await when(() => root.user.localUsers.length === 0);
     expect(await LocalStore.getLocalUserList()).toEqual([]);
     expect(wxpay.registerApp).not.toHaveBeenCalled();

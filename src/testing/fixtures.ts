@@ -1,5 +1,5 @@
 // Shared pieces of the store tests: a reference server behind a recording proxy for each test file,
-// waiting for conditions, and reading the server's code of a failed call.
+// and reading the server's code of a failed call.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { errorCode } from '../api/errorCode';
 import { setApiBaseUrl } from '../config';
@@ -74,14 +74,6 @@ export function guestServerForFile(): () => RunningServer {
     return server;
   };
   return current;
-}
-
-/** Waits for a condition that plain (non-observable) data decides, such as the recorded requests. */
-export async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 300) throw new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** The server's code of a call that must fail. */
