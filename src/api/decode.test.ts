@@ -113,6 +113,8 @@ describe('answer decoders', () => {
       id: '9',
       status: '201',
       remark: 'keep me',
+      actual_price: '12.50',
+      coupon_price: 0,
       carts: [{ id: 1, product: null }],
     });
     expect(order).toMatchObject({
@@ -121,8 +123,15 @@ describe('answer decoders', () => {
       remark: 'keep me',
       serial_number: '',
       account: { avatar: '' },
+      coupon_price: 0,
     });
-    expect(order.carts[0]).toMatchObject({ number: 0, product: { name: '', price: undefined } });
+    // An amount sent as text is no amount: the order screens show "¥" alone for it.
+    expect(order.actual_price).toBeUndefined();
+    expect(order.carts[0]).toMatchObject({
+      number: 0,
+      price: undefined,
+      product: { name: '', price: undefined },
+    });
   });
 
   test('an answer that must replace state fails when it is no object, and fills defaults otherwise', () => {

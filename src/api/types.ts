@@ -332,7 +332,7 @@ export interface CheckoutAnswer {
 export interface OrderLineRecord {
   id: number;
   number: number;
-  price: number;
+  price: number | undefined;
   product: OrderProductRecord;
 }
 
@@ -343,10 +343,11 @@ export interface OrderFields {
   created_at: number | string | undefined;
   pay_at: number | string | undefined;
   expire_time: number | string | undefined;
-  actual_price: number;
-  product_price: number;
-  freight_price: number;
-  coupon_price: number;
+  // Amounts are undefined when missing or not numbers: the screens then show "¥" alone.
+  actual_price: number | undefined;
+  product_price: number | undefined;
+  freight_price: number | undefined;
+  coupon_price: number | undefined;
   freight_type: string;
   consignee: string;
   mobile: string;

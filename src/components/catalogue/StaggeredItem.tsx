@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutDown, FadeOutRight } from 'react-native-reanimated';
 
 export interface StaggeredItemProps {
   // Milliseconds before the item fades in; a negative delay counts as none.
@@ -7,6 +7,8 @@ export interface StaggeredItemProps {
   // Only a card that really leaves fades out: a virtualised list also unmounts cards scrolled far away,
   // and animating those makes the browser's scroll position jump.
   leaving?: boolean;
+  // Where a leaving item fades out to.
+  exitTo?: 'down' | 'right';
   // False for a card the list showed before (mounted again by scrolling back): it appears without the fade.
   fresh?: boolean;
   // Told once the card is on screen, so the list knows it as seen.
@@ -17,6 +19,7 @@ export interface StaggeredItemProps {
 export function StaggeredItem({
   delay,
   leaving = false,
+  exitTo = 'down',
   fresh = true,
   onShown,
   children,
@@ -24,8 +27,9 @@ export function StaggeredItem({
   // Decided at mount: the entrance only ever plays then.
   const [entering] = useState(() => (fresh ? FadeInDown.delay(Math.max(0, delay)) : undefined));
   useEffect(() => onShown?.(), [onShown]);
+  const exit = exitTo === 'right' ? FadeOutRight : FadeOutDown;
   return (
-    <Animated.View entering={entering} exiting={leaving ? FadeOutDown.duration(300) : undefined}>
+    <Animated.View entering={entering} exiting={leaving ? exit.duration(300) : undefined}>
       {children}
     </Animated.View>
   );

@@ -1,0 +1,86 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { OrderRecord } from '../../api/types';
+import { cardStyle, colors, fontSizes, hairline, spacing } from '../../theme';
+import { StaggeredItem } from '../catalogue/StaggeredItem';
+import { OrderItemRow } from './OrderItemRow';
+import { OrderStatusLabel } from './OrderStatusLabel';
+import { orderDateText } from './orderDates';
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  /** Milliseconds before the card fades in. */
+  appearDelay: number;
+  /** False for a card the list showed before (mounted again by scrolling back): no entrance then. */
+  fresh?: boolean;
+  /** The order is leaving the list: its unmounting fades it out to the right. */
+  leaving?: boolean;
+  onShown?: (id: number) => void;
+  /** Tapping the date, the status or the lines. */
+  onOpen: (order: OrderRecord) => void;
+  /** Buttons under the lines (the buyer's actions); none for the salesman's views. */
+  footer?: ReactNode;
+}
+
+/** One order in a list: placing date and status, then its lines. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  appearDelay,
+  fresh = true,
+  leaving = false,
+  onShown,
+  onOpen,
+  footer,
+}: OrderCardProps) {
+  const lines = Array.isArray(order.carts) ? order.carts : [];
+  return (
+    <StaggeredItem
+      delay={appearDelay}
+      fresh={fresh}
+      leaving={leaving}
+      exitTo="right"
+      onShown={onShown ? () => onShown(order.id) : undefined}
+    >
+      <View style={styles.card} testID="order-card">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`订单${typeof order.serial_number === 'string' ? order.serial_number : ''}`}
+          onPress={() => onOpen(order)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <View style={styles.header}>
+            <Text style={styles.date} testID="order-date">
+              {orderDateText(order.created_at)}
+            </Text>
+            <OrderStatusLabel status={order.status} />
+          </View>
+          {lines.map((line, index) => (
+            <OrderItemRow key={line.id || index} line={line} index={index} />
+          ))}
+        </Pressable>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </View>
+    </StaggeredItem>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, marginHorizontal: spacing.page, marginBottom: spacing.md },
+  pressed: { opacity: 0.85 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: spacing.sm,
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.rule,
+  },
+  date: { fontSize: fontSizes.small, color: colors.textSecondary },
+  // The first button sits rightmost.
+  footer: {
+    flexDirection: 'row-reverse',
+    paddingTop: spacing.sm,
+    borderTopWidth: hairline,
+    borderTopColor: colors.rule,
+  },
+});
