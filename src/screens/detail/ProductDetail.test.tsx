@@ -46,7 +46,9 @@ async function openProduct(productId: number | undefined): Promise<void> {
   act(() => testNavigation.navigate('ProductDetail', { product_id: productId as number }));
 }
 
-const loaded = () => screen.queryAllByRole('header').some((node) => node.props.children !== '药品详情');
+const titled = () => screen.queryAllByRole('header').some((node) => node.props.children !== '药品详情');
+// A seeded product's page is complete once its description, drawn a frame after the name, shows too.
+const loaded = () => titled() && screen.queryAllByText(/置阴凉干燥处/).length > 0;
 
 describe('as a guest', () => {
   beforeAll(() => {
@@ -97,7 +99,8 @@ describe('answers the page cannot fully use', () => {
     expect(shows('库存 0')).toBe(true);
     expect(screen.getByLabelText('建议零售价 -')).toBeTruthy();
     expect(common.isLoading).toBe(false);
-    await stub.stop();
+    // The description's frame passes while the stub stops.
+    await act(() => stub.stop());
   });
 
   test.each<[string, () => Promise<{ baseUrl: string; stop(): Promise<void> }>]>([

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
 import { renderScreens, settle } from '../../testing/screens';
@@ -31,7 +31,7 @@ test('opened by a link before start-up has decided the login state, the panel sh
   runInAction(() => (user.isLogin = null));
   renderSearch();
   // Start-up as after a reload: it decides the login state and empties the stores holding account data.
-  await rootStore.init();
+  await act(() => rootStore.init());
   await settle(() => historyWords().length === 2);
   expect(historyWords()).toEqual(['布洛芬', '阿莫西林']);
 });

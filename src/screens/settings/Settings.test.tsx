@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Placeholder, renderScreens, settle, shows, testNavigation } from '../../testing/screens';
 import { setApiBaseUrl } from '../../config';
@@ -36,10 +36,10 @@ test('the hotline row does nothing while the service configuration is still load
   await renderSettings();
   fireEvent.press(screen.getByRole('button', { name: '热线电话' }));
   // Give a toast every chance to appear (one animation frame and more).
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  await settle(() => true);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(shows('未查询到联系电话')).toBe(false);
-  await silent.stop();
+  // Stopping the server fails the pending load, which lowers the row's loading flag.
+  await act(() => silent.stop());
 });
 
 test('after a load without a number the hotline row says so', async () => {
@@ -55,7 +55,7 @@ test('after a load without a number the hotline row says so', async () => {
     fireEvent.press(screen.getByRole('button', { name: '热线电话' }));
     return shows('未查询到联系电话');
   });
-  await stub.stop();
+  await act(() => stub.stop());
 });
 
 test('with a number the row shows it', async () => {
