@@ -3,9 +3,9 @@ import { TestClient } from '../server/testing/client';
 import { expect, REFUSED_REQUEST, test, UNREACHABLE_REQUEST } from './fixtures';
 import { CartPage } from './pages/CartPage';
 import { BUYER, DEMO_PASSWORD } from './pages/demoAccounts';
-import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
+import { OrderPaymentPage } from './pages/OrderPaymentPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ProductDetailPage } from './pages/ProductDetailPage';
 import { fillCart } from './pages/serverCart';
@@ -77,7 +77,7 @@ test.describe('order confirmation', () => {
     await expect(confirmation.note).toHaveValue('请'.repeat(250));
 
     await confirmation.submit.click();
-    await new HomePage(page).expectShown();
+    await new OrderPaymentPage(page).expectShown();
     const { body } = await client.get('/order/v1/order', {
       query: { type: 1, page: 1, limit: 10, is_paged: true },
     });

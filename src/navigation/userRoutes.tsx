@@ -10,6 +10,17 @@ export const userRoutes = (
       component={lazyScreen(() => import('../screens/orders/detail/OrderDetail'), 'OrderDetail')}
     />
     <Stack.Screen
+      name="OrderPayment"
+      component={lazyScreen(() => import('../screens/orders/payment/OrderPayment'), 'OrderPayment')}
+    />
+    <Stack.Screen
+      name="OrderPaymentSuccess"
+      component={lazyScreen(
+        () => import('../screens/orders/payment/OrderPaymentSuccess'),
+        'OrderPaymentSuccess',
+      )}
+    />
+    <Stack.Screen
       name="MyCollections"
       component={lazyScreen(() => import('../screens/collections/MyCollections'), 'MyCollections')}
     />

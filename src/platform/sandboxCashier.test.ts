@@ -23,6 +23,8 @@ let listeners: ((event: MessageEvent) => void)[] = [];
 let opened: string[] = [];
 let tab: FakeTab | null = null;
 let saved: Partial<Window> = {};
+let visibilityListeners: (() => void)[] = [];
+const page = { visibilityState: 'visible' as DocumentVisibilityState };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,6 +33,23 @@ beforeEach(() => {
   listeners = [];
   opened = [];
   tab = { closed: false };
+  visibilityListeners = [];
+  page.visibilityState = 'visible';
+  // Node has no document: the page's visibility is stood in for too.
+  Object.defineProperty(global, 'document', {
+    configurable: true,
+    value: {
+      get visibilityState() {
+        return page.visibilityState;
+      },
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'visibilitychange') visibilityListeners.push(listener);
+      },
+      removeEventListener: (_type: string, listener: unknown) => {
+        visibilityListeners = visibilityListeners.filter((item) => item !== listener);
+      },
+    },
+  });
   // jest's window is node's global: the browser calls the cashier uses are stood in for here.
   saved = {
     open: window.open,
@@ -56,7 +75,13 @@ afterEach(() => {
   jest.restoreAllMocks();
   setApiBaseUrl(null);
   Object.assign(window, saved);
+  Reflect.deleteProperty(global, 'document');
 });
+
+function setVisibility(state: DocumentVisibilityState) {
+  page.visibilityState = state;
+  for (const listener of [...visibilityListeners]) listener();
+}
 
 function post(origin: string, data: unknown) {
   for (const listener of listeners) listener({ origin, data } as MessageEvent);
@@ -80,6 +105,23 @@ describe('sandbox cashier on the web', () => {
     await expect(result).resolves.toEqual({ resultStatus: expected });
     expect(listeners).toHaveLength(0);
   });
+
+  test.each([
+    ['after paying there', '9000', '9000'],
+    ['without paying there', null, '6001'],
+  ])(
+    'switching back to the app while the cashier tab stays open settles the payment %s',
+    async (_name, reported, expected) => {
+      const result = pay('S');
+      setVisibility('hidden');
+      if (reported) post(BASE, { source: 'velmora-sandbox-cashier', resultStatus: reported });
+      jest.advanceTimersByTime(5000);
+      setVisibility('visible');
+      await expect(result).resolves.toEqual({ resultStatus: expected });
+      expect(listeners).toHaveLength(0);
+      expect(visibilityListeners).toHaveLength(0);
+    },
+  );
 
   test('a tab closed without a report counts as cancelled', async () => {
     const result = pay('S');

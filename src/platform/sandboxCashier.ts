@@ -17,8 +17,10 @@ function originOf(url: string): string {
 
 /**
  * Web stand-in for the payment apps: opens the reference server's sandbox cashier in a new tab and
- * settles when that tab closes, with the result code the cashier posted to this window ("6001",
- * cancelled, when it posted none, e.g. the user just closed the tab).
+ * settles when that tab closes or when the user comes back to this tab while it stays open, with the
+ * result code the cashier posted to this window ("6001", cancelled, when it posted none, e.g. the user
+ * just closed the tab or switched back without paying). Switching back is what returning from a payment
+ * app is; a cashier that never answers thus never holds the app.
  */
 export function openSandboxCashier(query: Record<string, string>): Promise<CashierResult> {
   const base = apiBaseUrl();
@@ -37,12 +39,19 @@ export function openSandboxCashier(query: Record<string, string>): Promise<Cashi
         outcome = data.resultStatus;
       }
     };
-    window.addEventListener('message', onMessage);
-    const timer = setInterval(() => {
-      if (!tab.closed) return;
+    const finish = () => {
       clearInterval(timer);
       window.removeEventListener('message', onMessage);
+      document.removeEventListener('visibilitychange', onVisibility);
       resolve(outcome);
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') finish();
+    };
+    window.addEventListener('message', onMessage);
+    document.addEventListener('visibilitychange', onVisibility);
+    const timer = setInterval(() => {
+      if (tab.closed) finish();
     }, CLOSED_POLL_MS);
   });
 }

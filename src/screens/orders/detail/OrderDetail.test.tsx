@@ -50,6 +50,7 @@ async function openAfterBuy(productId = 21, count = 5): Promise<void> {
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderDetail', component: OrderDetail },
+      { name: 'OrderPayment', component: Placeholder },
     ],
     'TabScreens',
   );
@@ -101,13 +102,14 @@ test('the note takes 250 characters and no more', async () => {
   expect(order.info.message).toHaveLength(250);
 });
 
-test('submitting creates the order, leaves the screen, clears the store and reloads the cart', async () => {
+test('submitting creates the order, replaces the screen with the payment, clears the store and reloads the cart', async () => {
   await openAfterBuy(22, 6);
   fireEvent.changeText(screen.getByLabelText('订单备注'), '周末不收货');
   fixture.proxy.requests.length = 0;
 
   fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
-  await settle(() => stackRoutes().join() === 'TabScreens' && !common.isLoading);
+  await settle(() => stackRoutes().join() === 'TabScreens,OrderPayment' && !common.isLoading);
+  const payment = testNavigation.getCurrentRoute()?.params as Record<string, unknown>;
 
   await settle(() => fixture.sent('/cart/v1/cart', 'GET').length === 1);
   expect(order.info.carts).toEqual([]);
@@ -115,6 +117,12 @@ test('submitting creates the order, leaves the screen, clears the store and relo
   expect(sent).toEqual(expect.objectContaining({ message: '周末不收货', freight_type: 'pickup' }));
   const { data } = await ServiceApi.order.list({ type: 1, page: 1, limit: 10, is_paged: true });
   expect(data[0]).toEqual(expect.objectContaining({ message: '周末不收货', status: 101 }));
+  expect(payment).toEqual({
+    price: data[0].actual_price,
+    expire_time: data[0].expire_time,
+    order_id: data[0].id,
+    serial_number: data[0].serial_number,
+  });
   expect(data[0].carts?.map((line) => [line.product?.id, line.number])).toEqual([[22, 6]]);
 });
 

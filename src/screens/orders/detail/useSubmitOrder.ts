@@ -33,15 +33,12 @@ export function useSubmitOrder(): () => void {
         await order.submit();
         const { priceActual } = order.info;
         const { expireTime, orderId, serialNumber } = order.payment;
-        if (navigation.getState()?.routeNames.includes('OrderPayment'))
-          navigation.replace('OrderPayment', {
-            price: priceActual ?? 0,
-            expire_time: expireTime,
-            order_id: Number(orderId),
-            serial_number: serialNumber ?? '',
-          });
-        // Until the payment screen exists, the buyer goes back to the tabs the purchase started from.
-        else navigation.popTo('TabScreens');
+        navigation.replace('OrderPayment', {
+          price: priceActual ?? 0,
+          expire_time: expireTime,
+          order_id: Number(orderId),
+          serial_number: serialNumber ?? '',
+        });
         order.reset();
         cart.refresh().catch((failure: unknown) => log('cart-refresh-err', failure));
       } catch (failure) {

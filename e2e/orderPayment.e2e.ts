@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { BUYER } from './pages/demoAccounts';
+import { LoginPage } from './pages/LoginPage';
+import { OrderDetailPage } from './pages/OrderDetailPage';
+import { OrderPaymentPage } from './pages/OrderPaymentPage';
+import { OrderPaymentSuccessPage } from './pages/OrderPaymentSuccessPage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+import { ProductDetailPage } from './pages/ProductDetailPage';
+import { SandboxCashierPage } from './pages/SandboxCashierPage';
+
+// Paying changes the buyer's orders: every journey here has a server of its own.
+test.use({ isolatedServer: true });
+
+/** Buys a product now and submits the confirmation; answers the total shown there. */
+async function buyAndSubmit(page: Page, productId = 21): Promise<string> {
+  const product = new ProductDetailPage(page);
+  await product.open(productId);
+  await new PrivacyDialog(page).agree();
+  await product.expectShown();
+  await product.openSheet('buy');
+  await product.confirm.click();
+  const confirmation = new OrderDetailPage(page);
+  await confirmation.expectShown();
+  const total = (await confirmation.total.textContent()) ?? '';
+  await confirmation.submit.click();
+  return total;
+}
+
+/** "¥12.3" or "¥12" as the two-decimal form of the success screen. */
+const paidText = (total: string) => `实付金额：¥${Number(total.replace('¥', '')).toFixed(2)}`;
+
+test.describe('payment', () => {
+  test.beforeEach(async ({ page }) => {
+    await PrivacyDialog.consentUpFront(page);
+    await LoginPage.signIn(page, BUYER);
+  });
+
+  test('Alipay in the sandbox ("9000"): the cashier tab closes, the app comes back and shows "支付成功" with the amount', async ({
+    page,
+  }) => {
+    const total = await buyAndSubmit(page);
+    const payment = new OrderPaymentPage(page);
+    await payment.expectShown();
+    await expect(payment.amount).toHaveText(total);
+    await expect(payment.serial).toHaveText(/^订单编号 \d+$/);
+    await expect(payment.countdown).toHaveText(/^支付剩余时间 1[45]:\d\d$/);
+    await expect(payment.alipay).toBeChecked();
+
+    const cashier = new SandboxCashierPage(await payment.openCashier());
+    await cashier.answer('确认付款');
+    await cashier.waitClosed();
+    await payment.comeBack();
+
+    const success = new OrderPaymentSuccessPage(page);
+    await success.expectShown();
+    await expect(success.amount).toHaveText(paidText(total));
+  });
+
+  test('WeChat Pay in the sandbox: switching back while the cashier tab stays open shows "支付成功"', async ({
+    page,
+  }) => {
+    const total = await buyAndSubmit(page, 22);
+    const payment = new OrderPaymentPage(page);
+    await payment.expectShown();
+    await payment.wechat.click();
+    await expect(payment.wechat).toBeChecked();
+    await expect(payment.alipay).not.toBeChecked();
+
+    const cashierTab = await payment.openCashier();
+    expect(new URL(cashierTab.url()).searchParams.get('prepayid')).toBeTruthy();
+    const cashier = new SandboxCashierPage(cashierTab);
+    await cashier.answer('确认付款');
+    // Back to the app before the result page has closed itself.
+    await payment.comeBack();
+
+    const success = new OrderPaymentSuccessPage(page);
+    await success.expectShown();
+    await expect(success.amount).toHaveText(paidText(total));
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  });
+
+  test('cancelling in the cashier ("6001") shows "订单已取消支付" and stays on the payment', async ({
+    page,
+  }) => {
+    await buyAndSubmit(page);
+    const payment = new OrderPaymentPage(page);
+    await payment.expectShown();
+    const orderQueries: string[] = [];
+    page.on('request', (request) => {
+      if (/\/order\/v1\/order\/\d+$/.test(new URL(request.url()).pathname)) orderQueries.push(request.url());
+    });
+
+    const cashier = new SandboxCashierPage(await payment.openCashier());
+    await cashier.answer('取消');
+    await cashier.waitClosed();
+    await payment.comeBack();
+
+    await expect(payment.toast('订单已取消支付')).toBeVisible();
+    await expect.poll(() => orderQueries.length).toBe(1);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    await payment.expectShown();
+    await expect(payment.pay).toBeEnabled();
+  });
+
+  test('the countdown shows 15:05 for an order due in 905 s and counts down once a second', async ({
+    page,
+  }) => {
+    const start = Date.UTC(2026, 5, 1, 2, 0, 0);
+    await page.clock.install({ time: start });
+    await page.goto('/');
+    await new PrivacyDialog(page).agree();
+    // Time stands still from here; the link opens inside the running app.
+    const now = start + 3_600_000;
+    await page.clock.pauseAt(now);
+    const link = `/OrderPayment?price=1234&expire_time=${now + 905_400}&order_id=1&serial_number=20260601001`;
+    await page.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, link);
+
+    const payment = new OrderPaymentPage(page);
+    await payment.expectShown();
+    await expect(payment.countdown).toHaveText('支付剩余时间 15:05');
+    await expect(payment.amount).toHaveText('¥12.34');
+    await expect(payment.serial).toHaveText('订单编号 20260601001');
+    await page.clock.runFor(1000);
+    await expect(payment.countdown).toHaveText('支付剩余时间 15:04');
+  });
+});

@@ -1,0 +1,60 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+type Visibility = 'hidden' | 'visible';
+
+/** Sets what the page reports as its visibility and tells it, as a browser does when its tab is left or shown. */
+async function reportVisibility(page: Page, state: Visibility): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+// The payment: countdown, amount, order number, the two methods and "确认支付".
+export class OrderPaymentPage {
+  readonly heading: Locator;
+  readonly countdown: Locator;
+  readonly amount: Locator;
+  readonly serial: Locator;
+  readonly alipay: Locator;
+  readonly wechat: Locator;
+  readonly pay: Locator;
+
+  constructor(private readonly page: Page) {
+    this.heading = page.getByRole('heading', { name: '订单支付', exact: true });
+    this.countdown = page.getByTestId('payment-countdown');
+    this.amount = page.getByTestId('payment-amount');
+    this.serial = page.getByTestId('payment-serial');
+    this.alipay = page.getByRole('radio', { name: '支付宝支付', exact: true });
+    this.wechat = page.getByRole('radio', { name: '微信支付', exact: true });
+    this.pay = page.getByRole('button', { name: '确认支付', exact: true });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.heading).toBeVisible();
+    await expect(this.pay).toBeVisible();
+  }
+
+  /**
+   * Presses "确认支付" and answers the cashier tab it opens. Headless Chromium does not hide the app's page
+   * when another tab opens, so leaving is reported here as a phone reports going to the payment app.
+   */
+  async openCashier(): Promise<Page> {
+    const opened = this.page.waitForEvent('popup');
+    await this.pay.click();
+    const cashier = await opened;
+    await reportVisibility(this.page, 'hidden');
+    await cashier.waitForLoadState();
+    return cashier;
+  }
+
+  /** The app's tab is shown again: the cashier tab closed or the user switched back to it. */
+  async comeBack(): Promise<void> {
+    await reportVisibility(this.page, 'visible');
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+}

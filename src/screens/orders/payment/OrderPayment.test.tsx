@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setApiBaseUrl } from '../../../config';
+import { rootStore } from '../../../stores/RootStore';
+import { withReferenceServer } from '../../../testing/fixtures';
+import { startStubServer } from '../../../testing/http';
+import { Placeholder, renderScreens, settle, shows, testNavigation } from '../../../testing/screens';
+import { BUYER, signInAs } from '../../../testing/session';
+import { OrderPayment } from './OrderPayment';
+
+jest.setTimeout(60_000);
+
+const fixture = withReferenceServer();
+const { common } = rootStore;
+
+const countdown = () => screen.getByTestId('payment-countdown').props.children as string;
+
+async function openPayment(params: object | undefined): Promise<void> {
+  renderScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'OrderPayment', component: OrderPayment },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  act(() => testNavigation.navigate('OrderPayment', params as never));
+  await settle(() => screen.queryAllByTestId('payment-countdown').length > 0);
+}
+
+describe('the countdown to the payment deadline', () => {
+  const NOW = Date.UTC(2026, 0, 5, 8, 0, 0);
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('a deadline 905 s ahead shows 15:05 and loses one second per tick', async () => {
+    await openPayment({ price: 1200, expire_time: NOW + 905_400, order_id: 1, serial_number: 'S1' });
+    expect(countdown()).toBe('支付剩余时间 15:05');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(countdown()).toBe('支付剩余时间 15:04');
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(countdown()).toBe('支付剩余时间 14:04');
+  });
+
+  test('it stops at 00:00 with one timer, and "确认支付" stays enabled', async () => {
+    await openPayment({ price: 1200, expire_time: NOW + 2000, order_id: 1, serial_number: 'S1' });
+    expect(countdown()).toBe('支付剩余时间 00:02');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(countdown()).toBe('支付剩余时间 00:00');
+    const before = jest.getTimerCount();
+    // The tick that finds 0 ends the timer; nothing counts below it.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(jest.getTimerCount()).toBe(before - 1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(countdown()).toBe('支付剩余时间 00:00');
+    expect(screen.getByRole('button', { name: '确认支付' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: false }),
+    );
+  });
+
+  test.each([
+    ['a deadline in the past', { price: 100, expire_time: NOW - 60_000, order_id: 1, serial_number: 'S' }],
+    ['a link without parameters', undefined],
+  ])('%s shows 00:00 from the start', async (_name, params) => {
+    await openPayment(params);
+    expect(countdown()).toBe('支付剩余时间 00:00');
+    if (!params) expect(screen.getByTestId('payment-serial').props.children).toBe('订单编号 ');
+  });
+});
+
+describe('"确认支付" refused by the server', () => {
+  beforeEach(async () => {
+    await signInAs(BUYER);
+    rootStore.updateLoginState(true);
+  });
+  afterEach(() => setApiBaseUrl(null));
+
+  test.each<[string, () => Promise<{ baseUrl: string; stop(): Promise<void> }>, string]>([
+    [
+      'an order that cannot be paid',
+      () => startStubServer({ '/order/v1/prepay': [400, { code: 10418 }] }),
+      '订单无效',
+    ],
+    ['a 500', () => startStubServer({ '/order/v1/prepay': [500, { code: 10500 }] }), '服务器开小差'],
+    [
+      'no server',
+      async () => ({ baseUrl: 'http://127.0.0.1:9', stop: async () => undefined }),
+      '服务器开小差',
+    ],
+  ])('%s shows its text and lowers the overlay', async (_name, start, text) => {
+    await openPayment({ price: 100, expire_time: Date.now() + 60_000, order_id: 1, serial_number: 'S' });
+    const server = await start();
+    setApiBaseUrl(server.baseUrl);
+    fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    await settle(() => shows(text) && !common.isLoading);
+    await server.stop();
+  });
+
+  test("a link without parameters gets the reference server's refusal, not a crash", async () => {
+    await openPayment(undefined);
+    fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    await settle(() => shows('服务器开小差') && !common.isLoading);
+    expect(fixture.sent('/order/v1/prepay')).toHaveLength(1);
+  });
+
+  test('closing the screen clears the checkout and payment state', async () => {
+    await openPayment({ price: 100, expire_time: Date.now() + 60_000, order_id: 1, serial_number: 'S' });
+    act(() => {
+      rootStore.order.payment.orderId = 7;
+      rootStore.order.info.message = '备注';
+    });
+    act(() => testNavigation.goBack());
+    await settle(() => rootStore.order.payment.orderId === null);
+    expect(rootStore.order.info.message).toBe('');
+  });
+});

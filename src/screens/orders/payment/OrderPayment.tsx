@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { OrderRecord } from '../../../api/types';
+import { PageHeader } from '../../../components/PageHeader';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { AmountText } from '../../../components/order/AmountText';
+import { usePageHeaderInset } from '../../../components/pageHeaderInset';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
+import type { StackScreenProps } from '../../../navigation/screenProps';
+import { useStores } from '../../../stores/useStores';
+import { cardStyle, colors, fontSizes, spacing } from '../../../theme';
+import { formatCountdown } from '../../../utils/format';
+import { PayMethodRow } from './PayMethodRow';
+import type { PayMethod } from './providerPayments';
+import { useForegroundOrderQuery } from './useForegroundOrderQuery';
+import { usePaymentCountdown } from './usePaymentCountdown';
+import { usePayOrder } from './usePayOrder';
+
+const ALIPAY_BLUE = '#1677FF';
+const WECHAT_GREEN = '#07C160';
+
+/** Pays an unpaid order before its deadline; everything it needs comes in the route. */
+export function OrderPayment({ navigation, route }: StackScreenProps<'OrderPayment'>) {
+  // A link may carry none of the parameters: 00:00, an empty number, and the server's refusal on paying.
+  const params: Partial<StackScreenProps<'OrderPayment'>['route']['params']> = route.params ?? {};
+  const serialNumber = typeof params.serial_number === 'string' ? params.serial_number : '';
+  const { order } = useStores();
+  const headerInset = usePageHeaderInset();
+  const seconds = usePaymentCountdown(params.expire_time);
+  const [method, setMethod] = useState<PayMethod>('alipay');
+  const pay = usePayOrder({ orderId: params.order_id, serialNumber });
+  useStatusBarStyle('dark');
+
+  const onPaid = useCallback(
+    (paid: OrderRecord) => navigation.replace('OrderPaymentSuccess', { order: paid }),
+    [navigation],
+  );
+  useForegroundOrderQuery(params.order_id, onPaid);
+
+  // Leaving the payment ends this checkout: its confirmation and payment state go with it.
+  useEffect(
+    () => () => {
+      order.resetDetail();
+      order.resetPayment();
+    },
+    [order],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: headerInset }]}>
+      <PageHeader title="订单支付" />
+      <View style={styles.summary}>
+        <Text style={styles.countdown} testID="payment-countdown">
+          {`支付剩余时间 ${formatCountdown(seconds)}`}
+        </Text>
+        <AmountText amount={params.price} size="large" testID="payment-amount" />
+        <Text style={styles.serial} testID="payment-serial">{`订单编号 ${serialNumber}`}</Text>
+      </View>
+      <View style={styles.card} accessibilityRole="radiogroup" accessibilityLabel="请选择支付方式">
+        <View style={styles.heading}>
+          <Ionicons name="shield-checkmark" size={18} color={colors.accent} />
+          <Text style={styles.headingText}>请选择支付方式</Text>
+        </View>
+        <PayMethodRow
+          label="支付宝支付"
+          icon="logo-alipay"
+          iconColor={ALIPAY_BLUE}
+          chosen={method === 'alipay'}
+          onPress={() => setMethod('alipay')}
+        />
+        <View style={styles.rule} />
+        <PayMethodRow
+          label="微信支付"
+          icon="logo-wechat"
+          iconColor={WECHAT_GREEN}
+          chosen={method === 'wx'}
+          onPress={() => setMethod('wx')}
+        />
+      </View>
+      <PrimaryButton text="确认支付" style={styles.button} onPress={() => pay(method)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  summary: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.sm },
+  countdown: { fontSize: fontSizes.body, color: colors.textSecondary },
+  serial: { fontSize: fontSizes.small, color: colors.textSecondary },
+  card: { ...cardStyle, marginHorizontal: spacing.md, paddingHorizontal: 0, paddingVertical: 0 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  headingText: { fontSize: fontSizes.body, color: colors.text, fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginLeft: spacing.md },
+  button: { marginHorizontal: spacing.md, marginTop: spacing.xl },
+});

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHeader } from '../../../components/BackHeader';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
+import type { StackScreenProps } from '../../../navigation/screenProps';
+import { colors, fontSizes, spacing } from '../../../theme';
+import { paidAmountText } from './paidAmountText';
+
+/** The paid order, as the order query answered it. */
+export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'OrderPaymentSuccess'>) {
+  const { top } = useSafeAreaInsets();
+  const order = route.params?.order as { actual_price?: unknown } | undefined;
+  useStatusBarStyle('light');
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.top, { paddingTop: top }]}>
+        <BackHeader iconMode="light" />
+        <View style={styles.result}>
+          <Ionicons name="checkmark-circle" size={72} color={colors.white} />
+          <Text style={styles.title} accessibilityRole="header">
+            支付成功
+          </Text>
+          <Text style={styles.amount} testID="payment-success-amount">
+            {`实付金额：¥${paidAmountText(order?.actual_price)}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          text="首页"
+          outlined
+          style={styles.button}
+          onPress={() => navigation.replace('TabScreens', { screen: 'Home' })}
+        />
+        <PrimaryButton
+          text="查看详情"
+          style={styles.button}
+          onPress={() => {
+            if (route.params?.order) navigation.replace('OrderInfo', { order: route.params.order });
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  top: { backgroundColor: colors.accentDeep, paddingBottom: spacing.xl },
+  result: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
+  title: { fontSize: fontSizes.header, fontWeight: '700', color: colors.white },
+  amount: { fontSize: fontSizes.body, color: colors.white },
+  buttons: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
+  button: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { ServiceApi } from '../../../api/serviceApi';
+import type { Id, OrderRecord } from '../../../api/types';
+import { toast } from '../../../components/toast';
+import { useStores } from '../../../stores/useStores';
+import { log } from '../../../utils/log';
+
+const PAID = 201;
+const QUERY_FAILED = '未获取到订单状态';
+
+/**
+ * Each return to the foreground (on the web: the page visible again) asks the server for the order; a paid
+ * order is handed to `onPaid`. This is the only road to success: the providers' own answers are not trusted.
+ * One query at a time; the subscription ends with the screen.
+ */
+export function useForegroundOrderQuery(orderId: Id | undefined, onPaid: (order: OrderRecord) => void): void {
+  const { common } = useStores();
+  const querying = useRef(false);
+  const latestOnPaid = useRef(onPaid);
+  useEffect(() => {
+    latestOnPaid.current = onPaid;
+  });
+
+  useEffect(() => {
+    let open = true;
+    const query = async () => {
+      querying.current = true;
+      common.showLoading();
+      try {
+        if (orderId === undefined || orderId === '') throw new Error('the payment has no order');
+        const order = await ServiceApi.order.info(orderId);
+        if (open && order.status === PAID) latestOnPaid.current(order);
+      } catch (failure) {
+        log('order-status-err', failure);
+        if (open) {
+          toast.hideAll();
+          toast.show(QUERY_FAILED);
+        }
+      } finally {
+        querying.current = false;
+        common.hideLoading();
+      }
+    };
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && !querying.current) void query();
+    });
+    return () => {
+      open = false;
+      // react-native-web answers nothing where the page cannot report its visibility.
+      subscription?.remove();
+    };
+  }, [orderId, common]);
+}
