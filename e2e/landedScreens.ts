@@ -85,6 +85,18 @@ export const landedScreens: LandedScreen[] = [
     ready: (page) => page.getByRole('button', { name: '提交订单', exact: true }),
   },
   {
+    name: 'order payment',
+    path: '/OrderPayment?price=1234&expire_time=0&order_id=1&serial_number=20260601001',
+    account: BUYER,
+    ready: (page) => page.getByRole('button', { name: '确认支付', exact: true }),
+  },
+  {
+    name: 'payment success',
+    path: '/OrderPaymentSuccess',
+    account: BUYER,
+    ready: (page) => page.getByRole('heading', { name: '支付成功', exact: true }),
+  },
+  {
     name: 'settings',
     path: '/Settings',
     account: BUYER,

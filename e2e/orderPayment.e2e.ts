@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { BUYER } from './pages/demoAccounts';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
@@ -108,16 +109,25 @@ test.describe('payment', () => {
   }) => {
     const start = Date.UTC(2026, 5, 1, 2, 0, 0);
     await page.clock.install({ time: start });
-    await page.goto('/');
+    const linkDue = (deadline: number) =>
+      `/OrderPayment?price=1234&expire_time=${deadline}&order_id=1&serial_number=20260601001`;
+    // A first visit loads the screen's chunk, so the timed visit below mounts at once, with no timer.
+    await page.goto(linkDue(start));
     await new PrivacyDialog(page).agree();
+    await new OrderPaymentPage(page).expectShown();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await new HomePage(page).expectShown();
+
     // Time stands still from here; the link opens inside the running app.
     const now = start + 3_600_000;
     await page.clock.pauseAt(now);
-    const link = `/OrderPayment?price=1234&expire_time=${now + 905_400}&order_id=1&serial_number=20260601001`;
-    await page.evaluate((path) => {
-      window.history.pushState(null, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, link);
+    await page.evaluate(
+      (path) => {
+        window.history.pushState(null, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      },
+      linkDue(now + 905_000),
+    );
 
     const payment = new OrderPaymentPage(page);
     await payment.expectShown();

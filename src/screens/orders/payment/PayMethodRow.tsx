@@ -18,7 +18,7 @@ export function PayMethodRow({ label, icon, iconColor, chosen, onPress }: PayMet
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={26} color={iconColor} />
