@@ -7,7 +7,6 @@ import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
-import { ProductDetailPage } from './pages/ProductDetailPage';
 import { fillCart } from './pages/serverCart';
 
 // Orders and carts change the buyer's data: every journey here has a server of its own.
@@ -48,16 +47,7 @@ test.describe('order confirmation', () => {
       if (new URL(request.url()).pathname === '/order/v1/checkout') checkouts.push(request.postData() ?? '');
     });
 
-    const product = new ProductDetailPage(page);
-    await product.open(productId);
-    // A signed-in start asks for consent again.
-    await new PrivacyDialog(page).agree();
-    await product.expectShown();
-    await product.openSheet('buy');
-    await product.confirm.click();
-
-    const confirmation = new OrderDetailPage(page);
-    await confirmation.expectShown();
+    const confirmation = await OrderDetailPage.buyNow(page, productId);
     await expect(confirmation.rows).toHaveCount(1);
     await expect(confirmation.total).toHaveText(amount(goods));
     await expect(confirmation.freightPrice).toHaveText('¥0');
@@ -169,14 +159,7 @@ test.describe('order confirmation', () => {
       consoleErrors,
     }) => {
       if (expected) consoleErrors.expect(expected, 'the submission fails on purpose');
-      const product = new ProductDetailPage(page);
-      await product.open(21);
-      await new PrivacyDialog(page).agree();
-      await product.expectShown();
-      await product.openSheet('buy');
-      await product.confirm.click();
-      const confirmation = new OrderDetailPage(page);
-      await confirmation.expectShown();
+      const confirmation = await OrderDetailPage.buyNow(page, 21);
       const total = await confirmation.total.textContent();
       await confirmation.note.fill('保留备注');
 

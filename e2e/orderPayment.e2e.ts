@@ -7,7 +7,6 @@ import { OrderDetailPage } from './pages/OrderDetailPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
 import { OrderPaymentSuccessPage } from './pages/OrderPaymentSuccessPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
-import { ProductDetailPage } from './pages/ProductDetailPage';
 import { SandboxCashierPage } from './pages/SandboxCashierPage';
 
 // Paying changes the buyer's orders: every journey here has a server of its own.
@@ -15,14 +14,7 @@ test.use({ isolatedServer: true });
 
 /** Buys a product now and submits the confirmation; answers the total shown there. */
 async function buyAndSubmit(page: Page, productId = 21): Promise<string> {
-  const product = new ProductDetailPage(page);
-  await product.open(productId);
-  await new PrivacyDialog(page).agree();
-  await product.expectShown();
-  await product.openSheet('buy');
-  await product.confirm.click();
-  const confirmation = new OrderDetailPage(page);
-  await confirmation.expectShown();
+  const confirmation = await OrderDetailPage.buyNow(page, productId);
   const total = (await confirmation.total.textContent()) ?? '';
   await confirmation.submit.click();
   return total;

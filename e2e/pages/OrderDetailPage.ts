@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { PrivacyDialog } from './PrivacyDialog';
+import { ProductDetailPage } from './ProductDetailPage';
 
 // The order confirmation: address, delivery picker, lines, coupon, note and the action bar.
 export class OrderDetailPage {
@@ -24,6 +26,20 @@ export class OrderDetailPage {
     this.total = page.getByTestId('order-total');
     this.submit = page.getByRole('button', { name: '提交订单', exact: true });
     this.goToCart = page.getByRole('button', { name: '去购物车', exact: true });
+  }
+
+  /** A signed-in buyer's "立即购买" on a product with the sheet's quantity: the confirmation it opens. */
+  static async buyNow(page: Page, productId: number): Promise<OrderDetailPage> {
+    const product = new ProductDetailPage(page);
+    await product.open(productId);
+    // A signed-in start asks for consent again.
+    await new PrivacyDialog(page).agree();
+    await product.expectShown();
+    await product.openSheet('buy');
+    await product.confirm.click();
+    const confirmation = new OrderDetailPage(page);
+    await confirmation.expectShown();
+    return confirmation;
   }
 
   async expectShown(): Promise<void> {
