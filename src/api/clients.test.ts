@@ -1,7 +1,7 @@
 import { setApiBaseUrl } from '../config';
 import { UserStore } from '../stores/UserStore';
 import { withReferenceServer } from '../testing/fixtures';
-import { startSilentServer, type RunningServer } from '../testing/http';
+import { startSilentServer, startTextServer, type RunningServer } from '../testing/http';
 import { BUYER, SALESMAN, signedInUser } from '../testing/session';
 import { ignored } from './decode';
 import { apiCall } from './apiClient';
@@ -113,6 +113,22 @@ describe('time-outs', () => {
     expect(errorCode(failure)).toBeUndefined();
     expect(user.isLogin).toBe(true);
     expect(user.activeUser?.mobile).toBe(BUYER);
+  });
+});
+
+describe('an answer that is not JSON', () => {
+  let broken: RunningServer;
+  beforeAll(async () => {
+    broken = await startTextServer('{"total": 3, "data": [');
+  });
+  afterAll(() => broken.stop());
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['main client', () => ServiceApi.banner.list()],
+    ['authentication client', () => AuthApi.agreement()],
+  ])('fails the call of the %s instead of passing its text on as the body', async (_name, call) => {
+    setApiBaseUrl(broken.baseUrl);
+    await expect(call()).rejects.toEqual(expect.objectContaining({ code: 'ERR_BAD_RESPONSE' }));
   });
 });
 

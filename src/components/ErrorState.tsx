@@ -1,6 +1,19 @@
 import { ErrorPageIllustration } from '../assets/error/ErrorPageIllustration';
+import { PrimaryButton } from './PrimaryButton';
 import { StatePicture } from './StatePicture';
 
-export function ErrorState() {
-  return <StatePicture picture={<ErrorPageIllustration />} text="哎呀，出错了~" testID="error-state" />;
+export interface ErrorStateProps {
+  /** Offers "重新加载" where loading again can mend the failure. */
+  onRetry?: () => void;
+  retrying?: boolean;
+}
+
+export function ErrorState({ onRetry, retrying = false }: ErrorStateProps) {
+  return (
+    <StatePicture picture={<ErrorPageIllustration />} text="哎呀，出错了~" testID="error-state">
+      {onRetry ? (
+        <PrimaryButton text="重新加载" onPress={onRetry} loading={retrying} disabled={retrying} />
+      ) : null}
+    </StatePicture>
+  );
 }

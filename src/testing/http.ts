@@ -144,6 +144,16 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
   return { baseUrl, requests, whenRecorded, stop: () => close(server) };
 }
 
+/** A server that answers every request with this text under a JSON content type (for broken answers). */
+export async function startTextServer(text: string): Promise<RunningServer> {
+  const server = http.createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(text);
+  });
+  const baseUrl = await listen(server);
+  return { baseUrl, stop: () => close(server) };
+}
+
 /** A server that accepts requests and never answers (for time-outs). */
 export async function startSilentServer(): Promise<RunningServer> {
   const server = http.createServer(() => undefined);

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
+import { ErrorState } from '../../../components/ErrorState';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
@@ -25,6 +26,7 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
   const runRefresh = refreshing.run;
   const categoryId = route.params?.category_id;
   const isLogin = user.isLogin;
+  const [failed, setFailed] = useState(false);
 
   useStatusBarStyle('dark');
 
@@ -39,13 +41,17 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
       category
         .init()
         .then(() => {
+          setFailed(false);
           if (!focused || categoryId === undefined || categoryId === null) return;
           timer = setTimeout(() => {
             category.updateActiveId(categoryId);
             products.current?.scrollToSection();
           }, 100);
         })
-        .catch((failure: unknown) => log('err', failure));
+        .catch((failure: unknown) => {
+          log('err', failure);
+          setFailed(true);
+        });
       return () => {
         focused = false;
         clearTimeout(timer);
@@ -67,14 +73,28 @@ export const CategoryTab = observer(function CategoryTab({ navigation, route }: 
     [category],
   );
 
-  // A failed refresh keeps the old list.
-  const refresh = useCallback(() => runRefresh(() => category.refresh()), [runRefresh, category]);
+  // A failed refresh keeps the old list; with none, the error state offers a retry.
+  const refresh = useCallback(
+    () =>
+      runRefresh(() =>
+        category.refresh().then(
+          () => setFailed(false),
+          (failure: unknown) => {
+            log('refresh-err', failure);
+            setFailed(true);
+          },
+        ),
+      ),
+    [runRefresh, category],
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <SearchEntryBar trailing={<HeaderRefreshButton refreshing={refreshing.active} onRefresh={refresh} />} />
       {category.list.length === 0 && !category.settled ? (
         <CategorySkeleton titleWidth={width * 0.3} listWidth={width * 0.7} />
+      ) : category.list.length === 0 && failed ? (
+        <ErrorState onRetry={refresh} retrying={refreshing.active} />
       ) : (
         <View style={styles.columns}>
           <CategoryTitleList width={width * 0.3} onSelect={selectTitle} />

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
+import { ErrorState } from '../../../components/ErrorState';
 import { LoadingFooter } from '../../../components/catalogue/LoadingFooter';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
 import { TopGradient } from '../../../components/TopGradient';
@@ -24,10 +25,10 @@ import { useColumnSize } from '../../../hooks/useColumnSize';
 const keyOfBlock = (block: RecommendBlock) => String(block.id);
 
 export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<'Home'>) {
-  const { user, division, subject } = useStores();
+  const { user, division, subject, banner } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
-  const { refreshing, loadingMore, refresh, loadMore } = useHomeRefresh();
+  const { refreshing, loadingMore, failed, refresh, loadMore } = useHomeRefresh();
   const isLogin = user.isLogin;
 
   usePrivacyConsent();
@@ -53,33 +54,40 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
   // Until the first recommendation page has been answered, empty parts are on their way, not empty.
   const firstLoad = !division.settled;
   const pull = usePullToRefresh(refreshing && !firstLoad, refresh);
+  // A failed load with nothing at all to show: the error state and a retry rather than a blank page.
+  const blank =
+    failed && banner.list.length === 0 && subject.subjects.length === 0 && division.recommends.length === 0;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TopGradient height={320} />
       <SearchEntryBar trailing={<HeaderRefreshButton refreshing={refreshing} onRefresh={refresh} />} />
       {pull.indicator}
-      <FlatList
-        testID="home-list"
-        data={division.recommends}
-        keyExtractor={keyOfBlock}
-        renderItem={renderBlock}
-        ListHeaderComponent={
-          <View>
-            <HomeBanner screenWidth={width} />
-            {firstLoad && subject.subjects.length === 0 ? <HomeSubjectsSkeleton /> : <HomeSubjects />}
-          </View>
-        }
-        ListEmptyComponent={firstLoad ? <DivisionBlocksSkeleton /> : null}
-        ListFooterComponent={<LoadingFooter loading={loadingMore} />}
-        initialNumToRender={1}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        {...pull.listProps}
-        showsVerticalScrollIndicator={false}
-      />
+      {blank ? (
+        <ErrorState onRetry={refresh} retrying={refreshing} />
+      ) : (
+        <FlatList
+          testID="home-list"
+          data={division.recommends}
+          keyExtractor={keyOfBlock}
+          renderItem={renderBlock}
+          ListHeaderComponent={
+            <View>
+              <HomeBanner screenWidth={width} />
+              {firstLoad && subject.subjects.length === 0 ? <HomeSubjectsSkeleton /> : <HomeSubjects />}
+            </View>
+          }
+          ListEmptyComponent={firstLoad ? <DivisionBlocksSkeleton /> : null}
+          ListFooterComponent={<LoadingFooter loading={loadingMore} />}
+          initialNumToRender={1}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.1}
+          {...pull.listProps}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
     </View>
   );
 });

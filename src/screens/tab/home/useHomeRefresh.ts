@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
@@ -6,6 +6,8 @@ import { log } from '../../../utils/log';
 export interface HomeRefresh {
   refreshing: boolean;
   loadingMore: boolean;
+  /** The last refresh failed in at least one of its loads. */
+  failed: boolean;
   refresh: () => void;
   loadMore: () => void;
 }
@@ -18,12 +20,17 @@ export function useHomeRefresh(): HomeRefresh {
   const runRefresh = refreshing.run;
   const isRefreshing = refreshing.isActive;
   const runLoadMore = loadingMore.run;
+  const [failed, setFailed] = useState(false);
 
   const refresh = useCallback(() => {
     // Each store applies its own answer, so the other two still update when one fails.
     runRefresh(() =>
-      Promise.all([banner.refresh(), subject.refresh(), division.refresh()]).catch((failure: unknown) =>
-        log('refresh-err', failure),
+      Promise.all([banner.refresh(), subject.refresh(), division.refresh()]).then(
+        () => setFailed(false),
+        (failure: unknown) => {
+          log('refresh-err', failure);
+          setFailed(true);
+        },
       ),
     );
   }, [runRefresh, banner, subject, division]);
@@ -34,5 +41,5 @@ export function useHomeRefresh(): HomeRefresh {
     runLoadMore(() => division.load());
   }, [isRefreshing, runLoadMore, division, user]);
 
-  return { refreshing: refreshing.active, loadingMore: loadingMore.active, refresh, loadMore };
+  return { refreshing: refreshing.active, loadingMore: loadingMore.active, failed, refresh, loadMore };
 }

@@ -1,0 +1,21 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// The shared states of any screen that loads data: the loading overlay, the error state with its retry,
+// and the empty state.
+export class LoadStates {
+  readonly overlaySpinner: Locator;
+  readonly error: Locator;
+  readonly retry: Locator;
+  readonly empty: Locator;
+
+  constructor(page: Page) {
+    this.overlaySpinner = page.getByTestId('loading-overlay').getByRole('progressbar');
+    this.error = page.getByTestId('error-state').last();
+    this.retry = this.error.getByRole('button', { name: '重新加载' });
+    this.empty = page.getByTestId('empty-state').last();
+  }
+
+  async expectOverlayDown(): Promise<void> {
+    await expect(this.overlaySpinner).toHaveCount(0);
+  }
+}
