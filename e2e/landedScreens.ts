@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { retries, showsEmpty, showsError, toasts, type FaultRow } from './faults';
 import { BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
@@ -13,6 +14,8 @@ export interface LandedScreen {
   ready: (page: Page) => Locator;
   // Steps after opening (a search typed and sent).
   act?: (page: Page) => Promise<void>;
+  // A screen that loads data: its requests and what it shows when they fail (the fault-injection table).
+  faults?: FaultRow;
 }
 
 const searchFor = (word: string) => async (page: Page) => {
@@ -33,11 +36,13 @@ export const landedScreens: LandedScreen[] = [
     name: 'home',
     path: '/',
     ready: (page) => page.getByTestId('division-block').filter({ visible: true }).first(),
+    faults: { requests: /\/(banner|subject|division)\/v1\//, failed: retries },
   },
   {
     name: 'category',
     path: '/Category',
     ready: (page) => page.getByTestId('category-cell').filter({ visible: true }).first(),
+    faults: { requests: /\/category\/v1\/category/, failed: retries },
   },
   {
     name: 'search history',
@@ -49,17 +54,27 @@ export const landedScreens: LandedScreen[] = [
     path: '/Search',
     act: searchFor('片'),
     ready: (page) => page.getByTestId('product-card').filter({ visible: true }).first(),
+    faults: { requests: /\/search\/v1\/search/, failed: showsEmpty },
   },
   {
     name: 'product list',
     path: '/ProductList?type=division&value=1',
     ready: (page) => page.getByTestId('product-card').filter({ visible: true }).first(),
+    faults: { requests: /\/division\/v1\/division\/\d+/, failed: showsEmpty },
   },
   {
     name: 'product detail',
     path: '/ProductDetail?product_id=1',
-    // The name heading: the page frame shows before the product has loaded.
-    ready: (page) => page.getByTestId('product-detail').getByRole('heading').first(),
+    // The price of the information block: the page frame shows before the product has loaded.
+    ready: (page) => page.getByTestId('product-detail').getByTestId('product-price'),
+    faults: {
+      requests: /\/product\/v1\/product\/\d+/,
+      // No action bar: the user can only go back.
+      failed: async (page) => {
+        await showsError(page);
+        await expect(page.getByRole('button', { name: '立即购买', exact: true })).toHaveCount(0);
+      },
+    },
   },
   { name: 'login', path: '/Login', ready: (page) => page.getByRole('heading', { name: '欢迎使用 Velmora' }) },
   { name: 'sign-up', path: '/SignIn', ready: (page) => page.getByRole('heading', { name: '注册账户' }) },
@@ -75,14 +90,27 @@ export const landedScreens: LandedScreen[] = [
     path: '/MyCollections',
     account: BUYER,
     ready: (page) => page.getByTestId('collection-card').filter({ visible: true }).first(),
+    faults: { requests: /\/collect\/v1\/collect/, failed: showsEmpty },
   },
-  { name: 'cart', path: '/Cart', account: BUYER, ready: (page) => page.getByTestId('cart-action-bar') },
+  {
+    name: 'cart',
+    path: '/Cart',
+    account: BUYER,
+    ready: (page) => page.getByTestId('cart-action-bar'),
+    // A failed load shows nothing of itself: the cart's empty state.
+    faults: { requests: /\/cart\/v1\/cart$/, failed: showsEmpty },
+  },
   {
     name: 'order confirmation',
     path: '/ProductDetail?product_id=21',
     account: BUYER,
     act: buyNow,
     ready: (page) => page.getByRole('button', { name: '提交订单', exact: true }),
+    // The checkout that opens it; a failure toasts the order flow's text and stays on the product.
+    faults: {
+      requests: /\/order\/v1\/checkout/,
+      failed: toasts((fault) => (fault === '500' ? '服务器开小差' : '未知错误')),
+    },
   },
   {
     name: 'order payment',
@@ -116,12 +144,23 @@ export const landedScreens: LandedScreen[] = [
   },
 ];
 
-// Opens a screen as its row says; the privacy prompt is agreed to when a signed-in start shows it again.
-export async function openScreen(page: Page, screen: LandedScreen): Promise<void> {
+// Signs in as the row says, before any fault is injected.
+export async function prepareScreen(page: Page, screen: LandedScreen): Promise<void> {
   await PrivacyDialog.consentUpFront(page);
   if (screen.account) await LoginPage.signIn(page, screen.account);
+}
+
+// Goes to the screen and takes the row's steps, without waiting for its content; the privacy prompt is
+// agreed to when a signed-in start shows it again.
+export async function enterScreen(page: Page, screen: LandedScreen): Promise<void> {
   await page.goto(screen.path);
   if (screen.account) await new PrivacyDialog(page).agree();
   await screen.act?.(page);
+}
+
+// Opens a screen as its row says and waits for its content.
+export async function openScreen(page: Page, screen: LandedScreen): Promise<void> {
+  await prepareScreen(page, screen);
+  await enterScreen(page, screen);
   await expect(screen.ready(page)).toBeVisible();
 }
