@@ -1,6 +1,12 @@
 import { memo, useMemo } from 'react';
 import { Linking } from 'react-native';
-import RenderHTML, { Element, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import RenderHTML, {
+  Element,
+  isDomElement,
+  MixedStyleRecord,
+  Node,
+  RenderersProps,
+} from 'react-native-render-html';
 import { apiBaseUrl, PICTURE_HOSTS } from '../config';
 import { colors, fontSizes } from '../theme';
 import { log } from '../utils/log';
@@ -37,14 +43,17 @@ function currentApiOrigin(): string | null {
   }
 }
 
-// Pictures from elsewhere lose their address (and their srcset) before anything is fetched.
-function pictureVisitors(apiOrigin: string | null) {
+// Pictures from elsewhere are left out before anything is fetched (an img without its address would still
+// ask for a blank one); those that stay lose their srcset, which names further addresses.
+function picturePolicy(apiOrigin: string | null) {
   const policy = { apiOrigin, pictureHosts: PICTURE_HOSTS };
   return {
-    onElement: (element: Element) => {
-      if (element.name !== 'img') return;
-      delete element.attribs.srcset;
-      if (!isAllowedPicture(element.attribs.src ?? '', policy)) delete element.attribs.src;
+    ignoreDomNode: (node: Node) =>
+      isDomElement(node) && node.name === 'img' && !isAllowedPicture(node.attribs.src ?? '', policy),
+    domVisitors: {
+      onElement: (element: Element) => {
+        if (element.name === 'img') delete element.attribs.srcset;
+      },
     },
   };
 }
@@ -64,13 +73,14 @@ export const HtmlRenderer = memo(function HtmlRenderer({
   const { width } = useColumnSize();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   const apiOrigin = currentApiOrigin();
-  const domVisitors = useMemo(() => pictureVisitors(apiOrigin), [apiOrigin]);
+  const { ignoreDomNode, domVisitors } = useMemo(() => picturePolicy(apiOrigin), [apiOrigin]);
   return (
     <RenderHTML
       source={source}
       contentWidth={Math.max(width - horizontalInset, 0)}
       tagsStyles={ownTagsStyles ?? tagsStyles}
       renderersProps={renderersProps}
+      ignoreDomNode={ignoreDomNode}
       domVisitors={domVisitors}
     />
   );
