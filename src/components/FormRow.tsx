@@ -48,8 +48,9 @@ export function FormRow({
     <Pressable
       onPress={onPress ?? (() => input.current?.focus())}
       style={[styles.row, wrapperStyle]}
-      // Only a picking row is a control of its own; otherwise the field inside is.
+      // Only a picking row is a control of its own; otherwise the field inside is, and the row is no tab stop.
       accessible={onPress !== undefined}
+      focusable={onPress !== undefined}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={
         onPress ? (label ?? fieldProps.accessibilityLabel ?? fieldProps.placeholder) : undefined

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import type { CaptchaType } from '../../api/types';
 import { useStores } from '../../stores/useStores';
 import { BackHeader } from '../BackHeader';
+import type { FormRowHandle } from '../FormRow';
 import { PageBackground } from '../PageBackground';
 import { PrimaryButton } from '../PrimaryButton';
 import { accountStyles, FIXED_SCROLL } from './accountStyles';
@@ -44,6 +45,7 @@ export const CaptchaForm = observer(function CaptchaForm({
   const captchaState = useCaptchaCountdown();
   const [mobile, setMobile] = useState(initialMobile);
   const [captcha, setCaptcha] = useState('');
+  const captchaRow = useRef<FormRowHandle>(null);
   const { active: checking, run: runCheck } = useSingleFlight();
   const busy = captchaState.sending || checking;
 
@@ -87,8 +89,14 @@ export const CaptchaForm = observer(function CaptchaForm({
             editable={!busy}
             value={mobile}
             onChangeText={setMobile}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => captchaRow.current?.focus()}
           />
           <CaptchaRow
+            ref={captchaRow}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
             editable={!busy}
             value={captcha}
             onChangeText={setCaptcha}

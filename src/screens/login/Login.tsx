@@ -68,6 +68,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
         <View style={accountStyles.form}>
           <UnderlineInput
             placeholder="请输入手机号"
+            autoFocus
             keyboardType="number-pad"
             maxLength={11}
             textContentType="username"

@@ -145,6 +145,8 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
             countdown={captchaState}
             buttonDisabled={submitting}
             onRequest={requestCaptcha}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
           />
           <SentTip visible={captchaState.sent && captchaState.counting} mobile={mobile} />
         </View>

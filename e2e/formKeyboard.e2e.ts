@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { messages } from '../src/utils/messages';
+import { expect, test } from './fixtures';
+import { BUYER } from './pages/demoAccounts';
+import { LoginPage } from './pages/LoginPage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+
+interface KeyboardForm {
+  name: string;
+  path: string;
+  account?: string;
+  // The fields in order, each with what is typed into it.
+  fields: [label: string, value: string][];
+  // The toast that shows the form was sent (the values are chosen to fail a check).
+  sentToast: string;
+}
+
+const forms: KeyboardForm[] = [
+  {
+    name: 'login',
+    path: '/Login',
+    fields: [
+      ['手机号', BUYER],
+      ['密码', '123'],
+    ],
+    sentToast: messages.INVAILD_PASSWORD,
+  },
+  {
+    name: 'sign-up',
+    path: '/SignIn',
+    fields: [
+      ['手机号码', '13800000099'],
+      ['设置密码', '123'],
+      ['确认密码', '123'],
+      ['验证码', '12'],
+    ],
+    sentToast: messages.INVAILD_PASSWORD,
+  },
+  {
+    name: 'forgotten password',
+    path: '/PasswordForgot?type=forget_pwd',
+    fields: [
+      ['手机号码', BUYER],
+      ['验证码', '12'],
+    ],
+    sentToast: messages.INVAILD_CAPTCHA,
+  },
+  {
+    name: 'password reset',
+    path: `/PasswordReset?type=forget_pwd&mobile=${BUYER}&captcha=1234`,
+    fields: [['新密码', '123']],
+    sentToast: messages.INVAILD_PASSWORD,
+  },
+  {
+    name: 'mobile reset',
+    path: '/MobileReset',
+    account: BUYER,
+    fields: [
+      ['手机号码', '13800000098'],
+      ['验证码', '12'],
+    ],
+    sentToast: messages.INVAILD_CAPTCHA,
+  },
+];
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+// The accessible name of the focused element: empty for an unlabelled tab stop.
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return '';
+    return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+  });
+
+test.describe('forms by keyboard', () => {
+  for (const form of forms) {
+    test(`${form.name}: the cursor starts in the first field, Enter moves on and sends on the last`, async ({
+      page,
+    }) => {
+      await PrivacyDialog.consentUpFront(page);
+      if (form.account) await LoginPage.signIn(page, form.account);
+      await page.goto(form.path);
+      // A signed-in start asks for consent again; the cursor comes back to the field afterwards.
+      if (form.account) await new PrivacyDialog(page).agree();
+      const [first] = form.fields;
+      await expect(field(page, first[0])).toBeFocused();
+      for (const [index, [label, value]] of form.fields.entries()) {
+        const input = field(page, label);
+        await expect(input).toBeFocused();
+        await input.pressSequentially(value);
+        await input.press('Enter');
+        const next = form.fields[index + 1];
+        if (next) await expect(field(page, next[0])).toBeFocused();
+      }
+      await expect(page.getByText(form.sentToast)).toBeVisible();
+    });
+
+    test(`${form.name}: Tab from each field reaches a labelled control`, async ({ page }) => {
+      await PrivacyDialog.consentUpFront(page);
+      if (form.account) await LoginPage.signIn(page, form.account);
+      await page.goto(form.path);
+      if (form.account) await new PrivacyDialog(page).agree();
+      for (const [label] of form.fields) {
+        await field(page, label).focus();
+        await page.keyboard.press('Tab');
+        expect(await focusedName(page), `the tab stop after ${label}`).not.toBe('');
+      }
+    });
+  }
+});
