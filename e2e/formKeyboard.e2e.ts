@@ -65,13 +65,22 @@ const forms: KeyboardForm[] = [
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
-// The accessible name of the focused element: empty for an unlabelled tab stop.
-const focusedName = (page: Page) =>
+// The focused element as a control: its role and accessible name, empty for an unlabelled tab stop.
+const focusedControl = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement;
     if (!active || active === document.body) return '';
-    return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+    const role = active.getAttribute('role') ?? (active.tagName === 'INPUT' ? 'textbox' : '');
+    const name = active.getAttribute('aria-label') ?? '';
+    return role && name ? `${role} ${name}` : '';
   });
+
+// A signed-in start asks for consent again, over the form; the cursor comes back to the field once the
+// dialog has gone (its frame stays a moment after its card, keeping the keyboard inside).
+async function agreeAgain(page: Page): Promise<void> {
+  await new PrivacyDialog(page).agree();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
 
 test.describe('forms by keyboard', () => {
   for (const form of forms) {
@@ -81,8 +90,7 @@ test.describe('forms by keyboard', () => {
       await PrivacyDialog.consentUpFront(page);
       if (form.account) await LoginPage.signIn(page, form.account);
       await page.goto(form.path);
-      // A signed-in start asks for consent again; the cursor comes back to the field afterwards.
-      if (form.account) await new PrivacyDialog(page).agree();
+      if (form.account) await agreeAgain(page);
       const [first] = form.fields;
       await expect(field(page, first[0])).toBeFocused();
       for (const [index, [label, value]] of form.fields.entries()) {
@@ -100,11 +108,11 @@ test.describe('forms by keyboard', () => {
       await PrivacyDialog.consentUpFront(page);
       if (form.account) await LoginPage.signIn(page, form.account);
       await page.goto(form.path);
-      if (form.account) await new PrivacyDialog(page).agree();
+      if (form.account) await agreeAgain(page);
       for (const [label] of form.fields) {
         await field(page, label).focus();
         await page.keyboard.press('Tab');
-        expect(await focusedName(page), `the tab stop after ${label}`).not.toBe('');
+        expect(await focusedControl(page), `the tab stop after ${label}`).not.toBe('');
       }
     });
   }

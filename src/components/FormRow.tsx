@@ -50,7 +50,7 @@ export function FormRow({
       style={[styles.row, wrapperStyle]}
       // Only a picking row is a control of its own; otherwise the field inside is, and the row is no tab stop.
       accessible={onPress !== undefined}
-      focusable={onPress !== undefined}
+      tabIndex={onPress ? undefined : -1}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={
         onPress ? (label ?? fieldProps.accessibilityLabel ?? fieldProps.placeholder) : undefined

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 import { ModalColumn } from './AppColumn';
+import { useFocusReturn } from './useFocusReturn';
 import { useModalPresence } from './useModalPresence';
 
 export interface OverlayModalProps {
@@ -16,6 +17,7 @@ const noop = () => undefined;
 // A see-through Modal over the status and navigation bars, its own entrance left to the content.
 export function OverlayModal({ open, onRequestClose, children }: OverlayModalProps) {
   const mounted = useModalPresence(open);
+  const returnFocus = useFocusReturn(mounted);
   return (
     <Modal
       transparent
@@ -24,6 +26,7 @@ export function OverlayModal({ open, onRequestClose, children }: OverlayModalPro
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose ?? noop}
+      onDismiss={returnFocus}
     >
       <ModalColumn>{children}</ModalColumn>
     </Modal>

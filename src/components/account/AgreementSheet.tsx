@@ -4,6 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radii } from '../../theme';
 import { HtmlView } from '../HtmlView';
+import { useFocusReturn } from '../useFocusReturn';
 import { useModalPresence } from '../useModalPresence';
 import { ModalColumn } from '../AppColumn';
 import { useColumnSize } from '../../hooks/useColumnSize';
@@ -24,6 +25,7 @@ export function AgreementSheet({ visible, html, onClose }: AgreementSheetProps) 
   const sheetHeight = Math.round(height / 2);
   // The Modal outlives the slide, or the exit never plays on the web.
   const mounted = useModalPresence(visible);
+  const returnFocus = useFocusReturn(mounted);
   const progress = useSharedValue(0);
 
   useEffect(() => {
@@ -39,7 +41,14 @@ export function AgreementSheet({ visible, html, onClose }: AgreementSheetProps) 
   }));
 
   return (
-    <Modal visible={mounted} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      onDismiss={returnFocus}
+    >
       <ModalColumn>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           <Pressable

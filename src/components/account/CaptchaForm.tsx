@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import type { CaptchaType } from '../../api/types';
 import { useStores } from '../../stores/useStores';
 import { BackHeader } from '../BackHeader';
-import type { FormRowHandle } from '../FormRow';
 import { PageBackground } from '../PageBackground';
 import { PrimaryButton } from '../PrimaryButton';
 import { accountStyles, FIXED_SCROLL } from './accountStyles';
@@ -14,6 +13,7 @@ import { CaptchaRow } from './CaptchaRow';
 import { MobileFormRow } from './MobileFormRow';
 import { SentTip } from './SentTip';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
@@ -45,7 +45,6 @@ export const CaptchaForm = observer(function CaptchaForm({
   const captchaState = useCaptchaCountdown();
   const [mobile, setMobile] = useState(initialMobile);
   const [captcha, setCaptcha] = useState('');
-  const captchaRow = useRef<FormRowHandle>(null);
   const { active: checking, run: runCheck } = useSingleFlight();
   const busy = captchaState.sending || checking;
 
@@ -74,6 +73,7 @@ export const CaptchaForm = observer(function CaptchaForm({
       onSubmit(mobile, captcha).catch((failure: unknown) => toastByCode(failure, CAPTCHA_VERIFY_CODES)),
     );
   }, [captcha, mobile, onSubmit, runCheck]);
+  const { field } = useFieldChain(['mobile', 'captcha'], submit);
 
   return (
     <PageBackground scrollViewOptions={FIXED_SCROLL}>
@@ -85,18 +85,14 @@ export const CaptchaForm = observer(function CaptchaForm({
         {subtitle ? <Text style={accountStyles.subtitle}>{subtitle}</Text> : null}
         <View style={accountStyles.form}>
           <MobileFormRow
+            {...field('mobile')}
             placeholder={mobilePlaceholder}
             editable={!busy}
             value={mobile}
             onChangeText={setMobile}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => captchaRow.current?.focus()}
           />
           <CaptchaRow
-            ref={captchaRow}
-            returnKeyType="done"
-            onSubmitEditing={() => void submit()}
+            {...field('captcha')}
             editable={!busy}
             value={captcha}
             onChangeText={setCaptcha}

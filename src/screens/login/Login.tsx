@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { BrandMark } from '../../components/account/BrandMark';
 import { LOGIN_CODES } from '../../components/account/accountCodes';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { useAccountSession } from '../../components/account/useAccountSession';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';
@@ -29,7 +30,6 @@ export const Login = observer(function Login({ navigation, route }: Props) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const { active: submitting, run: runSubmit } = useSingleFlight();
-  const passwordInput = useRef<TextInput>(null);
 
   useStatusBarStyle('dark');
 
@@ -49,6 +49,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
       }
     });
   }, [mobile, navigation, password, reset, runSubmit, signInWith, user]);
+  const { field } = useFieldChain(['mobile', 'password'], submit);
 
   const openForgot = () =>
     navigation.navigate('PasswordForgot', {
@@ -67,8 +68,8 @@ export const Login = observer(function Login({ navigation, route }: Props) {
         </Text>
         <View style={accountStyles.form}>
           <UnderlineInput
+            {...field('mobile')}
             placeholder="请输入手机号"
-            autoFocus
             keyboardType="number-pad"
             maxLength={11}
             textContentType="username"
@@ -76,13 +77,10 @@ export const Login = observer(function Login({ navigation, route }: Props) {
             editable={!submitting}
             value={mobile}
             onChangeText={setMobile}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordInput.current?.focus()}
             accessibilityLabel="手机号"
           />
           <UnderlineInput
-            ref={passwordInput}
+            {...field('password')}
             wrapperStyle={styles.passwordRow}
             placeholder="请输入密码"
             secureTextEntry
@@ -91,8 +89,6 @@ export const Login = observer(function Login({ navigation, route }: Props) {
             editable={!submitting}
             value={password}
             onChangeText={setPassword}
-            returnKeyType="done"
-            onSubmitEditing={submit}
             accessibilityLabel="密码"
           />
         </View>

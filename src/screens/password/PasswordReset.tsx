@@ -10,6 +10,7 @@ import { useAccountSession } from '../../components/account/useAccountSession';
 import { BackHeader } from '../../components/BackHeader';
 import { PageBackground } from '../../components/PageBackground';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
@@ -51,6 +52,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
       }
     });
   }, [captcha, mobile, navigation, password, reset, runSubmit, signInWith, type, user]);
+  const { field } = useFieldChain(['password'], submit);
 
   return (
     <PageBackground scrollViewOptions={FIXED_SCROLL}>
@@ -63,14 +65,12 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
         <View style={accountStyles.form}>
           <Text style={styles.label}>密码</Text>
           <NewPasswordRow
+            {...field('password')}
             placeholder="请输入密码"
             secureTextEntry={!visible}
-            autoFocus
             editable={!submitting}
             value={password}
             onChangeText={setPassword}
-            returnKeyType="done"
-            onSubmitEditing={submit}
             accessibilityLabel="新密码"
             trailing={
               <Pressable

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { AuthApi } from '../../api/authApi';
 import { AgreementCheck } from '../../components/account/AgreementCheck';
@@ -12,10 +12,10 @@ import { NewPasswordRow } from '../../components/account/NewPasswordRow';
 import { SentTip } from '../../components/account/SentTip';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useCaptchaCountdown } from '../../components/account/useCaptchaCountdown';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';
-import { type FormRowHandle } from '../../components/FormRow';
 import { PageBackground } from '../../components/PageBackground';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { toast } from '../../components/toast';
@@ -42,9 +42,6 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
   const [agreementText, setAgreementText] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
   const { run: runAgreement } = useSingleFlight();
-  const passwordRow = useRef<FormRowHandle>(null);
-  const confirmationRow = useRef<FormRowHandle>(null);
-  const captchaRow = useRef<FormRowHandle>(null);
 
   useStatusBarStyle('dark');
 
@@ -94,6 +91,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
       }
     });
   }, [agreed, captcha, confirmation, mobile, navigation, password, reset, runSubmit, signInWith, user]);
+  const { field } = useFieldChain(['mobile', 'password', 'confirmation', 'captcha'], submit);
 
   const toggleAgreed = useCallback(() => setAgreed((value) => !value), []);
 
@@ -107,46 +105,36 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
         <Text style={accountStyles.subtitle}>请输入注册信息</Text>
         <View style={accountStyles.form}>
           <MobileFormRow
+            {...field('mobile')}
             placeholder="请输入手机号"
             editable={!submitting}
             value={mobile}
             onChangeText={setMobile}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRow.current?.focus()}
           />
           <NewPasswordRow
-            ref={passwordRow}
+            {...field('password')}
             label="设置密码"
             placeholder="请输入密码"
             editable={!submitting}
             value={password}
             onChangeText={setPassword}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmationRow.current?.focus()}
           />
           <NewPasswordRow
-            ref={confirmationRow}
+            {...field('confirmation')}
             label="确认密码"
             placeholder="请再次输入密码"
             editable={!submitting}
             value={confirmation}
             onChangeText={setConfirmation}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => captchaRow.current?.focus()}
           />
           <CaptchaRow
-            ref={captchaRow}
+            {...field('captcha')}
             editable={!submitting}
             value={captcha}
             onChangeText={setCaptcha}
             countdown={captchaState}
             buttonDisabled={submitting}
             onRequest={requestCaptcha}
-            returnKeyType="done"
-            onSubmitEditing={() => void submit()}
           />
           <SentTip visible={captchaState.sent && captchaState.counting} mobile={mobile} />
         </View>
