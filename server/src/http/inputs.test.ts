@@ -7,9 +7,18 @@ import { bodyTimeoutFor } from './bodyTimeout';
 let server: InProcessServer;
 let buyer: string;
 let salesman: string;
+// Routes whose query names page or limit, as the server registers them.
+const pagedRoutes: string[] = [];
 
 beforeAll(async () => {
-  server = await startInProcess({ bodyTimeouts: { bodyMs: 300, uploadMs: 600_000 } });
+  server = await startInProcess({
+    bodyTimeouts: { bodyMs: 300, uploadMs: 600_000 },
+    onRoute: ({ method, url, schema }) => {
+      const query = schema?.querystring as { properties?: Record<string, unknown> } | undefined;
+      if (!query?.properties || !('page' in query.properties || 'limit' in query.properties)) return;
+      for (const one of [method].flat()) if (one !== 'HEAD') pagedRoutes.push(`${one} ${url}`);
+    },
+  });
   buyer = await server.client.as().login(BUYER);
   salesman = await server.client.as().login(SALESMAN);
 });
@@ -91,20 +100,24 @@ describe('JSON bodies', () => {
   });
 });
 
-// Every paged endpoint, with the token it needs.
-const PAGED: [string, () => string | undefined][] = [
-  ['/search/v1/search?content=', () => undefined],
-  ['/division/v1/division?position=home', () => undefined],
-  ['/division/v1/division/1', () => undefined],
-  ['/subject/v1/subject/1', () => undefined],
-  ['/address/v1/address', () => buyer],
-  ['/collect/v1/collect', () => buyer],
-  ['/order/v1/order?type=0', () => buyer],
-  ['/salesman/v1/account', () => salesman],
-  ['/salesman/v1/account/order?account_id=', () => salesman],
-];
+// Every paged endpoint by its route, with a request that reaches it and the token it needs.
+const PAGED: Record<string, [path: string, token: () => string | undefined]> = {
+  'GET /search/v1/search': ['/search/v1/search?content=', () => undefined],
+  'GET /division/v1/division': ['/division/v1/division?position=home', () => undefined],
+  'GET /division/v1/division/:id': ['/division/v1/division/1', () => undefined],
+  'GET /subject/v1/subject/:id': ['/subject/v1/subject/1', () => undefined],
+  'GET /address/v1/address': ['/address/v1/address', () => buyer],
+  'GET /collect/v1/collect': ['/collect/v1/collect', () => buyer],
+  'GET /order/v1/order': ['/order/v1/order?type=0', () => buyer],
+  'GET /salesman/v1/account': ['/salesman/v1/account', () => salesman],
+  'GET /salesman/v1/account/order': ['/salesman/v1/account/order?account_id=', () => salesman],
+};
 
-describe.each(PAGED)('paging of %s', (path, token) => {
+test('the table holds every route that takes page or limit', () => {
+  expect(pagedRoutes.sort()).toEqual(Object.keys(PAGED).sort());
+});
+
+describe.each(Object.values(PAGED))('paging of %s', (path, token) => {
   // The salesman's first customer, for the path that names one.
   const full = async () =>
     path.endsWith('=')
