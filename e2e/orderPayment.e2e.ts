@@ -71,6 +71,8 @@ test.describe('payment', () => {
     await success.expectShown();
     await expect(success.amount).toHaveText(paidText(total));
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    await success.home.click();
+    await new HomePage(page).expectShown();
   });
 
   test('cancelling in the cashier ("6001") shows "订单已取消支付" and stays on the payment', async ({
@@ -93,6 +95,23 @@ test.describe('payment', () => {
     await expect.poll(() => orderQueries.length).toBe(1);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
     await payment.expectShown();
+    await expect(payment.pay).toBeEnabled();
+  });
+
+  test('a cashier tab that never answers: coming back leaves the payment usable', async ({ page }) => {
+    await buyAndSubmit(page);
+    const payment = new OrderPaymentPage(page);
+    await payment.expectShown();
+    // The cashier's page never arrives.
+    await page.context().route('**/sandbox/v1/cashier**', () => undefined);
+
+    await payment.openStalledCashier();
+    await payment.comeBack();
+
+    await expect(payment.toast('订单已取消支付')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    await payment.wechat.click();
+    await expect(payment.wechat).toBeChecked();
     await expect(payment.pay).toBeEnabled();
   });
 

@@ -44,9 +44,22 @@ export class OrderPaymentPage {
     const opened = this.page.waitForEvent('popup');
     await this.pay.click();
     const cashier = await opened;
-    await reportVisibility(this.page, 'hidden');
-    await cashier.waitForLoadState();
+    await this.leave();
     return cashier;
+  }
+
+  /** Presses "确认支付" for a cashier tab whose page never arrives (no popup event comes for it). */
+  async openStalledCashier(): Promise<void> {
+    const asked = this.page
+      .context()
+      .waitForEvent('request', (request) => new URL(request.url()).pathname === '/sandbox/v1/cashier');
+    await this.pay.click();
+    await asked;
+    await this.leave();
+  }
+
+  private async leave(): Promise<void> {
+    await reportVisibility(this.page, 'hidden');
   }
 
   /** The app's tab is shown again: the cashier tab closed or the user switched back to it. */

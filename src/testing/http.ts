@@ -192,6 +192,23 @@ export function getJson<T>(url: string): Promise<T> {
   });
 }
 
+/** Pays a prepay's sign in the reference server's sandbox cashier, as its "确认付款" form does; answers the status. */
+export function payInSandbox(baseUrl: string, sign: string): Promise<number> {
+  const body = new URLSearchParams({ sign, action: 'pay' }).toString();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${baseUrl}/sandbox/v1/cashier`,
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 /** The last captcha the reference server "sent" to a number. */
 export async function lastCaptcha(baseUrl: string, mobile: string): Promise<string> {
   const answer = await getJson<{ captcha: string }>(

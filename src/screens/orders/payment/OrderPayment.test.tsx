@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { ServiceApi } from '../../../api/serviceApi';
 import { setApiBaseUrl } from '../../../config';
 import { rootStore } from '../../../stores/RootStore';
 import { withReferenceServer } from '../../../testing/fixtures';
-import { startStubServer } from '../../../testing/http';
-import { Placeholder, renderScreens, settle, shows, testNavigation } from '../../../testing/screens';
+import { payInSandbox, startStubServer } from '../../../testing/http';
+import {
+  Placeholder,
+  renderScreens,
+  settle,
+  shows,
+  stackRoutes,
+  testNavigation,
+} from '../../../testing/screens';
 import { BUYER, signInAs } from '../../../testing/session';
 import { OrderPayment } from './OrderPayment';
 
@@ -19,6 +28,7 @@ async function openPayment(params: object | undefined): Promise<void> {
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderPayment', component: OrderPayment },
+      { name: 'OrderPaymentSuccess', component: Placeholder },
     ],
     'TabScreens',
   );
@@ -113,5 +123,93 @@ describe('"确认支付" refused by the server', () => {
     act(() => testNavigation.goBack());
     await settle(() => rootStore.order.payment.orderId === null);
     expect(rootStore.order.info.message).toBe('');
+  });
+});
+
+describe('returning to the foreground', () => {
+  const { order } = rootStore;
+  let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+  beforeEach(async () => {
+    await signInAs(BUYER);
+    rootStore.updateLoginState(true);
+    appStateListeners = [];
+    // The native module behind AppState is stood in for: the test says when the app comes back.
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return {
+        remove: () => {
+          appStateListeners = appStateListeners.filter((item) => item !== listener);
+        },
+      };
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setApiBaseUrl(null);
+  });
+
+  const comeBack = () =>
+    act(() => {
+      for (const listener of [...appStateListeners]) listener('background');
+      for (const listener of [...appStateListeners]) listener('active');
+    });
+
+  /** A new order of the buyer, as the confirmation hands it to the payment. */
+  async function placeOrder() {
+    await order.buy(21, 5);
+    await order.submit();
+    const { orderId, serialNumber, expireTime } = order.payment;
+    return {
+      price: order.info.priceActual ?? 0,
+      expire_time: expireTime,
+      order_id: Number(orderId),
+      serial_number: serialNumber ?? '',
+    };
+  }
+
+  async function payWithAlipay(params: { order_id: number; serial_number: string }): Promise<void> {
+    const { sign } = await ServiceApi.order.prepay({ ...params, pay_method: 'alipay' });
+    expect(await payInSandbox(fixture.server.baseUrl, sign)).toBe(200);
+  }
+
+  test('an unpaid order is queried once per return, and the screen stays without a message', async () => {
+    const params = await placeOrder();
+    await openPayment(params);
+    const queries = () => fixture.sent(`/order/v1/order/${params.order_id}`, 'GET').length;
+
+    // A second return while the first query runs starts none.
+    comeBack();
+    comeBack();
+    await settle(() => queries() === 1 && !common.isLoading);
+    comeBack();
+    await settle(() => queries() === 2 && !common.isLoading);
+    expect(stackRoutes()).toEqual(['TabScreens', 'OrderPayment']);
+    expect(shows('未获取到订单状态')).toBe(false);
+  });
+
+  test('a paid order replaces the payment with the success screen, which gets the order', async () => {
+    const params = await placeOrder();
+    await openPayment(params);
+    await payWithAlipay(params);
+
+    comeBack();
+    await settle(() => stackRoutes().join() === 'TabScreens,OrderPaymentSuccess' && !common.isLoading);
+    expect(testNavigation.getCurrentRoute()?.params).toEqual({
+      order: expect.objectContaining({ id: params.order_id, status: 201, actual_price: params.price }),
+    });
+    // The payment left the stack: its subscription went with it.
+    expect(appStateListeners).toHaveLength(0);
+  });
+
+  test.each([
+    ['the server cannot be reached', { price: 100, expire_time: 0, order_id: 1, serial_number: 'S' }],
+    ['a link without parameters', undefined],
+  ])('%s: "未获取到订单状态", the overlay lowered and the screen kept', async (_name, params) => {
+    await openPayment(params);
+    if (params) setApiBaseUrl('http://127.0.0.1:9');
+    comeBack();
+    await settle(() => shows('未获取到订单状态') && !common.isLoading);
+    expect(stackRoutes()).toEqual(['TabScreens', 'OrderPayment']);
   });
 });

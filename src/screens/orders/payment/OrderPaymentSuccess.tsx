@@ -33,7 +33,8 @@ export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'Ord
           text="首页"
           outlined
           style={styles.button}
-          onPress={() => navigation.replace('TabScreens', { screen: 'Home' })}
+          // Back to the tabs below on their home tab; in their place when the stack holds none (opened by a link).
+          onPress={() => navigation.popTo('TabScreens', { screen: 'Home' })}
         />
         <PrimaryButton
           text="查看详情"
