@@ -126,7 +126,7 @@ describe('login throttling', () => {
     expect((await login('13900139000', 'Velmora2026')).status).toBe(200);
   });
 
-  test('thirty failures from one address within 15 minutes lock the address for every number', async () => {
+  test('thirty failures from one address within 15 minutes lock the address for every number, whatever it claims to forward', async () => {
     server.clock.advance(HOUR);
     // Two wrong passwords for each demo number (below their own limit) and unknown numbers for the rest.
     const numbers = [BUYER, '13800138001', '13900139000'];
@@ -134,8 +134,11 @@ describe('login throttling', () => {
       ...numbers.flatMap((mobile) => [mobile, mobile]),
       ...Array.from({ length: 23 }, (_, i) => `1520000${String(i).padStart(4, '0')}`),
     ];
-    for (const mobile of attempts)
-      expect([10404, 10405]).toContain((await login(mobile, 'wrong-one')).body.code);
+    // A forwarded-for header naming another client each time does not split the count.
+    for (const [i, mobile] of attempts.entries()) {
+      const answer = await login(mobile, 'wrong-one', { 'x-forwarded-for': `203.0.113.${i}` });
+      expect([10404, 10405]).toContain(answer.body.code);
+    }
     expect((await login('13800138001', 'Velmora2026')).status).toBe(200);
     expect((await login(BUYER, 'wrong-one')).body.code).toBe(10405);
     expectTooMany(await login(BUYER, 'Velmora2026'));
