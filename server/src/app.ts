@@ -63,7 +63,11 @@ export interface BuildAppOptions {
   /** Origin of the picture addresses in answers (`VELMORA_PUBLIC_URL`); the listening address by default. */
   publicUrl?: string;
   /** Told of each route as it is registered (the fuzz and input tests walk them all). */
-  onRoute?: (route: { method: string | string[]; url: string; schema?: { querystring?: unknown } }) => void;
+  onRoute?: (route: {
+    method: string | string[];
+    url: string;
+    schema?: { querystring?: unknown; body?: unknown; params?: unknown };
+  }) => void;
   /** How long request bodies may take to arrive. */
   bodyTimeouts?: BodyTimeouts;
 }

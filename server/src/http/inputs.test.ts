@@ -9,11 +9,15 @@ let buyer: string;
 let salesman: string;
 // Routes whose query names page or limit, as the server registers them.
 const pagedRoutes: string[] = [];
+// Every input schema of every route, by route.
+const inputSchemas: [string, unknown][] = [];
 
 beforeAll(async () => {
   server = await startInProcess({
     bodyTimeouts: { bodyMs: 300, uploadMs: 600_000 },
     onRoute: ({ method, url, schema }) => {
+      for (const part of [schema?.querystring, schema?.body, schema?.params])
+        if (part) inputSchemas.push([`${[method].flat().join(',')} ${url}`, part]);
       const query = schema?.querystring as { properties?: Record<string, unknown> } | undefined;
       if (!query?.properties || !('page' in query.properties || 'limit' in query.properties)) return;
       for (const one of [method].flat()) if (one !== 'HEAD') pagedRoutes.push(`${one} ${url}`);
@@ -142,7 +146,19 @@ describe.each(Object.values(PAGED))('paging of %s', (path, token) => {
   });
 });
 
+// Subschemas of a JSON schema with the plain numeric types, whose coercion takes true, [3], "0x10" and " 5 ".
+function coercedNumbers(schema: unknown, at: string): string[] {
+  if (!schema || typeof schema !== 'object') return [];
+  const own = 'type' in schema && ['integer', 'number'].includes(String(schema.type)) ? [at] : [];
+  return [...own, ...Object.entries(schema).flatMap(([key, value]) => coercedNumbers(value, `${at}.${key}`))];
+}
+
 describe('identifiers and quantities', () => {
+  test('no route takes a number through the plain numeric schema types', () => {
+    expect(inputSchemas.length).toBeGreaterThan(40);
+    expect(inputSchemas.flatMap(([route, schema]) => coercedNumbers(schema, route))).toEqual([]);
+  });
+
   test.each<[string, unknown]>([
     ['true', true],
     ['[3]', [3]],
