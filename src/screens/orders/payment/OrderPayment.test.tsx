@@ -94,6 +94,11 @@ describe('"确认支付" refused by the server', () => {
     ],
     ['a 500', () => startStubServer({ '/order/v1/prepay': [500, { code: 10500 }] }), '服务器开小差'],
     [
+      'an answer without a sign',
+      () => startStubServer({ '/order/v1/prepay': [200, { appid: 'wx' }] }),
+      '服务器开小差',
+    ],
+    [
       'no server',
       async () => ({ baseUrl: 'http://127.0.0.1:9', stop: async () => undefined }),
       '服务器开小差',

@@ -25,6 +25,11 @@ const messageOf = (failure: unknown): string =>
       ? (failure as { message: string }).message
       : '';
 
+/** A prepay answer a provider can take: without its sign (and WeChat's prepay id) there is nothing to pay. */
+export function isPayable(answer: PrepayAnswer, method: PayMethod): boolean {
+  return answer.sign !== '' && (method !== 'wx' || answer.prepayid !== '');
+}
+
 export async function payWithAlipay(answer: PrepayAnswer): Promise<void> {
   try {
     const { resultStatus } = await alipayPay(answer.sign);

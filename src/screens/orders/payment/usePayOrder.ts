@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 import { messages } from '../../../utils/messages';
-import { payWithAlipay, payWithWeChat, type PayMethod } from './providerPayments';
+import { isPayable, payWithAlipay, payWithWeChat, type PayMethod } from './providerPayments';
 
 const ORDER_INVALID_CODE = 10418;
 
@@ -34,6 +34,7 @@ export function usePayOrder({ orderId, serialNumber }: PayTarget): (method: PayM
             serial_number: serialNumber,
             pay_method: method,
           });
+          if (!isPayable(answer, method)) throw new Error('the prepay answer carries nothing to pay');
           await (method === 'wx' ? payWithWeChat(answer) : payWithAlipay(answer));
         } catch (failure) {
           log('prepay-err', failure);
