@@ -388,11 +388,40 @@ export const deleteOrder = (ctx: AppContext, order: OrderRow): void => {
   ctx.sql('UPDATE orders SET deleted_at = ? WHERE id = ?').run(ctx.now(), order.id);
 };
 
-/** The warehouse's step: a paid order is shipped. */
-export function shipOrder(ctx: AppContext, orderId: number): void {
+/** Steps the platform takes on its own, each from one status to the next, stamped where the order keeps a time. */
+export const PLATFORM_STEPS = {
+  // The warehouse ships a paid order.
+  ship: {
+    from: STATUS.PAID,
+    to: STATUS.SHIPPED,
+    stamp: 'ship_at',
+    refused: '只有待发货的订单可以发货',
+  },
+  // The refund the buyer asked for is paid out.
+  refund: {
+    from: STATUS.REFUNDING,
+    to: STATUS.REFUNDED,
+    stamp: null,
+    refused: '只有退款中的订单可以完成退款',
+  },
+  // Nobody confirmed receipt in time: the system does.
+  'auto-confirm': {
+    from: STATUS.SHIPPED,
+    to: STATUS.AUTO_RECEIVED,
+    stamp: 'receive_at',
+    refused: '只有已发货的订单可以自动确认收货',
+  },
+} as const;
+
+export type PlatformStep = keyof typeof PLATFORM_STEPS;
+
+export function advanceOrder(ctx: AppContext, orderId: number, step: PlatformStep): number {
+  const { from, to, stamp, refused } = PLATFORM_STEPS[step];
   const order =
     ctx.sql<Pick<OrderRow, 'id' | 'status'>>('SELECT id, status FROM orders WHERE id = ?').get(orderId) ??
     fail(Code.NOT_FOUND, '订单不存在');
-  if (order.status !== STATUS.PAID) fail(Code.BAD_REQUEST, '只有待发货的订单可以发货');
-  ctx.sql('UPDATE orders SET status = ?, ship_at = ? WHERE id = ?').run(STATUS.SHIPPED, ctx.now(), orderId);
+  if (order.status !== from) fail(Code.BAD_REQUEST, refused);
+  if (stamp) ctx.sql(`UPDATE orders SET status = ?, ${stamp} = ? WHERE id = ?`).run(to, ctx.now(), orderId);
+  else ctx.sql('UPDATE orders SET status = ? WHERE id = ?').run(to, orderId);
+  return to;
 }

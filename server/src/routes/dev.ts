@@ -1,7 +1,7 @@
 import { requireMobile, type AppContext } from '../context';
 import { findAccountByMobile } from '../domain/accounts';
 import { approveCertification } from '../domain/certifications';
-import { shipOrder, STATUS } from '../domain/orders';
+import { advanceOrder, PLATFORM_STEPS, type PlatformStep } from '../domain/orders';
 import { withdrawProduct } from '../domain/products';
 import { Code, fail } from '../http/errors';
 import { type App, idParams, S } from '../http/schema';
@@ -17,10 +17,13 @@ export function registerDevRoutes(app: App, ctx: AppContext): void {
     },
   );
 
-  app.post('/dev/v1/orders/:id/ship', { schema: { params: idParams } }, async (request) => {
-    shipOrder(ctx, request.params.id);
-    return { id: request.params.id, status: STATUS.SHIPPED };
-  });
+  // The warehouse and the payment desk: ship, refund, auto-confirm.
+  for (const step of Object.keys(PLATFORM_STEPS) as PlatformStep[]) {
+    app.post(`/dev/v1/orders/:id/${step}`, { schema: { params: idParams } }, async (request) => ({
+      id: request.params.id,
+      status: advanceOrder(ctx, request.params.id, step),
+    }));
+  }
 
   app.post('/dev/v1/products/:id/withdraw', { schema: { params: idParams } }, async (request) => {
     if (!withdrawProduct(ctx, request.params.id)) fail(Code.NOT_FOUND, '商品不存在');

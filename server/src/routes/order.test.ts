@@ -428,7 +428,40 @@ describe('orders', () => {
     expect(kinds[0].body.data.map((order: { status: number }) => order.status).sort()).toEqual([202, 401]);
   });
 
-  // The seed's orders: 13 in all, 2 paid (201), 2 shipped (301), 4 received (401, 402).
+  test('the dev steps of the platform: refund finished (202 to 203), receipt confirmed by the system (301 to 402)', async () => {
+    const client = await certifiedBuyer(server.client);
+    const refunding = await placeOrder(client);
+    const shipped = await placeOrder(client);
+    for (const order of [refunding, shipped]) await payInSandbox(client, order, 'wx');
+    await client.delete('/order/v1/refund', {
+      order_id: refunding.order_id,
+      serial_number: refunding.serial_number,
+    });
+    await client.post(`/dev/v1/orders/${shipped.order_id}/ship`);
+    const status = async (id: number) => (await client.get(`/order/v1/order/${id}`)).body.status;
+
+    // Each step only from its own status.
+    expect((await client.post(`/dev/v1/orders/${shipped.order_id}/refund`)).body.code).toBe(10400);
+    expect((await client.post(`/dev/v1/orders/${refunding.order_id}/auto-confirm`)).body.code).toBe(10400);
+    expect((await client.post('/dev/v1/orders/999999/refund')).body.code).toBe(10409);
+
+    expect((await client.post(`/dev/v1/orders/${refunding.order_id}/refund`)).body).toEqual({
+      id: refunding.order_id,
+      status: 203,
+    });
+    expect((await client.post(`/dev/v1/orders/${shipped.order_id}/auto-confirm`)).body.status).toBe(402);
+    expect([await status(refunding.order_id), await status(shipped.order_id)]).toEqual([203, 402]);
+    expect((await client.get(`/order/v1/order/${shipped.order_id}`)).body.pay_at).toBeGreaterThan(0);
+    const completed = await client.get('/order/v1/order', {
+      query: { type: 4, page: 1, limit: 10, is_paged: true },
+    });
+    expect(completed.body.data.map((order: { id: number }) => order.id)).toEqual([shipped.order_id]);
+    // Both have reached an end: the buyer may delete them.
+    for (const order of [refunding, shipped])
+      expect((await client.delete(`/order/v1/order/${order.order_id}`)).status).toBe(200);
+  });
+
+  // The seed's orders: 14 in all, 2 paid (201), 2 shipped (301), 4 received (401, 402).
   test.each([
     [0, 6],
     [2, 1],

@@ -7,6 +7,19 @@ import type { Random } from './random';
 
 const DAY = 24 * 3600 * 1000;
 const EXPRESS_FEE = 1000;
+const PAYMENT_WINDOW = 15 * 60_000;
+
+interface SpentCoupon {
+  accountCouponId: number;
+  discount: number;
+  min: number;
+}
+
+interface OrderExtras {
+  // Time from placing to the payment deadline.
+  payWindow?: number;
+  coupon?: SpentCoupon;
+}
 
 type AddressSeed = AddressFields;
 
@@ -82,7 +95,7 @@ export function seedBuyers(
     addressOf.set(accountId, { ...OTHER_ADDRESS, id });
   }
 
-  seedCoupons(db, accounts.buyerId, now);
+  const spentCoupon = seedCoupons(db, accounts.buyerId, now);
 
   // Favourites: a spread over the catalogue, one withdrawn product among them.
   const favourite = db.prepare(
@@ -95,11 +108,11 @@ export function seedBuyers(
   const price = db.prepare('SELECT price FROM products WHERE id = ?');
   const insertOrder = db.prepare(
     `INSERT INTO orders (account_id, serial_number, status, product_price, freight_type, freight_price, coupon_price, actual_price,
-       address_id, consignee, mobile, province, city, county, code, detail, message, pay_method, created_at, expire_time,
-       pay_at, ship_at, receive_at, refund_at, cancel_at)
-     VALUES (@account_id, @serial_number, @status, @product_price, @freight_type, @freight_price, 0, @actual_price,
-       @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, '', @pay_method, @created_at, @expire_time,
-       @pay_at, @ship_at, @receive_at, @refund_at, @cancel_at)`,
+       account_coupon_id, address_id, consignee, mobile, province, city, county, code, detail, message, pay_method, created_at,
+       expire_time, pay_at, ship_at, receive_at, refund_at, cancel_at)
+     VALUES (@account_id, @serial_number, @status, @product_price, @freight_type, @freight_price, @coupon_price, @actual_price,
+       @account_coupon_id, @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, '', @pay_method, @created_at,
+       @expire_time, @pay_at, @ship_at, @receive_at, @refund_at, @cancel_at)`,
   );
   const insertItem = db.prepare(
     'INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)',
@@ -107,7 +120,12 @@ export function seedBuyers(
   let serial = 0;
   const pool = catalogue.onSaleByCategory.flat();
 
-  const addOrder = (accountId: number, status: number, createdAt: number) => {
+  const addOrder = (
+    accountId: number,
+    status: number,
+    createdAt: number,
+    { payWindow = PAYMENT_WINDOW, coupon }: OrderExtras = {},
+  ) => {
     const address = addressOf.get(accountId);
     if (!address) return;
     const lines = random.sample(pool, random.int(1, 4)).map((productId) => {
@@ -115,7 +133,14 @@ export function seedBuyers(
       const number = random.int(5, 30);
       return { productId, number, unit, amount: unit * number };
     });
+    // An order that spent a coupon reached its threshold: the first line buys enough.
+    const shortfall = coupon ? coupon.min - lines.reduce((sum, line) => sum + line.amount, 0) : 0;
+    if (shortfall > 0) {
+      lines[0].number += Math.ceil(shortfall / lines[0].unit);
+      lines[0].amount = lines[0].unit * lines[0].number;
+    }
     const productPrice = lines.reduce((sum, line) => sum + line.amount, 0);
+    const couponPrice = coupon?.discount ?? 0;
     const express = random.next() < 0.6;
     const freight = express ? EXPRESS_FEE : 0;
     const paid = status !== 101 && status !== 102 && status !== 103;
@@ -129,12 +154,14 @@ export function seedBuyers(
         product_price: productPrice,
         freight_type: express ? 'express' : 'pickup',
         freight_price: freight,
-        actual_price: productPrice + freight,
+        coupon_price: couponPrice,
+        actual_price: productPrice + freight - couponPrice,
+        account_coupon_id: coupon?.accountCouponId ?? null,
         address_id: address.id,
         ...addressFields(address),
         pay_method: paid ? random.pick(['alipay', 'wx']) : null,
         created_at: createdAt,
-        expire_time: createdAt + 15 * 60_000,
+        expire_time: createdAt + payWindow,
         pay_at: paid ? createdAt + 5 * 60_000 : null,
         ship_at: [301, 401, 402].includes(status) ? createdAt + DAY : null,
         receive_at: [401, 402].includes(status) ? createdAt + 3 * DAY : null,
@@ -143,11 +170,16 @@ export function seedBuyers(
       }).lastInsertRowid,
     );
     for (const line of lines) insertItem.run(orderId, line.productId, line.number, line.unit, line.amount);
+    if (coupon) spendCoupon.run(createdAt, orderId, coupon.accountCouponId);
   };
+  const spendCoupon = db.prepare('UPDATE account_coupons SET used_at = ?, order_id = ? WHERE id = ?');
 
-  // The first buyer has orders in every status; the unpaid one is still payable.
-  const buyerStatuses: [number, number][] = [
-    [101, 2 * 60_000],
+  // The first buyer has orders in every status. One unpaid order stays payable for days after the seed, so
+  // a demo or a test run started later can still pay it; another one's deadline has passed (it expires on
+  // the first read). One received order spent the used coupon.
+  const buyerStatuses: [number, number, OrderExtras?][] = [
+    [101, 2 * 60_000, { payWindow: 3 * DAY }],
+    [101, 40 * 60_000],
     [102, 3 * DAY],
     [103, 9 * DAY],
     [201, 1 * DAY],
@@ -156,12 +188,12 @@ export function seedBuyers(
     [203, 20 * DAY],
     [301, 5 * DAY],
     [301, 6 * DAY],
-    [401, 15 * DAY],
+    [401, 15 * DAY, { coupon: spentCoupon }],
     [401, 35 * DAY],
     [401, 70 * DAY],
     [402, 50 * DAY],
   ];
-  for (const [status, age] of buyerStatuses) addOrder(accounts.buyerId, status, now - age);
+  for (const [status, age, extras] of buyerStatuses) addOrder(accounts.buyerId, status, now - age, extras);
 
   // Customers of the salesman order over the last half year, for the turnover.
   for (const accountId of accounts.customerIds) {
@@ -172,7 +204,8 @@ export function seedBuyers(
   }
 }
 
-function seedCoupons(db: Db, buyerId: number, now: number): void {
+/** Seeds the coupons and the buyer's claims; answers the claim that is used, for the order that spent it. */
+function seedCoupons(db: Db, buyerId: number, now: number): SpentCoupon {
   const insert = db.prepare(
     'INSERT INTO coupons (name, "desc", tag, discount, min, start_at, end_at, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -222,12 +255,13 @@ function seedCoupons(db: Db, buyerId: number, now: number): void {
   coupon('满500减50', '全场通用，订单满500元可用', '通用券', 5000, 50000, now - month, now + 2 * month);
   coupon('满200减20', '全场通用，订单满200元可用', '通用券', 2000, 20000, now - month, now + 2 * month);
   coupon('满1000减120', '整件批发专享', '批发券', 12000, 100000, now - month, now + month);
+  const usedTerms = { discount: 3000, min: 30000 };
   const used = coupon(
     '满300减30',
     '全场通用，订单满300元可用',
     '通用券',
-    3000,
-    30000,
+    usedTerms.discount,
+    usedTerms.min,
     now - 2 * month,
     now + month,
   );
@@ -236,6 +270,7 @@ function seedCoupons(db: Db, buyerId: number, now: number): void {
   coupon('内部测试券', '已停用', '测试', 100000, 0, now - month, now + month, 0);
 
   for (const id of [unused100, noThreshold, big, notStarted]) claim.run(buyerId, id, 1, now - 5 * DAY, null);
-  claim.run(buyerId, used, 2, now - 20 * DAY, now - 10 * DAY);
+  const usedClaim = Number(claim.run(buyerId, used, 2, now - 20 * DAY, now - 10 * DAY).lastInsertRowid);
   claim.run(buyerId, expired, 1, now - 60 * DAY, null);
+  return { accountCouponId: usedClaim, ...usedTerms };
 }

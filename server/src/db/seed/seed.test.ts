@@ -40,8 +40,52 @@ test('the first buyer has orders in every status, paged', async () => {
   });
   expect(page2.body.data).toHaveLength(5);
   expect(page2.body.total).toBe(all.body.total);
-  const unpaid = all.body.data.find((order: { status: number }) => order.status === 101);
-  expect(unpaid.expire_time).toBeGreaterThan(server.clock.now);
+});
+
+describe("the first buyer's orders for the payment and order screens", () => {
+  const DAY = 24 * 3600 * 1000;
+  type Order = { id: number; status: number; expire_time: number; coupon_price: number } & Record<
+    string,
+    number
+  >;
+  const allOrders = async (): Promise<Order[]> =>
+    (
+      await (
+        await as(BUYER)
+      ).get('/order/v1/order', {
+        query: { type: 0, page: 1, limit: 100, is_paged: true },
+      })
+    ).body.data;
+
+  test('one unpaid order is still payable a day after the seed; another one has expired', async () => {
+    const expired = (await allOrders()).filter((order) => order.status === 103);
+    server.clock.advance(DAY);
+    try {
+      const orders = await allOrders();
+      const unpaid = orders.filter((order) => order.status === 101);
+      expect(unpaid).toHaveLength(1);
+      expect(unpaid[0].expire_time).toBeGreaterThan(server.clock.now);
+      // The one past its deadline was cancelled at the first read, beside the seed's own expired order.
+      expect(expired.length).toBe(2);
+      const client = await as(BUYER);
+      const prepay = await client.post('/order/v1/prepay', {
+        order_id: unpaid[0].id,
+        serial_number: unpaid[0].serial_number,
+        pay_method: 'alipay',
+      });
+      expect(prepay.status).toBe(200);
+    } finally {
+      server.clock.advance(-DAY);
+    }
+  });
+
+  test('one order spent a coupon: its payable amount is the goods and freight less the discount', async () => {
+    const withCoupon = (await allOrders()).filter((order) => order.coupon_price > 0);
+    expect(withCoupon).toHaveLength(1);
+    const [order] = withCoupon;
+    expect(order.actual_price).toBe(order.product_price + order.freight_price - order.coupon_price);
+    expect(order.product_price).toBeGreaterThanOrEqual(30000);
+  });
 });
 
 test('the first buyer has a default address, an address in an unserved province and more than 2,000 products to buy', async () => {
