@@ -8,7 +8,11 @@ export type TabParamList = {
   User: undefined;
 };
 
-type OrdersListName = 'OrdersAll' | 'OrdersUnpaid' | 'OrdersUnship' | 'OrdersUnreceipt' | 'OrdersCompleted';
+export type OrdersListName =
+  'OrdersAll' | 'OrdersUnpaid' | 'OrdersUnship' | 'OrdersUnreceipt' | 'OrdersCompleted';
+
+// The top tabs of the orders screen, one per order list.
+export type OrdersTabParamList = Record<OrdersListName, undefined>;
 type CouponListName = 'CouponUnclaimed' | 'CouponUnuse' | 'CouponUsed' | 'CouponExpired';
 type PasswordFlowType = 'forget_pwd' | 'reset_pwd';
 type ProductListType = 'division' | 'subject' | 'group';
@@ -31,7 +35,8 @@ type GuestStackParamList = {
 // Routes of the user group: present only while signed in.
 type UserStackParamList = {
   OrderDetail: undefined;
-  OrderInfo: { order: RouteOrderRecord; action?: boolean };
+  // A link names the order by `order_id` instead; the screen then fetches it.
+  OrderInfo: { order?: RouteOrderRecord; order_id?: number; action?: boolean };
   OrderPayment: { price: number; expire_time: number; order_id: number; serial_number: string };
   OrderPaymentSuccess: { order?: RouteOrderRecord } | undefined;
   Orders: { screen?: OrdersListName } | undefined;

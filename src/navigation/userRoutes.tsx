@@ -21,6 +21,14 @@ export const userRoutes = (
       )}
     />
     <Stack.Screen
+      name="Orders"
+      component={lazyScreen(() => import('../screens/orders/list/Orders'), 'Orders')}
+    />
+    <Stack.Screen
+      name="OrderInfo"
+      component={lazyScreen(() => import('../screens/orders/info/OrderInfo'), 'OrderInfo')}
+    />
+    <Stack.Screen
       name="MyCollections"
       component={lazyScreen(() => import('../screens/collections/MyCollections'), 'MyCollections')}
     />

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { OrderRecord } from '../../../api/types';
+import { ErrorState } from '../../../components/ErrorState';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { toast } from '../../../components/toast';
+import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
+import type { StackScreenProps } from '../../../navigation/screenProps';
+import { useStores } from '../../../stores/useStores';
+import { colors, spacing } from '../../../theme';
+import { log } from '../../../utils/log';
+import { OrderInfoTop } from './OrderInfoTop';
+import { OrderLinesCard } from './OrderLinesCard';
+import { OrderNumberCard } from './OrderNumberCard';
+import { useRouteOrder } from './useRouteOrder';
+
+/** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
+export const OrderInfo = observer(function OrderInfo({ navigation, route }: StackScreenProps<'OrderInfo'>) {
+  const { order: orders, common } = useStores();
+  const { bottom } = useSafeAreaInsets();
+  const shown = useRouteOrder(route.params);
+  const order = shown.state === 'shown' ? shown.order : null;
+  const action = route.params?.action === true;
+  useStatusBarStyle('light');
+
+  // The record cannot travel in a link: the page's address names the order, so a reload finds it again.
+  const id = order?.id;
+  useEffect(() => {
+    if (id && route.params?.order_id !== id) navigation.setParams({ order_id: id });
+  }, [id, navigation, route.params?.order_id]);
+
+  const remove = async (record: OrderRecord) => {
+    common.showLoading();
+    try {
+      await orders.remove(record.id);
+      if (navigation.canGoBack()) navigation.goBack();
+    } catch (failure) {
+      log('remove-order-err', failure);
+      toast.hideAll();
+      toast.show('删除订单失败');
+    } finally {
+      common.hideLoading();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <OrderInfoTop order={order} />
+      {shown.state === 'loading' ? <RowListSkeleton rows={3} style={styles.skeleton} /> : null}
+      {shown.state === 'failed' ? <ErrorState /> : null}
+      {order ? (
+        <ScrollView
+          testID="order-info"
+          contentContainerStyle={{ paddingBottom: bottom + 20 }}
+          style={styles.scroll}
+        >
+          <OrderLinesCard order={order} />
+          <OrderNumberCard order={order} />
+          {action ? (
+            <PrimaryButton
+              text="删除订单"
+              outlined
+              style={styles.remove}
+              onPress={() => void remove(order)}
+            />
+          ) : null}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { flex: 1 },
+  skeleton: { marginTop: spacing.md },
+  remove: { marginHorizontal: spacing.page, marginTop: spacing.xl },
+});

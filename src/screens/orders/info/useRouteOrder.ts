@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { orderRecord } from '../../../api/answers';
+import { isObject } from '../../../api/decode';
+import { ServiceApi } from '../../../api/serviceApi';
+import type { OrderRecord } from '../../../api/types';
+import { log } from '../../../utils/log';
+
+export type RouteOrder = { state: 'shown'; order: OrderRecord } | { state: 'loading' } | { state: 'failed' };
+
+/**
+ * The order the route carries. The screens that open the information pass the record itself; a link can
+ * only name the order (`order_id`), so then it is fetched once. A record that is not an object shows as an
+ * order with nothing in it.
+ */
+export function useRouteOrder(params: { order?: unknown; order_id?: unknown } | undefined): RouteOrder {
+  const given = params?.order;
+  const linkedId = given === undefined && typeof params?.order_id === 'number' ? params.order_id : null;
+  const [fetched, setFetched] = useState<RouteOrder>({ state: 'loading' });
+
+  useEffect(() => {
+    if (linkedId === null) return;
+    let current = true;
+    ServiceApi.order
+      .info(linkedId)
+      .then((order) => current && setFetched({ state: 'shown', order }))
+      .catch((failure: unknown) => {
+        log('order-info-err', failure);
+        if (current) setFetched({ state: 'failed' });
+      });
+    return () => {
+      current = false;
+    };
+  }, [linkedId]);
+
+  if (linkedId !== null) return fetched;
+  return { state: 'shown', order: orderRecord(isObject(given) ? given : {}) };
+}

@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { numeric } from '../../../api/decode';
+import type { OrderRecord } from '../../../api/types';
+import { alertAccessor } from '../../../components/alertAccessor';
+import type { OrderCardAction } from '../../../components/order/orderStatus';
+import { toast } from '../../../components/toast';
+import type { RootStackParamList } from '../../../navigation/paramLists';
+import { OrderStore, type OrderListKind } from '../../../stores/OrderStore';
+import { useStores } from '../../../stores/useStores';
+import { log } from '../../../utils/log';
+
+type Confirmed = Exclude<OrderCardAction, 'pay'>;
+
+interface ConfirmedAction {
+  message: string;
+  failure: string;
+  destructive: boolean;
+  // The lists the order leaves when the action succeeds.
+  leaves: readonly OrderListKind[];
+}
+
+const CONFIRMED: Record<Confirmed, ConfirmedAction> = {
+  cancel: {
+    message: '是否确认取消订单？',
+    failure: '取消订单失败',
+    destructive: true,
+    leaves: [OrderStore.ALL, OrderStore.UNPAID],
+  },
+  refund: {
+    message: '是否确认申请退款？',
+    failure: '申请退款失败',
+    destructive: true,
+    leaves: [OrderStore.UNSHIP],
+  },
+  receive: {
+    message: '是否确认收货？',
+    failure: '确认收货失败',
+    destructive: false,
+    leaves: [OrderStore.UNRECEIPT],
+  },
+};
+
+/**
+ * The buttons of the order cards in one tab: pay opens the payment, the others ask first. `leaving` names
+ * the orders of this tab that an action is taking out of it, so their cards fade out as they go.
+ */
+export function useOrderCardActions(kind: OrderListKind) {
+  const stores = useStores();
+  const { order: orders } = stores;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+
+  const mark = useCallback((id: number, on: boolean) => {
+    setLeaving((present) => {
+      const next = new Set(present);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+
+  const perform = useCallback(
+    async (action: Confirmed, order: OrderRecord) => {
+      const { id, serial_number: serialNumber } = order;
+      switch (action) {
+        case 'cancel':
+          await orders.cancel(id, serialNumber);
+          // The cancelled order gave back its lines' stock and its coupon.
+          stores.cart.refresh().catch((failure: unknown) => log('cart-refresh-err', failure));
+          return;
+        case 'refund':
+          await orders.refund(id, serialNumber);
+          return;
+        case 'receive':
+          await orders.receive(id, serialNumber);
+          orders.refreshOrders(OrderStore.COMPLETED).catch((failure: unknown) => log('refresh-err', failure));
+      }
+    },
+    [orders, stores],
+  );
+
+  const confirm = useCallback(
+    (action: Confirmed, order: OrderRecord) => {
+      const { message, failure, destructive, leaves } = CONFIRMED[action];
+      const leavesHere = leaves.includes(kind);
+      alertAccessor().alert(
+        '确认提示',
+        message,
+        [
+          { text: '取消', style: 'cancel' },
+          {
+            text: '确认',
+            style: destructive ? 'destructive' : 'default',
+            onPress: () => {
+              toast.hideAll();
+              if (leavesHere) mark(order.id, true);
+              perform(action, order).catch((error: unknown) => {
+                log('order-action-err', error);
+                if (leavesHere) mark(order.id, false);
+                toast.hideAll();
+                toast.show(failure);
+              });
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    },
+    [kind, mark, perform],
+  );
+
+  const onAction = useCallback(
+    (action: OrderCardAction, order: OrderRecord) => {
+      if (action !== 'pay') {
+        confirm(action, order);
+        return;
+      }
+      navigation.navigate('OrderPayment', {
+        price: numeric(order.actual_price),
+        expire_time: numeric(order.expire_time),
+        order_id: order.id,
+        serial_number: order.serial_number,
+      });
+    },
+    [confirm, navigation],
+  );
+
+  return useMemo(() => ({ leaving, onAction }), [leaving, onAction]);
+}
