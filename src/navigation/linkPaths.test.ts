@@ -70,6 +70,23 @@ describe('link paths', () => {
       { routes: [{ name: 'TabScreens', params: { screen: 'Category', params: { category_id: 3 } } }] },
     ],
     [
+      '/Orders?screen=OrdersUnship',
+      {
+        index: 1,
+        routes: [
+          { name: 'TabScreens' },
+          {
+            name: 'Orders',
+            params: { screen: 'OrdersAll' },
+            state: {
+              index: 2,
+              routes: [{ name: 'OrdersAll' }, { name: 'OrdersUnpaid' }, { name: 'OrdersUnship' }],
+            },
+          },
+        ],
+      },
+    ],
+    [
       '/OrderInfo?action=true',
       {
         index: 1,

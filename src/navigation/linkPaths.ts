@@ -85,7 +85,12 @@ type AnyState = NavigationState | LinkState;
 export function pathOfState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return '/';
-  if (route.name !== 'TabScreens') return `/${encodeURIComponent(route.name)}${queryOf(route.params)}`;
+  if (route.name !== 'TabScreens') {
+    // A route with tabs of its own (the order lists) names the one in front as `screen`.
+    const inner = route.state?.routes[route.state.index ?? 0]?.name;
+    const params = inner ? { ...(route.params as Params | undefined), screen: inner } : route.params;
+    return `/${encodeURIComponent(route.name)}${queryOf(params)}`;
+  }
   const tabs = route.state;
   const tabRoute = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
   const routeParams = route.params as { screen?: unknown; params?: unknown } | undefined;

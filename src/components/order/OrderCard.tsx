@@ -55,7 +55,7 @@ export const OrderCard = memo(function OrderCard({
             <OrderStatusLabel status={order.status} />
           </View>
           {lines.map((line, index) => (
-            <OrderItemRow key={line.id || index} line={line} index={index} />
+            <OrderItemRow key={line.id || index} line={line} />
           ))}
         </Pressable>
         {footer ? <View style={styles.footer}>{footer}</View> : null}

@@ -13,8 +13,12 @@ interface OrderItemLine {
 
 export interface OrderItemRowProps {
   line: OrderItemLine;
-  /** Position in its list: the row fades in 100 ms after the one before it. */
-  index: number;
+  /**
+   * Position in its list: the row fades in 100 ms after the one before it. Without one it shows at once, as
+   * inside a card that fades in (and out) as a whole: on the web a row's own entrance inside a leaving card
+   * ends the card's exit twice.
+   */
+  index?: number;
   showDates?: boolean;
 }
 
@@ -27,35 +31,38 @@ const textOf = (value: unknown): string =>
 
 /** One line of an order: picture, name, optional dates, unit price and count, then the line amount. */
 export function OrderItemRow({ line, index, showDates = false }: OrderItemRowProps) {
+  const row = <OrderItemRowBody line={line} showDates={showDates} />;
+  return index === undefined ? row : <StaggeredItem delay={100 * index}>{row}</StaggeredItem>;
+}
+
+function OrderItemRowBody({ line, showDates }: { line: OrderItemLine; showDates: boolean }) {
   const product = line.product ?? {};
   const url = textOf(product.url);
   const count = textOf(line.number);
   const produced = textOf(product.produced_date);
   const expired = textOf(product.expired_date);
   return (
-    <StaggeredItem delay={100 * index}>
-      <View style={styles.row} testID="order-item-row">
-        <View style={styles.top}>
-          <PlaceholderImage source={url ? { uri: url } : undefined} style={styles.picture} />
-          <View style={styles.body}>
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {textOf(product.name)}
-            </Text>
-            {showDates && produced ? <Text style={styles.date}>{`生产日期 ${produced}`}</Text> : null}
-            {showDates && expired ? <Text style={styles.date}>{`有效期 ${expired}`}</Text> : null}
-            <View style={styles.priceLine}>
-              <AmountText amount={product.price} color={colors.text} />
-              <Text style={styles.count}>{`x${count}`}</Text>
-            </View>
+    <View style={styles.row} testID="order-item-row">
+      <View style={styles.top}>
+        <PlaceholderImage source={url ? { uri: url } : undefined} style={styles.picture} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {textOf(product.name)}
+          </Text>
+          {showDates && produced ? <Text style={styles.date}>{`生产日期 ${produced}`}</Text> : null}
+          {showDates && expired ? <Text style={styles.date}>{`有效期 ${expired}`}</Text> : null}
+          <View style={styles.priceLine}>
+            <AmountText amount={product.price} color={colors.text} />
+            <Text style={styles.count}>{`x${count}`}</Text>
           </View>
         </View>
-        <View style={styles.sum}>
-          <Text style={styles.sumLabel}>商品金额：</Text>
-          <AmountText amount={line.price} />
-          <Text style={styles.sumCount}>{`共${count}件`}</Text>
-        </View>
       </View>
-    </StaggeredItem>
+      <View style={styles.sum}>
+        <Text style={styles.sumLabel}>商品金额：</Text>
+        <AmountText amount={line.price} />
+        <Text style={styles.sumCount}>{`共${count}件`}</Text>
+      </View>
+    </View>
   );
 }
 

@@ -1,11 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PageHeader } from '../../../components/PageHeader';
+import { HeaderRefreshButton } from '../../../components/refresh/HeaderRefreshButton';
 import { usePageHeaderInset } from '../../../components/pageHeaderInset';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { OrdersTabParamList } from '../../../navigation/paramLists';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { colors, fontSizes } from '../../../theme';
+import { FrontTabRefreshContext, type TabRefresh } from './frontTabRefresh';
 import { OrdersList } from './OrdersList';
 import { ORDERS_TABS } from './ordersTabs';
 
@@ -31,29 +34,35 @@ function tabLabel(label: string) {
 // The tab to open comes as the route's `screen` parameter, which the tab navigator reads itself.
 export function Orders(_props: StackScreenProps<'Orders'>) {
   const headerInset = usePageHeaderInset();
+  const [front, setFront] = useState<TabRefresh | null>(null);
   useStatusBarStyle('dark');
   return (
     <View style={[styles.page, { paddingTop: headerInset }]}>
-      <PageHeader title="全部订单" />
-      <Tabs.Navigator
-        screenOptions={{
-          lazy: true,
-          tabBarActiveTintColor: colors.accent,
-          tabBarInactiveTintColor: colors.textSecondary,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: styles.bar,
-          tabBarPressColor: 'transparent',
-        }}
-      >
-        {TAB_SCREENS.map((tab) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.component}
-            options={{ title: tab.label, tabBarLabel: tab.labelView, tabBarAccessibilityLabel: tab.label }}
-          />
-        ))}
-      </Tabs.Navigator>
+      <PageHeader
+        title="全部订单"
+        right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
+      />
+      <FrontTabRefreshContext value={setFront}>
+        <Tabs.Navigator
+          screenOptions={{
+            lazy: true,
+            tabBarActiveTintColor: colors.accent,
+            tabBarInactiveTintColor: colors.textSecondary,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarStyle: styles.bar,
+            tabBarPressColor: 'transparent',
+          }}
+        >
+          {TAB_SCREENS.map((tab) => (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.component}
+              options={{ title: tab.label, tabBarLabel: tab.labelView, tabBarAccessibilityLabel: tab.label }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </FrontTabRefreshContext>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import type { OrderListKind } from '../../../stores/OrderStore';
 import { useStores } from '../../../stores/useStores';
 import { colors, spacing } from '../../../theme';
 import { log } from '../../../utils/log';
+import { useOfferRefresh } from './frontTabRefresh';
 import { hasCardActions, OrderCardFooter } from './OrderCardFooter';
 import { useOrderCardActions } from './useOrderCardActions';
 
@@ -51,6 +52,7 @@ export const OrdersList = observer(function OrdersList({ kind }: { kind: OrderLi
     });
   // The first load shows its skeleton, not the pull spinner as well.
   const pull = usePullToRefresh(refreshing.active && orders.settled, refresh);
+  useOfferRefresh(refreshing.active, refresh);
 
   const loadMore = () => {
     if (loading.isActive() || orders.isEnd || orders.list.length === 0) return;

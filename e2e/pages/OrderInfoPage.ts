@@ -1,0 +1,41 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// The order information screen: heading and address over the lines, amounts, number and times.
+export class OrderInfoPage {
+  readonly heading: Locator;
+  readonly address: Locator;
+  readonly rows: Locator;
+  readonly serial: Locator;
+  readonly copy: Locator;
+  readonly remove: Locator;
+
+  constructor(private readonly page: Page) {
+    this.heading = page.getByTestId('order-heading');
+    this.address = page.getByTestId('order-address');
+    this.rows = page.getByTestId('order-info').getByTestId('order-item-row');
+    this.serial = page.getByTestId('order-serial');
+    this.copy = page.getByRole('button', { name: '复制订单编号', exact: true });
+    this.remove = page.getByRole('button', { name: '删除订单', exact: true });
+  }
+
+  async openByLink(orderId: number): Promise<void> {
+    await this.page.goto(`/OrderInfo?order_id=${orderId}`);
+  }
+
+  async expectShown(serial: string): Promise<void> {
+    await expect(this.heading).toBeVisible();
+    await expect(this.serial).toHaveText(serial);
+  }
+
+  amount(label: '商品总额' | '运费' | '优惠券' | '实付'): Locator {
+    return this.page.getByTestId(`amount-${label}`);
+  }
+
+  time(label: '下单时间' | '付款时间'): Locator {
+    return this.page.getByTestId(`time-${label}`);
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+}
