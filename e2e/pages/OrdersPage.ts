@@ -1,22 +1,42 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export type OrdersTabLabel = '全部' | '待付款' | '待发货' | '已发货' | '已完成';
+const TABS = {
+  全部: 'OrdersAll',
+  待付款: 'OrdersUnpaid',
+  待发货: 'OrdersUnship',
+  已发货: 'OrdersUnreceipt',
+  已完成: 'OrdersCompleted',
+} as const;
+
+export type OrdersTabLabel = keyof typeof TABS;
+export type OrdersTabName = (typeof TABS)[OrdersTabLabel];
 
 // The orders screen: the five tabs and the order cards of the tab in front.
 export class OrdersPage {
   readonly heading: Locator;
-  readonly cards: Locator;
-  readonly empty: Locator;
+  // Tabs visited before stay drawn beside the one in front: everything below is looked for in that one.
+  private front: OrdersTabName = 'OrdersAll';
 
   constructor(private readonly page: Page) {
     this.heading = page.getByRole('heading', { name: '全部订单', exact: true });
-    // Tabs visited before stay mounted beside the one in front.
-    this.cards = page.getByTestId('order-card').filter({ visible: true });
-    this.empty = page.getByText('暂无订单', { exact: true }).filter({ visible: true });
   }
 
-  async open(tab?: string): Promise<void> {
+  async open(tab?: OrdersTabName): Promise<void> {
+    this.front = tab ?? 'OrdersAll';
     await this.page.goto(tab ? `/Orders?screen=${tab}` : '/Orders');
+  }
+
+  /** The list of the tab in front. */
+  get list(): Locator {
+    return this.page.getByTestId(`orders-list-${this.front}`);
+  }
+
+  get cards(): Locator {
+    return this.list.getByTestId('order-card');
+  }
+
+  get empty(): Locator {
+    return this.list.getByText('暂无订单', { exact: true });
   }
 
   async expectShown(): Promise<void> {
@@ -31,6 +51,7 @@ export class OrdersPage {
   async show(label: OrdersTabLabel): Promise<void> {
     await this.tab(label).click();
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+    this.front = TABS[label];
   }
 
   /** The visible card of an order, found by its number. */
@@ -38,6 +59,21 @@ export class OrdersPage {
     return new OrderCardPart(
       this.cards.filter({ has: this.page.getByRole('button', { name: `订单${serial}` }) }),
     );
+  }
+
+  /** The order numbers of the cards drawn now. */
+  async cardLabels(): Promise<string[]> {
+    return this.cards
+      .getByRole('button', { name: /^订单/ })
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  }
+
+  /** Scrolls the list in front to its end, as a finger or a wheel would. */
+  async scrollToEnd(): Promise<void> {
+    await this.list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
   }
 
   toast(text: string): Locator {

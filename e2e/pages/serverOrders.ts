@@ -78,6 +78,14 @@ export class ServerOrders {
     return order;
   }
 
+  /** How many orders a list kind holds. */
+  async count(type: number): Promise<number> {
+    return ok(
+      await this.client.get('/order/v1/order', { query: { type, page: 1, limit: 1, is_paged: true } }),
+      'the order list',
+    ).body.total;
+  }
+
   /** The first unpaid order of the buyer. */
   async firstUnpaid(): Promise<PlacedOrder> {
     const list = ok(

@@ -18,7 +18,7 @@ const Tabs = createMaterialTopTabNavigator<OrdersTabParamList>();
 const TAB_SCREENS = ORDERS_TABS.map((tab) => ({
   ...tab,
   component: function OrdersTabScreen() {
-    return <OrdersList kind={tab.kind} />;
+    return <OrdersList tab={tab} />;
   },
   labelView: tabLabel(tab.label),
 }));

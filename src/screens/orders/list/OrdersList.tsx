@@ -14,18 +14,18 @@ import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
 import { useSeenKeys } from '../../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { RootStackParamList } from '../../../navigation/paramLists';
-import type { OrderListKind } from '../../../stores/OrderStore';
 import { useStores } from '../../../stores/useStores';
 import { colors, spacing } from '../../../theme';
 import { log } from '../../../utils/log';
 import { useOfferRefresh } from './frontTabRefresh';
 import { hasCardActions, OrderCardFooter } from './OrderCardFooter';
+import type { OrdersTab } from './ordersTabs';
 import { useOrderCardActions } from './useOrderCardActions';
 
 const keyOfOrder = (order: OrderRecord) => String(order.id);
 
 /** One tab of the orders screen: the order cards of one list kind, paged, with pull-to-refresh. */
-export const OrdersList = observer(function OrdersList({ kind }: { kind: OrderListKind }) {
+export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: { tab: OrdersTab }) {
   const { order: store } = useStores();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const orders = store.ordersOf(kind);
@@ -81,7 +81,7 @@ export const OrdersList = observer(function OrdersList({ kind }: { kind: OrderLi
     <View style={styles.page}>
       {pull.indicator}
       <FlatList
-        testID="orders-list"
+        testID={`orders-list-${name}`}
         contentContainerStyle={styles.content}
         // A plain copy of the store's observable array, so every change renders the list again.
         data={orders.list.slice()}
