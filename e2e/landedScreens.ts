@@ -125,6 +125,21 @@ export const landedScreens: LandedScreen[] = [
     ready: (page) => page.getByRole('heading', { name: '支付成功', exact: true }),
   },
   {
+    name: 'orders',
+    path: '/Orders',
+    account: BUYER,
+    // The seed's unpaid order leads the list, with both its buttons.
+    ready: (page) =>
+      page.getByTestId('orders-list-OrdersAll').getByRole('button', { name: '立即付款' }).first(),
+  },
+  {
+    name: 'order information',
+    // A paid order of the seed, by a link that also offers deletion.
+    path: '/OrderInfo?order_id=5&action=true',
+    account: BUYER,
+    ready: (page) => page.getByRole('button', { name: '删除订单', exact: true }),
+  },
+  {
     name: 'settings',
     path: '/Settings',
     account: BUYER,

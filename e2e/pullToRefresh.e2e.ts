@@ -36,6 +36,13 @@ const lists: RefreshableList[] = [
     list: 'collection-list',
     firstPage: (url) => url.pathname === '/collect/v1/collect' && url.searchParams.get('page') === '1',
   },
+  {
+    name: 'orders',
+    path: '/Orders',
+    signedIn: true,
+    list: 'orders-list-OrdersAll',
+    firstPage: (url) => url.pathname === '/order/v1/order' && url.searchParams.get('page') === '1',
+  },
 ];
 
 function countRequests(page: Page, matches: (url: URL) => boolean): () => number {

@@ -56,6 +56,14 @@ const lists: SlowList[] = [
     skeleton: 'skeleton',
     answered: visible('collection-card'),
   },
+  { name: 'orders', path: '/Orders', account: BUYER, skeleton: 'skeleton', answered: visible('order-card') },
+  {
+    name: 'order information by link',
+    path: '/OrderInfo?order_id=5',
+    account: BUYER,
+    skeleton: 'skeleton',
+    answered: visible('order-serial'),
+  },
 ];
 
 async function delayEveryAnswer(page: Page): Promise<void> {
