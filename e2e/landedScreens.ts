@@ -117,6 +117,14 @@ export const landedScreens: LandedScreen[] = [
     path: '/OrderPayment?price=1234&expire_time=0&order_id=1&serial_number=20260601001',
     account: BUYER,
     ready: (page) => page.getByRole('button', { name: '确认支付', exact: true }),
+    // Nothing loads on entry: "确认支付" sends the prepay, and every failure of it is the server's.
+    faults: {
+      requests: /\/order\/v1\/prepay$/,
+      failed: async (page, fault, ready) => {
+        await ready(page).click();
+        await toasts(() => '服务器开小差')(page, fault);
+      },
+    },
   },
   {
     name: 'payment success',

@@ -4,6 +4,7 @@ import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
+import { OrderInfoPage } from './pages/OrderInfoPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
 import { OrderPaymentSuccessPage } from './pages/OrderPaymentSuccessPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
@@ -29,7 +30,7 @@ test.describe('payment', () => {
     await LoginPage.signIn(page, BUYER);
   });
 
-  test('Alipay in the sandbox ("9000"): the cashier tab closes, the app comes back and shows "支付成功" with the amount', async ({
+  test('Alipay in the sandbox ("9000"): the cashier tab closes, the app comes back to "支付成功" with the amount, and "查看详情" shows the order without "删除订单"', async ({
     page,
   }) => {
     const total = await buyAndSubmit(page);
@@ -37,6 +38,7 @@ test.describe('payment', () => {
     await payment.expectShown();
     await expect(payment.amount).toHaveText(total);
     await expect(payment.serial).toHaveText(/^订单编号 \d+$/);
+    const serial = ((await payment.serial.textContent()) ?? '').replace('订单编号 ', '');
     await expect(payment.countdown).toHaveText(/^支付剩余时间 1[45]:\d\d$/);
     await expect(payment.alipay).toBeChecked();
 
@@ -48,6 +50,13 @@ test.describe('payment', () => {
     const success = new OrderPaymentSuccessPage(page);
     await success.expectShown();
     await expect(success.amount).toHaveText(paidText(total));
+
+    // "查看详情": the paid order, offered without deletion.
+    await success.details.click();
+    const info = new OrderInfoPage(page);
+    await info.expectShown(serial);
+    await expect(info.heading).toHaveText('订单待发货');
+    await expect(info.remove).toHaveCount(0);
   });
 
   test('WeChat Pay in the sandbox: switching back while the cashier tab stays open shows "支付成功"', async ({
