@@ -35,6 +35,24 @@ test.describe('search', () => {
     expect(pages).toEqual(Array.from({ length: pages.length }, (_, index) => index + 1));
   });
 
+  test('the × shows while the field holds text and empties it, the cursor staying in the field', async ({
+    page,
+  }) => {
+    const search = new SearchPage(page);
+    await search.open();
+    await expect(search.clearText).toHaveCount(0);
+    await search.search('片');
+    await expect(search.cards.first()).toBeVisible();
+    await search.clearText.tap();
+    await expect(search.input).toHaveValue('');
+    await expect(search.input).toBeFocused();
+    await expect(search.clearText).toHaveCount(0);
+    // The results stay until the next search.
+    await expect(search.cards.first()).toBeVisible();
+    await search.input.pressSequentially('胶');
+    await expect(search.clearText).toBeVisible();
+  });
+
   test('a search that finds nothing shows "暂无数据"', async ({ page }) => {
     const search = new SearchPage(page);
     await search.open();

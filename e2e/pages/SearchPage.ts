@@ -4,6 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class SearchPage {
   readonly input: Locator;
   readonly submitButton: Locator;
+  readonly clearText: Locator;
   readonly history: Locator;
   readonly historyWords: Locator;
   readonly clearHistory: Locator;
@@ -13,6 +14,7 @@ export class SearchPage {
   constructor(private readonly page: Page) {
     this.input = page.getByRole('textbox', { name: '搜索内容' });
     this.submitButton = page.getByRole('button', { name: '搜索', exact: true });
+    this.clearText = page.getByRole('button', { name: '清除搜索内容', exact: true });
     this.history = page.getByTestId('search-history');
     this.historyWords = this.history.getByTestId('search-history-word');
     this.clearHistory = page.getByRole('button', { name: '清除历史记录', exact: true });

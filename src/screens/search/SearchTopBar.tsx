@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
 import { BACK_ARROW_INSET, BackButton } from '../../components/BackButton';
+import { ClearTextButton } from '../../components/ClearTextButton';
 import { colors, fontSizes } from '../../theme';
 
 export interface SearchTopBarProps {
@@ -11,11 +12,15 @@ export interface SearchTopBarProps {
   searching: boolean;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
-  inputRef?: Ref<TextInput>;
+  inputRef: RefObject<TextInput | null>;
 }
+
+const BOX_HEIGHT = 36;
+const BOX_PADDING = 12;
 
 export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef }: SearchTopBarProps) {
   const navigation = useNavigation();
+
   return (
     <View style={styles.bar}>
       <BackButton
@@ -43,6 +48,17 @@ export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef
           spellCheck={false}
           autoCapitalize="none"
         />
+        {text !== '' ? (
+          <ClearTextButton
+            boxHeight={BOX_HEIGHT}
+            label="清除搜索内容"
+            style={styles.clear}
+            onPress={() => {
+              onChangeText('');
+              inputRef.current?.focus();
+            }}
+          />
+        ) : null}
       </View>
       <View style={styles.action}>
         {searching ? (
@@ -69,12 +85,12 @@ const styles = StyleSheet.create({
   back: { marginLeft: -BACK_ARROW_INSET, marginRight: 2 - BACK_ARROW_INSET },
   box: {
     flex: 1,
-    height: 36,
+    height: BOX_HEIGHT,
     marginLeft: 8,
     borderRadius: 18,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: BOX_PADDING,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.rule,
@@ -88,6 +104,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
+  // The × takes the box's end padding.
+  clear: { marginRight: -BOX_PADDING },
   action: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
   // The whole 44 × 44 slot is the target, its text at the right end as before.
   searchButton: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
