@@ -14,6 +14,8 @@ export interface LandedScreen {
   ready: (page: Page) => Locator;
   // Steps after opening (a search typed and sent).
   act?: (page: Page) => Promise<void>;
+  // Shows the shared skeleton while its first load is on its way.
+  skeleton?: boolean;
   // A screen that loads data: its requests and what it shows when they fail (the fault-injection table).
   faults?: FaultRow;
 }
@@ -34,12 +36,14 @@ const buyNow = async (page: Page) => {
 export const landedScreens: LandedScreen[] = [
   {
     name: 'home',
+    skeleton: true,
     path: '/',
     ready: (page) => page.getByTestId('division-block').filter({ visible: true }).first(),
     faults: { requests: /\/(banner|subject|division)\/v1\//, failed: retries },
   },
   {
     name: 'category',
+    skeleton: true,
     path: '/Category',
     ready: (page) => page.getByTestId('category-cell').filter({ visible: true }).first(),
     faults: { requests: /\/category\/v1\/category/, failed: retries },
@@ -51,6 +55,7 @@ export const landedScreens: LandedScreen[] = [
   },
   {
     name: 'search results',
+    skeleton: true,
     path: '/Search',
     act: searchFor('片'),
     ready: (page) => page.getByTestId('product-card').filter({ visible: true }).first(),
@@ -58,12 +63,14 @@ export const landedScreens: LandedScreen[] = [
   },
   {
     name: 'product list',
+    skeleton: true,
     path: '/ProductList?type=division&value=1',
     ready: (page) => page.getByTestId('product-card').filter({ visible: true }).first(),
     faults: { requests: /\/division\/v1\/division\/\d+/, failed: showsEmpty },
   },
   {
     name: 'product detail',
+    skeleton: true,
     path: '/ProductDetail?product_id=1',
     // The price of the information block: the page frame shows before the product has loaded.
     ready: (page) => page.getByTestId('product-detail').getByTestId('product-price'),
@@ -83,10 +90,16 @@ export const landedScreens: LandedScreen[] = [
     path: '/PasswordForgot?type=forget_pwd',
     ready: (page) => page.getByRole('heading', { name: '修改密码' }),
   },
+  {
+    name: 'password reset',
+    path: '/PasswordReset?type=forget_pwd&mobile=13800138000&captcha=1234',
+    ready: (page) => page.getByRole('heading', { name: '设置新密码' }),
+  },
   { name: 'cart (guest)', path: '/Cart', ready: (page) => page.getByRole('heading', { name: '购物车' }) },
   { name: 'user (guest)', path: '/User', ready: (page) => page.getByRole('button', { name: '去登录' }) },
   {
     name: 'favourites',
+    skeleton: true,
     path: '/MyCollections',
     account: BUYER,
     ready: (page) => page.getByTestId('collection-card').filter({ visible: true }).first(),
@@ -96,6 +109,7 @@ export const landedScreens: LandedScreen[] = [
     name: 'cart',
     path: '/Cart',
     account: BUYER,
+    skeleton: true,
     ready: (page) => page.getByTestId('cart-action-bar'),
     // A failed load shows nothing of itself: the cart's empty state.
     faults: { requests: /\/cart\/v1\/cart$/, failed: showsEmpty },
@@ -134,6 +148,7 @@ export const landedScreens: LandedScreen[] = [
   },
   {
     name: 'orders',
+    skeleton: true,
     path: '/Orders',
     account: BUYER,
     // The seed's unpaid order leads the list, with both its buttons.
@@ -142,6 +157,7 @@ export const landedScreens: LandedScreen[] = [
   },
   {
     name: 'order information',
+    skeleton: true,
     // A paid order of the seed, by a link that also offers deletion.
     path: '/OrderInfo?order_id=5&action=true',
     account: BUYER,
@@ -158,6 +174,30 @@ export const landedScreens: LandedScreen[] = [
     path: '/SettingsAccount',
     account: BUYER,
     ready: (page) => page.getByRole('heading', { name: '账号与安全' }),
+  },
+  {
+    name: 'mobile reset',
+    path: '/MobileReset',
+    account: BUYER,
+    ready: (page) => page.getByRole('heading', { name: '更换手机号' }),
+  },
+  {
+    name: 'about',
+    path: '/SettingsAbout',
+    account: BUYER,
+    ready: (page) => page.getByRole('heading', { name: '关于我们' }),
+  },
+  {
+    name: 'privacy policy',
+    path: '/SettingsPrivate',
+    account: BUYER,
+    ready: (page) => page.getByRole('heading', { name: '隐私政策' }),
+  },
+  {
+    name: 'service agreement',
+    path: '/SettingsAgree',
+    account: BUYER,
+    ready: (page) => page.getByRole('heading', { name: '用户协议' }),
   },
   {
     name: 'account switching',

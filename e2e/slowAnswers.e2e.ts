@@ -1,70 +1,26 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
+import { landedScreens, prepareScreen, type LandedScreen } from './landedScreens';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
 // API requests of the reference server, e.g. /banner/v1/banner.
 const API_REQUEST = /^https?:\/\/[^/]+\/[a-z]+\/v1\//;
 const DELAY_MS = 3000;
 
-interface SlowList {
-  name: string;
-  path: string;
-  account?: string;
-  act?: (page: Page) => Promise<void>;
-  skeleton: string;
-  // What shows once the answer is in: the content, or the empty state for a list that really is empty.
-  answered: (page: Page) => ReturnType<Page['getByTestId']>;
-}
-
 const searchFor = (word: string) => async (page: Page) => {
   const field = page.getByRole('textbox', { name: '搜索内容' });
   await field.fill(word);
   await field.press('Enter');
 };
-const visible = (testId: string) => (page: Page) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
 
-const lists: SlowList[] = [
-  { name: 'home', path: '/', skeleton: 'home-blocks-skeleton', answered: visible('division-block') },
-  { name: 'category', path: '/Category', skeleton: 'category-skeleton', answered: visible('category-cell') },
-  {
-    name: 'search results',
-    path: '/Search',
-    act: searchFor('片'),
-    skeleton: 'skeleton',
-    answered: visible('product-card'),
-  },
-  {
-    name: 'a search that finds nothing',
-    path: '/Search',
-    act: searchFor('不存在的药品名称'),
-    skeleton: 'skeleton',
-    answered: visible('empty-state'),
-  },
-  {
-    name: 'product list',
-    path: '/ProductList?type=division&value=1',
-    skeleton: 'skeleton',
-    answered: visible('product-card'),
-  },
-  {
-    name: 'favourites',
-    path: '/MyCollections',
-    account: BUYER,
-    skeleton: 'skeleton',
-    answered: visible('collection-card'),
-  },
-  { name: 'orders', path: '/Orders', account: BUYER, skeleton: 'skeleton', answered: visible('order-card') },
-  {
-    name: 'order information by link',
-    path: '/OrderInfo?order_id=5',
-    account: BUYER,
-    skeleton: 'skeleton',
-    answered: visible('order-serial'),
-  },
-];
+// Beside the table: a list that really is empty shows "暂无数据" once its answer says so.
+const emptySearch: LandedScreen = {
+  name: 'a search that finds nothing',
+  path: '/Search',
+  act: searchFor('不存在的药品名称'),
+  skeleton: true,
+  ready: (page) => page.getByTestId('empty-state').filter({ visible: true }).first(),
+};
 
 async function delayEveryAnswer(page: Page): Promise<void> {
   await page.route(API_REQUEST, async (route) => {
@@ -74,20 +30,32 @@ async function delayEveryAnswer(page: Page): Promise<void> {
   });
 }
 
+const skeleton = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
+const noData = (page: Page) => page.getByText('暂无数据');
+
+// While the screen's first answers are on their way: its skeleton if it loads data, never "暂无数据".
+async function expectLoading(page: Page, screen: LandedScreen): Promise<void> {
+  if (screen.skeleton) await expect(skeleton(page).filter({ visible: true }).first()).toBeVisible();
+  await expect(noData(page)).toHaveCount(0);
+}
+
 test.describe(`every API answer ${DELAY_MS / 1000} s late`, () => {
-  for (const list of lists) {
-    test(`${list.name}: a skeleton until the answer, never 暂无数据 before it`, async ({ page }) => {
-      await PrivacyDialog.consentUpFront(page);
-      if (list.account) await LoginPage.signIn(page, list.account);
+  for (const screen of [...landedScreens, emptySearch]) {
+    test(`${screen.name}: a skeleton until the answer, never 暂无数据 before it`, async ({ page }) => {
+      await prepareScreen(page, screen);
       await delayEveryAnswer(page);
-      await page.goto(list.path);
-      await list.act?.(page);
-      await expect(page.getByTestId(list.skeleton).filter({ visible: true }).first()).toBeVisible();
-      await expect(page.getByText('暂无数据')).toHaveCount(0);
+      await page.goto(screen.path);
+      // Steps after opening wait for the first content: the loading to watch is the one they start.
+      if (!screen.act) await expectLoading(page, screen);
       // A signed-in start asks for consent again once its (late) policy text is in.
-      if (list.account) await new PrivacyDialog(page).agree();
-      await expect(list.answered(page)).toBeVisible();
-      await expect(page.getByTestId(list.skeleton)).toHaveCount(0);
+      if (screen.account) await new PrivacyDialog(page).agree();
+      if (screen.act) {
+        await screen.act(page);
+        await expectLoading(page, screen);
+      }
+      await expect(screen.ready(page)).toBeVisible();
+      await expect(skeleton(page).filter({ visible: true })).toHaveCount(0);
+      if (screen !== emptySearch) await expect(noData(page).filter({ visible: true })).toHaveCount(0);
     });
   }
 
@@ -104,7 +72,7 @@ test.describe(`every API answer ${DELAY_MS / 1000} s late`, () => {
     await searchFor('胶囊')(page);
     await expect(page.getByTestId('reload-bar')).toBeVisible();
     await expect(cards.first()).toHaveAttribute('aria-label', first ?? '');
-    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await expect(noData(page)).toHaveCount(0);
     await expect(page.getByTestId('reload-bar')).toHaveCount(0);
     await expect(cards.first()).toBeVisible();
   });

@@ -8,6 +8,7 @@ import { ACCOUNT_WRITE_CODES } from '../../components/account/accountCodes';
 import { NewPasswordRow } from '../../components/account/NewPasswordRow';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { BackHeader } from '../../components/BackHeader';
+import { HitSlop } from '../../components/HitSlop';
 import { PageBackground } from '../../components/PageBackground';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useFieldChain } from '../../hooks/useFieldChain';
@@ -76,16 +77,17 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
               <Pressable
                 onPress={() => setVisible((value) => !value)}
                 disabled={submitting}
-                hitSlop={10}
+                hitSlop={EYE_SLOP}
                 accessibilityRole="button"
                 accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
-                style={styles.eye}
+                style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
               >
                 <Ionicons
                   name={visible ? 'eye-outline' : 'eye-off-outline'}
                   size={22}
                   color={colors.textSecondary}
                 />
+                <HitSlop slop={EYE_SLOP} />
               </Pressable>
             }
           />
@@ -103,7 +105,11 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
   );
 });
 
+// The eye is drawn small; its target reaches 44 × 44.
+const EYE_SLOP = 10;
+
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
   label: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500', marginBottom: 4 },
   eye: { paddingHorizontal: 4, paddingVertical: 6 },
 });
