@@ -1,0 +1,174 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, REFUSED_REQUEST, test, UNREACHABLE_REQUEST } from './fixtures';
+import { AlertDialogPage } from './pages/AlertDialogPage';
+import { BUYER } from './pages/demoAccounts';
+import { LoginPage } from './pages/LoginPage';
+import { OrderInfoPage } from './pages/OrderInfoPage';
+import { OrdersPage, type OrdersTabName } from './pages/OrdersPage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+
+const ORDER_LIST = '**/order/v1/order?*';
+
+async function openOrders(page: Page, tab?: OrdersTabName): Promise<OrdersPage> {
+  await PrivacyDialog.consentUpFront(page);
+  await LoginPage.signIn(page, BUYER);
+  const orders = new OrdersPage(page);
+  await orders.open(tab);
+  await new PrivacyDialog(page).agree();
+  await orders.expectShown();
+  return orders;
+}
+
+// Faults of the first page, injected in the browser: the list ends up empty, never broken or spinning.
+const LIST_FAULTS: {
+  fault: string;
+  answer: (route: Route) => Promise<void>;
+  console?: RegExp;
+  slow?: boolean;
+}[] = [
+  {
+    fault: 'a 500',
+    answer: (route) => route.fulfill({ status: 500, json: { code: 10500 } }),
+    console: REFUSED_REQUEST,
+  },
+  {
+    fault: 'malformed JSON',
+    answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"total":' }),
+  },
+  {
+    fault: 'a dropped connection',
+    answer: (route) => route.abort('connectionreset'),
+    console: UNREACHABLE_REQUEST,
+  },
+  {
+    fault: 'no answer within the time-out',
+    // Held past the client's 30 s; the page may be gone by the time it is let go.
+    answer: (route) =>
+      new Promise((resolve) => setTimeout(resolve, 32_000)).then(() => route.abort().catch(() => undefined)),
+    slow: true,
+  },
+  {
+    fault: 'mistyped fields',
+    answer: (route) => route.fulfill({ status: 200, json: { total: 'many', data: 'none' } }),
+  },
+];
+
+test.describe('the order list answered with a fault', () => {
+  for (const { fault, answer, console: expected, slow } of LIST_FAULTS) {
+    test(`${fault}: "暂无订单" once the answer failed, the page still works`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (slow) test.setTimeout(90_000);
+      if (expected) consoleErrors.expect(expected, 'the order list fails on purpose');
+      await page.route(ORDER_LIST, answer);
+      const orders = await openOrders(page);
+      // The client gives up waiting at its time-out: the skeleton stays up until then.
+      if (slow) await expect(page.getByTestId('skeleton').filter({ visible: true }).first()).toBeVisible();
+      await expect(orders.empty).toBeVisible({ timeout: slow ? 40_000 : undefined });
+      await expect(page.getByTestId('skeleton')).toHaveCount(0);
+      // The next tab asks the server as usual.
+      await page.unroute(ORDER_LIST);
+      await orders.show('待发货');
+      await expect(orders.cards.first()).toBeVisible();
+    });
+  }
+});
+
+test('an order record with an unknown status, no lines, no placing date and amounts as text', async ({
+  page,
+}) => {
+  await page.route(ORDER_LIST, (route) =>
+    route.fulfill({
+      status: 200,
+      json: {
+        total: 1,
+        data: [
+          {
+            id: 77,
+            serial_number: '2026000000077',
+            status: 999,
+            carts: 'none',
+            actual_price: '12.00',
+            product_price: '12.00',
+            freight_price: null,
+            coupon_price: 'free',
+          },
+        ],
+      },
+    }),
+  );
+  const orders = await openOrders(page);
+  const card = orders.card('2026000000077');
+  await expect(card.status).toHaveText('已取消');
+  await expect(card.date).toHaveText('');
+  await expect(card.rows).toHaveCount(0);
+  await expect(card.root.getByRole('button', { name: /立即付款|取消订单|申请退款|确认收货/ })).toHaveCount(0);
+
+  await card.open();
+  const info = new OrderInfoPage(page);
+  await expect(info.heading).toHaveText('订单已取消');
+  await expect(info.rows).toHaveCount(0);
+  for (const label of ['商品总额', '运费', '优惠券', '实付'] as const)
+    await expect(info.amount(label)).toHaveText('¥');
+  await expect(info.time('下单时间')).toHaveText('');
+  await expect(info.time('付款时间')).toHaveCount(0);
+});
+
+// A refused action keeps the card where it was and says which action failed.
+const ACTION_FAULTS = [
+  { tab: 'OrdersUnpaid', button: '取消订单', path: '**/order/v1/cancel', toast: '取消订单失败' },
+  { tab: 'OrdersUnship', button: '申请退款', path: '**/order/v1/refund', toast: '申请退款失败' },
+  { tab: 'OrdersUnreceipt', button: '确认收货', path: '**/order/v1/confirm', toast: '确认收货失败' },
+] as const;
+
+for (const { tab, button, path, toast } of ACTION_FAULTS) {
+  test(`"${button}" answered with a 500 shows "${toast}" and keeps the card`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(REFUSED_REQUEST, 'the action fails on purpose');
+    await page.route(path, (route) => route.fulfill({ status: 500, json: { code: 10500 } }));
+    const orders = await openOrders(page, tab);
+    const first = orders.cards.first();
+    await expect(first).toBeVisible();
+    const count = await orders.cards.count();
+    await first.getByRole('button', { name: button, exact: true }).click();
+    await new AlertDialogPage(page).press('确认');
+    await expect(orders.toast(toast)).toBeVisible();
+    await expect(orders.cards).toHaveCount(count);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  });
+}
+
+test('"删除订单" answered with a 500 shows "删除订单失败" and stays on the order', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.expect(REFUSED_REQUEST, 'the deletion fails on purpose');
+  await page.route('**/order/v1/order/*', (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 500, json: { code: 10500 } })
+      : route.fallback(),
+  );
+  const orders = await openOrders(page, 'OrdersCompleted');
+  await orders.cards.first().getByRole('button', { name: /^订单/ }).click();
+  const info = new OrderInfoPage(page);
+  await info.remove.click();
+  await expect(info.toast('删除订单失败')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(info.remove).toBeVisible();
+});
+
+test('the information by a link whose order cannot be read shows the error state', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.expect(REFUSED_REQUEST, "the order is not the buyer's");
+  await PrivacyDialog.consentUpFront(page);
+  await LoginPage.signIn(page, BUYER);
+  await new OrderInfoPage(page).openByLink(999999);
+  await new PrivacyDialog(page).agree();
+  await expect(page.getByTestId('error-state')).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+});
