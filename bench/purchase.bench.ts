@@ -3,6 +3,7 @@
 // Runs against a fresh reference server serving dist/, rebuilt first when stale.
 import type { Page } from 'playwright-core';
 import { TestClient } from '../server/testing/client';
+import { signInInPage } from './web/signIn';
 import { runWebBench } from './webBench';
 
 const BUYER = '13800138000';
@@ -88,12 +89,7 @@ runWebBench(async (page, baseUrl) => {
   for (let productId = 1; productId <= CART_LINES; productId += 1)
     await client.post('/cart/v1/cart', { product_id: productId, number: 5 });
 
-  await page.goto(`${baseUrl}/Login`);
-  await page.getByRole('textbox', { name: '手机号', exact: true }).fill(BUYER);
-  await page.getByRole('textbox', { name: '密码', exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  const consent = page.getByTestId('agreement-dialog').getByRole('button', { name: '同意', exact: true });
-  await consent.click();
+  await signInInPage(page, baseUrl, BUYER, PASSWORD);
   await page.getByRole('tab', { name: '购物车', exact: true }).click();
   await page.locator('[data-testid="cart-card"]').first().waitFor({ state: 'visible' });
   await page.waitForTimeout(1500);
