@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { priceText } from '../src/utils/format';
 import { expect, test } from './fixtures';
-import { AlertDialogPage } from './pages/AlertDialogPage';
 import { BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { OrderInfoPage } from './pages/OrderInfoPage';
@@ -44,10 +43,7 @@ test('a paid order waits under 待发货; a confirmed refund shows it 退款中 
   await orders.show('待发货');
   const card = orders.card(order.serial_number);
   await expect(card.status).toHaveText('待发货');
-  await card.button('申请退款').click();
-  const dialog = new AlertDialogPage(page);
-  await dialog.expectMessage('是否确认申请退款？');
-  await dialog.press('确认');
+  await card.confirm('申请退款', '是否确认申请退款？');
   await expect(card.root).toHaveCount(0);
 
   await orders.show('全部');
@@ -88,10 +84,7 @@ test('an unpaid order: "立即付款" opens its payment with its amount; a confi
   await page.goBack();
 
   const carts = countGets(page, '/cart/v1/cart');
-  await card.button('取消订单').click();
-  const dialog = new AlertDialogPage(page);
-  await dialog.expectMessage('是否确认取消订单？');
-  await dialog.press('确认');
+  await card.confirm('取消订单', '是否确认取消订单？');
   await expect(card.root).toHaveCount(0);
   // It was the only unpaid order.
   await expect(orders.empty).toBeVisible();
@@ -117,10 +110,7 @@ test('"确认收货" on a shipped order takes it out of 已发货 and lists it u
   const orders = await openOrders(page, 'OrdersUnreceipt');
   const card = orders.card(order.serial_number);
   await expect(card.status).toHaveText('卖家已发货');
-  await card.button('确认收货').click();
-  const dialog = new AlertDialogPage(page);
-  await dialog.expectMessage('是否确认收货？');
-  await dialog.press('确认');
+  await card.confirm('确认收货', '是否确认收货？');
   await expect(card.root).toHaveCount(0);
   await orders.show('已完成');
   await expect(orders.card(order.serial_number).status).toHaveText('已完成');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AlertDialogPage } from './AlertDialogPage';
 
 const TABS = {
   全部: 'OrdersAll',
@@ -98,5 +99,13 @@ export class OrderCardPart {
 
   async open(): Promise<void> {
     await this.root.getByRole('button', { name: /^订单/ }).click();
+  }
+
+  /** Presses a button that asks first, checks its question and confirms. */
+  async confirm(text: '取消订单' | '申请退款' | '确认收货', question: string): Promise<void> {
+    await this.button(text).click();
+    const dialog = new AlertDialogPage(this.root.page());
+    await dialog.expectMessage(question);
+    await dialog.press('确认');
   }
 }
