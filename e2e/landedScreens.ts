@@ -154,6 +154,8 @@ export const landedScreens: LandedScreen[] = [
     // The seed's unpaid order leads the list, with both its buttons.
     ready: (page) =>
       page.getByTestId('orders-list-OrdersAll').getByRole('button', { name: '立即付款' }).first(),
+    // A failed first page shows nothing of itself: "暂无订单".
+    faults: { requests: /\/order\/v1\/order\?/, failed: showsEmpty },
   },
   {
     name: 'order information',
@@ -162,6 +164,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/OrderInfo?order_id=5&action=true',
     account: BUYER,
     ready: (page) => page.getByRole('button', { name: '删除订单', exact: true }),
+    faults: { requests: /\/order\/v1\/order\/\d+/, failed: retries },
   },
   {
     name: 'settings',

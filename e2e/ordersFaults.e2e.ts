@@ -1,5 +1,6 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, REFUSED_REQUEST, test, UNREACHABLE_REQUEST } from './fixtures';
+// Answers the order screens must survive beside the fault-injection table: records of nonsense, refused actions.
+import type { Page } from '@playwright/test';
+import { expect, REFUSED_REQUEST, test } from './fixtures';
 import { AlertDialogPage } from './pages/AlertDialogPage';
 import { BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
@@ -18,62 +19,6 @@ async function openOrders(page: Page, tab?: OrdersTabName): Promise<OrdersPage> 
   await orders.expectShown();
   return orders;
 }
-
-// Faults of the first page, injected in the browser: the list ends up empty, never broken or spinning.
-const LIST_FAULTS: {
-  fault: string;
-  answer: (route: Route) => Promise<void>;
-  console?: RegExp;
-  slow?: boolean;
-}[] = [
-  {
-    fault: 'a 500',
-    answer: (route) => route.fulfill({ status: 500, json: { code: 10500 } }),
-    console: REFUSED_REQUEST,
-  },
-  {
-    fault: 'malformed JSON',
-    answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"total":' }),
-  },
-  {
-    fault: 'a dropped connection',
-    answer: (route) => route.abort('connectionreset'),
-    console: UNREACHABLE_REQUEST,
-  },
-  {
-    fault: 'no answer within the time-out',
-    // Held past the client's 30 s; the page may be gone by the time it is let go.
-    answer: (route) =>
-      new Promise((resolve) => setTimeout(resolve, 32_000)).then(() => route.abort().catch(() => undefined)),
-    slow: true,
-  },
-  {
-    fault: 'mistyped fields',
-    answer: (route) => route.fulfill({ status: 200, json: { total: 'many', data: 'none' } }),
-  },
-];
-
-test.describe('the order list answered with a fault', () => {
-  for (const { fault, answer, console: expected, slow } of LIST_FAULTS) {
-    test(`${fault}: "暂无订单" once the answer failed, the page still works`, async ({
-      page,
-      consoleErrors,
-    }) => {
-      if (slow) test.setTimeout(90_000);
-      if (expected) consoleErrors.expect(expected, 'the order list fails on purpose');
-      await page.route(ORDER_LIST, answer);
-      const orders = await openOrders(page);
-      // The client gives up waiting at its time-out: the skeleton stays up until then.
-      if (slow) await expect(page.getByTestId('skeleton').filter({ visible: true }).first()).toBeVisible();
-      await expect(orders.empty).toBeVisible({ timeout: slow ? 40_000 : undefined });
-      await expect(page.getByTestId('skeleton')).toHaveCount(0);
-      // The next tab asks the server as usual.
-      await page.unroute(ORDER_LIST);
-      await orders.show('待发货');
-      await expect(orders.cards.first()).toBeVisible();
-    });
-  }
-});
 
 test('an order record with an unknown status, no lines, no placing date and amounts as text', async ({
   page,
@@ -170,5 +115,6 @@ test('the information by a link whose order cannot be read shows the error state
   await new OrderInfoPage(page).openByLink(999999);
   await new PrivacyDialog(page).agree();
   await expect(page.getByTestId('error-state')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
 });

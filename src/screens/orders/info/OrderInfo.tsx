@@ -50,7 +50,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
     <View style={styles.page}>
       <OrderInfoTop order={order} />
       {shown.state === 'loading' ? <RowListSkeleton rows={3} style={styles.skeleton} /> : null}
-      {shown.state === 'failed' ? <ErrorState /> : null}
+      {shown.state === 'failed' ? <ErrorState onRetry={shown.retry} /> : null}
       {order ? (
         <ScrollView
           testID="order-info"
