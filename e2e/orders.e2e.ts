@@ -181,3 +181,14 @@ test('"全部" pages on by scrolling: every order of the buyer, one card each', 
     .toBe(total);
   expect(pages()).toBe(Math.ceil(total / 10));
 });
+
+test('a link names the tab to open; one naming no tab opens "全部"', async ({ page }) => {
+  await signIn(page);
+  const orders = await openOrders(page, 'OrdersCompleted');
+  await expect(orders.tab('已完成')).toHaveAttribute('aria-selected', 'true');
+  await orders.show('已发货');
+  await expect(page).toHaveURL(/\/Orders\?screen=OrdersUnreceipt$/);
+  await page.goto('/Orders?screen=Nowhere');
+  await orders.expectShown();
+  await expect(orders.tab('全部')).toHaveAttribute('aria-selected', 'true');
+});
