@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+import { rootStore } from '../../../stores/RootStore';
+import { withReferenceServer } from '../../../testing/fixtures';
+import { Placeholder, renderScreens, settle, testNavigation } from '../../../testing/screens';
+import { BUYER, signInAs } from '../../../testing/session';
+import { Orders } from './Orders';
+
+jest.setTimeout(60_000);
+
+const fixture = withReferenceServer();
+const { order: orders } = rootStore;
+
+async function openOrders(tab: string): Promise<void> {
+  renderScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'Orders', component: Orders },
+      { name: 'OrderInfo', component: Placeholder },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  act(() => testNavigation.navigate('Orders', { screen: tab } as never));
+  await settle(() => screen.queryAllByTestId('order-card').length > 0);
+}
+
+const listRequests = () => fixture.sent('/order/v1/order?', 'GET');
+
+beforeEach(async () => {
+  orders.reset();
+  await signInAs(BUYER);
+});
+
+test('the end of a list with more pages asks for the next one once; the new cards fade in from 0', async () => {
+  await openOrders('OrdersAll');
+  expect(listRequests()).toHaveLength(1);
+  const list = screen.getByTestId('orders-list-OrdersAll');
+  act(() => {
+    fireEvent(list, 'endReached');
+    fireEvent(list, 'endReached');
+  });
+  await settle(() => orders.ordersAll.list.length > 10);
+  expect(listRequests().map((request) => new URL(request.url, 'http://x').searchParams.get('page'))).toEqual([
+    '1',
+    '2',
+  ]);
+  // The delay counts from the first card of the new page: what the list would draw at each position.
+  const orderList = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((element) => element.props.testID === 'orders-list-OrdersAll');
+  const { renderItem } = orderList?.props as {
+    renderItem: (info: { item: unknown; index: number }) => { props: { appearDelay: number } };
+  };
+  const delayAt = (index: number) =>
+    renderItem({ item: orders.ordersAll.list[index], index }).props.appearDelay;
+  expect([delayAt(10), delayAt(11)]).toEqual([0, 100]);
+  expect(delayAt(9)).toBeLessThan(0);
+});
+
+test('the end of a list that has ended asks nothing', async () => {
+  await openOrders('OrdersCompleted');
+  expect(orders.ordersCompleted.isEnd).toBe(true);
+  const before = listRequests().length;
+  act(() => fireEvent(screen.getByTestId('orders-list-OrdersCompleted'), 'endReached'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(listRequests()).toHaveLength(before);
+});
+
+test('a confirmed cancel of the only unpaid order shows "暂无订单" at once and fetches the cart again', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  await openOrders('OrdersUnpaid');
+  expect(orders.ordersUnpaid.list).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
+  const [title, message, buttons] = alert.mock.calls[0];
+  expect([title, message]).toEqual(['确认提示', '是否确认取消订单？']);
+  expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+  const carts = fixture.sent('/cart/v1/cart', 'GET').length;
+  act(() => buttons?.find((button) => button.text === '确认')?.onPress?.());
+  await settle(() => screen.queryAllByText('暂无订单').length > 0);
+  await settle(() => fixture.sent('/cart/v1/cart', 'GET').length > carts);
+  expect(fixture.sent('/order/v1/cancel', 'DELETE')).toHaveLength(1);
+});
