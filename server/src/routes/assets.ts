@@ -11,7 +11,9 @@ import {
   subjectCard,
   subjectIcon,
 } from '../domain/pictures';
+import { findAccount } from '../domain/accounts';
 import { findProduct } from '../domain/products';
+import { PALETTE } from '../db/seed/random';
 import { Code, fail } from '../http/errors';
 import { type App, S } from '../http/schema';
 
@@ -44,7 +46,7 @@ export function registerAssetRoutes(app: App, ctx: AppContext): void {
       schema: {
         params: S.obj(
           {
-            kind: S.oneOf('product', 'banner', 'subject', 'division', 'qualify', 'license'),
+            kind: S.oneOf('product', 'banner', 'subject', 'division', 'qualify', 'license', 'avatar'),
             file: S.str(1, 40),
           },
           ['kind', 'file'],
@@ -75,6 +77,10 @@ export function registerAssetRoutes(app: App, ctx: AppContext): void {
           reply,
           productPicture(product.name, product.specification, product.manufacturer, product.color, variant),
         );
+      }
+      if (kind === 'avatar') {
+        const account = findAccount(ctx, id) ?? fail(Code.NOT_FOUND);
+        return sendSvg(reply, subjectIcon(account.nickname, PALETTE[id % PALETTE.length]));
       }
       const table = kind === 'banner' ? 'banners' : kind === 'division' ? 'divisions' : 'subjects';
       const row = named(table, id) ?? fail(Code.NOT_FOUND);

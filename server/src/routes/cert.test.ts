@@ -3,6 +3,7 @@ import path from 'node:path';
 import { branchCertification, imageForm, PNG_BYTES, signUp, upload } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
 import type { TestClient } from '../../testing/client';
+import { FEEDBACK_PHOTO_LIMIT } from './service';
 
 let server: InProcessServer;
 let client: TestClient;
@@ -191,6 +192,19 @@ describe('feedback', () => {
       urls: [url],
     });
     expect(answer.status).toBe(200);
+  });
+
+  test.each([
+    [FEEDBACK_PHOTO_LIMIT, 200],
+    [FEEDBACK_PHOTO_LIMIT + 1, 400],
+  ])('feedback with %i photos answers %i', async (count, status) => {
+    const url = await upload(client, 'feedback');
+    const answer = await client.post('/feedback/v1/feedback', {
+      type: 'other',
+      content: '这是一条足够长的反馈内容',
+      urls: Array.from({ length: count }, () => url),
+    });
+    expect(answer.status).toBe(status);
   });
 
   test.each([

@@ -32,7 +32,7 @@ describe('salesman', () => {
     const page2 = await salesman.get('/salesman/v1/account', {
       query: { is_paged: true, page: 2, limit: 20 },
     });
-    expect(page2.body.data.length).toBe(page1.body.total - 20);
+    expect(page2.body.data.length).toBe(Math.min(20, page1.body.total - 20));
     const found = await salesman.get('/salesman/v1/account', {
       query: { is_paged: true, page: 1, limit: 20, search: '示例' },
     });

@@ -4,6 +4,9 @@ import { allIssues, saveFeedback, settingOf } from '../domain/storefront';
 import { Code, fail } from '../http/errors';
 import { type App, S } from '../http/schema';
 
+/** Photos one feedback may carry. */
+export const FEEDBACK_PHOTO_LIMIT = 20;
+
 export function registerServiceRoutes(app: App, ctx: AppContext): void {
   const read = (key: string): string => settingOf(ctx, key);
 
@@ -27,7 +30,7 @@ export function registerServiceRoutes(app: App, ctx: AppContext): void {
             type: S.oneOf('product', 'optimize', 'other'),
             mobile: S.str(0, 20),
             content: S.str(10, 500),
-            urls: S.arr(S.str(1, 500), 0, 9),
+            urls: S.arr(S.str(1, 500), 0, FEEDBACK_PHOTO_LIMIT),
           },
           ['type', 'content'],
         ),

@@ -15,13 +15,14 @@ interface SpentCoupon {
   min: number;
 }
 
-interface OrderExtras {
+export interface OrderExtras {
   // Time from placing to the payment deadline.
   payWindow?: number;
   coupon?: SpentCoupon;
 }
 
 type AddressSeed = AddressFields;
+export type SeededAddress = AddressSeed & { id: number };
 
 const BUYER_ADDRESSES: (AddressSeed & { is_default: number })[] = [
   {
@@ -56,7 +57,7 @@ const BUYER_ADDRESSES: (AddressSeed & { is_default: number })[] = [
   },
 ];
 
-const OTHER_ADDRESS: AddressSeed = {
+export const OTHER_ADDRESS: AddressSeed = {
   consignee: '店长',
   mobile: '13700000000',
   province: '江苏省',
@@ -105,74 +106,7 @@ export function seedBuyers(
   favourites.push(SEED_FACTS.withdrawnEvery);
   favourites.forEach((productId, i) => favourite.run(accounts.buyerId, productId, now - i * 3600_000));
 
-  const price = db.prepare('SELECT price FROM products WHERE id = ?');
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (account_id, serial_number, status, product_price, freight_type, freight_price, coupon_price, actual_price,
-       account_coupon_id, address_id, consignee, mobile, province, city, county, code, detail, message, pay_method, created_at,
-       expire_time, pay_at, ship_at, receive_at, refund_at, cancel_at)
-     VALUES (@account_id, @serial_number, @status, @product_price, @freight_type, @freight_price, @coupon_price, @actual_price,
-       @account_coupon_id, @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, '', @pay_method, @created_at,
-       @expire_time, @pay_at, @ship_at, @receive_at, @refund_at, @cancel_at)`,
-  );
-  const insertItem = db.prepare(
-    'INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)',
-  );
-  let serial = 0;
-  const pool = catalogue.onSaleByCategory.flat();
-
-  const addOrder = (
-    accountId: number,
-    status: number,
-    createdAt: number,
-    { payWindow = PAYMENT_WINDOW, coupon }: OrderExtras = {},
-  ) => {
-    const address = addressOf.get(accountId);
-    if (!address) return;
-    const lines = random.sample(pool, random.int(1, 4)).map((productId) => {
-      const unit = (price.get(productId) as { price: number }).price;
-      const number = random.int(5, 30);
-      return { productId, number, unit, amount: unit * number };
-    });
-    // An order that spent a coupon reached its threshold: the first line buys enough.
-    const shortfall = coupon ? coupon.min - lines.reduce((sum, line) => sum + line.amount, 0) : 0;
-    if (shortfall > 0) {
-      lines[0].number += Math.ceil(shortfall / lines[0].unit);
-      lines[0].amount = lines[0].unit * lines[0].number;
-    }
-    const productPrice = lines.reduce((sum, line) => sum + line.amount, 0);
-    const couponPrice = coupon?.discount ?? 0;
-    const express = random.next() < 0.6;
-    const freight = express ? EXPRESS_FEE : 0;
-    const paid = status !== 101 && status !== 102 && status !== 103;
-    const stamp = new Date(createdAt);
-    serial += 1;
-    const orderId = Number(
-      insertOrder.run({
-        account_id: accountId,
-        serial_number: `${stamp.getUTCFullYear()}${String(stamp.getUTCMonth() + 1).padStart(2, '0')}${String(stamp.getUTCDate()).padStart(2, '0')}${String(10000 + serial)}`,
-        status,
-        product_price: productPrice,
-        freight_type: express ? 'express' : 'pickup',
-        freight_price: freight,
-        coupon_price: couponPrice,
-        actual_price: productPrice + freight - couponPrice,
-        account_coupon_id: coupon?.accountCouponId ?? null,
-        address_id: address.id,
-        ...addressFields(address),
-        pay_method: paid ? random.pick(['alipay', 'wx']) : null,
-        created_at: createdAt,
-        expire_time: createdAt + payWindow,
-        pay_at: paid ? createdAt + 5 * 60_000 : null,
-        ship_at: [301, 401, 402].includes(status) ? createdAt + DAY : null,
-        receive_at: [401, 402].includes(status) ? createdAt + 3 * DAY : null,
-        refund_at: [202, 203].includes(status) ? createdAt + 2 * 3600_000 : null,
-        cancel_at: status === 102 || status === 103 ? createdAt + 15 * 60_000 : null,
-      }).lastInsertRowid,
-    );
-    for (const line of lines) insertItem.run(orderId, line.productId, line.number, line.unit, line.amount);
-    if (coupon) spendCoupon.run(createdAt, orderId, coupon.accountCouponId);
-  };
-  const spendCoupon = db.prepare('UPDATE account_coupons SET used_at = ?, order_id = ? WHERE id = ?');
+  const addOrder = orderSeeder(db, catalogue, random, addressOf);
 
   // The first buyer has orders in every status. One unpaid order stays payable for days after the seed, so
   // a demo or a test run started later can still pay it; another one's deadline has passed (it expires on
@@ -273,4 +207,85 @@ function seedCoupons(db: Db, buyerId: number, now: number): SpentCoupon {
   const usedClaim = Number(claim.run(buyerId, used, 2, now - 20 * DAY, now - 10 * DAY).lastInsertRowid);
   claim.run(buyerId, expired, 1, now - 60 * DAY, null);
   return { accountCouponId: usedClaim, ...usedTerms };
+}
+
+/**
+ * Adds orders of a few random products for accounts with an address; the serial number, the payment,
+ * shipping, refund and cancellation times follow the status.
+ */
+export function orderSeeder(
+  db: Db,
+  catalogue: SeededCatalogue,
+  random: Random,
+  addressOf: ReadonlyMap<number, SeededAddress>,
+): (accountId: number, status: number, createdAt: number, extras?: OrderExtras) => void {
+  const price = db.prepare('SELECT price FROM products WHERE id = ?');
+  const insertOrder = db.prepare(
+    `INSERT INTO orders (account_id, serial_number, status, product_price, freight_type, freight_price, coupon_price, actual_price,
+       account_coupon_id, address_id, consignee, mobile, province, city, county, code, detail, message, pay_method, created_at,
+       expire_time, pay_at, ship_at, receive_at, refund_at, cancel_at)
+     VALUES (@account_id, @serial_number, @status, @product_price, @freight_type, @freight_price, @coupon_price, @actual_price,
+       @account_coupon_id, @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, '', @pay_method, @created_at,
+       @expire_time, @pay_at, @ship_at, @receive_at, @refund_at, @cancel_at)`,
+  );
+  const countOrders = db.prepare('SELECT COUNT(*) AS n FROM orders');
+  const insertItem = db.prepare(
+    'INSERT INTO order_items (order_id, product_id, number, unit_price, price) VALUES (?, ?, ?, ?, ?)',
+  );
+  const pool = catalogue.onSaleByCategory.flat();
+  const spendCoupon = db.prepare('UPDATE account_coupons SET used_at = ?, order_id = ? WHERE id = ?');
+
+  return (
+    accountId: number,
+    status: number,
+    createdAt: number,
+    { payWindow = PAYMENT_WINDOW, coupon }: OrderExtras = {},
+  ) => {
+    const address = addressOf.get(accountId);
+    if (!address) return;
+    const lines = random.sample(pool, random.int(1, 4)).map((productId) => {
+      const unit = (price.get(productId) as { price: number }).price;
+      const number = random.int(5, 30);
+      return { productId, number, unit, amount: unit * number };
+    });
+    // An order that spent a coupon reached its threshold: the first line buys enough.
+    const shortfall = coupon ? coupon.min - lines.reduce((sum, line) => sum + line.amount, 0) : 0;
+    if (shortfall > 0) {
+      lines[0].number += Math.ceil(shortfall / lines[0].unit);
+      lines[0].amount = lines[0].unit * lines[0].number;
+    }
+    const productPrice = lines.reduce((sum, line) => sum + line.amount, 0);
+    const couponPrice = coupon?.discount ?? 0;
+    const express = random.next() < 0.6;
+    const freight = express ? EXPRESS_FEE : 0;
+    const paid = status !== 101 && status !== 102 && status !== 103;
+    const stamp = new Date(createdAt);
+    // Numbered in insertion order across every seeding step, so serial numbers stay unique.
+    const serial = (countOrders.get() as { n: number }).n + 1;
+    const orderId = Number(
+      insertOrder.run({
+        account_id: accountId,
+        serial_number: `${stamp.getUTCFullYear()}${String(stamp.getUTCMonth() + 1).padStart(2, '0')}${String(stamp.getUTCDate()).padStart(2, '0')}${String(10000 + serial)}`,
+        status,
+        product_price: productPrice,
+        freight_type: express ? 'express' : 'pickup',
+        freight_price: freight,
+        coupon_price: couponPrice,
+        actual_price: productPrice + freight - couponPrice,
+        account_coupon_id: coupon?.accountCouponId ?? null,
+        address_id: address.id,
+        ...addressFields(address),
+        pay_method: paid ? random.pick(['alipay', 'wx']) : null,
+        created_at: createdAt,
+        expire_time: createdAt + payWindow,
+        pay_at: paid ? createdAt + 5 * 60_000 : null,
+        ship_at: [301, 401, 402].includes(status) ? createdAt + DAY : null,
+        receive_at: [401, 402].includes(status) ? createdAt + 3 * DAY : null,
+        refund_at: [202, 203].includes(status) ? createdAt + 2 * 3600_000 : null,
+        cancel_at: status === 102 || status === 103 ? createdAt + 15 * 60_000 : null,
+      }).lastInsertRowid,
+    );
+    for (const line of lines) insertItem.run(orderId, line.productId, line.number, line.unit, line.amount);
+    if (coupon) spendCoupon.run(createdAt, orderId, coupon.accountCouponId);
+  };
 }

@@ -3,6 +3,7 @@ import type { Db } from '../connection';
 import { seedAccounts } from './accounts';
 import { seedBuyers } from './buyers';
 import { seedContent } from './content';
+import { seedCustomerBook } from './customerBook';
 import { seedBanners, seedMerchandising } from './merchandising';
 import { seedProducts } from './products';
 import { seedQualification } from './qualification';
@@ -27,6 +28,7 @@ export async function seedWhenEmpty(db: Db, now: number, password = DEFAULT_SEED
     const merchandising = seedMerchandising(db, catalogue, random);
     seedBanners(db, catalogue, merchandising);
     seedBuyers(db, accounts, catalogue, now, random);
+    seedCustomerBook(db, accounts, catalogue, now);
     seedContent(db);
   })();
   return true;

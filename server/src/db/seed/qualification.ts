@@ -23,6 +23,25 @@ export function seedQualification(db: Db, accounts: SeededAccounts, now: number,
   const organization = db.prepare('INSERT INTO organizations (type, name, status) VALUES (?, ?, ?)');
   ORGANIZATIONS.forEach(([type, name, status]) => organization.run(type, name, status));
 
+  const { approve, pending } = certifier(db, now);
+  approve(accounts.buyerId, '示例药房有限公司');
+  // Most customers of the salesman are certified; a few are pending or never applied.
+  accounts.customerIds.forEach((id, index) => {
+    if (id === accounts.buyerId || id === accounts.uncertifiedId) return;
+    const roll = random.next();
+    if (roll < 0.6) approve(id, `客户${index}医药有限公司`);
+    else if (roll < 0.75) pending(id, `客户${index}医药有限公司`);
+  });
+}
+
+/** Branch certifications with the seeded licences: approved half a year ago, or waiting since an hour. */
+export function certifier(
+  db: Db,
+  now: number,
+): {
+  approve: (accountId: number, name: string) => void;
+  pending: (accountId: number, name: string) => void;
+} {
   const cert = db.prepare(
     `INSERT INTO certifications (account_id, name, role_id, organization_id, province, city, county, code, licenses, status, created_at, reviewed_at)
      VALUES (?, ?, ?, ?, '上海市', '上海市', '浦东新区', '310115', ?, ?, ?, ?)`,
@@ -38,15 +57,9 @@ export function seedQualification(db: Db, accounts: SeededAccounts, now: number,
     { type: 'drug', url: '/assets/v1/license/drug.svg', expired_at: now + 2 * year },
     { type: 'purchase', url: '/assets/v1/license/purchase.svg' },
   ]);
-  const approve = (accountId: number, name: string) =>
-    cert.run(accountId, name, 1, 3, branchLicenses, 1, now - year / 2, now - year / 2 + 3600_000);
-  approve(accounts.buyerId, '示例药房有限公司');
-  // Most customers of the salesman are certified; a few are pending or never applied.
-  accounts.customerIds.forEach((id, index) => {
-    if (id === accounts.buyerId || id === accounts.uncertifiedId) return;
-    const roll = random.next();
-    if (roll < 0.6) approve(id, `客户${index}医药有限公司`);
-    else if (roll < 0.75)
-      cert.run(id, `客户${index}医药有限公司`, 1, 3, branchLicenses, 0, now - 3600_000, null);
-  });
+  return {
+    approve: (accountId, name) =>
+      cert.run(accountId, name, 1, 3, branchLicenses, 1, now - year / 2, now - year / 2 + 3600_000),
+    pending: (accountId, name) => cert.run(accountId, name, 1, 3, branchLicenses, 0, now - 3600_000, null),
+  };
 }

@@ -1,6 +1,7 @@
 import { BUYER, SALESMAN, UNCERTIFIED } from '../../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../../testing/inProcess';
 import type { TestClient } from '../../../testing/client';
+import { BROKEN_AVATAR } from './customerBook';
 
 // The demo data the README promises, checked through the API on a fresh server.
 let server: InProcessServer;
@@ -100,15 +101,44 @@ test('the first buyer has a default address, an address in an unserved province 
   ).toBeGreaterThanOrEqual(2000);
 });
 
-test('the salesman has at least 25 customers, some certified', async () => {
+test('the salesman has 45 customers, some certified, some with avatars and one whose avatar is no picture', async () => {
   const client = await as(SALESMAN);
   const customers = await client.get('/salesman/v1/account', {
     query: { is_paged: true, page: 1, limit: 100 },
   });
-  expect(customers.body.total).toBeGreaterThanOrEqual(25);
-  const certified = customers.body.data.filter(
-    (customer: { status: number }) => customer.status === 1,
-  ).length;
+  expect(customers.body.total).toBe(45);
+  const list: { status: number; avatar: string }[] = customers.body.data;
+  const certified = list.filter((customer) => customer.status === 1).length;
   expect(certified).toBeGreaterThan(0);
   expect(certified).toBeLessThan(customers.body.total);
+  const avatars = list.map((customer) => customer.avatar).filter(Boolean);
+  expect(avatars.length).toBeGreaterThan(5);
+  expect(list.some((customer) => customer.avatar === '')).toBe(true);
+  const pictures = avatars.filter((avatar) => !avatar.endsWith(BROKEN_AVATAR));
+  const drawn = await client.get(new URL(pictures[0]).pathname);
+  expect(drawn.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  expect(avatars.filter((avatar) => avatar.endsWith(BROKEN_AVATAR))).toHaveLength(1);
+  expect(list.findIndex((customer) => customer.avatar.endsWith(BROKEN_AVATAR))).toBeLessThan(20);
+});
+
+test("the salesman's customers have unpaid and cancelled orders, and the turnover names who ordered", async () => {
+  const client = await as(SALESMAN);
+  const customers: { id: number }[] = (
+    await client.get('/salesman/v1/account', { query: { is_paged: true, page: 1, limit: 100 } })
+  ).body.data;
+  const statuses = new Set<number>();
+  for (const { id } of customers.slice(2)) {
+    const orders = await client.get('/salesman/v1/account/order', {
+      query: { is_paged: true, page: 1, limit: 50, account_id: id, type: 0 },
+    });
+    for (const order of orders.body.data as { status: number }[]) statuses.add(order.status);
+  }
+  expect(statuses).toContain(101);
+  expect([...statuses].some((status) => status === 102 || status === 103)).toBe(true);
+  const periods = (await client.get('/salesman/v1/turnover')).body as {
+    orders: { account: { avatar: string; nickname: string } }[];
+  }[];
+  const accounts = periods.flatMap((period) => period.orders.map((order) => order.account));
+  expect(accounts.some((account) => account.avatar !== '')).toBe(true);
+  expect(accounts.every((account) => account.nickname !== '')).toBe(true);
 });
