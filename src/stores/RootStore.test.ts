@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { NativeModules } from 'react-native';
 import { AuthApi } from '../api/authApi';
 import { setApiBaseUrl } from '../config';
@@ -129,6 +129,7 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     load: (root) => root.service.refresh(),
     held: ({ service }) => [service.mobile, service.aboutUsHtml],
   },
+  issue: { load: (root) => root.issue.refresh(), held: ({ issue }) => issue.list },
   search: {
     load: (root) => root.search.search('片'),
     held: ({ search }) => [search.list, search.result, search.page],
@@ -149,6 +150,16 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
       await root.order.refreshOrders(0);
     },
     held: ({ order }) => [order.info, order.payment, order.ordersAll],
+  },
+  // A buyer has no customers to load: the rows a salesman's store would hold stand in.
+  customer: {
+    load: async ({ customer }) =>
+      runInAction(() => {
+        customer.list = [{ id: 7, avatar: '', nickname: '康宁诊所', status: 1 }];
+        customer.total = 1;
+        customer.page = 2;
+      }),
+    held: ({ customer }) => [customer.list, customer.total, customer.page],
   },
 };
 

@@ -8,7 +8,9 @@ import { CartStore } from './CartStore';
 import { CategoryStore } from './CategoryStore';
 import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
+import { CustomerStore } from './CustomerStore';
 import { DivisionStore } from './DivisionStore';
+import { IssueStore } from './IssueStore';
 import { OrderStore } from './OrderStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
@@ -29,6 +31,7 @@ export class RootStore {
   category = new CategoryStore();
   cart = new CartStore();
   service = new ServiceStore();
+  issue = new IssueStore();
   region = new RegionStore();
   search = new SearchStore();
   collection = new CollectionStore();
@@ -36,6 +39,7 @@ export class RootStore {
   subject = new SubjectStore();
   banner = new BannerStore();
   order = new OrderStore();
+  customer = new CustomerStore();
 
   constructor() {
     this.init = this.init.bind(this);

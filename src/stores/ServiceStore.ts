@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { PickedImage } from '../api/formFile';
 import { ServiceApi } from '../api/serviceApi';
 import { log } from '../utils/log';
 import type { AccountDataStore } from './accountData';
@@ -60,6 +61,18 @@ export class ServiceStore implements AccountDataStore {
     this.privateHtml = '';
     this.agreeHtml = '';
     this.feedback_type_selected_id = '';
+  }
+
+  /**
+   * Uploads every photo at once, then sends the form with their addresses in strip order. Fails on the
+   * first failed upload or a refused form; each call uploads all photos again.
+   */
+  async feedback(mobile: string, content: string, photos: PickedImage[] = []): Promise<void> {
+    const type = this.feedbackSelected?.value ?? '';
+    const urls = await Promise.all(
+      photos.map(async (photo) => (await ServiceApi.image.upload('feedback', photo)).url),
+    );
+    await ServiceApi.service.feedback({ type, mobile, content, urls });
   }
 
   updateFeedbackType(name: string): void {
