@@ -12,7 +12,8 @@ export interface DialNumber {
 }
 
 // Opens the dialler with a number; a desktop browser has none, so it shows the number with a copy button.
-export function useDialNumber(): DialNumber {
+// When the system refuses the tel: link, `failure` says whether a toast or the same dialog tells the user.
+export function useDialNumber(failure: 'toast' | 'dialog' = 'toast'): DialNumber {
   const [shown, setShown] = useState<string | null>(null);
   const dial = useCallback(async (number: string) => {
     if (!hasTouchScreen) {
@@ -21,10 +22,11 @@ export function useDialNumber(): DialNumber {
     }
     try {
       await Linking.openURL(`tel:${number}`);
-    } catch (failure) {
-      log('open-tel-err', failure);
-      toastMessage('LINK_ERROR_TEL');
+    } catch (error) {
+      log('open-tel-err', error);
+      if (failure === 'dialog') setShown(number);
+      else toastMessage('LINK_ERROR_TEL');
     }
-  }, []);
+  }, [failure]);
   return { dial, dialog: <PhoneNumberDialog number={shown} onClose={() => setShown(null)} /> };
 }

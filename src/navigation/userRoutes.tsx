@@ -60,5 +60,29 @@ export const userRoutes = (
       name="MobileReset"
       component={lazyScreen(() => import('../screens/password/MobileReset'), 'MobileReset')}
     />
+    <Stack.Screen
+      name="ServiceCenter"
+      component={lazyScreen(() => import('../screens/service/ServiceCenter'), 'ServiceCenter')}
+    />
+    <Stack.Screen
+      name="ServiceFeedback"
+      component={lazyScreen(() => import('../screens/service/ServiceFeedback'), 'ServiceFeedback')}
+    />
+    <Stack.Screen
+      name="ServiceIssue"
+      component={lazyScreen(() => import('../screens/service/ServiceIssue'), 'ServiceIssue')}
+    />
+    <Stack.Screen
+      name="SalesmanCustomer"
+      component={lazyScreen(() => import('../screens/salesman/SalesmanCustomer'), 'SalesmanCustomer')}
+    />
+    <Stack.Screen
+      name="SalesmanCustomerOrders"
+      component={lazyScreen(() => import('../screens/salesman/SalesmanCustomerOrders'), 'SalesmanCustomerOrders')}
+    />
+    <Stack.Screen
+      name="SalesmanOrders"
+      component={lazyScreen(() => import('../screens/salesman/SalesmanOrders'), 'SalesmanOrders')}
+    />
   </>
 );

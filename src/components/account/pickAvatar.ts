@@ -7,17 +7,10 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 import type { PickedImage } from '../../api/formFile';
+import { pickedImages } from '../photos/pickedImages';
 
 function firstPicture(result: ImagePickerResult): PickedImage | null {
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.uri) return null;
-  return {
-    name: asset.fileName || `avatar-${Date.now()}.jpg`,
-    uri: asset.uri,
-    type: asset.mimeType || 'image/jpeg',
-    // The browser uploads the picked File itself; native uploads go by URI.
-    file: asset.file,
-  };
+  return pickedImages(result, 'avatar')[0] ?? null;
 }
 
 /** A photo from the back camera, or null when the user cancels; fails when the camera cannot be opened. */

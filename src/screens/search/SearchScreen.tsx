@@ -13,7 +13,7 @@ import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { SearchHistory } from './SearchHistory';
-import { SearchTopBar } from './SearchTopBar';
+import { SearchTopBar } from '../../components/SearchTopBar';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
 type SearchMode = 'history' | 'list';

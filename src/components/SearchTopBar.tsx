@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
-import { BACK_ARROW_INSET, BackButton } from '../../components/BackButton';
-import { ClearTextButton } from '../../components/ClearTextButton';
-import { colors, fontSizes } from '../../theme';
+import { SEARCH_CONTENT_MAX } from '../api/groups/search';
+import { BACK_ARROW_INSET, BackButton } from './BackButton';
+import { ClearTextButton } from './ClearTextButton';
+import { colors, fontSizes } from '../theme';
 
 export interface SearchTopBarProps {
   text: string;
@@ -13,12 +13,26 @@ export interface SearchTopBarProps {
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   inputRef: RefObject<TextInput | null>;
+  placeholder?: string;
+  maxLength?: number;
+  // The product search opens with the keyboard up; a list with its own content does not.
+  autoFocus?: boolean;
 }
 
 const BOX_HEIGHT = 36;
 const BOX_PADDING = 12;
 
-export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef }: SearchTopBarProps) {
+// A back arrow, a search box, and "搜索" (a spinner while a search runs); the keyboard's key searches too.
+export function SearchTopBar({
+  text,
+  searching,
+  onChangeText,
+  onSubmit,
+  inputRef,
+  placeholder = '请输入药品名称',
+  maxLength = SEARCH_CONTENT_MAX,
+  autoFocus = true,
+}: SearchTopBarProps) {
   const navigation = useNavigation();
 
   return (
@@ -39,11 +53,11 @@ export function SearchTopBar({ text, searching, onChangeText, onSubmit, inputRef
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
-          placeholder="请输入药品名称"
+          placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
           returnKeyType="search"
-          maxLength={SEARCH_CONTENT_MAX}
-          autoFocus
+          maxLength={maxLength}
+          autoFocus={autoFocus}
           autoCorrect={false}
           spellCheck={false}
           autoCapitalize="none"

@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
+import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
+import { toastMessage } from '../../components/account/accountToast';
+import { alertAccessor } from '../../components/alertAccessor';
+import { BottomPicker } from '../../components/BottomPicker';
+import { FormRow } from '../../components/FormRow';
+import { PageHeader } from '../../components/PageHeader';
+import { usePageHeaderInset } from '../../components/pageHeaderInset';
+import { pickPhotos } from '../../components/photos/pickPhotos';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextField } from '../../components/TextField';
+import { toast } from '../../components/toast';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { cardStyle, colors, fontSizes, spacing } from '../../theme';
+import { log } from '../../utils/log';
+import { PhotoStrip, type StripPhoto } from './PhotoStrip';
+
+const CONTACT_MAX = 11;
+const CONTENT_MIN = 10;
+const CONTENT_MAX = 500;
+// What the server takes with one feedback.
+const PHOTO_LIMIT = 20;
+const CONTENT_PLACEHOLDER =
+  '请用10-500字详细描述您的留言，必要时请留下您的姓名和联系方式，Velmora官方会在第一时间给您处理。';
+
+export const ServiceFeedback = observer(function ServiceFeedback({
+  navigation,
+}: StackScreenProps<'ServiceFeedback'>) {
+  const { service, common } = useStores();
+  const top = usePageHeaderInset();
+  const [contact, setContact] = useState('');
+  const [content, setContent] = useState('');
+  const [photos, setPhotos] = useState<StripPhoto[]>([]);
+  const [picking, setPicking] = useState(false);
+  const contentField = useRef<TextInput>(null);
+  const photoCount = useRef(0);
+  const sending = useSingleFlight();
+  const runSend = sending.run;
+
+  useStatusBarStyle('dark');
+
+  const addPhotos = useCallback(async () => {
+    try {
+      const picked = await pickPhotos('feedback');
+      if (picked.length === 0) return;
+      setPhotos((present) => {
+        const room = Math.max(0, PHOTO_LIMIT - present.length);
+        if (picked.length > room) {
+          toast.hideAll();
+          toast.show(`最多上传${PHOTO_LIMIT}张照片`);
+        }
+        const added = picked.slice(0, room).map((photo) => ({ ...photo, key: `photo-${(photoCount.current += 1)}` }));
+        return [...present, ...added];
+      });
+    } catch (failure) {
+      log('image-picker-err', failure);
+      toastMessage('IMAGE_PICKER_LAUNCH_ERROR');
+    }
+  }, []);
+
+  const removePhoto = useCallback((key: string) => {
+    setPhotos((present) => present.filter((photo) => photo.key !== key));
+  }, []);
+
+  const submit = useCallback(() => {
+    toast.hideAll();
+    if (!service.feedbackSelected) return toastMessage('INVAILD_FEEDBACK_TYPE');
+    if ([...content].length < CONTENT_MIN) return toastMessage('INVAILD_FEEDBACK_CONTENT');
+    runSend(async () => {
+      common.showLoading();
+      try {
+        await service.feedback(contact, content, photos);
+      } catch (failure) {
+        log('feedback-error', failure);
+        toast.show('提交失败，请稍后重试');
+        return;
+      } finally {
+        common.hideLoading();
+      }
+      alertAccessor().alert(
+        '反馈成功',
+        '我们已成功收到您的反馈，Velmora官方会在第一时间给您处理。',
+        [{ text: '知道了', onPress: () => navigation.canGoBack() && navigation.goBack() }],
+        { cancelable: false },
+      );
+    });
+  }, [service, content, contact, photos, common, runSend, navigation]);
+
+  const typeName = service.feedbackSelected?.name ?? '';
+
+  return (
+    <View style={styles.root}>
+      <PageHeader title="服务中心" />
+      <KeyboardAwareScrollView
+        contentContainerStyle={[styles.content, { paddingTop: top + spacing.md }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <FormRow
+            label="反馈类型"
+            value={typeName}
+            placeholder="请选择反馈类型"
+            editable={false}
+            onPress={() => setPicking(true)}
+            trailing={<ArrowRightIcon />}
+          />
+          <FormRow
+            label="联系方式"
+            value={contact}
+            onChangeText={setContact}
+            placeholder="请输入您的联系方式"
+            maxLength={CONTACT_MAX}
+            editable={!sending.active}
+            autoFocus={Platform.OS === 'web'}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => contentField.current?.focus()}
+          />
+          <Text style={styles.title}>反馈内容</Text>
+          <View style={styles.contentBox}>
+            <TextField
+              ref={contentField}
+              value={content}
+              // Cut at 500 characters as the server counts them, not UTF-16 units.
+              onChangeText={(text) => setContent([...text].slice(0, CONTENT_MAX).join(''))}
+              placeholder={CONTENT_PLACEHOLDER}
+              accessibilityLabel="反馈内容"
+              multiline
+              maxLength={CONTENT_MAX}
+              editable={!sending.active}
+              keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default'}
+              textAlignVertical="top"
+              style={styles.contentField}
+            />
+          </View>
+          <PhotoStrip
+            photos={photos}
+            disabled={sending.active}
+            onAdd={() => void addPhotos()}
+            onRemove={removePhoto}
+          />
+        </View>
+        <PrimaryButton
+          text="提交"
+          loading={sending.active}
+          disabled={sending.active}
+          onPress={submit}
+          style={styles.submit}
+        />
+      </KeyboardAwareScrollView>
+      <BottomPicker
+        visible={picking}
+        title="反馈类型"
+        items={service.feedback_types.map((type) => type.name)}
+        value={typeName || undefined}
+        onConfirm={(name) => {
+          service.updateFeedbackType(name);
+          setPicking(false);
+        }}
+        onCancel={() => setPicking(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  content: { paddingHorizontal: spacing.page, paddingBottom: spacing.xl * 2 },
+  card: { ...cardStyle, paddingTop: 0 },
+  title: { marginTop: spacing.lg, fontSize: fontSizes.input, color: colors.text },
+  contentBox: {
+    marginTop: spacing.sm,
+    borderRadius: 6,
+    backgroundColor: colors.page,
+    padding: spacing.md,
+  },
+  contentField: { minHeight: 140, fontSize: fontSizes.body, lineHeight: 22 },
+  submit: { marginTop: spacing.xl * 1.5 },
+});
