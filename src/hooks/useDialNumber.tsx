@@ -15,18 +15,21 @@ export interface DialNumber {
 // When the system refuses the tel: link, `failure` says whether a toast or the same dialog tells the user.
 export function useDialNumber(failure: 'toast' | 'dialog' = 'toast'): DialNumber {
   const [shown, setShown] = useState<string | null>(null);
-  const dial = useCallback(async (number: string) => {
-    if (!hasTouchScreen) {
-      setShown(number);
-      return;
-    }
-    try {
-      await Linking.openURL(`tel:${number}`);
-    } catch (error) {
-      log('open-tel-err', error);
-      if (failure === 'dialog') setShown(number);
-      else toastMessage('LINK_ERROR_TEL');
-    }
-  }, [failure]);
+  const dial = useCallback(
+    async (number: string) => {
+      if (!hasTouchScreen) {
+        setShown(number);
+        return;
+      }
+      try {
+        await Linking.openURL(`tel:${number}`);
+      } catch (error) {
+        log('open-tel-err', error);
+        if (failure === 'dialog') setShown(number);
+        else toastMessage('LINK_ERROR_TEL');
+      }
+    },
+    [failure],
+  );
   return { dial, dialog: <PhoneNumberDialog number={shown} onClose={() => setShown(null)} /> };
 }

@@ -78,7 +78,10 @@ export const userRoutes = (
     />
     <Stack.Screen
       name="SalesmanCustomerOrders"
-      component={lazyScreen(() => import('../screens/salesman/SalesmanCustomerOrders'), 'SalesmanCustomerOrders')}
+      component={lazyScreen(
+        () => import('../screens/salesman/SalesmanCustomerOrders'),
+        'SalesmanCustomerOrders',
+      )}
     />
     <Stack.Screen
       name="SalesmanOrders"

@@ -7,6 +7,7 @@ import {
   getDateInfo,
   isSafePrice,
   priceText,
+  yuanText,
 } from './format';
 
 describe('formatting edge cases', () => {
@@ -43,6 +44,10 @@ describe('formatting edge cases', () => {
     ['priceText 100', () => priceText(100), '¥1.00'],
     ['priceText unsafe', () => priceText(PRICE_MAX), '¥-'],
     ['priceText 2^53-1', () => priceText(Number.MAX_SAFE_INTEGER), '¥-'],
+    ['yuanText 0', () => yuanText(0), '¥0.00'],
+    ['yuanText 123456', () => yuanText(123456), '¥1234.56'],
+    ['yuanText 7', () => yuanText(7), '¥0.07'],
+    ['yuanText absent', () => yuanText(undefined), '¥0.00'],
     [
       'date info at 09:05',
       () => getDateInfo(new Date(2026, 1, 3, 9, 5).getTime()),

@@ -53,6 +53,12 @@ export function priceText(price: unknown): string {
   return dec ? `¥${int}.${dec}` : `¥${int}`;
 }
 
+/** "¥" and the yuan with two decimals, "¥0.00" for anything that is not an amount (the turnover). */
+export function yuanText(cents: unknown): string {
+  const amount = typeof cents === 'number' && Number.isFinite(cents) ? cents : 0;
+  return `¥${(amount / 100).toFixed(2)}`;
+}
+
 const DATE_TEXT =
   /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 

@@ -47,7 +47,8 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
     setText(next);
   };
 
-  const search = () => searching.run(() => customer.search(textNow.current).catch(ignore('customer-search-err')));
+  const search = () =>
+    searching.run(() => customer.search(textNow.current).catch(ignore('customer-search-err')));
 
   const pullToRefresh = () =>
     runRefresh(() => {
@@ -65,7 +66,8 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
   };
 
   const openCustomer = useCallback(
-    (row: Customer) => navigation.navigate('SalesmanCustomerOrders', { accid: row.id, nickname: row.nickname }),
+    (row: Customer) =>
+      navigation.navigate('SalesmanCustomerOrders', { accid: row.id, nickname: row.nickname }),
     [navigation],
   );
   const renderCustomer = useCallback(

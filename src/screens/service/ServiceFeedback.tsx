@@ -55,7 +55,9 @@ export const ServiceFeedback = observer(function ServiceFeedback({
           toast.hideAll();
           toast.show(`最多上传${PHOTO_LIMIT}张照片`);
         }
-        const added = picked.slice(0, room).map((photo) => ({ ...photo, key: `photo-${(photoCount.current += 1)}` }));
+        const added = picked
+          .slice(0, room)
+          .map((photo) => ({ ...photo, key: `photo-${(photoCount.current += 1)}` }));
         return [...present, ...added];
       });
     } catch (failure) {

@@ -48,7 +48,10 @@ export const ServiceIssue = observer(function ServiceIssue(_props: StackScreenPr
             ))}
           </View>
         ) : (
-          <ListPlaceholder settled={settled} skeleton={<RowListSkeleton rows={6} picture={false} lines={1} />} />
+          <ListPlaceholder
+            settled={settled}
+            skeleton={<RowListSkeleton rows={6} picture={false} lines={1} />}
+          />
         )}
       </ScrollView>
     </View>
