@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { retries, showsEmpty, showsError, toasts, type FaultRow } from './faults';
-import { BUYER } from './pages/demoAccounts';
+import { BUYER, SALESMAN } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
@@ -207,6 +207,51 @@ export const landedScreens: LandedScreen[] = [
     path: '/AccountSelector',
     account: BUYER,
     ready: (page) => page.getByRole('button', { name: /^切换到账号 / }).first(),
+  },
+  {
+    name: 'service centre',
+    path: '/ServiceCenter',
+    account: BUYER,
+    ready: (page) => page.getByRole('button', { name: '联系客服', exact: true }),
+  },
+  {
+    name: 'feedback',
+    path: '/ServiceFeedback',
+    account: BUYER,
+    ready: (page) => page.getByRole('button', { name: '上传照片', exact: true }),
+  },
+  {
+    name: 'common questions',
+    skeleton: true,
+    path: '/ServiceIssue',
+    account: BUYER,
+    ready: (page) => page.getByTestId('issue-row').first(),
+    faults: { requests: /\/issue\/v1\/issue/, failed: showsEmpty },
+  },
+  {
+    name: 'customers',
+    skeleton: true,
+    path: '/SalesmanCustomer',
+    account: SALESMAN,
+    ready: (page) => page.getByTestId('customer-row').first(),
+    faults: { requests: /\/salesman\/v1\/account\?/, failed: showsEmpty },
+  },
+  {
+    name: "a customer's orders",
+    skeleton: true,
+    path: '/SalesmanCustomerOrders?accid=2&nickname=示例药房',
+    account: SALESMAN,
+    ready: (page) => page.getByTestId('order-card').first(),
+    // Only "暂无订单": the tab shows nothing of a failure.
+    faults: { requests: /\/salesman\/v1\/account\/order/, failed: showsEmpty },
+  },
+  {
+    name: 'turnover',
+    skeleton: true,
+    path: '/SalesmanOrders',
+    account: SALESMAN,
+    ready: (page) => page.getByTestId('turnover-group').first(),
+    faults: { requests: /\/salesman\/v1\/turnover/, failed: showsEmpty },
   },
 ];
 

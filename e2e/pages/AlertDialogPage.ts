@@ -12,7 +12,7 @@ export class AlertDialogPage {
     await expect(this.dialog.getByText(message, { exact: true })).toBeVisible();
   }
 
-  async press(text: '取消' | '确认'): Promise<void> {
+  async press(text: '取消' | '确认' | '知道了'): Promise<void> {
     await this.dialog.getByRole('button', { name: text, exact: true }).click();
   }
 

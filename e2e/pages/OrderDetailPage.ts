@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { BottomPickerSheet } from './BottomPickerSheet';
 import { PrivacyDialog } from './PrivacyDialog';
 import { ProductDetailPage } from './ProductDetailPage';
 
@@ -47,42 +48,12 @@ export class OrderDetailPage {
     await expect(this.submit).toBeInViewport();
   }
 
-  /**
-   * Picks a delivery kind in the bottom picker and confirms it, once the wheel has come to rest on it.
-   * The wheel reports its value when its scroll ends, so a confirm that beat it is tried again.
-   */
+  /** Picks a delivery kind in the bottom picker and confirms it. */
   async pickFreight(name: '自提' | '快递'): Promise<void> {
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      await this.freight.click();
-      const picker = this.page.getByTestId('bottom-picker');
-      await expect(picker).toBeVisible();
-      const item = picker.getByText(name, { exact: true });
-      // Scrolls the wheel as a mouse wheel or a swipe would, by the item's distance from the middle.
-      await item.hover();
-      await this.page.mouse.wheel(0, await item.evaluate(offsetFromWheelMiddle));
-      await expect.poll(async () => Math.abs(await item.evaluate(offsetFromWheelMiddle))).toBeLessThan(3);
-      await picker.getByRole('button', { name: '确定', exact: true }).click();
-      await expect(picker).toHaveCount(0);
-      const taken = await expect(this.freight)
-        .toContainText(name, { timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (taken) return;
-    }
-    await expect(this.freight).toContainText(name);
+    await new BottomPickerSheet(this.page).pick(this.freight, name);
   }
 
   toast(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }
-}
-
-/** How far a wheel entry sits below the middle of its scrolling column (negative: above). */
-function offsetFromWheelMiddle(element: Element): number {
-  let scroller = element.parentElement;
-  while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-  if (!scroller) return Number.NaN;
-  const item = element.getBoundingClientRect();
-  const column = scroller.getBoundingClientRect();
-  return item.top + item.height / 2 - (column.top + column.height / 2);
 }

@@ -72,7 +72,8 @@ export function FormRow({
   );
 }
 
-const styles = StyleSheet.create({
+// The row and label look, shared with rows that are picked rather than typed.
+export const formRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,5 +82,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   label: { width: 96, fontSize: vmAutoSize(17), color: colors.text },
+});
+
+const styles = StyleSheet.create({
+  ...formRowStyles,
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -52,7 +52,7 @@ export function CustomerOrderList({ accountId, type }: CustomerOrderListProps) {
     <>
       {pull.indicator}
       <FlatList
-        testID="customer-order-list"
+        testID={`customer-order-list-${type}`}
         data={list.orders}
         keyExtractor={keyOfOrder}
         renderItem={renderOrder}

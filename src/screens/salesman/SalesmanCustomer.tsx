@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CUSTOMER_SEARCH_MAX } from '../../api/groups/salesman';
 import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
-import { LONG_LIST_WINDOW } from '../../components/catalogue/listWindow';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { SearchTopBar } from '../../components/SearchTopBar';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
@@ -109,7 +108,6 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
           />
         }
         ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
-        {...LONG_LIST_WINDOW}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         {...pull.listProps}

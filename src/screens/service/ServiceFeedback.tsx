@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
 import { toastMessage } from '../../components/account/accountToast';
 import { alertAccessor } from '../../components/alertAccessor';
 import { BottomPicker } from '../../components/BottomPicker';
@@ -19,6 +18,7 @@ import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { cardStyle, colors, fontSizes, spacing } from '../../theme';
 import { log } from '../../utils/log';
+import { FeedbackTypeRow } from './FeedbackTypeRow';
 import { PhotoStrip, type StripPhoto } from './PhotoStrip';
 
 const CONTACT_MAX = 11;
@@ -104,14 +104,7 @@ export const ServiceFeedback = observer(function ServiceFeedback({
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.card}>
-          <FormRow
-            label="反馈类型"
-            value={typeName}
-            placeholder="请选择反馈类型"
-            editable={false}
-            onPress={() => setPicking(true)}
-            trailing={<ArrowRightIcon />}
-          />
+          <FeedbackTypeRow name={typeName} disabled={sending.active} onPress={() => setPicking(true)} />
           <FormRow
             label="联系方式"
             value={contact}

@@ -1,0 +1,41 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// The one-column wheel in a bottom sheet (delivery kind, feedback type).
+export class BottomPickerSheet {
+  constructor(private readonly page: Page) {}
+
+  /**
+   * Opens the sheet from `field`, turns the wheel to `name` and confirms it, once the wheel has come to
+   * rest there. The wheel reports its value when its scroll ends, so a confirm that beat it is tried again.
+   */
+  async pick(field: Locator, name: string): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await field.click();
+      const picker = this.page.getByTestId('bottom-picker');
+      await expect(picker).toBeVisible();
+      const item = picker.getByText(name, { exact: true });
+      // Scrolls the wheel as a mouse wheel or a swipe would, by the item's distance from the middle.
+      await item.hover();
+      await this.page.mouse.wheel(0, await item.evaluate(offsetFromWheelMiddle));
+      await expect.poll(async () => Math.abs(await item.evaluate(offsetFromWheelMiddle))).toBeLessThan(3);
+      await picker.getByRole('button', { name: '确定', exact: true }).click();
+      await expect(picker).toHaveCount(0);
+      const taken = await expect(field)
+        .toContainText(name, { timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (taken) return;
+    }
+    await expect(field).toContainText(name);
+  }
+}
+
+/** How far a wheel entry sits below the middle of its scrolling column (negative: above). */
+function offsetFromWheelMiddle(element: Element): number {
+  let scroller = element.parentElement;
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+  if (!scroller) return Number.NaN;
+  const item = element.getBoundingClientRect();
+  const column = scroller.getBoundingClientRect();
+  return item.top + item.height / 2 - (column.top + column.height / 2);
+}
