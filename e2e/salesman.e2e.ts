@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { SALESMAN } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
+import { OrderInfoPage } from './pages/OrderInfoPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SalesmanCustomerOrdersPage } from './pages/SalesmanCustomerOrdersPage';
 import { SalesmanCustomerPage } from './pages/SalesmanCustomerPage';
@@ -121,6 +122,13 @@ test("a customer's tabs show the server's orders with their labels and no action
     await expect(orders.cards).toHaveCount(body.data.length);
     for (const status of await orders.statuses()) expect(statuses).toContain(status);
   }
+
+  // A card opens the order's information, without the buyer's delete button.
+  const [serial] = await orders.serials();
+  await orders.cards.first().getByRole('button').click();
+  const info = new OrderInfoPage(page);
+  await info.expectShown(serial ?? '');
+  await expect(info.remove).toHaveCount(0);
 });
 
 test('a customer opened without a name is titled 全部订单', async ({ page }) => {
@@ -148,6 +156,13 @@ test("the turnover shows each period's amount with two decimals and its orders",
     for (const amount of await group.getByTestId('turnover-order-amount').allTextContents())
       expect(amount).toMatch(/^¥\d+\.\d{2}$/);
   }
+
+  // An order row opens the order's information, without the delete button.
+  const first = periods[0]?.orders[0] as { serial_number: string } | undefined;
+  await turnover.orders(turnover.groups.first()).first().click();
+  const info = new OrderInfoPage(page);
+  await info.expectShown(first?.serial_number ?? '');
+  await expect(info.remove).toHaveCount(0);
 });
 
 test('a turnover period without amounts shows ¥0.00 and 0 orders', async ({ page }) => {

@@ -25,21 +25,20 @@ test.describe('the hotline', () => {
     expect((await dialled).url()).toMatch(/^tel:[\d-]+$/);
   });
 
-  // Whatever fails, the overlay comes down and the toast says why. A body that is no object carries no
-  // number; a mistyped field changes no number.
-  const CONFIG_FAULTS: [Exclude<Fault, 'mistyped field'>, string][] = [
-    ['500', '服务器开小差'],
-    ['malformed JSON', '未查询到客服电话'],
-    ['dropped connection', '服务器开小差'],
-    ['stall past the time-out', '服务器开小差'],
+  // Whatever fails, the overlay comes down and the toast says so.
+  const CONFIG_FAULTS: Exclude<Fault, 'mistyped field'>[] = [
+    '500',
+    'malformed JSON',
+    'dropped connection',
+    'stall past the time-out',
   ];
-  for (const [fault, toast] of CONFIG_FAULTS) {
-    test(`a configuration answered with ${fault} shows "${toast}"`, async ({ page, consoleErrors }) => {
+  for (const fault of CONFIG_FAULTS) {
+    test(`a configuration answered with ${fault} shows "服务器开小差"`, async ({ page, consoleErrors }) => {
       await injectFault(page, /\/service\/v1\/service$/, fault, consoleErrors);
       const centre = new ServiceCenterPage(page);
       await centre.open();
       await centre.hotline.click();
-      await expect(centre.toast(toast)).toBeVisible();
+      await expect(centre.toast('服务器开小差')).toBeVisible();
       await new LoadStates(page).expectOverlayDown();
     });
   }

@@ -1,24 +1,19 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
+import { orderTabOptions, orderTabScreenOptions } from '../../components/order/orderTabBar';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
-import type { OrdersListName, OrdersTabParamList } from '../../navigation/paramLists';
+import type { OrdersTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
-import { OrderStore } from '../../stores/OrderStore';
-import { colors, fontSizes } from '../../theme';
+import { colors } from '../../theme';
+import { ORDERS_TABS } from '../orders/list/ordersTabs';
 import { CustomerOrderList } from './CustomerOrderList';
 
 const Tabs = createMaterialTopTabNavigator<OrdersTabParamList>();
 
-// The tabs in order, with the order-list kind each asks for.
-const KINDS: readonly { name: OrdersListName; label: string; type: number }[] = [
-  { name: 'OrdersAll', label: '全部', type: OrderStore.ALL },
-  { name: 'OrdersUnpaid', label: '待付款', type: OrderStore.UNPAID },
-  { name: 'OrdersUnship', label: '待发货', type: OrderStore.UNSHIP },
-  { name: 'OrdersUnreceipt', label: '已发货', type: OrderStore.UNRECEIPT },
-  { name: 'OrdersCompleted', label: '已完成', type: OrderStore.COMPLETED },
-];
+// The buyer's five order lists, each here over the customer's orders.
+const TABS = ORDERS_TABS.map((tab) => ({ ...tab, options: orderTabOptions(tab.label) }));
 
 export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCustomerOrders'>) {
   const top = usePageHeaderInset();
@@ -33,24 +28,10 @@ export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCust
         title={typeof nickname === 'string' && nickname !== '' ? nickname : '全部订单'}
         titleStyle={styles.title}
       />
-      <Tabs.Navigator
-        screenOptions={{
-          // Each tab is built when first shown.
-          lazy: true,
-          tabBarActiveTintColor: colors.accent,
-          tabBarInactiveTintColor: colors.textSecondary,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarLabelStyle: styles.label,
-          tabBarStyle: styles.bar,
-        }}
-      >
-        {KINDS.map((kind) => (
-          <Tabs.Screen
-            key={kind.name}
-            name={kind.name}
-            options={{ tabBarLabel: kind.label, title: kind.label }}
-          >
-            {() => <CustomerOrderList accountId={accountId} type={kind.type} />}
+      <Tabs.Navigator screenOptions={orderTabScreenOptions}>
+        {TABS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={tab.options}>
+            {() => <CustomerOrderList accountId={accountId} type={tab.kind} />}
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
@@ -62,7 +43,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // Left-aligned, just after the back arrow.
   title: { alignItems: 'flex-start', right: 16 },
-  bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.accent, height: 3, borderRadius: 2 },
-  label: { fontSize: fontSizes.body, fontWeight: '600' },
 });
