@@ -9,6 +9,33 @@ import { LoadStates } from './pages/LoadStates';
 // the content.
 test.describe.configure({ mode: 'parallel' });
 
+// The table gives stalled requests up at the network to stay fast; once, the client's own time-out does it
+// (first, so that its wait runs beside the table).
+test("a stall that waits out the client's own time-out leaves home with its retry", async ({ page }) => {
+  const CLIENT_TIMEOUT_MS = 30_000;
+  test.setTimeout(CLIENT_TIMEOUT_MS * 3);
+  const home = landedScreens.find((screen) => screen.name === 'home');
+  if (!home?.faults) throw new Error('the landed-screens table has no home row with faults');
+  // The held requests are let go (aborted) only once the screen has given up on them.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await prepareScreen(page, home);
+  await page.route(home.faults.requests, async (route) => {
+    await released;
+    await route.abort().catch(() => undefined);
+  });
+  try {
+    await enterScreen(page, home);
+    await expect(new LoadStates(page).retry).toBeVisible({ timeout: CLIENT_TIMEOUT_MS * 2 });
+    await new LoadStates(page).expectOverlayDown();
+  } finally {
+    release();
+  }
+  await home.faults.failed(page, 'stall past the time-out', home.ready);
+});
+
 for (const screen of landedScreens) {
   const row = screen.faults;
   if (!row) continue;
