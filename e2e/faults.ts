@@ -14,7 +14,7 @@ export const FAULTS = [
 export type Fault = (typeof FAULTS)[number];
 
 /** The faults that leave a screen without its data; a mistyped field still draws it. */
-export type FailingFault = Exclude<Fault, 'mistyped field'>;
+type FailingFault = Exclude<Fault, 'mistyped field'>;
 
 /** How long a stalled request is held before the browser gives it up as timed out. */
 const STALL_MS = 1500;
@@ -30,7 +30,7 @@ export interface FaultRow {
 // A wrong type in every name, title, price and total of the real answer: the screen must still draw what it can.
 const NAMES = new Set(['name', 'title']);
 const AMOUNTS = /^(price|total|.*_price)$/;
-export function mistype(value: unknown): unknown {
+function mistype(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mistype);
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
