@@ -279,6 +279,36 @@ describe('bodies that trickle in', () => {
     expect(socket.destroyed).toBe(true);
     expect((await server.client.get('/banner/v1/banner')).status).toBe(200);
   });
+
+  test('an upload that pauses longer than the JSON time-out still arrives', async () => {
+    const form = Buffer.concat([
+      Buffer.from(
+        '--XyZ\r\nContent-Disposition: form-data; name="type"\r\n\r\nmedical\r\n' +
+          '--XyZ\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n',
+      ),
+      PNG_BYTES,
+      Buffer.from('\r\n--XyZ--\r\n'),
+    ]);
+    const status = await new Promise<number>((resolve, reject) => {
+      const request = http.request(`${server.baseUrl}/image/v1/image`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${buyer}`,
+          'content-type': 'multipart/form-data; boundary=XyZ',
+          'content-length': String(form.length),
+        },
+      });
+      request.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      request.on('error', reject);
+      request.write(form.subarray(0, 40));
+      // Twice the JSON body time-out of this server.
+      setTimeout(() => request.end(form.subarray(40)), 600);
+    });
+    expect(status).toBe(200);
+  });
 });
 
 describe('picture addresses', () => {
