@@ -3,6 +3,7 @@ import { retries, showsEmpty, showsError, toasts, type FaultRow } from './faults
 import { BUYER, SALESMAN } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
+import { SettingsPage } from './pages/SettingsPage';
 
 // Every screen the layout, loading and touch-target journeys walk through. A new screen is one row.
 export interface LandedScreen {
@@ -171,6 +172,18 @@ export const landedScreens: LandedScreen[] = [
     path: '/Settings',
     account: BUYER,
     ready: (page) => page.getByRole('heading', { name: '设置' }),
+    // The hotline row loads the service configuration; without it a tap says there is no number.
+    faults: {
+      requests: /\/service\/v1\/service$/,
+      failed: async (page, fault) => {
+        const hotline = new SettingsPage(page).row('热线电话');
+        // A tap while it loads does nothing.
+        await expect(hotline).toBeVisible();
+        await expect(hotline.getByRole('progressbar')).toHaveCount(0);
+        await hotline.click();
+        await toasts(() => '未查询到联系电话')(page, fault);
+      },
+    },
   },
   {
     name: 'account and security',
