@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { BUYER } from './pages/demoAccounts';
+import { BUYER, SALESMAN } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { TouchPull } from './pages/TouchPull';
@@ -8,7 +8,8 @@ import { TouchPull } from './pages/TouchPull';
 interface RefreshableList {
   name: string;
   path: string;
-  signedIn: boolean;
+  // Signed in as this account first; a guest otherwise.
+  account?: string;
   list: string;
   // The request of the list's first page.
   firstPage: (url: URL) => boolean;
@@ -18,30 +19,49 @@ const lists: RefreshableList[] = [
   {
     name: 'home',
     path: '/',
-    signedIn: false,
     list: 'home-list',
     firstPage: (url) => url.pathname === '/division/v1/division' && url.searchParams.get('page') === '1',
   },
   {
     name: 'category',
     path: '/Category',
-    signedIn: false,
     list: 'category-products',
     firstPage: (url) => url.pathname === '/category/v1/category',
   },
   {
     name: 'favourites',
     path: '/MyCollections',
-    signedIn: true,
+    account: BUYER,
     list: 'collection-list',
     firstPage: (url) => url.pathname === '/collect/v1/collect' && url.searchParams.get('page') === '1',
   },
   {
     name: 'orders',
     path: '/Orders',
-    signedIn: true,
+    account: BUYER,
     list: 'orders-list-OrdersAll',
     firstPage: (url) => url.pathname === '/order/v1/order' && url.searchParams.get('page') === '1',
+  },
+  {
+    name: 'customers',
+    path: '/SalesmanCustomer',
+    account: SALESMAN,
+    list: 'customer-list',
+    firstPage: (url) => url.pathname === '/salesman/v1/account' && url.searchParams.get('page') === '1',
+  },
+  {
+    name: "a customer's orders",
+    path: '/SalesmanCustomerOrders?accid=2&nickname=示例药房',
+    account: SALESMAN,
+    list: 'customer-order-list-0',
+    firstPage: (url) => url.pathname === '/salesman/v1/account/order' && url.searchParams.get('page') === '1',
+  },
+  {
+    name: 'turnover',
+    path: '/SalesmanOrders',
+    account: SALESMAN,
+    list: 'turnover-list',
+    firstPage: (url) => url.pathname === '/salesman/v1/turnover',
   },
 ];
 
@@ -55,9 +75,9 @@ function countRequests(page: Page, matches: (url: URL) => boolean): () => number
 
 async function openList(page: Page, entry: RefreshableList): Promise<void> {
   await PrivacyDialog.consentUpFront(page);
-  if (entry.signedIn) await LoginPage.signIn(page, BUYER);
+  if (entry.account) await LoginPage.signIn(page, entry.account);
   await page.goto(entry.path);
-  if (entry.signedIn) await new PrivacyDialog(page).agree();
+  if (entry.account) await new PrivacyDialog(page).agree();
   await expect(page.getByTestId(entry.list)).toBeVisible();
   // The first load is over: no skeleton, no spinner.
   await expect(page.getByTestId('skeleton')).toHaveCount(0);

@@ -10,6 +10,7 @@ import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { spacing } from '../../theme';
+import { useOfferRefresh } from '../orders/list/frontTabRefresh';
 import { useCustomerOrders } from './useCustomerOrders';
 
 export interface CustomerOrderListProps {
@@ -29,6 +30,8 @@ export function CustomerOrderList({ accountId, type }: CustomerOrderListProps) {
   useEffect(refresh, [refresh]);
 
   const pull = usePullToRefresh(list.refreshing && list.settled, refresh);
+  // On a desktop window the header's button refreshes the tab in front.
+  useOfferRefresh(list.refreshing, refresh);
 
   // No action on the information screen either: the order opens without its delete button.
   const openOrder = useCallback(

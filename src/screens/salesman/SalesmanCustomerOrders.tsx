@@ -1,12 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { orderTabOptions, orderTabScreenOptions } from '../../components/order/orderTabBar';
 import { PageHeader } from '../../components/PageHeader';
+import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { OrdersTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { colors } from '../../theme';
+import { FrontTabRefreshContext, type TabRefresh } from '../orders/list/frontTabRefresh';
 import { ORDERS_TABS } from '../orders/list/ordersTabs';
 import { CustomerOrderList } from './CustomerOrderList';
 
@@ -19,6 +22,7 @@ export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCust
   const top = usePageHeaderInset();
   const { accid, nickname } = route.params ?? {};
   const accountId = typeof accid === 'number' ? accid : 0;
+  const [front, setFront] = useState<TabRefresh | null>(null);
 
   useStatusBarStyle('dark');
 
@@ -27,14 +31,17 @@ export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCust
       <PageHeader
         title={typeof nickname === 'string' && nickname !== '' ? nickname : '全部订单'}
         titleStyle={styles.title}
+        right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
       />
-      <Tabs.Navigator screenOptions={orderTabScreenOptions}>
-        {TABS.map((tab) => (
-          <Tabs.Screen key={tab.name} name={tab.name} options={tab.options}>
-            {() => <CustomerOrderList accountId={accountId} type={tab.kind} />}
-          </Tabs.Screen>
-        ))}
-      </Tabs.Navigator>
+      <FrontTabRefreshContext value={setFront}>
+        <Tabs.Navigator screenOptions={orderTabScreenOptions}>
+          {TABS.map((tab) => (
+            <Tabs.Screen key={tab.name} name={tab.name} options={tab.options}>
+              {() => <CustomerOrderList accountId={accountId} type={tab.kind} />}
+            </Tabs.Screen>
+          ))}
+        </Tabs.Navigator>
+      </FrontTabRefreshContext>
     </View>
   );
 }
@@ -42,5 +49,5 @@ export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCust
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // Left-aligned, just after the back arrow.
-  title: { alignItems: 'flex-start', right: 16 },
+  title: { alignItems: 'flex-start' },
 });
