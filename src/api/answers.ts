@@ -204,8 +204,8 @@ export const coupons = list(
     tag: text,
     start_at: timeValue,
     end_at: timeValue,
-    discount: number,
-    min: number,
+    discount: optionalNumber,
+    min: optionalNumber,
   }),
   hasId,
 );

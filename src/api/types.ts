@@ -198,8 +198,9 @@ export interface CouponFields {
   tag: string;
   start_at: number | string | undefined;
   end_at: number | string | undefined;
-  discount: number;
-  min: number;
+  /** Cents; undefined when missing or not a number, which the card shows as "-". */
+  discount: number | undefined;
+  min: number | undefined;
 }
 
 /** Passed on whole to the checkout, so fields the client does not read are kept. */

@@ -7,6 +7,7 @@ import { withReferenceServer } from '../testing/fixtures';
 import { BUYER, PASSWORD, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
 import { LocalStore } from '../utils/localStore';
 import { holdsAccountData } from './accountData';
+import { CouponStore } from './CouponStore';
 import { RootStore } from './RootStore';
 
 // The payment SDKs are native modules of the app; here they only record what start-up asks of them.
@@ -144,6 +145,17 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
   },
   subject: { load: (root) => root.subject.refresh(), held: ({ subject }) => subject.list },
   banner: { load: (root) => root.banner.refresh(), held: ({ banner }) => banner.list },
+  address: {
+    load: (root) => root.address.refresh(),
+    held: ({ address }) => [address.list, address.page, address.settled],
+  },
+  coupon: {
+    load: async (root) => {
+      await root.coupon.refresh(CouponStore.UNUSE);
+      await root.coupon.refresh(CouponStore.UNCLAIMED);
+    },
+    held: ({ coupon }) => [coupon.list, coupon.settled],
+  },
   order: {
     load: async (root) => {
       await root.order.buy(1, 5);

@@ -3,11 +3,13 @@ import { setAlipayScheme } from '../platform/alipay';
 import { WeChatPayBridge } from '../platform/WeChatPayBridge';
 import { log } from '../utils/log';
 import { holdsAccountData, type AccountDataStore } from './accountData';
+import { AddressStore } from './AddressStore';
 import { BannerStore } from './BannerStore';
 import { CartStore } from './CartStore';
 import { CategoryStore } from './CategoryStore';
 import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
+import { CouponStore } from './CouponStore';
 import { CustomerStore } from './CustomerStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
@@ -26,12 +28,14 @@ export class RootStore {
   // Construction order. A store holding account data declares it (`holdsAccountData`) and is then
   // cleared by `updateLoginState` without being listed here again.
   common = new CommonStore();
+  coupon = new CouponStore();
   utils = new UtilsStore();
   user = new UserStore();
   category = new CategoryStore();
   cart = new CartStore();
-  service = new ServiceStore();
+  address = new AddressStore();
   issue = new IssueStore();
+  service = new ServiceStore();
   region = new RegionStore();
   search = new SearchStore();
   collection = new CollectionStore();

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { toast } from '../../../components/toast';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { RootStackParamList } from '../../../navigation/paramLists';
+import { CouponStore } from '../../../stores/CouponStore';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 
@@ -11,11 +12,11 @@ const NO_ADDRESS = '请选择收货地址';
 
 /**
  * "提交订单": creates the order, replaces the confirmation with the payment screen, then clears the order
- * store and reloads what the order changed (the cart). A failure shows the order flow's message and
+ * store and reloads what the order changed (the cart and the usable coupons). A failure shows the order flow's message and
  * changes nothing.
  */
 export function useSubmitOrder(): () => void {
-  const { order, cart, common } = useStores();
+  const { order, cart, coupon, common } = useStores();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const flight = useSingleFlight();
   const run = flight.run;
@@ -41,11 +42,13 @@ export function useSubmitOrder(): () => void {
         });
         order.reset();
         cart.refresh().catch((failure: unknown) => log('cart-refresh-err', failure));
+        // The order may have used a coupon.
+        coupon.refresh(CouponStore.UNUSE).catch((failure: unknown) => log('coupon-refresh-err', failure));
       } catch (failure) {
         toast.show(failure instanceof Error ? failure.message : '未知错误');
       } finally {
         common.hideLoading();
       }
     });
-  }, [order, cart, common, navigation, run]);
+  }, [order, cart, coupon, common, navigation, run]);
 }
