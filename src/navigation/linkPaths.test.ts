@@ -115,10 +115,35 @@ describe('link paths', () => {
     expect(state && navigateActionOf(state)).toMatchObject(action);
   });
 
-  test('a path and its state travel both ways', () => {
-    const path = '/ProductList?type=division&value=7';
-    const state = parseLinkPath(path)?.state;
-    expect(state && pathOfState(state)).toBe(path);
+  test.each(['/ProductList?type=division&value=7', '/Coupon?screen=CouponUnuse&params.from=OrderDetail'])(
+    '%s and its state travel both ways',
+    (path) => {
+      const state = parseLinkPath(path)?.state;
+      expect(state && pathOfState(state)).toBe(path);
+    },
+  );
+
+  test('inner screens: the link names one with its parameters; the path follows the one in front', () => {
+    expect(parseLinkPath('/Coupon?screen=CouponUnuse&params.from=OrderDetail')?.state?.routes[1]).toEqual({
+      name: 'Coupon',
+      params: { screen: 'CouponUnuse', params: { from: 'OrderDetail' } },
+    });
+    // Inner parameters without an inner screen have nowhere to go.
+    expect(parseLinkPath('/Coupon?params.from=OrderDetail')?.state?.routes[1]).toEqual({
+      name: 'Coupon',
+      params: undefined,
+    });
+    const opened = {
+      name: 'Coupon',
+      params: { screen: 'CouponUnuse', params: { from: 'OrderDetail' } },
+      state: {
+        index: 2,
+        routes: [{ name: 'CouponUnclaimed' }, { name: 'CouponUnuse' }, { name: 'CouponUsed' }],
+      },
+    };
+    expect(pathOfState({ index: 1, routes: [{ name: 'TabScreens' }, opened] } as never)).toBe(
+      '/Coupon?screen=CouponUsed',
+    );
   });
 });
 

@@ -8,6 +8,7 @@ import { isGuestRoute, isTabRoute, isUserRoute } from './routeNames';
 
 // A link names its route: "velmora://Search", "/ProductDetail?product_id=3", "/Category?category_id=2".
 // Tabs are opened inside TabScreens; any other route opens on top of TabScreens so "back" has a place to go.
+// A route with inner screens names the inner one and its parameters: "/Coupon?screen=CouponUnuse&params.from=OrderDetail".
 
 type Params = Record<string, unknown>;
 type LinkState = PartialState<NavigationState>;
@@ -24,15 +25,25 @@ const NUMBER_KEYS = new Set([
   'accid',
 ]);
 const BOOLEAN_KEYS = new Set(['reset', 'action']);
+const INNER_PREFIX = 'params.';
+
+function valueOf(key: string, text: string): unknown {
+  if (NUMBER_KEYS.has(key) && text.trim() !== '' && Number.isFinite(Number(text))) return Number(text);
+  if (BOOLEAN_KEYS.has(key) && (text === 'true' || text === 'false')) return text === 'true';
+  return text;
+}
 
 function parseQuery(query: string): Params | undefined {
   const params: Params = {};
+  const inner: Params = {};
   for (const [key, text] of new URLSearchParams(query)) {
-    if (NUMBER_KEYS.has(key) && text.trim() !== '' && Number.isFinite(Number(text)))
-      params[key] = Number(text);
-    else if (BOOLEAN_KEYS.has(key) && (text === 'true' || text === 'false')) params[key] = text === 'true';
-    else params[key] = text;
+    if (key.startsWith(INNER_PREFIX) && key.length > INNER_PREFIX.length) {
+      const innerKey = key.slice(INNER_PREFIX.length);
+      inner[innerKey] = valueOf(innerKey, text);
+    } else params[key] = valueOf(key, text);
   }
+  // Inner parameters go with a named inner screen only.
+  if (typeof params.screen === 'string' && Object.keys(inner).length > 0) params.params = inner;
   return Object.keys(params).length > 0 ? params : undefined;
 }
 
@@ -67,16 +78,35 @@ export function parseLinkPath(path: string): LinkTarget | undefined {
   return undefined;
 }
 
-function queryOf(params: unknown): string {
-  if (params === null || typeof params !== 'object') return '';
-  const search = new URLSearchParams();
+function appendScalars(search: URLSearchParams, params: unknown, prefix = ''): void {
+  if (params === null || typeof params !== 'object') return;
   for (const [key, value] of Object.entries(params)) {
     // Objects (an order record) cannot travel in a link.
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-      search.append(key, String(value));
+      search.append(`${prefix}${key}`, String(value));
   }
+}
+
+function queryOf(params: unknown): string {
+  const search = new URLSearchParams();
+  appendScalars(search, params);
+  const inner = (params as { screen?: unknown; params?: unknown } | undefined)?.params;
+  if (typeof (params as { screen?: unknown } | undefined)?.screen === 'string')
+    appendScalars(search, inner, INNER_PREFIX);
   const text = search.toString();
   return text ? `?${text}` : '';
+}
+
+type InnerState = { index?: number; routes: { name: string; params?: object }[] };
+
+// A route showing inner screens (top tabs) names the one in front and its parameters, not the ones it was
+// opened with.
+function paramsOfRoute(route: { params?: object; state?: unknown }): unknown {
+  const inner = route.state as InnerState | undefined;
+  const focused = inner?.routes[inner.index ?? 0];
+  if (!focused) return route.params;
+  const { screen: _screen, params: _params, ...own } = (route.params ?? {}) as Params;
+  return { ...own, screen: focused.name, ...(focused.params ? { params: focused.params } : {}) };
 }
 
 type AnyState = NavigationState | LinkState;
@@ -85,12 +115,8 @@ type AnyState = NavigationState | LinkState;
 export function pathOfState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return '/';
-  if (route.name !== 'TabScreens') {
-    // A route with tabs of its own (the order lists) names the one in front as `screen`.
-    const inner = route.state?.routes[route.state.index ?? 0]?.name;
-    const params = inner ? { ...(route.params as Params | undefined), screen: inner } : route.params;
-    return `/${encodeURIComponent(route.name)}${queryOf(params)}`;
-  }
+  if (route.name !== 'TabScreens')
+    return `/${encodeURIComponent(route.name)}${queryOf(paramsOfRoute(route))}`;
   const tabs = route.state;
   const tabRoute = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
   const routeParams = route.params as { screen?: unknown; params?: unknown } | undefined;

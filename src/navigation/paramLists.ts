@@ -13,7 +13,16 @@ export type OrdersListName =
 
 // The top tabs of the orders screen, one per order list.
 export type OrdersTabParamList = Record<OrdersListName, undefined>;
-type CouponListName = 'CouponUnclaimed' | 'CouponUnuse' | 'CouponUsed' | 'CouponExpired';
+
+// The top tabs of the coupon screen, in bar order; "OrderDetail" puts the usable list in selection mode.
+type CouponTabParams = { from?: 'OrderDetail' } | undefined;
+export type CouponTabParamList = {
+  CouponUnclaimed: CouponTabParams;
+  CouponUnuse: CouponTabParams;
+  CouponUsed: CouponTabParams;
+  CouponExpired: CouponTabParams;
+};
+type CouponListName = keyof CouponTabParamList;
 type PasswordFlowType = 'forget_pwd' | 'reset_pwd';
 type ProductListType = 'division' | 'subject' | 'group';
 
@@ -57,7 +66,7 @@ type UserStackParamList = {
   CertVerify: undefined;
   CertGuide: undefined;
   MyCollections: undefined;
-  Coupon: { screen?: CouponListName; params?: { from?: 'OrderDetail' } } | undefined;
+  Coupon: { screen?: CouponListName; params?: CouponTabParams } | undefined;
   SalesmanCustomer: undefined;
   SalesmanOrders: undefined;
   SalesmanCustomerOrders: { accid: number; nickname: string };

@@ -9,6 +9,19 @@ export const userRoutes = (
       name="OrderDetail"
       component={lazyScreen(() => import('../screens/orders/detail/OrderDetail'), 'OrderDetail')}
     />
+    <Stack.Screen name="Coupon" component={lazyScreen(() => import('../screens/coupon/Coupon'), 'Coupon')} />
+    <Stack.Screen
+      name="Address"
+      component={lazyScreen(() => import('../screens/address/Address'), 'Address')}
+    />
+    <Stack.Screen
+      name="AddressCreate"
+      component={lazyScreen(() => import('../screens/address/AddressCreate'), 'AddressCreate')}
+    />
+    <Stack.Screen
+      name="AddressEdit"
+      component={lazyScreen(() => import('../screens/address/AddressEdit'), 'AddressEdit')}
+    />
     <Stack.Screen
       name="OrderPayment"
       component={lazyScreen(() => import('../screens/orders/payment/OrderPayment'), 'OrderPayment')}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Animated, { FadeInDown, FadeOutDown, FadeOutRight } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutRight } from 'react-native-reanimated';
 
 export interface StaggeredItemProps {
   // Milliseconds before the item fades in; a negative delay counts as none.
@@ -7,6 +7,8 @@ export interface StaggeredItemProps {
   // Only a card that really leaves fades out: a virtualised list also unmounts cards scrolled far away,
   // and animating those makes the browser's scroll position jump.
   leaving?: boolean;
+  // Where the item fades in from: below it, moving up (the default), or above it, moving down.
+  enterFrom?: 'below' | 'above';
   // Where a leaving item fades out to.
   exitTo?: 'down' | 'right';
   // False for a card the list showed before (mounted again by scrolling back): it appears without the fade.
@@ -19,13 +21,16 @@ export interface StaggeredItemProps {
 export function StaggeredItem({
   delay,
   leaving = false,
+  enterFrom = 'below',
   exitTo = 'down',
   fresh = true,
   onShown,
   children,
 }: StaggeredItemProps) {
   // Decided at mount: the entrance only ever plays then.
-  const [entering] = useState(() => (fresh ? FadeInDown.delay(Math.max(0, delay)) : undefined));
+  const [entering] = useState(() =>
+    fresh ? (enterFrom === 'above' ? FadeInUp : FadeInDown).delay(Math.max(0, delay)) : undefined,
+  );
   useEffect(() => onShown?.(), [onShown]);
   const exit = exitTo === 'right' ? FadeOutRight : FadeOutDown;
   return (

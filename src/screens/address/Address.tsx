@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AddressRecord } from '../../api/types';
+import { StaggeredItem } from '../../components/catalogue/StaggeredItem';
+import { PageHeader } from '../../components/PageHeader';
+import { usePageHeaderInset } from '../../components/pageHeaderInset';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
+import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { useSeenKeys } from '../../hooks/useSeenKeys';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
+import { bottomBarStyle, colors, spacing } from '../../theme';
+import { log } from '../../utils/log';
+import { fieldsOf, formOf } from './addressForm';
+import { AddressRow } from './AddressRow';
+import { useChooseAddress } from './useChooseAddress';
+
+const BAR_HEIGHT = 46 + 2 * spacing.md;
+const keyOf = (address: AddressRecord) => String(address.id);
+
+/** "收货地址": the book, default first; from the order confirmation it also chooses the order's address. */
+export const Address = observer(function Address({ navigation, route }: StackScreenProps<'Address'>) {
+  const { address, region } = useStores();
+  const from = route.params?.from;
+  const headerInset = usePageHeaderInset();
+  const { bottom } = useSafeAreaInsets();
+  const refreshing = useSingleFlight();
+  const runRefresh = refreshing.run;
+  const choose = useChooseAddress();
+  const { seenBefore, onSeen } = useSeenKeys<number>();
+  const [activeId, setActiveId] = useState<number | null>(null);
+  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+  useStatusBarStyle('dark');
+
+  useEffect(() => {
+    runRefresh(() =>
+      Promise.allSettled([address.init(), region.init()]).then((results) => {
+        for (const result of results) if (result.status === 'rejected') log('init-err', result.reason);
+      }),
+    );
+  }, [address, region, runRefresh]);
+
+  const pullToRefresh = () => runRefresh(() => address.refresh().catch(() => undefined));
+  const pull = usePullToRefresh(refreshing.active && address.settled, pullToRefresh);
+
+  // Any touch on the list closes the open row, unless it lands on that row itself: the row reports the
+  // touch first (in the capture phase the list runs before it, so the check waits for the row).
+  const activeRef = useRef(activeId);
+  activeRef.current = activeId;
+  const touchedRow = useRef<number | null>(null);
+  const onListTouch = () => {
+    touchedRow.current = null;
+    queueMicrotask(() => {
+      if (activeRef.current !== null && touchedRow.current !== activeRef.current) setActiveId(null);
+    });
+    return false;
+  };
+  const onTouched = useCallback((id: number) => {
+    touchedRow.current = id;
+  }, []);
+
+  const onEdit = useCallback((id: number) => navigation.navigate('AddressEdit', { id }), [navigation]);
+
+  const onSetDefault = useCallback(
+    (row: AddressRecord) => {
+      if (row.is_default) return;
+      address
+        .setDefault(row.id, fieldsOf(formOf(row)))
+        .catch((failure: unknown) => log('default-err', failure));
+    },
+    [address],
+  );
+
+  const onRemove = useCallback(
+    (row: AddressRecord) => {
+      setLeaving((present) => new Set(present).add(row.id));
+      // One frame for the row to learn that it is leaving.
+      requestAnimationFrame(() => {
+        address.remove(row.id).catch(() => {
+          setLeaving((present) => {
+            const next = new Set(present);
+            next.delete(row.id);
+            return next;
+          });
+        });
+      });
+    },
+    [address],
+  );
+
+  const onChoose = from === 'OrderDetail' ? choose : undefined;
+
+  const renderRow = ({ item, index }: { item: AddressRecord; index: number }) => (
+    <StaggeredItem
+      delay={100 * index}
+      fresh={!seenBefore(item.id)}
+      onShown={() => onSeen(item.id)}
+      leaving={leaving.has(item.id)}
+      exitTo="right"
+    >
+      <AddressRow
+        address={item}
+        isActive={activeId === item.id}
+        selecting={from !== undefined}
+        onChoose={onChoose}
+        onOpen={setActiveId}
+        onTouched={onTouched}
+        onEdit={onEdit}
+        onSetDefault={onSetDefault}
+        onRemove={onRemove}
+      />
+    </StaggeredItem>
+  );
+
+  const create = () => {
+    if (refreshing.isActive()) return;
+    setActiveId(null);
+    navigation.navigate('AddressCreate');
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: headerInset }]}>
+      <PageHeader
+        title="收货地址"
+        right={<HeaderRefreshButton refreshing={refreshing.active} onRefresh={pullToRefresh} />}
+      />
+      {pull.indicator}
+      <View style={styles.list} onStartShouldSetResponderCapture={onListTouch}>
+        <FlatList
+          testID="address-list"
+          data={address.sortedList}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          extraData={[activeId, leaving, onChoose]}
+          contentContainerStyle={[styles.content, { paddingBottom: BAR_HEIGHT + bottom + spacing.md }]}
+          ListEmptyComponent={
+            <ListPlaceholder
+              settled={address.settled}
+              skeleton={<RowListSkeleton rows={3} picture={false} lines={2} />}
+            />
+          }
+          {...pull.listProps}
+        />
+      </View>
+      <View style={[styles.bar, { paddingBottom: bottom + spacing.md }]}>
+        <PrimaryButton text="新建收货地址" onPress={create} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
+  content: { paddingTop: spacing.md, flexGrow: 1 },
+  bar: { ...bottomBarStyle, paddingHorizontal: spacing.page, paddingTop: spacing.md },
+});

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
+import { FormRow, type FormRowHandle } from '../../components/FormRow';
+import { RegionPicker } from '../../components/RegionPicker';
+import { useStores } from '../../stores/useStores';
+import { cardStyle, colors, fontSizes } from '../../theme';
+import { log } from '../../utils/log';
+import {
+  CONSIGNEE_MAX,
+  MOBILE_MAX,
+  limitConsignee,
+  limitMobile,
+  regionText,
+  type AddressFormValues,
+} from './addressForm';
+
+export interface AddressFormProps {
+  values: AddressFormValues;
+  onChange: Dispatch<SetStateAction<AddressFormValues>>;
+  // False while the screen saves or deletes.
+  editable: boolean;
+  // Enter on the last field.
+  onSubmit: () => void;
+}
+
+/** The fields of an address, shared by the create and edit screens, which hold the values. */
+export const AddressForm = observer(function AddressForm({
+  values,
+  onChange,
+  editable,
+  onSubmit,
+}: AddressFormProps) {
+  const { region } = useStores();
+  const [picking, setPicking] = useState(false);
+  const mobileRow = useRef<FormRowHandle>(null);
+  const detailRow = useRef<FormRowHandle>(null);
+  // Opened by a link the tree may not be there yet; a failure leaves the picker empty and the form usable.
+  useEffect(() => {
+    region.init().catch((failure: unknown) => log('region-err', failure));
+  }, [region]);
+
+  const set = (patch: Partial<AddressFormValues>) => onChange((current) => ({ ...current, ...patch }));
+
+  const openPicker = () => {
+    if (!editable) return;
+    Keyboard.dismiss();
+    setPicking(true);
+  };
+
+  return (
+    <View style={styles.card}>
+      <FormRow
+        label="收货人"
+        placeholder="收货人姓名"
+        value={values.form_consignee}
+        onChangeText={(text) => set({ form_consignee: limitConsignee(text) })}
+        // Characters, not UTF-16 units: the limit above keeps an emoji whole.
+        maxLength={CONSIGNEE_MAX * 2}
+        editable={editable}
+        autoFocus
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => mobileRow.current?.focus()}
+      />
+      <FormRow
+        ref={mobileRow}
+        label="联系电话"
+        placeholder="收货人号码"
+        value={values.form_mobile}
+        onChangeText={(text) => set({ form_mobile: limitMobile(text) })}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={MOBILE_MAX}
+        editable={editable}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => detailRow.current?.focus()}
+      />
+      <FormRow
+        label="所在地区"
+        placeholder="选择省/市/区"
+        value={regionText(values)}
+        editable={false}
+        onPress={openPicker}
+        trailing={<ArrowRightIcon />}
+      />
+      <FormRow
+        ref={detailRow}
+        label="详细地址"
+        placeholder="请输入详细地址"
+        value={values.form_detail}
+        onChangeText={(text) => set({ form_detail: text })}
+        editable={editable}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+      />
+      <Pressable style={styles.switchRow} onPressIn={() => Keyboard.dismiss()} accessible={false}>
+        <Text style={styles.switchLabel}>设置为默认收货地址</Text>
+        <Switch
+          accessibilityLabel="设置为默认收货地址"
+          value={values.form_is_default}
+          disabled={!editable}
+          onValueChange={(on) => {
+            Keyboard.dismiss();
+            set({ form_is_default: on });
+          }}
+          trackColor={{ true: colors.accent, false: colors.rule }}
+          thumbColor={colors.white}
+        />
+      </Pressable>
+      <RegionPicker
+        visible={picking}
+        title="所在地区"
+        regions={region.regions}
+        selected={{ province: values.form_province, city: values.form_city, county: values.form_county }}
+        onCancel={() => setPicking(false)}
+        onConfirm={({ province, city, county }) => {
+          setPicking(false);
+          set({
+            form_province: province.name,
+            form_city: city.name,
+            form_county: county.name,
+            form_code: String(county.code),
+          });
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, paddingVertical: 0 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+  },
+  switchLabel: { fontSize: fontSizes.body, color: colors.text },
+});

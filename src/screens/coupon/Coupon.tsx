@@ -1,0 +1,87 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabScreenProps,
+} from '@react-navigation/material-top-tabs';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CouponRecord } from '../../api/types';
+import { PageHeader } from '../../components/PageHeader';
+import { usePageHeaderInset } from '../../components/pageHeaderInset';
+import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
+import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
+import type { CouponTabParamList } from '../../navigation/paramLists';
+import type { StackScreenProps } from '../../navigation/screenProps';
+import { topTabOptions } from '../../navigation/topTabOptions';
+import { CouponStore } from '../../stores/CouponStore';
+import { useStores } from '../../stores/useStores';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { CouponList } from './CouponList';
+import { RefreshTargetContext, type RefreshTarget } from './refreshTarget';
+import { useApplyCoupon } from './useApplyCoupon';
+
+const Tab = createMaterialTopTabNavigator<CouponTabParamList>();
+
+type TabProps<Name extends keyof CouponTabParamList> = MaterialTopTabScreenProps<CouponTabParamList, Name>;
+
+function CouponUnclaimed(_props: TabProps<'CouponUnclaimed'>) {
+  const { coupon } = useStores();
+  // A claimed card leaves the list; a failed claim keeps it and is only logged.
+  const claim = useCallback(
+    (record: CouponRecord) =>
+      coupon.collect(record.id).then(
+        () => true,
+        (failure: unknown) => {
+          log('err', failure);
+          return false;
+        },
+      ),
+    [coupon],
+  );
+  return <CouponList status={CouponStore.UNCLAIMED} onAction={claim} />;
+}
+
+function CouponUnuse({ route }: TabProps<'CouponUnuse'>) {
+  const apply = useApplyCoupon(route.params?.from);
+  return <CouponList status={CouponStore.UNUSE} onAction={apply} />;
+}
+
+function CouponUsed(_props: TabProps<'CouponUsed'>) {
+  return <CouponList status={CouponStore.USED} />;
+}
+
+function CouponExpired(_props: TabProps<'CouponExpired'>) {
+  return <CouponList status={CouponStore.EXPIRED} />;
+}
+
+/** "我的优惠券": four lists by status under top tabs; opened without `screen` it shows "待领取". */
+export function Coupon({ route }: StackScreenProps<'Coupon'>) {
+  const headerInset = usePageHeaderInset();
+  const [refreshTarget, setRefreshTarget] = useState<RefreshTarget | null>(null);
+  useStatusBarStyle('dark');
+  const initial = route.params?.screen ?? 'CouponUnclaimed';
+  return (
+    <View style={[styles.page, { paddingTop: headerInset }]}>
+      <PageHeader
+        title="我的优惠券"
+        right={
+          refreshTarget ? (
+            <HeaderRefreshButton refreshing={refreshTarget.refreshing} onRefresh={refreshTarget.onRefresh} />
+          ) : null
+        }
+      />
+      <RefreshTargetContext.Provider value={setRefreshTarget}>
+        <Tab.Navigator initialRouteName={initial} screenOptions={topTabOptions}>
+          <Tab.Screen name="CouponUnclaimed" component={CouponUnclaimed} options={{ title: '待领取' }} />
+          <Tab.Screen name="CouponUnuse" component={CouponUnuse} options={{ title: '待使用' }} />
+          <Tab.Screen name="CouponUsed" component={CouponUsed} options={{ title: '已使用' }} />
+          <Tab.Screen name="CouponExpired" component={CouponExpired} options={{ title: '已过期' }} />
+        </Tab.Navigator>
+      </RefreshTargetContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});

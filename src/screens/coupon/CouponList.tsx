@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { CouponRecord, CouponStatus } from '../../api/types';
+import { StaggeredItem } from '../../components/catalogue/StaggeredItem';
+import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { useSeenKeys } from '../../hooks/useSeenKeys';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { CouponStore } from '../../stores/CouponStore';
+import { useStores } from '../../stores/useStores';
+import { spacing } from '../../theme';
+import { log } from '../../utils/log';
+import { CouponCard } from './CouponCard';
+import { useRefreshTarget } from './refreshTarget';
+
+export interface CouponListProps {
+  status: CouponStatus;
+  // "立即领取" or "立即使用"; a card it resolves true for fades out.
+  onAction?: (coupon: CouponRecord) => Promise<boolean>;
+}
+
+const keyOf = (coupon: CouponRecord) => String(coupon.id);
+
+/** One tab of the coupon screen: the store's list of its status, loaded when the tab is first shown. */
+export const CouponList = observer(function CouponList({ status, onAction }: CouponListProps) {
+  const { coupon: store } = useStores();
+  const kind = CouponStore.listOf(status);
+  const coupons = store.couponsOf(status);
+  const settled = store.isSettled(status);
+  const refreshing = useSingleFlight();
+  const runRefresh = refreshing.run;
+  const { seenBefore, onSeen } = useSeenKeys<number>();
+  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+
+  useEffect(() => {
+    runRefresh(() => store.init(status).catch((failure: unknown) => log('coupon-init-err', failure)));
+  }, [store, status, runRefresh]);
+
+  const pullToRefresh = useCallback(
+    () => runRefresh(() => store.refresh(status).catch(() => undefined)),
+    [store, status, runRefresh],
+  );
+  const pull = usePullToRefresh(refreshing.active && settled, pullToRefresh);
+  // The page header's refresh button (a desktop browser) refreshes the tab in front.
+  const setRefreshTarget = useRefreshTarget();
+  useFocusEffect(
+    useCallback(() => {
+      setRefreshTarget({ refreshing: refreshing.active, onRefresh: pullToRefresh });
+    }, [setRefreshTarget, refreshing.active, pullToRefresh]),
+  );
+
+  const act = useCallback(
+    (coupon: CouponRecord) => {
+      if (!onAction || leaving.has(coupon.id)) return;
+      // Marked before the answer: the card must know it fades out when the store drops it.
+      setLeaving((present) => new Set(present).add(coupon.id));
+      void onAction(coupon).then((left) => {
+        if (left) return;
+        setLeaving((present) => {
+          const next = new Set(present);
+          next.delete(coupon.id);
+          return next;
+        });
+      });
+    },
+    [onAction, leaving],
+  );
+
+  const renderCoupon = useCallback(
+    ({ item, index }: { item: CouponRecord; index: number }) => (
+      <StaggeredItem
+        delay={100 * index}
+        fresh={!seenBefore(item.id)}
+        onShown={() => onSeen(item.id)}
+        leaving={leaving.has(item.id)}
+        enterFrom="above"
+        exitTo="right"
+      >
+        <CouponCard coupon={item} kind={kind} onAction={onAction ? act : undefined} />
+      </StaggeredItem>
+    ),
+    [kind, act, onAction, leaving, seenBefore, onSeen],
+  );
+
+  return (
+    <View style={styles.page}>
+      {pull.indicator}
+      <FlatList
+        testID={`coupon-list-${kind}`}
+        data={coupons}
+        keyExtractor={keyOf}
+        renderItem={renderCoupon}
+        extraData={leaving}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <ListPlaceholder settled={settled} skeleton={<RowListSkeleton rows={4} lines={3} />} />
+        }
+        {...pull.listProps}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: spacing.md, flexGrow: 1 },
+});
