@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -30,7 +31,8 @@ export interface AddressRowProps {
 const regionLine = (address: AddressRecord) =>
   [address.province, address.city, address.county].filter((part) => part !== '').join(' ');
 
-export const AddressRow = memo(function AddressRow({
+// An observer: set-default changes the old default's mark in place.
+export const AddressRow = observer(function AddressRow({
   address,
   isActive,
   selecting,
