@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setApiBaseUrl } from '../../config';
+import { CouponStore } from '../../stores/CouponStore';
+import { rootStore } from '../../stores/RootStore';
+import { withReferenceServer } from '../../testing/fixtures';
+import { startRecordingProxy, startStubServer } from '../../testing/http';
+import {
+  Placeholder,
+  renderScreens,
+  settle,
+  shows,
+  stackRoutes,
+  testNavigation,
+} from '../../testing/screens';
+import { BUYER, signInAs } from '../../testing/session';
+import { Coupon } from './Coupon';
+
+jest.setTimeout(60_000);
+
+const fixture = withReferenceServer();
+const { order, coupon } = rootStore;
+
+beforeEach(async () => {
+  await signInAs(BUYER);
+  rootStore.updateLoginState(true);
+});
+afterEach(() => setApiBaseUrl(null));
+
+const checkouts = () => fixture.sent('/order/v1/checkout', 'POST');
+
+/** The stack as the app has it: the confirmation under the coupon screen, opened with these params. */
+async function openCoupons(params?: object): Promise<void> {
+  renderScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'OrderDetail', component: Placeholder },
+      { name: 'Coupon', component: Coupon },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  act(() => testNavigation.navigate('OrderDetail'));
+  act(() => testNavigation.navigate('Coupon', params as never));
+  await settle(() => shows('我的优惠券'));
+}
+
+const useButton = (name: string) => screen.getByRole('button', { name: `立即使用 ${name}` });
+
+test('opened plainly it shows "待领取"; claiming takes the card out without a toast', async () => {
+  await openCoupons();
+  await settle(
+    () =>
+      coupon.isSettled(CouponStore.UNCLAIMED) && screen.queryAllByTestId('coupon-card-unclaimed').length > 0,
+  );
+  const [first] = coupon.list.unclaimed;
+  const cards = screen.getAllByTestId('coupon-card-unclaimed').length;
+  expect(shows(`满${(first.min ?? 0) / 100}可用`)).toBe(true);
+
+  fireEvent.press(screen.getByRole('button', { name: `立即领取 ${first.name}` }));
+  await settle(() => screen.queryAllByTestId('coupon-card-unclaimed').length === cards - 1);
+  expect(JSON.parse(fixture.sent('/coupon/v1/coupon', 'POST')[0].body)).toEqual({ coupon_id: first.id });
+  expect(shows('优惠券使用成功')).toBe(false);
+});
+
+describe('selection mode from the order confirmation', () => {
+  beforeEach(() => order.buy(21, 5));
+
+  test('two quick taps send one checkout; the coupon applies, "优惠券使用成功" shows, back to the confirmation', async () => {
+    const before = order.info.priceActual ?? 0;
+    await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
+    await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
+    const free = coupon.list.unuse.find((entry) => entry.min === 0)!;
+    fixture.proxy.requests.length = 0;
+
+    fireEvent.press(useButton(free.name));
+    fireEvent.press(useButton(free.name));
+    await settle(() => stackRoutes().at(-1) === 'OrderDetail');
+    expect(checkouts()).toHaveLength(1);
+    expect(JSON.parse(checkouts()[0].body)).toEqual({
+      cart_item_ids: [order.info.carts[0].id],
+      freight_type: 'pickup',
+      address_id: order.info.address?.id,
+      coupon_id: free.id,
+      account_coupon_id: free.account_coupon_id,
+    });
+    expect(shows('优惠券使用成功')).toBe(true);
+    expect(order.info.coupon).toEqual({
+      id: free.id,
+      acid: free.account_coupon_id,
+      price: (free.discount ?? 0) / 100,
+    });
+    expect(order.info.priceActual).toBe(before - (free.discount ?? 0));
+  });
+
+  test("a coupon under its threshold shows the server's refusal and keeps the old choice", async () => {
+    await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
+    await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
+    const big = coupon.list.unuse.find((entry) => (entry.min ?? 0) >= 500000)!;
+    const kept = { ...order.info.coupon };
+
+    fireEvent.press(useButton(big.name));
+    await settle(() => shows('优惠券不可使用'));
+    expect(order.info.coupon).toEqual(kept);
+    expect(stackRoutes().at(-1)).toBe('Coupon');
+  });
+
+  test('without an address the checkout goes without address_id; the server decides', async () => {
+    act(() => order.addressSelect(null));
+    order.info.address = null;
+    await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
+    await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
+    const free = coupon.list.unuse.find((entry) => entry.min === 0)!;
+    fixture.proxy.requests.length = 0;
+    fireEvent.press(useButton(free.name));
+    await settle(() => checkouts().length === 1 && stackRoutes().at(-1) === 'OrderDetail');
+    expect(JSON.parse(checkouts()[0].body)).not.toHaveProperty('address_id');
+  });
+});
+
+test('"立即使用" opened from the user\'s side does nothing', async () => {
+  await openCoupons({ screen: 'CouponUnuse' });
+  await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
+  fixture.proxy.requests.length = 0;
+  fireEvent.press(useButton(coupon.list.unuse[0].name));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(checkouts()).toHaveLength(0);
+  expect(stackRoutes().at(-1)).toBe('Coupon');
+});
+
+test('a coupon with missing amounts or dates renders with "-" in their place', async () => {
+  const stub = await startStubServer({
+    '/coupon/v1/coupon': [200, [{ id: 1, name: '残缺券', start_at: 'not a date', end_at: '2026-03-05' }]],
+  });
+  setApiBaseUrl(stub.baseUrl);
+  await openCoupons({ screen: 'CouponUsed' });
+  await settle(() => screen.queryAllByTestId('coupon-card-used').length === 1);
+  expect(['¥-', '- - 2026.3.5', '已使用'].map(shows)).toEqual([true, true, true]);
+  await stub.stop();
+});
+
+test('a skeleton stands in while the first answer is on its way; "暂无数据" only after an empty one', async () => {
+  let answer: (reply: { body: unknown }) => void = () => undefined;
+  const stub = await startRecordingProxy(() => new Promise((resolve) => (answer = resolve)));
+  setApiBaseUrl(stub.baseUrl);
+  await openCoupons({ screen: 'CouponExpired' });
+  await settle(() => stub.requests.length === 1);
+  expect([screen.queryAllByTestId('skeleton').length > 0, shows('暂无数据')]).toEqual([true, false]);
+  act(() => answer({ body: [] }));
+  await settle(() => shows('暂无数据'));
+  expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
+  await stub.stop();
+});
