@@ -42,3 +42,12 @@ console.warn = (...values) => {
   if (typeof values[0] === 'string' && values[0].startsWith('SafeAreaView has been deprecated')) return;
   warnLine(...values);
 };
+
+// ReanimatedSwipeable (the address rows) builds its pan gesture from worklet and plain callbacks; under the
+// worklets mock nothing is a worklet, and the gesture detector says so on every mount.
+const errorLine = console.error;
+console.error = (...values) => {
+  if (typeof values[0] === 'string' && values[0].includes('Some of the callbacks in the gesture are worklets'))
+    return;
+  errorLine(...values);
+};

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setApiBaseUrl } from '../../config';
+import { rootStore } from '../../stores/RootStore';
+import { withReferenceServer } from '../../testing/fixtures';
+import { startStubServer } from '../../testing/http';
+import {
+  Placeholder,
+  renderScreens,
+  settle,
+  shows,
+  stackRoutes,
+  testNavigation,
+} from '../../testing/screens';
+import { BUYER, signInAs } from '../../testing/session';
+import { Address } from './Address';
+
+jest.setTimeout(60_000);
+
+const fixture = withReferenceServer();
+const { order, address, common } = rootStore;
+
+beforeEach(async () => {
+  await signInAs(BUYER);
+  rootStore.updateLoginState(true);
+});
+afterEach(() => setApiBaseUrl(null));
+
+async function openBook(params?: object): Promise<void> {
+  renderScreens(
+    [
+      { name: 'TabScreens', component: Placeholder },
+      { name: 'OrderDetail', component: Placeholder },
+      { name: 'AddressEdit', component: Placeholder },
+      { name: 'AddressCreate', component: Placeholder },
+      { name: 'Address', component: Address },
+    ],
+    'TabScreens',
+  );
+  await settle(() => testNavigation.isReady());
+  act(() => testNavigation.navigate('OrderDetail'));
+  act(() => testNavigation.navigate('Address', params as never));
+  await settle(() => screen.queryAllByTestId('address-row').length > 0);
+}
+
+const rows = () => screen.getAllByTestId('address-row');
+const rowNames = () => rows().map((row) => row.props.accessibilityLabel as string);
+const rowAction = (index: number, actionName: 'setDefault' | 'remove') =>
+  fireEvent(rows()[index], 'accessibilityAction', { nativeEvent: { actionName } });
+
+test('the default first; "设为默认" on it sends nothing, on another row moves that row to the top', async () => {
+  await openBook();
+  const [defaultRow, second] = address.sortedList;
+  expect(rowNames().slice(0, 2)).toEqual([defaultRow.consignee, second.consignee]);
+  expect(within(rows()[0]).queryByText('默认')).not.toBeNull();
+
+  rowAction(0, 'setDefault');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(fixture.sent('/address/v1/address/', 'PUT')).toHaveLength(0);
+
+  rowAction(1, 'setDefault');
+  await settle(() => rowNames()[0] === second.consignee);
+  expect(within(rows()[0]).queryByText('默认')).not.toBeNull();
+  expect(within(rows()[1]).queryByText('默认')).toBeNull();
+});
+
+test('"删除" takes the row out at once, without a dialog', async () => {
+  await openBook();
+  const count = rows().length;
+  const last = address.sortedList[count - 1];
+  rowAction(count - 1, 'remove');
+  await settle(() => rows().length === count - 1);
+  expect(fixture.sent(`/address/v1/address/${last.id}`, 'DELETE')).toHaveLength(1);
+});
+
+test("opened from the user's side, tapping a row does nothing; the edit picture opens the form", async () => {
+  await openBook();
+  expect(screen.queryAllByRole('button', { name: /^选择/ })).toHaveLength(0);
+  fireEvent.press(rows()[0]);
+  expect(fixture.sent('/order/v1/checkout')).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: `编辑${address.sortedList[0].consignee}的地址` }));
+  await settle(() => stackRoutes().at(-1) === 'AddressEdit');
+  expect(testNavigation.getCurrentRoute()?.params).toEqual({ id: address.sortedList[0].id });
+});
+
+describe('choosing for the order being confirmed', () => {
+  beforeEach(() => order.buy(21, 5));
+
+  test('the checkout runs again with the row; the order takes a copy of the record', async () => {
+    await openBook({ from: 'OrderDetail' });
+    const other = address.sortedList[1];
+    fixture.proxy.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: `选择${other.consignee}的地址` }));
+    await settle(() => stackRoutes().at(-1) === 'OrderDetail' && !common.isLoading);
+    expect(JSON.parse(fixture.sent('/order/v1/checkout')[0].body)).toEqual({
+      cart_item_ids: [order.info.carts[0].id],
+      freight_type: 'pickup',
+      address_id: other.id,
+    });
+    expect(order.info.address).toEqual(other);
+    expect(order.info.address).not.toBe(other);
+  });
+
+  test.each([
+    ['a refusal', [400, { code: 10419 }], '地址信息无效'],
+    ['a 500', [500, { code: 10500 }], '服务器开小差'],
+    ['a malformed answer', [200, 'oops'], '未知错误'],
+  ] as const)('%s shows its message and stays, the overlay down', async (_, reply, text) => {
+    await openBook({ from: 'OrderDetail' });
+    const stub = await startStubServer({ '/order/v1/checkout': [...reply] });
+    setApiBaseUrl(stub.baseUrl);
+    const before = order.info.address;
+    fireEvent.press(screen.getByRole('button', { name: `选择${address.sortedList[1].consignee}的地址` }));
+    await settle(() => shows(text) && !common.isLoading);
+    expect(stackRoutes().at(-1)).toBe('Address');
+    expect(order.info.address).toEqual(before);
+    await stub.stop();
+  });
+});
