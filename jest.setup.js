@@ -47,7 +47,10 @@ console.warn = (...values) => {
 // worklets mock nothing is a worklet, and the gesture detector says so on every mount.
 const errorLine = console.error;
 console.error = (...values) => {
-  if (typeof values[0] === 'string' && values[0].includes('Some of the callbacks in the gesture are worklets'))
+  if (
+    typeof values[0] === 'string' &&
+    values[0].includes('Some of the callbacks in the gesture are worklets')
+  )
     return;
   errorLine(...values);
 };

@@ -80,6 +80,8 @@ test("opened from the user's side, tapping a row does nothing; the edit picture 
   fireEvent.press(screen.getByRole('button', { name: `编辑${address.sortedList[0].consignee}的地址` }));
   await settle(() => stackRoutes().at(-1) === 'AddressEdit');
   expect(testNavigation.getCurrentRoute()?.params).toEqual({ id: address.sortedList[0].id });
+  // The list under the new route still lays out its cells once.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 describe('choosing for the order being confirmed', () => {
