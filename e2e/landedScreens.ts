@@ -168,6 +168,41 @@ export const landedScreens: LandedScreen[] = [
     faults: { requests: /\/order\/v1\/order\/\d+/, failed: retries },
   },
   {
+    name: 'coupons',
+    path: '/Coupon',
+    account: BUYER,
+    skeleton: true,
+    ready: (page) => page.getByTestId('coupon-card-unclaimed').first(),
+  },
+  {
+    name: 'usable coupons',
+    path: '/Coupon?screen=CouponUnuse',
+    account: BUYER,
+    skeleton: true,
+    ready: (page) => page.getByTestId('coupon-ribbon').first(),
+  },
+  {
+    name: 'addresses',
+    path: '/Address',
+    account: BUYER,
+    skeleton: true,
+    ready: (page) => page.getByTestId('address-row').first(),
+  },
+  {
+    name: 'new address',
+    path: '/AddressCreate',
+    account: BUYER,
+    ready: (page) => page.getByRole('heading', { name: '新增收货地址' }),
+  },
+  {
+    name: 'address editing',
+    path: '/AddressEdit?id=1',
+    account: BUYER,
+    skeleton: true,
+    // The form shows once the book has been read.
+    ready: (page) => page.getByRole('textbox', { name: '收货人' }),
+  },
+  {
     name: 'settings',
     path: '/Settings',
     account: BUYER,

@@ -63,6 +63,20 @@ const lists: RefreshableList[] = [
     list: 'turnover-list',
     firstPage: (url) => url.pathname === '/salesman/v1/turnover',
   },
+  {
+    name: 'usable coupons',
+    path: '/Coupon?screen=CouponUnuse',
+    account: BUYER,
+    list: 'coupon-list-unuse',
+    firstPage: (url) => url.pathname === '/coupon/v1/coupon' && url.searchParams.get('status') === '1',
+  },
+  {
+    name: 'addresses',
+    path: '/Address',
+    account: BUYER,
+    list: 'address-list',
+    firstPage: (url) => url.pathname === '/address/v1/address',
+  },
 ];
 
 function countRequests(page: Page, matches: (url: URL) => boolean): () => number {
