@@ -1,0 +1,65 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type CouponTabLabel = '待领取' | '待使用' | '已使用' | '已过期';
+type CouponKind = 'unclaimed' | 'unuse' | 'used' | 'expired';
+
+const KIND_OF: Record<CouponTabLabel, CouponKind> = {
+  待领取: 'unclaimed',
+  待使用: 'unuse',
+  已使用: 'used',
+  已过期: 'expired',
+};
+
+// "我的优惠券": four top tabs, each a list of coupon cards of its kind.
+export class CouponPage {
+  readonly heading: Locator;
+
+  constructor(private readonly page: Page) {
+    this.heading = page.getByRole('heading', { name: '我的优惠券', exact: true });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.heading).toBeVisible();
+  }
+
+  // Tab labels are drawn twice by the tab bar: the role finds the control.
+  tab(label: CouponTabLabel): Locator {
+    return this.page.getByRole('tab', { name: label, exact: true });
+  }
+
+  async open(label: CouponTabLabel): Promise<void> {
+    await this.tab(label).click();
+    await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  list(label: CouponTabLabel): Locator {
+    return this.page.getByTestId(`coupon-list-${KIND_OF[label]}`);
+  }
+
+  cards(label: CouponTabLabel): Locator {
+    return this.list(label).getByTestId(`coupon-card-${KIND_OF[label]}`);
+  }
+
+  card(label: CouponTabLabel, name: string): Locator {
+    return this.cards(label).and(this.page.getByLabel(name, { exact: true }));
+  }
+
+  /** The cards' coupon names, in list order. */
+  async names(label: CouponTabLabel): Promise<string[]> {
+    return this.cards(label).evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-label') ?? ''),
+    );
+  }
+
+  claimButton(name: string): Locator {
+    return this.list('待领取').getByRole('button', { name: `立即领取 ${name}`, exact: true });
+  }
+
+  useButton(name: string): Locator {
+    return this.list('待使用').getByRole('button', { name: `立即使用 ${name}`, exact: true });
+  }
+
+  empty(label: CouponTabLabel): Locator {
+    return this.list(label).getByText('暂无数据', { exact: true });
+  }
+}
