@@ -50,6 +50,11 @@ export class AddressPage {
     return !!row && !!action && action.x >= row.x + row.width - 1;
   }
 
+  /** The "默认" tag of a row (the action "设为默认" holds the same letters). */
+  defaultTag(consignee: string): Locator {
+    return this.row(consignee).getByText('默认', { exact: true });
+  }
+
   editButton(consignee: string): Locator {
     return this.page.getByRole('button', { name: `编辑${consignee}的地址`, exact: true });
   }
