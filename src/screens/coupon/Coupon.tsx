@@ -9,6 +9,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
+import { FrontTabRefreshContext, type TabRefresh } from '../../navigation/frontTabRefresh';
 import type { CouponTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { topTabOptions } from '../../navigation/topTabOptions';
@@ -17,7 +18,6 @@ import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { CouponList } from './CouponList';
-import { RefreshTargetContext, type RefreshTarget } from './refreshTarget';
 import { useApplyCoupon } from './useApplyCoupon';
 
 const Tab = createMaterialTopTabNavigator<CouponTabParamList>();
@@ -54,30 +54,28 @@ function CouponExpired(_props: TabProps<'CouponExpired'>) {
   return <CouponList status={CouponStore.EXPIRED} />;
 }
 
-/** "我的优惠券": four lists by status under top tabs; opened without `screen` it shows "待领取". */
-export function Coupon({ route }: StackScreenProps<'Coupon'>) {
+/**
+ * "我的优惠券": four lists by status under top tabs. The tab to open (and its `from`) comes as the route's
+ * `screen` and `params`, which the tab navigator reads itself; without them it shows "待领取".
+ */
+export function Coupon(_props: StackScreenProps<'Coupon'>) {
   const headerInset = usePageHeaderInset();
-  const [refreshTarget, setRefreshTarget] = useState<RefreshTarget | null>(null);
+  const [front, setFront] = useState<TabRefresh | null>(null);
   useStatusBarStyle('dark');
-  const initial = route.params?.screen ?? 'CouponUnclaimed';
   return (
     <View style={[styles.page, { paddingTop: headerInset }]}>
       <PageHeader
         title="我的优惠券"
-        right={
-          refreshTarget ? (
-            <HeaderRefreshButton refreshing={refreshTarget.refreshing} onRefresh={refreshTarget.onRefresh} />
-          ) : null
-        }
+        right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
       />
-      <RefreshTargetContext.Provider value={setRefreshTarget}>
-        <Tab.Navigator initialRouteName={initial} screenOptions={topTabOptions}>
+      <FrontTabRefreshContext value={setFront}>
+        <Tab.Navigator screenOptions={topTabOptions}>
           <Tab.Screen name="CouponUnclaimed" component={CouponUnclaimed} options={{ title: '待领取' }} />
           <Tab.Screen name="CouponUnuse" component={CouponUnuse} options={{ title: '待使用' }} />
           <Tab.Screen name="CouponUsed" component={CouponUsed} options={{ title: '已使用' }} />
           <Tab.Screen name="CouponExpired" component={CouponExpired} options={{ title: '已过期' }} />
         </Tab.Navigator>
-      </RefreshTargetContext.Provider>
+      </FrontTabRefreshContext>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -9,12 +8,12 @@ import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useOfferRefresh } from '../../navigation/frontTabRefresh';
 import { CouponStore } from '../../stores/CouponStore';
 import { useStores } from '../../stores/useStores';
 import { spacing } from '../../theme';
 import { log } from '../../utils/log';
 import { CouponCard } from './CouponCard';
-import { useRefreshTarget } from './refreshTarget';
 
 export interface CouponListProps {
   status: CouponStatus;
@@ -45,12 +44,7 @@ export const CouponList = observer(function CouponList({ status, onAction }: Cou
   );
   const pull = usePullToRefresh(refreshing.active && settled, pullToRefresh);
   // The page header's refresh button (a desktop browser) refreshes the tab in front.
-  const setRefreshTarget = useRefreshTarget();
-  useFocusEffect(
-    useCallback(() => {
-      setRefreshTarget({ refreshing: refreshing.active, onRefresh: pullToRefresh });
-    }, [setRefreshTarget, refreshing.active, pullToRefresh]),
-  );
+  useOfferRefresh(refreshing.active, pullToRefresh);
 
   const act = useCallback(
     (coupon: CouponRecord) => {

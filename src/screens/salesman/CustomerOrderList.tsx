@@ -10,7 +10,7 @@ import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { spacing } from '../../theme';
-import { useOfferRefresh } from '../orders/list/frontTabRefresh';
+import { useOfferRefresh } from '../../navigation/frontTabRefresh';
 import { useCustomerOrders } from './useCustomerOrders';
 
 export interface CustomerOrderListProps {

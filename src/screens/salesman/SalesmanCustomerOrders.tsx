@@ -1,22 +1,22 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { orderTabOptions, orderTabScreenOptions } from '../../components/order/orderTabBar';
 import { PageHeader } from '../../components/PageHeader';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { OrdersTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
+import { topTab, topTabOptions } from '../../navigation/topTabOptions';
 import { colors } from '../../theme';
-import { FrontTabRefreshContext, type TabRefresh } from '../orders/list/frontTabRefresh';
+import { FrontTabRefreshContext, type TabRefresh } from '../../navigation/frontTabRefresh';
 import { ORDERS_TABS } from '../orders/list/ordersTabs';
 import { CustomerOrderList } from './CustomerOrderList';
 
 const Tabs = createMaterialTopTabNavigator<OrdersTabParamList>();
 
 // The buyer's five order lists, each here over the customer's orders.
-const TABS = ORDERS_TABS.map((tab) => ({ ...tab, options: orderTabOptions(tab.label) }));
+const TABS = ORDERS_TABS.map((tab) => ({ ...tab, options: topTab(tab.label) }));
 
 export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCustomerOrders'>) {
   const top = usePageHeaderInset();
@@ -34,7 +34,7 @@ export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCust
         right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
       />
       <FrontTabRefreshContext value={setFront}>
-        <Tabs.Navigator screenOptions={orderTabScreenOptions}>
+        <Tabs.Navigator screenOptions={topTabOptions}>
           {TABS.map((tab) => (
             <Tabs.Screen key={tab.name} name={tab.name} options={tab.options}>
               {() => <CustomerOrderList accountId={accountId} type={tab.kind} />}

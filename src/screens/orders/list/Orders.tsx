@@ -7,9 +7,9 @@ import { usePageHeaderInset } from '../../../components/pageHeaderInset';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { OrdersTabParamList } from '../../../navigation/paramLists';
 import type { StackScreenProps } from '../../../navigation/screenProps';
-import { orderTabOptions, orderTabScreenOptions } from '../../../components/order/orderTabBar';
+import { topTab, topTabOptions } from '../../../navigation/topTabOptions';
 import { colors } from '../../../theme';
-import { FrontTabRefreshContext, type TabRefresh } from './frontTabRefresh';
+import { FrontTabRefreshContext, type TabRefresh } from '../../../navigation/frontTabRefresh';
 import { OrdersList } from './OrdersList';
 import { ORDERS_TABS } from './ordersTabs';
 
@@ -21,11 +21,13 @@ const TAB_SCREENS = ORDERS_TABS.map((tab) => ({
   component: function OrdersTabScreen() {
     return <OrdersList tab={tab} />;
   },
-  options: orderTabOptions(tab.label),
+  options: topTab(tab.label),
 }));
 
-/** The buyer's orders in five tabs, each built the first time it shows. */
-// The tab to open comes as the route's `screen` parameter, which the tab navigator reads itself.
+/**
+ * The buyer's orders in five tabs, each built the first time it shows. The tab to open comes as the
+ * route's `screen` parameter, which the tab navigator reads itself.
+ */
 export function Orders(_props: StackScreenProps<'Orders'>) {
   const headerInset = usePageHeaderInset();
   const [front, setFront] = useState<TabRefresh | null>(null);
@@ -37,7 +39,7 @@ export function Orders(_props: StackScreenProps<'Orders'>) {
         right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
       />
       <FrontTabRefreshContext value={setFront}>
-        <Tabs.Navigator screenOptions={orderTabScreenOptions}>
+        <Tabs.Navigator screenOptions={topTabOptions}>
           {TAB_SCREENS.map((tab) => (
             <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={tab.options} />
           ))}

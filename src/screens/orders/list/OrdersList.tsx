@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../../navigation/paramLists';
 import { useStores } from '../../../stores/useStores';
 import { colors, spacing } from '../../../theme';
 import { log } from '../../../utils/log';
-import { useOfferRefresh } from './frontTabRefresh';
+import { useOfferRefresh } from '../../../navigation/frontTabRefresh';
 import { hasCardActions, OrderCardFooter } from './OrderCardFooter';
 import type { OrdersTab } from './ordersTabs';
 import { useOrderCardActions } from './useOrderCardActions';
