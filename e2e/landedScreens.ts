@@ -21,6 +21,15 @@ export interface LandedScreen {
   faults?: FaultRow;
 }
 
+// A form whose load failed opens all the same, its first field ready for typing (a stalled load may end
+// after the form shows: it is waited for).
+const formStays: FaultRow['failed'] = async (page, fault, ready) => {
+  const stalled = fault === 'stall past the time-out' ? page.waitForEvent('requestfailed') : null;
+  await expect(ready(page)).toBeVisible();
+  await stalled;
+  await page.getByRole('textbox', { name: '收货人', exact: true }).fill('赵敏');
+};
+
 const searchFor = (word: string) => async (page: Page) => {
   const field = page.getByRole('textbox', { name: '搜索内容' });
   await field.fill(word);
@@ -173,6 +182,8 @@ export const landedScreens: LandedScreen[] = [
     account: BUYER,
     skeleton: true,
     ready: (page) => page.getByTestId('coupon-card-unclaimed').first(),
+    // Load failures are not shown: the list is left empty.
+    faults: { requests: /\/coupon\/v1\/coupon/, failed: showsEmpty },
   },
   {
     name: 'usable coupons',
@@ -180,6 +191,7 @@ export const landedScreens: LandedScreen[] = [
     account: BUYER,
     skeleton: true,
     ready: (page) => page.getByTestId('coupon-ribbon').first(),
+    faults: { requests: /\/coupon\/v1\/coupon/, failed: showsEmpty },
   },
   {
     name: 'addresses',
@@ -187,12 +199,16 @@ export const landedScreens: LandedScreen[] = [
     account: BUYER,
     skeleton: true,
     ready: (page) => page.getByTestId('address-row').first(),
+    // The book and the region tree load together; a failure of either is only logged.
+    faults: { requests: /\/(address|region)\/v1\//, failed: showsEmpty },
   },
   {
     name: 'new address',
     path: '/AddressCreate',
     account: BUYER,
     ready: (page) => page.getByRole('heading', { name: '新增收货地址' }),
+    // Without the region tree the picker offers nothing; the form stays usable.
+    faults: { requests: /\/region\/v1\/region/, failed: formStays },
   },
   {
     name: 'address editing',
@@ -201,6 +217,8 @@ export const landedScreens: LandedScreen[] = [
     skeleton: true,
     // The form shows once the book has been read.
     ready: (page) => page.getByRole('textbox', { name: '收货人' }),
+    // Without the book the form opens empty.
+    faults: { requests: /\/address\/v1\/address/, failed: formStays },
   },
   {
     name: 'settings',
