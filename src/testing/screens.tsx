@@ -1,12 +1,15 @@
 // Screen tests: a real stack navigator, toasts and safe-area insets around the screens under test.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import type { RootStackParamList } from '../navigation/paramLists';
+import { setApiBaseUrl } from '../config';
+import { rootStore } from '../stores/RootStore';
 import { TEST_METRICS } from './screenMetrics';
+import { BUYER, signInAs } from './session';
 
 type RouteName = keyof RootStackParamList;
 
@@ -62,6 +65,31 @@ export function renderScreens(routes: TestRoute[], initial: RouteName) {
       ))}
     </Stack.Navigator>,
   );
+}
+
+/**
+ * Renders the routes with the first at the bottom of the stack, then opens the named ones on top of it in
+ * turn, the last with `params`.
+ */
+export async function openOver(routes: TestRoute[], opened: RouteName[], params?: object): Promise<void> {
+  renderScreens(routes, routes[0].name);
+  await settle(() => testNavigation.isReady());
+  opened.forEach((name, index) => {
+    const last = index === opened.length - 1;
+    act(() => testNavigation.dispatch(CommonActions.navigate(name, last ? params : undefined)));
+  });
+}
+
+/**
+ * Before each test the app's root store is signed in as the account, as a login leaves it (every account
+ * store empty); after it the clients point nowhere in particular again.
+ */
+export function signedInRootForEachTest(mobile: string = BUYER): void {
+  beforeEach(async () => {
+    await signInAs(mobile);
+    rootStore.updateLoginState(true);
+  });
+  afterEach(() => setApiBaseUrl(null));
 }
 
 /** Names of the routes on the stack now. */

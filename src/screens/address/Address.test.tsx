@@ -4,14 +4,14 @@ import { rootStore } from '../../stores/RootStore';
 import { withReferenceServer } from '../../testing/fixtures';
 import { startStubServer } from '../../testing/http';
 import {
+  openOver,
   Placeholder,
-  renderScreens,
   settle,
   shows,
+  signedInRootForEachTest,
   stackRoutes,
   testNavigation,
 } from '../../testing/screens';
-import { BUYER, signInAs } from '../../testing/session';
 import { Address } from './Address';
 
 jest.setTimeout(60_000);
@@ -19,14 +19,10 @@ jest.setTimeout(60_000);
 const fixture = withReferenceServer();
 const { order, address, common } = rootStore;
 
-beforeEach(async () => {
-  await signInAs(BUYER);
-  rootStore.updateLoginState(true);
-});
-afterEach(() => setApiBaseUrl(null));
+signedInRootForEachTest();
 
 async function openBook(params?: object): Promise<void> {
-  renderScreens(
+  await openOver(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderDetail', component: Placeholder },
@@ -34,11 +30,9 @@ async function openBook(params?: object): Promise<void> {
       { name: 'AddressCreate', component: Placeholder },
       { name: 'Address', component: Address },
     ],
-    'TabScreens',
+    ['OrderDetail', 'Address'],
+    params,
   );
-  await settle(() => testNavigation.isReady());
-  act(() => testNavigation.navigate('OrderDetail'));
-  act(() => testNavigation.navigate('Address', params as never));
   await settle(() => screen.queryAllByTestId('address-row').length > 0);
 }
 

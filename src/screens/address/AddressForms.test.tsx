@@ -5,14 +5,13 @@ import { rootStore } from '../../stores/RootStore';
 import { withReferenceServer } from '../../testing/fixtures';
 import { startRecordingProxy, startStubServer } from '../../testing/http';
 import {
+  openOver,
   Placeholder,
-  renderScreens,
   settle,
   shows,
+  signedInRootForEachTest,
   stackRoutes,
-  testNavigation,
 } from '../../testing/screens';
-import { BUYER, signInAs } from '../../testing/session';
 import { AddressCreate } from './AddressCreate';
 import { AddressEdit } from './AddressEdit';
 
@@ -21,24 +20,19 @@ jest.setTimeout(60_000);
 const fixture = withReferenceServer();
 const { address, region } = rootStore;
 
-beforeEach(async () => {
-  await signInAs(BUYER);
-  rootStore.updateLoginState(true);
-  await Promise.all([address.refresh(), region.init()]);
-});
-afterEach(() => setApiBaseUrl(null));
+signedInRootForEachTest();
+beforeEach(() => Promise.all([address.refresh(), region.init()]));
 
 async function open(name: 'AddressCreate' | 'AddressEdit', params?: object): Promise<void> {
-  renderScreens(
+  await openOver(
     [
       { name: 'Address', component: Placeholder },
       { name: 'AddressCreate', component: AddressCreate },
       { name: 'AddressEdit', component: AddressEdit },
     ],
-    'Address',
+    [name],
+    params,
   );
-  await settle(() => testNavigation.isReady());
-  act(() => testNavigation.navigate(name, params as never));
   await settle(() => screen.queryAllByText('保存').length > 0);
 }
 

@@ -5,14 +5,13 @@ import { rootStore } from '../../stores/RootStore';
 import { withReferenceServer } from '../../testing/fixtures';
 import { startRecordingProxy, startStubServer } from '../../testing/http';
 import {
+  openOver,
   Placeholder,
-  renderScreens,
   settle,
   shows,
+  signedInRootForEachTest,
   stackRoutes,
-  testNavigation,
 } from '../../testing/screens';
-import { BUYER, signInAs } from '../../testing/session';
 import { Coupon } from './Coupon';
 
 jest.setTimeout(60_000);
@@ -20,27 +19,21 @@ jest.setTimeout(60_000);
 const fixture = withReferenceServer();
 const { order, coupon } = rootStore;
 
-beforeEach(async () => {
-  await signInAs(BUYER);
-  rootStore.updateLoginState(true);
-});
-afterEach(() => setApiBaseUrl(null));
+signedInRootForEachTest();
 
 const checkouts = () => fixture.sent('/order/v1/checkout', 'POST');
 
 /** The stack as the app has it: the confirmation under the coupon screen, opened with these params. */
 async function openCoupons(params?: object): Promise<void> {
-  renderScreens(
+  await openOver(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderDetail', component: Placeholder },
       { name: 'Coupon', component: Coupon },
     ],
-    'TabScreens',
+    ['OrderDetail', 'Coupon'],
+    params,
   );
-  await settle(() => testNavigation.isReady());
-  act(() => testNavigation.navigate('OrderDetail'));
-  act(() => testNavigation.navigate('Coupon', params as never));
   await settle(() => shows('我的优惠券'));
 }
 

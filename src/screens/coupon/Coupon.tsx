@@ -2,20 +2,14 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 import type { CouponRecord } from '../../api/types';
-import { PageHeader } from '../../components/PageHeader';
-import { usePageHeaderInset } from '../../components/pageHeaderInset';
-import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
-import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
-import { FrontTabRefreshContext, type TabRefresh } from '../../navigation/frontTabRefresh';
 import type { CouponTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
-import { topTabOptions } from '../../navigation/topTabOptions';
+import { topTab, topTabOptions } from '../../navigation/topTabOptions';
+import { TopTabsPage } from '../../navigation/TopTabsPage';
 import { CouponStore } from '../../stores/CouponStore';
 import { useStores } from '../../stores/useStores';
-import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { CouponList } from './CouponList';
 import { useApplyCoupon } from './useApplyCoupon';
@@ -59,27 +53,14 @@ function CouponExpired(_props: TabProps<'CouponExpired'>) {
  * `screen` and `params`, which the tab navigator reads itself; without them it shows "待领取".
  */
 export function Coupon(_props: StackScreenProps<'Coupon'>) {
-  const headerInset = usePageHeaderInset();
-  const [front, setFront] = useState<TabRefresh | null>(null);
-  useStatusBarStyle('dark');
   return (
-    <View style={[styles.page, { paddingTop: headerInset }]}>
-      <PageHeader
-        title="我的优惠券"
-        right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
-      />
-      <FrontTabRefreshContext value={setFront}>
-        <Tab.Navigator screenOptions={topTabOptions}>
-          <Tab.Screen name="CouponUnclaimed" component={CouponUnclaimed} options={{ title: '待领取' }} />
-          <Tab.Screen name="CouponUnuse" component={CouponUnuse} options={{ title: '待使用' }} />
-          <Tab.Screen name="CouponUsed" component={CouponUsed} options={{ title: '已使用' }} />
-          <Tab.Screen name="CouponExpired" component={CouponExpired} options={{ title: '已过期' }} />
-        </Tab.Navigator>
-      </FrontTabRefreshContext>
-    </View>
+    <TopTabsPage title="我的优惠券">
+      <Tab.Navigator screenOptions={topTabOptions}>
+        <Tab.Screen name="CouponUnclaimed" component={CouponUnclaimed} options={topTab('待领取')} />
+        <Tab.Screen name="CouponUnuse" component={CouponUnuse} options={topTab('待使用')} />
+        <Tab.Screen name="CouponUsed" component={CouponUsed} options={topTab('已使用')} />
+        <Tab.Screen name="CouponExpired" component={CouponExpired} options={topTab('已过期')} />
+      </Tab.Navigator>
+    </TopTabsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});

@@ -1,15 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PageHeader } from '../../../components/PageHeader';
-import { HeaderRefreshButton } from '../../../components/refresh/HeaderRefreshButton';
-import { usePageHeaderInset } from '../../../components/pageHeaderInset';
-import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { OrdersTabParamList } from '../../../navigation/paramLists';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { topTab, topTabOptions } from '../../../navigation/topTabOptions';
-import { colors } from '../../../theme';
-import { FrontTabRefreshContext, type TabRefresh } from '../../../navigation/frontTabRefresh';
+import { TopTabsPage } from '../../../navigation/TopTabsPage';
 import { OrdersList } from './OrdersList';
 import { ORDERS_TABS } from './ordersTabs';
 
@@ -29,26 +22,13 @@ const TAB_SCREENS = ORDERS_TABS.map((tab) => ({
  * route's `screen` parameter, which the tab navigator reads itself.
  */
 export function Orders(_props: StackScreenProps<'Orders'>) {
-  const headerInset = usePageHeaderInset();
-  const [front, setFront] = useState<TabRefresh | null>(null);
-  useStatusBarStyle('dark');
   return (
-    <View style={[styles.page, { paddingTop: headerInset }]}>
-      <PageHeader
-        title="全部订单"
-        right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
-      />
-      <FrontTabRefreshContext value={setFront}>
-        <Tabs.Navigator screenOptions={topTabOptions}>
-          {TAB_SCREENS.map((tab) => (
-            <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={tab.options} />
-          ))}
-        </Tabs.Navigator>
-      </FrontTabRefreshContext>
-    </View>
+    <TopTabsPage title="全部订单">
+      <Tabs.Navigator screenOptions={topTabOptions}>
+        {TAB_SCREENS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={tab.options} />
+        ))}
+      </Tabs.Navigator>
+    </TopTabsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});
