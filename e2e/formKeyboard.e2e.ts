@@ -61,6 +61,18 @@ const forms: KeyboardForm[] = [
     ],
     sentToast: messages.INVAILD_CAPTCHA,
   },
+  {
+    name: 'new address',
+    path: '/AddressCreate',
+    account: BUYER,
+    // The region is picked, not typed: Enter on the phone moves on to the street address.
+    fields: [
+      ['收货人', '赵敏'],
+      ['联系电话', '13511112222'],
+      ['详细地址', '东直门内大街1号'],
+    ],
+    sentToast: messages.INVAILD_ADDRESS_CODE,
+  },
 ];
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });

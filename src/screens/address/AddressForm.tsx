@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
 import { FormRow, type FormRowHandle } from '../../components/FormRow';
 import { RegionPicker } from '../../components/RegionPicker';
@@ -96,7 +96,7 @@ export const AddressForm = observer(function AddressForm({
         returnKeyType="done"
         onSubmitEditing={onSubmit}
       />
-      <Pressable style={styles.switchRow} onPressIn={() => Keyboard.dismiss()} accessible={false}>
+      <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>设置为默认收货地址</Text>
         <Switch
           accessibilityLabel="设置为默认收货地址"
@@ -109,7 +109,7 @@ export const AddressForm = observer(function AddressForm({
           trackColor={{ true: colors.accent, false: colors.rule }}
           thumbColor={colors.white}
         />
-      </Pressable>
+      </View>
       <RegionPicker
         visible={picking}
         title="所在地区"
