@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PageHeader } from '../components/PageHeader';
 import { usePageHeaderInset } from '../components/pageHeaderInset';
 import { HeaderRefreshButton } from '../components/refresh/HeaderRefreshButton';
@@ -9,7 +9,14 @@ import { FrontTabRefreshContext, type TabRefresh } from './frontTabRefresh';
 
 // A page of top tabs (orders, coupons): the header, whose refresh button (a desktop browser) refreshes the
 // tab in front, over the tab navigator.
-export function TopTabsPage({ title, children }: { title: string; children: ReactNode }) {
+export interface TopTabsPageProps {
+  title: string;
+  // The header title's box (left-aligned after the back arrow, for a customer's name).
+  titleStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function TopTabsPage({ title, titleStyle, children }: TopTabsPageProps) {
   const headerInset = usePageHeaderInset();
   const [front, setFront] = useState<TabRefresh | null>(null);
   useStatusBarStyle('dark');
@@ -17,6 +24,7 @@ export function TopTabsPage({ title, children }: { title: string; children: Reac
     <View style={[styles.page, { paddingTop: headerInset }]}>
       <PageHeader
         title={title}
+        titleStyle={titleStyle}
         right={front ? <HeaderRefreshButton refreshing={front.refreshing} onRefresh={front.refresh} /> : null}
       />
       <FrontTabRefreshContext value={setFront}>{children}</FrontTabRefreshContext>
