@@ -96,6 +96,30 @@ test.describe('several accounts', () => {
     await selector.expectAccounts([BUYER, SALESMAN], BUYER);
   });
 
+  test("the browser's back button does not return to the screens an account change dropped", async ({
+    page,
+  }) => {
+    await LoginPage.signIn(page, BUYER);
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await settings.switchAccount.click();
+    const selector = new AccountSelectorPage(page);
+    await selector.addAccount.click();
+    const login = new LoginPage(page);
+    await login.login(SALESMAN, PASSWORD);
+    await new HomePage(page).expectShown();
+
+    await settings.open();
+    await settings.switchAccount.click();
+    await selector.card(BUYER).click();
+    await new HomePage(page).expectShown();
+
+    await page.goBack();
+    await new HomePage(page).expectShown();
+    await expect(page.getByRole('heading', { name: '切换账号' })).toHaveCount(0);
+    await expect(settings.heading).toHaveCount(0);
+  });
+
   test('logging out with two accounts drops the active one and keeps the other', async ({ page }) => {
     await LoginPage.signIn(page, BUYER);
     await new SettingsPage(page).open();

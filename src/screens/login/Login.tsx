@@ -20,6 +20,7 @@ import { colors, fontSizes } from '../../theme';
 import { errorCode } from '../../api/errorCode';
 import { log } from '../../utils/log';
 import { HitSlop } from '../../components/HitSlop';
+import { resetToTabs } from '../../navigation/resetToTabs';
 
 type Props = StackScreenProps<'Login'>;
 
@@ -42,7 +43,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
     runSubmit(async () => {
       try {
         await signInWith(mobile, password);
-        if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+        if (reset) resetToTabs(navigation);
       } catch (failure) {
         log('login-error', errorCode(failure));
         toastByCode(failure, LOGIN_CODES, 'SERVER_ERROR');

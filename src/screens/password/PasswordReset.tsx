@@ -16,6 +16,7 @@ import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes } from '../../theme';
+import { resetToTabs } from '../../navigation/resetToTabs';
 
 type Props = StackScreenProps<'PasswordReset'>;
 
@@ -46,7 +47,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
           toastMessage('PASSWORD_RESETED');
           navigation.popTo('SettingsAccount');
         } else if (reset) {
-          navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+          resetToTabs(navigation);
         }
       } catch (failure) {
         toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');

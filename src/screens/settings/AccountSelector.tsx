@@ -16,6 +16,7 @@ import { colors, spacing } from '../../theme';
 import { log } from '../../utils/log';
 import { AccountCard } from './AccountCard';
 import { AddAccountButton } from './AddAccountButton';
+import { resetToTabs } from '../../navigation/resetToTabs';
 
 type Props = StackScreenProps<'AccountSelector'>;
 
@@ -41,7 +42,7 @@ export const AccountSelector = observer(function AccountSelector({ navigation }:
         log('switch-account-err', failure);
       }
       common.hideLoading();
-      if (ok) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+      if (ok) resetToTabs(navigation);
       else toastMessage('ACCOUNT_CHECK_ERROR');
     },
     [common, navigation, switchTo],

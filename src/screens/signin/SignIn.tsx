@@ -23,6 +23,7 @@ import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { openCertGuide } from '../../components/account/openCertGuide';
 import { accountStyles, SCROLLING } from '../../components/account/accountStyles';
+import { resetToTabs } from '../../navigation/resetToTabs';
 
 type Props = StackScreenProps<'SignIn'>;
 
@@ -84,7 +85,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
       try {
         await user.signUp(mobile, password, captcha);
         await signInWith(mobile, password);
-        if (reset) navigation.reset({ index: 0, routes: [{ name: 'TabScreens' }] });
+        if (reset) resetToTabs(navigation);
         openCertGuide(navigation);
       } catch (failure) {
         toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');
