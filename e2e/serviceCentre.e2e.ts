@@ -125,8 +125,14 @@ test.describe('feedback', () => {
     await new ServiceCenterPage(page).expectShown();
   });
 
-  test('the fields stop at their limits, and a 21st photo is refused', async ({ page }) => {
+  test('the cursor starts in the contact field, the fields stop at their limits, and a 21st photo is refused', async ({
+    page,
+  }) => {
     const form = new ServiceFeedbackPage(page);
+    // The contact field has the cursor on open; its return key moves on to the text.
+    await expect(form.contact).toBeFocused();
+    await form.contact.press('Enter');
+    await expect(form.content).toBeFocused();
     await form.contact.fill('1380013800012345');
     await expect(form.contact).toHaveValue('13800138000');
     await form.content.fill('字'.repeat(501));

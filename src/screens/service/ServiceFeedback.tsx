@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { toastMessage } from '../../components/account/accountToast';
 import { alertAccessor } from '../../components/alertAccessor';
@@ -12,6 +12,7 @@ import { pickPhotos } from '../../components/photos/pickPhotos';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextField } from '../../components/TextField';
 import { toast } from '../../components/toast';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';
@@ -38,7 +39,6 @@ export const ServiceFeedback = observer(function ServiceFeedback({
   const [content, setContent] = useState('');
   const [photos, setPhotos] = useState<StripPhoto[]>([]);
   const [picking, setPicking] = useState(false);
-  const contentField = useRef<TextInput>(null);
   const photoCount = useRef(0);
   const sending = useSingleFlight();
   const runSend = sending.run;
@@ -94,6 +94,8 @@ export const ServiceFeedback = observer(function ServiceFeedback({
     });
   }, [service, content, contact, photos, common, runSend, navigation]);
 
+  const { field } = useFieldChain(['contact', 'content'], submit);
+
   const typeName = service.feedbackSelected?.name ?? '';
 
   return (
@@ -112,15 +114,15 @@ export const ServiceFeedback = observer(function ServiceFeedback({
             placeholder="请输入您的联系方式"
             maxLength={CONTACT_MAX}
             editable={!sending.active}
-            autoFocus={Platform.OS === 'web'}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => contentField.current?.focus()}
+            {...field('contact')}
           />
           <Text style={styles.title}>反馈内容</Text>
           <View style={styles.contentBox}>
             <TextField
-              ref={contentField}
+              {...field('content')}
+              // The return key starts a new line; "提交" sends the form.
+              submitBehavior="newline"
+              returnKeyType="default"
               value={content}
               // Cut at 500 characters as the server counts them, not UTF-16 units.
               onChangeText={(text) => setContent([...text].slice(0, CONTENT_MAX).join(''))}
