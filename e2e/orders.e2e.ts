@@ -62,7 +62,7 @@ function countGets(page: Page, path: string, query: Record<string, string> = {})
   return () => count;
 }
 
-test('an unpaid order: "立即付款" opens its payment with its amount; a confirmed "取消订单" takes it out of 待付款 and fetches the cart again', async ({
+test('an unpaid order: "立即付款" opens its payment with its amount; a confirmed "取消订单" takes it out of 待付款 and fetches the cart and the usable coupons again', async ({
   page,
   baseURL,
 }) => {
@@ -84,11 +84,13 @@ test('an unpaid order: "立即付款" opens its payment with its amount; a confi
   await page.goBack();
 
   const carts = countGets(page, '/cart/v1/cart');
+  const usableCoupons = countGets(page, '/coupon/v1/coupon', { status: '1' });
   await card.confirm('取消订单', '是否确认取消订单？');
   await expect(card.root).toHaveCount(0);
   // It was the only unpaid order.
   await expect(orders.empty).toBeVisible();
   await expect.poll(carts).toBe(1);
+  await expect.poll(usableCoupons).toBe(1);
   await orders.show('全部');
   await expect(orders.cards.first()).toBeVisible();
   await expect(orders.card(unpaid.serial_number).root).toHaveCount(0);

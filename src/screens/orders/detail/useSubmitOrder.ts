@@ -4,9 +4,8 @@ import { useCallback } from 'react';
 import { toast } from '../../../components/toast';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { RootStackParamList } from '../../../navigation/paramLists';
-import { CouponStore } from '../../../stores/CouponStore';
 import { useStores } from '../../../stores/useStores';
-import { log } from '../../../utils/log';
+import { reloadAfterOrderChange } from '../reloadAfterOrderChange';
 
 const NO_ADDRESS = '请选择收货地址';
 
@@ -41,9 +40,7 @@ export function useSubmitOrder(): () => void {
           serial_number: serialNumber ?? '',
         });
         order.reset();
-        cart.refresh().catch((failure: unknown) => log('cart-refresh-err', failure));
-        // The order may have used a coupon.
-        coupon.refresh(CouponStore.UNUSE).catch((failure: unknown) => log('coupon-refresh-err', failure));
+        reloadAfterOrderChange({ cart, coupon });
       } catch (failure) {
         toast.show(failure instanceof Error ? failure.message : '未知错误');
       } finally {

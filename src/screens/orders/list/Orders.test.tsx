@@ -67,7 +67,7 @@ test('the end of a list that has ended asks nothing', async () => {
   expect(listRequests()).toHaveLength(before);
 });
 
-test('a confirmed cancel of the only unpaid order shows "暂无订单" at once and fetches the cart again', async () => {
+test('a confirmed cancel of the only unpaid order shows "暂无订单" at once and fetches the cart and the usable coupons again', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   await openOrders('OrdersUnpaid');
   expect(orders.ordersUnpaid.list).toHaveLength(1);
@@ -75,9 +75,11 @@ test('a confirmed cancel of the only unpaid order shows "暂无订单" at once a
   const [title, message, buttons] = alert.mock.calls[0];
   expect([title, message]).toEqual(['确认提示', '是否确认取消订单？']);
   expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
-  const carts = fixture.sent('/cart/v1/cart', 'GET').length;
+  const carts = () => fixture.sent('/cart/v1/cart', 'GET').length;
+  const usableCoupons = () => fixture.sent('/coupon/v1/coupon?status=1', 'GET').length;
+  const before = [carts(), usableCoupons()];
   act(() => buttons?.find((button) => button.text === '确认')?.onPress?.());
   await settle(() => screen.queryAllByText('暂无订单').length > 0);
-  await settle(() => fixture.sent('/cart/v1/cart', 'GET').length > carts);
+  await settle(() => carts() > before[0] && usableCoupons() > before[1]);
   expect(fixture.sent('/order/v1/cancel', 'DELETE')).toHaveLength(1);
 });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../../navigation/paramLists';
 import { OrderStore, type OrderListKind } from '../../../stores/OrderStore';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
+import { reloadAfterOrderChange } from '../reloadAfterOrderChange';
 
 type Confirmed = Exclude<OrderCardAction, 'pay'>;
 
@@ -67,8 +68,7 @@ export function useOrderCardActions(kind: OrderListKind) {
       switch (action) {
         case 'cancel':
           await orders.cancel(id, serialNumber);
-          // The cancelled order gave back its lines' stock and its coupon.
-          stores.cart.refresh().catch((failure: unknown) => log('cart-refresh-err', failure));
+          reloadAfterOrderChange(stores);
           return;
         case 'refund':
           await orders.refund(id, serialNumber);
