@@ -79,8 +79,14 @@ export function saveCertification(ctx: AppContext, accountId: number, fields: Ce
     });
 }
 
-/** The reviewer's approval; false when the account submitted nothing. */
-export const approveCertification = (ctx: AppContext, accountId: number): boolean =>
+export const CERT_STATUS = { PENDING: 0, APPROVED: 1, REJECTED: 2 } as const;
+
+/** The reviewer's decision on the account's submission; false when it submitted nothing. */
+export const reviewCertification = (
+  ctx: AppContext,
+  accountId: number,
+  status: typeof CERT_STATUS.APPROVED | typeof CERT_STATUS.REJECTED,
+): boolean =>
   ctx
-    .sql('UPDATE certifications SET status = 1, reviewed_at = ? WHERE account_id = ?')
-    .run(ctx.now(), accountId).changes > 0;
+    .sql('UPDATE certifications SET status = ?, reviewed_at = ? WHERE account_id = ?')
+    .run(status, ctx.now(), accountId).changes > 0;

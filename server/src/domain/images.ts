@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, Code, fail } from '../http/errors';
 
-export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+export const MAX_IMAGE_BYTES = 20 * 1024 * 1024;
 
 /** Upload types of the qualification documents; "feedback" is the only other one. */
 export const LICENSE_TYPES = [
@@ -88,6 +88,8 @@ export async function readImageForm(request: FastifyRequest): Promise<ReceivedFo
   } catch (error) {
     // The form parser throws plain errors for a truncated body or a broken boundary: the client's fault.
     if (error instanceof ApiError) throw error;
+    if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE')
+      fail(Code.BAD_REQUEST, '图片不能超过20MB');
     fail(Code.BAD_REQUEST, '表单格式错误');
   }
   return { fields, file };

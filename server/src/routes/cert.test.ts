@@ -46,13 +46,20 @@ describe('image upload', () => {
     ['no type', imageForm(undefined, PNG_BYTES)],
     ['an empty file', imageForm('business', Buffer.alloc(0))],
     [
-      'a picture over 10 MB',
-      imageForm('business', Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024)])),
+      'a picture over 20 MB',
+      imageForm('business', Buffer.concat([PNG_BYTES, Buffer.alloc(20 * 1024 * 1024)])),
     ],
   ])('%s is refused with 10400', async (_name, form) => {
     const answer = await client.post('/image/v1/image', form);
     expect(answer.status).toBe(400);
     expect(answer.body.code).toBe(10400);
+  });
+
+  test('a picture of just under 20 MB is stored', async () => {
+    const bytes = Buffer.concat([PNG_BYTES, Buffer.alloc(20 * 1024 * 1024 - PNG_BYTES.length - 1024)]);
+    const answer = await client.post('/image/v1/image', imageForm('business', bytes));
+    expect(answer.status).toBe(200);
+    expect(answer.body.url).toMatch(/\/uploads\/v1\/[a-f0-9]{32}\.png$/);
   });
 
   test('a JSON body instead of a form is refused, a guest gets 10408', async () => {
@@ -105,6 +112,31 @@ describe('qualification', () => {
     });
     expect((await applicant.get('/cert/v1/cert')).body.status).toBe(1);
     expect((await applicant.get('/account/v1/account')).body.status).toBe(1);
+  });
+
+  test('a rejected submission answers status 2 and may be sent again, pending once more', async () => {
+    const applicant = await signUp(server.client);
+    const mobile = (await applicant.get('/account/v1/account')).body.mobile;
+    expect((await applicant.post('/dev/v1/cert/reject', { mobile })).body.code).toBe(10409);
+    await applicant.post('/cert/v1/cert', await branchCertification(applicant, server.clock.now));
+    expect((await applicant.post('/dev/v1/cert/reject', { mobile })).body).toEqual({ status: 2 });
+    expect((await applicant.get('/cert/v1/cert')).body.status).toBe(2);
+    expect((await applicant.get('/account/v1/account')).body.status).toBe(0);
+    await applicant.post('/cert/v1/cert', await branchCertification(applicant, server.clock.now));
+    expect((await applicant.get('/cert/v1/cert')).body.status).toBe(0);
+  });
+
+  test.each([
+    ['midnight of today', () => new Date(new Date(server.clock.now).setHours(0, 0, 0, 0)).getTime(), 200],
+    ['this moment, the date picker untouched', () => server.clock.now, 200],
+    ['more than a day ago', () => server.clock.now - 25 * 3600 * 1000, 400],
+  ])('a licence expiring %s answers %i', async (_name, expiry, status) => {
+    const applicant = await signUp(server.client);
+    const body = await branchCertification(applicant, server.clock.now);
+    body.licenses = body.licenses.map((license) =>
+      'expired_at' in license ? { ...license, expired_at: expiry() } : license,
+    );
+    expect((await applicant.post('/cert/v1/cert', body)).status).toBe(status);
   });
 
   test('a hospital sends the medical licence and the purchase authorisation', async () => {

@@ -21,6 +21,9 @@ const REQUIRED: Record<string, string[]> = {
   branch: ['business', 'drug', 'purchase'],
 };
 const DATED = new Set(['medical', 'business', 'drug']);
+// A licence expiring today is still valid. Local midnight of today lies within the last day wherever the
+// buyer is, so "not before a day ago" accepts today's date from any time zone.
+const DAY_MS = 24 * 3600 * 1000;
 
 const certBody = S.body(
   {
@@ -46,7 +49,7 @@ const certBody = S.body(
         },
         ['type', 'url'],
       ),
-      1,
+      0,
       10,
     ),
   },
@@ -103,7 +106,7 @@ export function registerCertRoutes(app: App, ctx: AppContext): void {
       const name = ownUploadName(ctx, accountId, license.url) ?? fail(Code.BAD_REQUEST, '资质图片无效');
       const entry: License = { type: license.type, url: `/uploads/v1/${name}` };
       if (DATED.has(license.type)) {
-        if (!license.expired_at || license.expired_at <= now)
+        if (!license.expired_at || license.expired_at <= now - DAY_MS)
           fail(Code.BAD_REQUEST, '证照已过期或缺少到期时间');
         entry.expired_at = license.expired_at;
       }

@@ -1,6 +1,6 @@
 import { requireMobile, type AppContext } from '../context';
 import { findAccountByMobile } from '../domain/accounts';
-import { approveCertification } from '../domain/certifications';
+import { CERT_STATUS, reviewCertification } from '../domain/certifications';
 import { advanceOrder, PLATFORM_STEPS, type PlatformStep } from '../domain/orders';
 import { withdrawProduct } from '../domain/products';
 import { Code, fail } from '../http/errors';
@@ -31,14 +31,18 @@ export function registerDevRoutes(app: App, ctx: AppContext): void {
     return { id: request.params.id, status: 0 };
   });
 
-  app.post(
-    '/dev/v1/cert/approve',
-    { schema: { body: S.body({ mobile: S.str(1, 32) }, ['mobile']) } },
-    async (request) => {
-      const account =
-        findAccountByMobile(ctx, requireMobile(request.body.mobile)) ?? fail(Code.MOBILE_UNREGISTERED);
-      if (!approveCertification(ctx, account.id)) fail(Code.NOT_FOUND, '没有提交过资质');
-      return { status: 1 };
-    },
-  );
+  // The reviewer: a rejection leaves a status the client treats as "submit again".
+  const reviews = { approve: CERT_STATUS.APPROVED, reject: CERT_STATUS.REJECTED } as const;
+  for (const [decision, status] of Object.entries(reviews)) {
+    app.post(
+      `/dev/v1/cert/${decision}`,
+      { schema: { body: S.body({ mobile: S.str(1, 32) }, ['mobile']) } },
+      async (request) => {
+        const account =
+          findAccountByMobile(ctx, requireMobile(request.body.mobile)) ?? fail(Code.MOBILE_UNREGISTERED);
+        if (!reviewCertification(ctx, account.id, status)) fail(Code.NOT_FOUND, '没有提交过资质');
+        return { status };
+      },
+    );
+  }
 }
