@@ -3,7 +3,9 @@ import {
   flag,
   hasId,
   id,
+  isObject,
   list,
+  MalformedAnswer,
   nullable,
   number,
   numberText,
@@ -353,7 +355,12 @@ export const organizations = list(
   hasId,
 );
 
-export const certStatus = record<CertStatusAnswer>({ status: number });
+// A status that is not a number says nothing about the submission: the call fails.
+export const certStatus: Decoder<CertStatusAnswer> = (value) => {
+  const status = optionalNumber(isObject(value) ? value.status : undefined);
+  if (status === undefined) throw new MalformedAnswer();
+  return { status };
+};
 
 export const uploadAnswer = record<UploadAnswer>({ url: text });
 

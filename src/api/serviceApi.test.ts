@@ -8,7 +8,12 @@ let recorder: RecordingProxy;
 beforeAll(async () => {
   // An empty object for every request; the token endpoint must answer a token record to succeed.
   recorder = await startRecordingProxy((request) => ({
-    body: request.url === '/auth/v1/token' ? { access_token: 'a', refresh_token: 'r', expire_time: 1 } : {},
+    body:
+      request.url === '/auth/v1/token'
+        ? { access_token: 'a', refresh_token: 'r', expire_time: 1 }
+        : request.url === '/cert/v1/cert'
+          ? { status: 0 }
+          : {},
   }));
 });
 

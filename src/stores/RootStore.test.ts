@@ -122,6 +122,14 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     load: (root) => root.category.refresh(),
     held: ({ category }) => [category.list, category.activeId],
   },
+  cert: {
+    load: async (root) => {
+      await root.cert.init();
+      root.cert.organizationSelect(root.cert.organizations[0].id);
+      root.cert.businessNameChanged('示例');
+    },
+    held: ({ cert }) => [cert.roles, cert.roleId, cert.organizationId, cert.licenseBusiness],
+  },
   cart: {
     load: (root) => root.cart.add(1, 5),
     held: ({ cart }) => [cart.list, cart.count_total, cart.price_total],

@@ -7,6 +7,7 @@ import { AddressStore } from './AddressStore';
 import { BannerStore } from './BannerStore';
 import { CartStore } from './CartStore';
 import { CategoryStore } from './CategoryStore';
+import { CertStore } from './CertStore';
 import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
 import { CouponStore } from './CouponStore';
@@ -32,6 +33,7 @@ export class RootStore {
   utils = new UtilsStore();
   user = new UserStore();
   category = new CategoryStore();
+  cert = new CertStore();
   cart = new CartStore();
   address = new AddressStore();
   issue = new IssueStore();

@@ -40,6 +40,8 @@ export interface RecordedRequest {
 
 export interface RecordingProxy extends RunningServer {
   requests: RecordedRequest[];
+  /** Of a forwarding proxy: a request it answers with a reply is not forwarded (a failure made on purpose). */
+  intercept?: (request: RecordedRequest) => StubReply | Promise<StubReply> | undefined;
   /** Settles as soon as the recorded requests satisfy the condition: on a request, not on a clock. */
   whenRecorded(condition: (requests: RecordedRequest[]) => boolean): Promise<void>;
 }
@@ -69,7 +71,7 @@ function close(server: http.Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-interface StubReply {
+export interface StubReply {
   status?: number;
   body: unknown;
 }
@@ -89,6 +91,14 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
   const waiters = new Set<() => void>();
   const targetUrl = typeof target === 'string' ? new URL(target) : null;
   const stub: StubAnswer = typeof target === 'function' ? target : () => ({ body: {} });
+  const answer = (response: http.ServerResponse, reply: StubReply | Promise<StubReply>) =>
+    Promise.resolve(reply).then(
+      ({ status, body }) => {
+        response.writeHead(status ?? 200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify(body));
+      },
+      () => response.destroy(),
+    );
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -103,13 +113,12 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
       requests.push(recorded);
       for (const waiter of [...waiters]) waiter();
       if (!targetUrl) {
-        Promise.resolve(stub(recorded)).then(
-          (answer) => {
-            response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-            response.end(JSON.stringify(answer.body));
-          },
-          () => response.destroy(),
-        );
+        void answer(response, stub(recorded));
+        return;
+      }
+      const intercepted = proxy.intercept?.(recorded);
+      if (intercepted) {
+        void answer(response, intercepted);
         return;
       }
       const forward = http.request(
@@ -129,8 +138,6 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
       forward.end(body);
     });
   });
-  const baseUrl = await listen(server);
-  setApiBaseUrl(baseUrl);
   const whenRecorded = (condition: (requests: RecordedRequest[]) => boolean) =>
     new Promise<void>((resolve) => {
       const check = () => {
@@ -141,7 +148,10 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
       waiters.add(check);
       check();
     });
-  return { baseUrl, requests, whenRecorded, stop: () => close(server) };
+  const proxy: RecordingProxy = { baseUrl: '', requests, whenRecorded, stop: () => close(server) };
+  proxy.baseUrl = await listen(server);
+  setApiBaseUrl(proxy.baseUrl);
+  return proxy;
 }
 
 /** A server that answers every request with this text under a JSON content type (for broken answers). */
