@@ -70,6 +70,15 @@ export const userRoutes = (
       component={lazyScreen(() => import('../screens/settings/AccountSelector'), 'AccountSelector')}
     />
     <Stack.Screen
+      name="CertGuide"
+      component={lazyScreen(() => import('../screens/cert/CertGuide'), 'CertGuide')}
+    />
+    <Stack.Screen name="Cert" component={lazyScreen(() => import('../screens/cert/Cert'), 'Cert')} />
+    <Stack.Screen
+      name="CertVerify"
+      component={lazyScreen(() => import('../screens/cert/CertVerify'), 'CertVerify')}
+    />
+    <Stack.Screen
       name="MobileReset"
       component={lazyScreen(() => import('../screens/password/MobileReset'), 'MobileReset')}
     />

@@ -50,6 +50,10 @@ export const messages = {
   LINK_ERROR_SETTINGS: '自动跳转失败，请手动进入设置页',
   IMAGE_PICKER_LAUNCH_ERROR: '图库加载失败',
   CAMERA_LAUNCH_ERROR: '相机加载失败',
+  IMAGE_NOT_PICTURE: '请选择图片文件',
+  IMAGE_TOO_LARGE: '图片不能超过20MB',
+  CERT_UPLOAD_ERROR: '上传失败，检查后重试',
+  QUALIFY_NOT_FOUND: '未查询到资质信息',
 } as const;
 
 export type MessageKey = keyof typeof messages;

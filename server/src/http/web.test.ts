@@ -147,7 +147,7 @@ describe('the page policy', () => {
           .find((part) => part.startsWith(`${name} `));
       expect(directive('script-src')).toBe("script-src 'self'");
       expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
-      expect(directive('connect-src')).toBe(`connect-src 'self' ${server.baseUrl}`);
+      expect(directive('connect-src')).toBe(`connect-src 'self' blob: ${server.baseUrl}`);
       expect(directive('img-src')).toContain(server.baseUrl);
       expect(directive('object-src')).toBe("object-src 'none'");
       expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');

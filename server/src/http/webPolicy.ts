@@ -3,6 +3,7 @@
  * no inline script, and nothing in the bundle needs eval). Styles allow inline: react-native-web writes
  * its generated style sheet into a style element at run time. Pictures: this origin and https sources
  * (product and platform pictures may sit on a picture host; the HTML view limits its own further).
+ * Connections: also blob:, where a picked photo shrunk in a canvas is read back for its upload.
  */
 export function webPagePolicy(apiOrigin: string): string {
   return [
@@ -11,7 +12,7 @@ export function webPagePolicy(apiOrigin: string): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${apiOrigin} https:`,
     "font-src 'self' data:",
-    `connect-src 'self' ${apiOrigin}`,
+    `connect-src 'self' blob: ${apiOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

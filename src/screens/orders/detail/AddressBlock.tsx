@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../../assets/common/ArrowRightIcon';
 import { useStores } from '../../../stores/useStores';
 import { cardStyle, colors, fontSizes, radii, spacing } from '../../../theme';
-import { useOpenIfRouted } from './useOpenIfRouted';
+import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
 
 const join = (...parts: unknown[]) => parts.filter((part) => typeof part === 'string' && part).join(' ');
 

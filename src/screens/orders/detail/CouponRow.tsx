@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
 import { DetailRow, detailRowValue } from './DetailRow';
-import { useOpenIfRouted } from './useOpenIfRouted';
+import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
 
 /** "优惠券" with the discount in yuan; opens the usable coupons in selection mode. */
 export const CouponRow = observer(function CouponRow() {

@@ -1,53 +1,167 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ArrowRightIcon } from '../../../assets/common/ArrowRightIcon';
 import { EmptyState } from '../../../components/EmptyState';
+import { PictureViewer } from '../../../components/PictureViewer';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TopGradient } from '../../../components/TopGradient';
+import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
+import type { RootStackParamList } from '../../../navigation/paramLists';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
-import { colors, spacing } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
+import { IconTile, type IconName } from './IconTile';
+import { ProfileCard } from './ProfileCard';
+import { SalesmanPanel } from './SalesmanPanel';
+import { UserCard } from './UserCard';
+import { useQualificationEntry } from './useQualificationEntry';
+import { useSellerQualification } from './useSellerQualification';
 
-// The member centre's frame: a guest (or an undecided login) sees only the way to log in.
+type OrdersTab = NonNullable<RootStackParamList['Orders']>['screen'];
+// The places the tab opens without parameters.
+type PlainRoute =
+  'MyCollections' | 'Coupon' | 'ServiceCenter' | 'Address' | 'SalesmanOrders' | 'SalesmanCustomer';
+
+// The member centre; a guest (or an undecided login) sees only the way to log in.
 export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<'User'>) {
   const { user } = useStores();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const refresh = useSingleFlight();
+  const openIfRouted = useOpenIfRouted();
+  const openQualification = useQualificationEntry();
+  const seller = useSellerQualification();
   const signedIn = user.isLogin === true;
+  useStatusBarStyle('light');
+
+  // Counts and profile on every focus, one refresh at a time; failures keep what is shown.
+  useFocusEffect(
+    useCallback(() => {
+      if (user.isLogin === true)
+        refresh.run(() => Promise.allSettled([user.getOrderCount(), user.getUserInfo()]));
+    }, [user, refresh]),
+  );
+
+  if (!signedIn) {
+    return (
+      <View style={styles.root}>
+        <TopGradient height={300} />
+        <EmptyState picture="cart" text="">
+          <PrimaryButton text="去登录" style={styles.login} onPress={() => navigation.navigate('Login')} />
+        </EmptyState>
+      </View>
+    );
+  }
+
+  const open = (route: PlainRoute) => openIfRouted(route, (stack) => stack.navigate(route, undefined));
+  const openOrders = (screen: OrdersTab) =>
+    openIfRouted('Orders', (stack) => stack.navigate('Orders', { screen }));
+
+  const orderShortcuts: [IconName, string, OrdersTab, number | undefined][] = [
+    ['wallet-outline', '待付款', 'OrdersUnpaid', user.badgeOrderUnpaid],
+    ['cube-outline', '待发货', 'OrdersUnship', user.badgeOrderUnship],
+    ['car-outline', '已发货', 'OrdersUnreceipt', user.badgeOrderUnreceipt],
+    ['checkmark-done-circle-outline', '已完成', 'OrdersCompleted', undefined],
+  ];
+  const services: [IconName, string, () => void][][] = [
+    [
+      ['heart-outline', '我的收藏', () => open('MyCollections')],
+      ['shield-checkmark-outline', '资质认证', () => void openQualification()],
+      ['ticket-outline', '优惠券', () => open('Coupon')],
+    ],
+    [
+      ['headset-outline', '服务中心', () => open('ServiceCenter')],
+      ['ribbon-outline', '售卖方资质', () => void seller.show()],
+      ['location-outline', '收货地址', () => open('Address')],
+    ],
+  ];
+
   return (
     <View style={styles.root}>
       <TopGradient height={300} />
-      <View style={[styles.header, { marginTop: top }]}>
-        {signedIn ? (
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom + spacing.xl }]}
+      >
+        <View style={styles.header}>
           <Pressable
             onPress={() => navigation.navigate('Settings')}
             accessibilityRole="button"
             accessibilityLabel="设置"
             hitSlop={10}
+            style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
           >
             <Ionicons name="settings-outline" size={24} color={colors.text} />
           </Pressable>
+        </View>
+        <ProfileCard loading={refresh.active} />
+        <UserCard
+          title="我的订单"
+          right={
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="查看全部订单"
+              onPress={() => openOrders('OrdersAll')}
+              hitSlop={8}
+              style={({ pressed }) => [styles.all, pressed && styles.pressed]}
+            >
+              <Text style={styles.allText}>查看全部订单</Text>
+              <ArrowRightIcon size={14} color={colors.textSecondary} />
+            </Pressable>
+          }
+        >
+          <View style={styles.row}>
+            {orderShortcuts.map(([icon, label, screen, badge]) => (
+              <IconTile
+                key={label}
+                icon={icon}
+                label={label}
+                badge={badge}
+                onPress={() => openOrders(screen)}
+              />
+            ))}
+          </View>
+        </UserCard>
+        <UserCard title="便捷服务">
+          {services.map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map(([icon, label, onPress]) => (
+                <IconTile key={label} icon={icon} label={label} onPress={onPress} />
+              ))}
+            </View>
+          ))}
+        </UserCard>
+        {user.isSalesman ? (
+          <SalesmanPanel
+            onOrders={() => open('SalesmanOrders')}
+            onCustomers={() => open('SalesmanCustomer')}
+          />
         ) : null}
-      </View>
-      {signedIn ? (
-        <EmptyState />
-      ) : (
-        <EmptyState picture="cart" text="">
-          <PrimaryButton text="去登录" style={styles.button} onPress={() => navigation.navigate('Login')} />
-        </EmptyState>
-      )}
+      </ScrollView>
+      {seller.gallery.length > 0 ? (
+        <PictureViewer
+          visible={seller.viewerShown}
+          pictures={seller.gallery}
+          startIndex={0}
+          onClose={seller.close}
+        />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  button: { width: 160 },
+  content: { paddingHorizontal: spacing.page },
+  header: { height: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  settings: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  login: { width: 160 },
+  all: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 2 },
+  allText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  row: { flexDirection: 'row', marginTop: spacing.sm },
 });

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FormRow, type FormRowHandle } from '../../components/FormRow';
+import { useStores } from '../../stores/useStores';
+import { CertPage } from './CertPage';
+import { RegionRow } from './RegionRow';
+import { UploadBlock } from './UploadBlock';
+import { ValidityRow } from './ValidityRow';
+
+export interface CertInformationPageProps {
+  width: number;
+  active: boolean;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+// Business licence and company data, for every type but a medical institution.
+export const CertInformationPage = observer(function CertInformationPage({
+  width,
+  active,
+  onBack,
+  onNext,
+}: CertInformationPageProps) {
+  const { cert } = useStores();
+  const name = useRef<FormRowHandle>(null);
+  const code = useRef<FormRowHandle>(null);
+  useEffect(() => {
+    if (active) name.current?.focus();
+  }, [active]);
+  return (
+    <CertPage
+      width={width}
+      active={active}
+      testID="cert-page-information"
+      onBack={onBack}
+      nextText="下一步"
+      onNext={onNext}
+    >
+      <UploadBlock
+        kind="business"
+        label="上传营业执照"
+        title="营业执照照片"
+        note="新办理的营业执照，因国家市场监督管理总局信息更新有延迟，建议在办理成功后等待至少14个工作日后再认证。"
+        buttonText="上传营业执照"
+      />
+      <ValidityRow kind="business" />
+      <FormRow
+        ref={name}
+        label="公司名称"
+        placeholder="与营业执照“名称”保持一致"
+        value={cert.licenseBusiness.name ?? ''}
+        onChangeText={cert.businessNameChanged}
+        returnKeyType="done"
+        submitBehavior="submit"
+        onSubmitEditing={() => code.current?.focus()}
+      />
+      <FormRow
+        ref={code}
+        label="统一社会信用代码"
+        placeholder="与营业执照“统一社会信用代码”保持一致"
+        value={cert.licenseBusiness.socialCode ?? ''}
+        onChangeText={cert.businessSocialCodeChanged}
+        autoCapitalize="characters"
+        returnKeyType="done"
+        onSubmitEditing={onNext}
+      />
+      <RegionRow label="公司注册地址" />
+    </CertPage>
+  );
+});

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../../theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface IconTileProps {
+  icon: IconName;
+  label: string;
+  // The count on the orange disc; none when missing or 0, and shown whole when large.
+  badge?: number;
+  onPress: () => void;
+}
+
+// An icon over its label, one cell of the order shortcuts and the services grid.
+export function IconTile({ icon, label, badge, onPress }: IconTileProps) {
+  const counted = badge !== undefined && badge !== 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={counted ? { text: String(badge) } : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View>
+        <Ionicons name={icon} size={28} color={colors.accent} />
+        {counted ? (
+          <View style={styles.badge} testID={`badge-${label}`}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+  },
+  pressed: { opacity: 0.6 },
+  label: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.text },
+  badge: {
+    position: 'absolute',
+    left: 18,
+    top: 16,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: '600' },
+});

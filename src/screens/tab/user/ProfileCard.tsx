@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { DefaultAvatar } from '../../../assets/common/DefaultAvatar';
+import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { Skeleton } from '../../../components/skeleton/Skeleton';
+import { SkeletonBlock } from '../../../components/skeleton/SkeletonBlock';
+import { useStores } from '../../../stores/useStores';
+import { cardStyle, colors, fontSizes, spacing } from '../../../theme';
+
+const AVATAR_SIZE = 64;
+
+// Avatar, nickname, registration date and certification state.
+export const ProfileCard = observer(function ProfileCard({ loading }: { loading: boolean }) {
+  const { user } = useStores();
+  // Until the first profile answer there is nothing to show but its shape.
+  if (loading && !user.signInTime) {
+    return (
+      <Skeleton style={[styles.card, styles.row]} testID="profile-skeleton">
+        <SkeletonBlock width={AVATAR_SIZE} height={AVATAR_SIZE} radius={AVATAR_SIZE / 2} />
+        <View style={styles.text}>
+          <SkeletonBlock width="50%" height={18} />
+          <SkeletonBlock width="70%" height={13} style={styles.gap} />
+          <SkeletonBlock width="40%" height={13} style={styles.gap} />
+        </View>
+      </Skeleton>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.row]} testID="profile-card">
+      {user.avatar ? (
+        <PlaceholderImage source={{ uri: user.avatar }} style={styles.avatar} accessibilityLabel="头像" />
+      ) : (
+        <DefaultAvatar size={AVATAR_SIZE} />
+      )}
+      <View style={styles.text}>
+        <Text style={styles.nickname} numberOfLines={2}>
+          {user.nickname}
+        </Text>
+        <Text style={styles.line}>注册时间：{user.signInTime}</Text>
+        <Text style={styles.line}>状态：{user.isAuthorized ? '已认证' : '未认证'}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, padding: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  text: { flex: 1, marginLeft: spacing.lg },
+  gap: { marginTop: spacing.sm },
+  nickname: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  line: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.textSecondary },
+});

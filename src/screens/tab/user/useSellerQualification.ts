@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { QualifyApi } from '../../../api/qualifyApi';
+import { toastMessage } from '../../../components/account/accountToast';
+import { useStores } from '../../../stores/useStores';
+import { log } from '../../../utils/log';
+
+const VIEWER_DELAY_MS = 1000;
+
+export interface SellerQualification {
+  gallery: string[];
+  viewerShown: boolean;
+  /** Asks the server again on every call. */
+  show: () => Promise<void>;
+  close: () => void;
+}
+
+/** "售卖方资质": the platform's pictures, opened full screen a second after they arrive. */
+export function useSellerQualification(): SellerQualification {
+  const { common } = useStores();
+  const [gallery, setGallery] = useState<string[]>([]);
+  const [viewerShown, setViewerShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const show = useCallback(async () => {
+    common.showLoading();
+    try {
+      const answer = await QualifyApi.platform();
+      if (answer.status === 1) {
+        setGallery(answer.gallery);
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => setViewerShown(true), VIEWER_DELAY_MS);
+      } else {
+        toastMessage('QUALIFY_NOT_FOUND');
+      }
+    } catch (failure) {
+      log('qualify-platform-err', failure);
+      toastMessage('QUALIFY_NOT_FOUND');
+    } finally {
+      common.hideLoading();
+    }
+  }, [common]);
+
+  const close = useCallback(() => setViewerShown(false), []);
+  return { gallery, viewerShown, show, close };
+}
