@@ -7,26 +7,37 @@ export class BottomPickerSheet {
   /**
    * Opens the sheet from `field`, turns the wheel to `name` and confirms it, once the wheel has come to
    * rest there. The wheel reports its value when its scroll ends, so a confirm that beat it is tried again.
+   * `taken` tells whether the field took the value (default: the field's text holds it).
    */
-  async pick(field: Locator, name: string): Promise<void> {
+  async pick(
+    field: Locator,
+    name: string,
+    taken: () => Promise<boolean> = () =>
+      expect(field)
+        .toContainText(name, { timeout: 3000 })
+        .then(() => true)
+        .catch(() => false),
+  ): Promise<void> {
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await field.click();
       const picker = this.page.getByTestId('bottom-picker');
       await expect(picker).toBeVisible();
       const item = picker.getByText(name, { exact: true });
-      // Scrolls the wheel as a mouse wheel or a swipe would, by the item's distance from the middle.
-      await item.hover();
-      await this.page.mouse.wheel(0, await item.evaluate(offsetFromWheelMiddle));
-      await expect.poll(async () => Math.abs(await item.evaluate(offsetFromWheelMiddle))).toBeLessThan(3);
+      // Scrolls the wheel as a mouse wheel or a swipe would, by the item's distance from the middle; only
+      // while it is off the middle, since the wheel may still be settling on its preselection.
+      await expect(async () => {
+        const offset = await item.evaluate(offsetFromWheelMiddle);
+        if (Math.abs(offset) >= 3) {
+          await item.hover();
+          await this.page.mouse.wheel(0, offset);
+        }
+        expect(Math.abs(await item.evaluate(offsetFromWheelMiddle))).toBeLessThan(3);
+      }).toPass({ intervals: [300, 500, 1000] });
       await picker.getByRole('button', { name: '确定', exact: true }).click();
       await expect(picker).toHaveCount(0);
-      const taken = await expect(field)
-        .toContainText(name, { timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (taken) return;
+      if (await taken()) return;
     }
-    await expect(field).toContainText(name);
+    expect(await taken(), `the picker took ${name}`).toBe(true);
   }
 }
 

@@ -1,17 +1,55 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { PrivacyDialog } from './PrivacyDialog';
 import { TabBar } from './TabBar';
 
+// The member centre tab: the guest's login button, or the profile, order shortcuts, services and the
+// salesman panel.
 export class UserPage {
   readonly tabBar: TabBar;
   readonly loginButton: Locator;
+  readonly profile: Locator;
+  readonly salesmanPanel: Locator;
+  readonly viewer: Locator;
 
   constructor(private readonly page: Page) {
     this.tabBar = new TabBar(page);
     this.loginButton = page.getByRole('button', { name: '去登录' });
+    this.profile = page.getByTestId('profile-card');
+    this.salesmanPanel = page.getByText('区域经理', { exact: true });
+    this.viewer = page.getByTestId('picture-viewer');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/User');
+  }
+
+  /** Opens the tab after a sign-in; a signed-in start asks for the privacy consent again. */
+  async openSignedIn(): Promise<void> {
+    await this.open();
+    await new PrivacyDialog(this.page).agree();
+    await this.expectMemberView();
   }
 
   async expectGuestView(): Promise<void> {
     await this.tabBar.expectSelected('我的');
     await expect(this.loginButton).toBeVisible();
+  }
+
+  async expectMemberView(): Promise<void> {
+    await this.tabBar.expectSelected('我的');
+    await expect(this.profile).toBeVisible();
+  }
+
+  /** An order shortcut, a service or the salesman panel's picture buttons, by label. */
+  entry(label: string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  badge(label: '待付款' | '待发货' | '已发货' | '已完成'): Locator {
+    return this.page.getByTestId(`badge-${label}`);
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
   }
 }

@@ -30,7 +30,7 @@ export function CustomRadio<Id extends string | number>({
             key={option.id}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => {
               if (!chosen) onChange(option.id);
             }}

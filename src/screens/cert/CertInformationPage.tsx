@@ -4,8 +4,11 @@ import { FormRow, type FormRowHandle } from '../../components/FormRow';
 import { useStores } from '../../stores/useStores';
 import { CertPage } from './CertPage';
 import { RegionRow } from './RegionRow';
+import { certRow } from './SelectionRow';
 import { UploadBlock } from './UploadBlock';
 import { ValidityRow } from './ValidityRow';
+
+const PAGE_SLIDE_MS = 400;
 
 export interface CertInformationPageProps {
   width: number;
@@ -24,8 +27,12 @@ export const CertInformationPage = observer(function CertInformationPage({
   const { cert } = useStores();
   const name = useRef<FormRowHandle>(null);
   const code = useRef<FormRowHandle>(null);
+  // The cursor goes in once the page has slid in: a browser scrolls a focused field into view, which
+  // would pull the pages off their place mid-slide.
   useEffect(() => {
-    if (active) name.current?.focus();
+    if (!active) return undefined;
+    const timer = setTimeout(() => name.current?.focus(), PAGE_SLIDE_MS);
+    return () => clearTimeout(timer);
   }, [active]);
   return (
     <CertPage
@@ -47,6 +54,7 @@ export const CertInformationPage = observer(function CertInformationPage({
       <FormRow
         ref={name}
         label="公司名称"
+        labelStyle={certRow.label}
         placeholder="与营业执照“名称”保持一致"
         value={cert.licenseBusiness.name ?? ''}
         onChangeText={cert.businessNameChanged}
@@ -57,6 +65,7 @@ export const CertInformationPage = observer(function CertInformationPage({
       <FormRow
         ref={code}
         label="统一社会信用代码"
+        labelStyle={certRow.label}
         placeholder="与营业执照“统一社会信用代码”保持一致"
         value={cert.licenseBusiness.socialCode ?? ''}
         onChangeText={cert.businessSocialCodeChanged}

@@ -6,6 +6,7 @@ import { useStores } from '../../stores/useStores';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CertPage } from './CertPage';
 import { RegionRow } from './RegionRow';
+import { certRow } from './SelectionRow';
 import { UploadBlock } from './UploadBlock';
 import { ValidityRow } from './ValidityRow';
 
@@ -40,6 +41,7 @@ export const CertLicensesPage = observer(function CertLicensesPage({
         <>
           <FormRow
             label="机构名称"
+            labelStyle={certRow.label}
             placeholder="请输入机构名称"
             value={cert.licenseBusiness.name ?? ''}
             onChangeText={cert.businessNameChanged}

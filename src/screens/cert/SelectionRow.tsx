@@ -1,4 +1,5 @@
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
+import { StyleSheet } from 'react-native';
 import { FormRow } from '../../components/FormRow';
 
 export interface SelectionRowProps {
@@ -13,6 +14,7 @@ export function SelectionRow({ label, value, placeholder, onPress }: SelectionRo
   return (
     <FormRow
       label={label}
+      labelStyle={certRow.label}
       value={value}
       placeholder={placeholder}
       editable={false}
@@ -21,3 +23,8 @@ export function SelectionRow({ label, value, placeholder, onPress }: SelectionRo
     />
   );
 }
+
+// The form's labels are wider than the shared row's: "统一社会信用代码" fits on one line.
+export const certRow = StyleSheet.create({
+  label: { width: 140 },
+});

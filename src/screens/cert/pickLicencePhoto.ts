@@ -11,6 +11,8 @@ const JPEG_QUALITY = 0.85;
 // What the server accepts.
 const MAX_BYTES = 20 * 1024 * 1024;
 
+const UNSUPPORTED_FILE = /^Unsupported file type/;
+
 export type LicencePhotoPick = { photo: PickedImage } | { refused: MessageKey } | null;
 
 /**
@@ -18,7 +20,15 @@ export type LicencePhotoPick = { photo: PickedImage } | { refused: MessageKey } 
  * chosen, a refusal when the file is no picture. Fails when the library cannot be opened.
  */
 export async function pickLicencePhoto(): Promise<LicencePhotoPick> {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+  let result;
+  try {
+    result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+  } catch (failure) {
+    // The browser's picker refuses a chosen file that is neither picture nor video.
+    if (failure instanceof Error && UNSUPPORTED_FILE.test(failure.message))
+      return { refused: 'IMAGE_NOT_PICTURE' };
+    throw failure;
+  }
   const photo = pickedImages(result, 'licence')[0];
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!photo || !asset) return null;
