@@ -1,4 +1,5 @@
 import { expect, test, REFUSED_REQUEST } from './fixtures';
+import { CertGuidePage } from './pages/CertGuidePage';
 import { lastCaptcha, freshMobile } from './pages/devSms';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -59,7 +60,13 @@ test('sign-up with the server captcha and the agreement check, signed in at once
   await signIn.agree.click();
 
   await signIn.submit.click();
-  // The certification guide is not in this build yet: sign-up ends on a fresh home tab, signed in.
+  // Sign-up ends on the certification guide over a fresh home tab; "跳过>>" goes back to it, signed in.
+  const guide = new CertGuidePage(page);
+  await guide.expectShown();
+  // The fresh tabs of a signed-in start ask for the privacy consent again.
+  await new PrivacyDialog(page).agree();
+  await expect(guide.role('药店')).toBeVisible();
+  await guide.skip.click();
   await new HomePage(page).expectShown();
   await expect(signIn.submit).toBeHidden();
   await new SettingsPage(page).open();

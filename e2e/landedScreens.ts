@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { retries, showsEmpty, showsError, toasts, type FaultRow } from './faults';
-import { BUYER, SALESMAN } from './pages/demoAccounts';
+import { BUYER, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
@@ -41,6 +41,25 @@ const buyNow = async (page: Page) => {
   const detail = page.getByTestId('product-detail');
   await detail.getByRole('button', { name: '立即购买', exact: true }).click();
   await page.getByTestId('quantity-sheet').getByRole('button', { name: '确认', exact: true }).click();
+};
+
+// The member centre after a failed refresh: the card stays, with whatever it held.
+const keepsCard = async (page: Page) => {
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+};
+
+// The guide without roles: only "跳过>>".
+const onlySkip = async (page: Page) => {
+  await expect(page.getByRole('link', { name: '跳过>>', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '药店', exact: true })).toHaveCount(0);
+};
+
+// The form without options: an empty role list, and the organization row says there is nothing to pick.
+const noOptions = async (page: Page) => {
+  await expect(page.getByRole('button', { name: '下一步', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await page.getByRole('button', { name: '企业类型', exact: true }).click();
+  await expect(page.getByText('未获取到组织数据', { exact: true })).toBeVisible();
 };
 
 export const landedScreens: LandedScreen[] = [
@@ -318,6 +337,41 @@ export const landedScreens: LandedScreen[] = [
     account: SALESMAN,
     ready: (page) => page.getByTestId('turnover-group').first(),
     faults: { requests: /\/salesman\/v1\/turnover/, failed: showsEmpty },
+  },
+  {
+    name: 'user (buyer)',
+    path: '/User',
+    account: BUYER,
+    ready: (page) => page.getByTestId('profile-card'),
+    // Counts and profile that fail to load leave the card as it was.
+    faults: { requests: /\/(order\/v1\/count|account\/v1\/account)$/, failed: keepsCard },
+  },
+  {
+    name: 'user (salesman)',
+    path: '/User',
+    account: SALESMAN,
+    ready: (page) => page.getByRole('button', { name: '我的客户', exact: true }),
+  },
+  {
+    name: 'certification guide',
+    path: '/CertGuide',
+    account: UNCERTIFIED_BUYER,
+    ready: (page) => page.getByRole('button', { name: '药店', exact: true }),
+    faults: { requests: /\/role\/v1\/role/, failed: onlySkip },
+  },
+  {
+    name: 'certification form',
+    skeleton: true,
+    path: '/Cert',
+    account: UNCERTIFIED_BUYER,
+    ready: (page) => page.getByRole('radio', { name: '药店', exact: true }),
+    faults: { requests: /\/(role\/v1\/role|organization\/v1\/organization)/, failed: noOptions },
+  },
+  {
+    name: 'certification review notice',
+    path: '/CertVerify',
+    account: UNCERTIFIED_BUYER,
+    ready: (page) => page.getByRole('heading', { name: '提交成功', exact: true }),
   },
 ];
 

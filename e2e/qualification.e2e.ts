@@ -1,6 +1,7 @@
 import { expect, test, REFUSED_REQUEST, UNREACHABLE_REQUEST } from './fixtures';
 import type { Page, Request } from '@playwright/test';
 import { CertFlowPage } from './pages/CertFlowPage';
+import { CertGuidePage } from './pages/CertGuidePage';
 import { CertVerifyPage } from './pages/CertVerifyPage';
 import { UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { registerFreshAccount } from './pages/devSms';
@@ -38,6 +39,20 @@ async function openFormFromUserTab(page: Page): Promise<CertFlowPage> {
   await flow.expectOnPage('type');
   return flow;
 }
+
+test('the guide: a role tap replaces it with the flow, that role chosen', async ({ page, request }) => {
+  const mobile = await registerFreshAccount(request, 'Pharm2026');
+  await LoginPage.signIn(page, mobile, 'Pharm2026');
+  await page.goto('/CertGuide');
+  await new PrivacyDialog(page).agree();
+  const guide = new CertGuidePage(page);
+  await guide.expectShown();
+  await guide.role('医院').click();
+  const flow = new CertFlowPage(page);
+  await flow.expectShown();
+  await expect(flow.role('医院')).toBeChecked();
+  await expect(guide.heading).toHaveCount(0);
+});
 
 test('a medical institution: type page to licences, each rule in order, photos, range, region, confirmed submission', async ({
   page,

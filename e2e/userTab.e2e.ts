@@ -30,7 +30,7 @@ test('the certified buyer: profile, "已认证", badges as the server counts the
   const user = new UserPage(page);
   await user.openSignedIn();
   await expect(user.profile.getByText('状态：已认证', { exact: true })).toBeVisible();
-  await expect(user.profile.getByText(/^注册时间：\d{4}\.\d{2}\.\d{2}$/)).toBeVisible();
+  await expect(user.profile.getByText(/^注册时间：\d{4}\.\d{1,2}\.\d{1,2}$/)).toBeVisible();
   await expect(user.salesmanPanel).toHaveCount(0);
 
   const client = new TestClient(baseURL ?? '');

@@ -14,7 +14,7 @@ import { log } from '../../utils/log';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 
 const ENTRANCE_MS = 500;
-const BUTTON_SIZE = vmAutoSize(150);
+const BUTTON_SIZE = vmAutoSize(140);
 // Odd buttons green, even ones blue.
 const GRADIENTS = [
   ['#3CC47C', '#1E9E5A'],
@@ -84,7 +84,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: spacing.lg },
   title: { fontSize: fontSizes.header, color: colors.text, fontWeight: '600', marginBottom: spacing.xl },
-  roles: { alignItems: 'center', gap: spacing.xl },
+  roles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.xl,
+    maxWidth: BUTTON_SIZE * 2 + spacing.xl,
+  },
   role: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   roleText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center' },

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../../theme';
 
+const ICON_SIZE = 28;
+
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface IconTileProps {
@@ -25,7 +27,7 @@ export function IconTile({ icon, label, badge, onPress }: IconTileProps) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View>
-        <Ionicons name={icon} size={28} color={colors.accent} />
+        <Ionicons name={icon} size={ICON_SIZE} color={colors.accent} />
         {counted ? (
           <View style={styles.badge} testID={`badge-${label}`}>
             <Text style={styles.badgeText}>{badge}</Text>
@@ -49,8 +51,9 @@ const styles = StyleSheet.create({
   label: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.text },
   badge: {
     position: 'absolute',
-    left: 18,
-    top: 16,
+    // At the icon's lower right corner, clear of the glyph itself.
+    left: ICON_SIZE - 1,
+    top: ICON_SIZE - 12,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { rootStore } from '../../../stores/RootStore';
+import { withReferenceServer } from '../../../testing/fixtures';
+import { renderScreens, settle, shows, testNavigation, Placeholder } from '../../../testing/screens';
+import { BUYER, PASSWORD } from '../../../testing/session';
+import type { StubReply } from '../../../testing/http';
+import { UserTab } from './UserTab';
+
+jest.setTimeout(60_000);
+
+const fixture = withReferenceServer();
+const { user } = rootStore;
+
+beforeAll(async () => {
+  // The interceptors and the device identity come with init.
+  await user.init().catch(() => undefined);
+  await rootStore.signInWith(BUYER, PASSWORD);
+});
+afterEach(() => {
+  fixture.proxy.intercept = undefined;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const renderTab = () =>
+  renderScreens(
+    [
+      { name: 'TabScreens', component: UserTab as never },
+      { name: 'Settings', component: Placeholder as never },
+    ],
+    'TabScreens',
+  );
+
+/** Answers requests to a path with the given reply; the rest go on to the reference server. */
+function answer(path: string, reply: StubReply | Promise<StubReply>) {
+  fixture.proxy.intercept = (request) => (request.url.split('?')[0] === path ? reply : undefined);
+}
+
+test('a focus while the last refresh runs starts none; the next focus after it settles does', async () => {
+  let release: (reply: StubReply) => void = () => undefined;
+  answer('/order/v1/count', new Promise<StubReply>((resolve) => (release = resolve)));
+  const counts = () => fixture.sent('/order/v1/count').length;
+  renderTab();
+  await settle(() => counts() === 1);
+  testNavigation.navigate('Settings');
+  testNavigation.goBack();
+  // The profile request of the same refresh has come back meanwhile; the counts still hang.
+  await settle(() => fixture.sent('/account/v1/account', 'GET').length === 1);
+  expect(counts()).toBe(1);
+
+  release({ body: [{ type: 'create', count: 120 }] });
+  await settle(() => shows('120'));
+  fixture.proxy.intercept = undefined;
+  testNavigation.navigate('Settings');
+  testNavigation.goBack();
+  await settle(() => counts() === 2 && fixture.sent('/account/v1/account', 'GET').length === 2);
+  // The refresh clears its mark once both answers are in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
+
+test("a seller answer with an empty gallery opens nothing and says nothing, also after the viewer's delay", async () => {
+  renderTab();
+  await settle(() => screen.queryByTestId('profile-card') !== null);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  answer('/qualify/v1/qualify', { body: { status: 1, gallery: [] } });
+  fireEvent.press(screen.getByRole('button', { name: '售卖方资质' }));
+  await settle(() => !rootStore.common.isLoading);
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.queryByTestId('picture-viewer')).toBeNull();
+  expect(shows('未查询到资质信息')).toBe(false);
+});
