@@ -5,6 +5,10 @@ import { CertVerifyPage } from './pages/CertVerifyPage';
 import { BUYER, DEMO_PASSWORD, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { MyCollectionsPage } from './pages/MyCollectionsPage';
+import { OrdersPage } from './pages/OrdersPage';
+import { SalesmanCustomerPage } from './pages/SalesmanCustomerPage';
+import { SalesmanOrdersPage } from './pages/SalesmanOrdersPage';
+import { ServiceCenterPage } from './pages/ServiceCenterPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
 import { UserPage } from './pages/UserPage';
@@ -47,6 +51,26 @@ test('the certified buyer: profile, "已认证", badges as the server counts the
   }
   await expect(user.badge('已完成')).toHaveCount(0);
 
+  // Each shortcut opens the orders on its tab.
+  const orders = new OrdersPage(page);
+  for (const [entry, tab] of [
+    ['查看全部订单', '全部'],
+    ['待付款', '待付款'],
+    ['待发货', '待发货'],
+    ['已发货', '已发货'],
+    ['已完成', '已完成'],
+  ] as const) {
+    await (entry === '查看全部订单' ? page.getByRole('link', { name: entry }) : user.entry(entry)).click();
+    await orders.expectShown();
+    await expect(orders.tab(tab)).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await user.expectMemberView();
+  }
+  await user.entry('服务中心').click();
+  await new ServiceCenterPage(page).expectShown();
+  await page.goBack();
+  await user.expectMemberView();
+
   await user.entry('我的收藏').click();
   await new MyCollectionsPage(page).expectShown();
   await page.goBack();
@@ -85,8 +109,11 @@ test('the salesman sees the "区域经理" panel', async ({ page }) => {
   const user = new UserPage(page);
   await user.openSignedIn();
   await expect(user.salesmanPanel).toBeVisible();
-  await expect(user.entry('客户订单')).toBeVisible();
-  await expect(user.entry('我的客户')).toBeVisible();
+  await user.entry('客户订单').click();
+  await expect(new SalesmanOrdersPage(page).groups.first()).toBeVisible();
+  await page.goBack();
+  await user.entry('我的客户').click();
+  await expect(new SalesmanCustomerPage(page).title).toBeVisible();
 });
 
 test('"资质认证": the form without a submission, the notice while one waits, the tab on other failures', async ({
