@@ -1,5 +1,5 @@
 import { expect, test, REFUSED_REQUEST, UNREACHABLE_REQUEST } from './fixtures';
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { CertFlowPage } from './pages/CertFlowPage';
 import { CertGuidePage } from './pages/CertGuidePage';
 import { CertVerifyPage } from './pages/CertVerifyPage';
@@ -30,6 +30,23 @@ function watchUploads(page: Page): string[] {
   return types;
 }
 
+const PASSWORD = 'Pharm2026';
+
+/** A new buyer (no submission yet) signed in, on the form's second page for the organization type. */
+async function newBuyerPastTypePage(
+  page: Page,
+  request: APIRequestContext,
+  organization: '医疗机构' | '企业总部',
+): Promise<CertFlowPage> {
+  const mobile = await registerFreshAccount(request, PASSWORD);
+  await LoginPage.signIn(page, mobile, PASSWORD);
+  const flow = await openFormFromUserTab(page);
+  await flow.chooseOrganization(organization);
+  await flow.button('下一步').click();
+  await flow.expectOnPage(organization === '医疗机构' ? 'licenses' : 'information');
+  return flow;
+}
+
 async function openFormFromUserTab(page: Page): Promise<CertFlowPage> {
   const user = new UserPage(page);
   await user.openSignedIn();
@@ -41,8 +58,8 @@ async function openFormFromUserTab(page: Page): Promise<CertFlowPage> {
 }
 
 test('the guide: a role tap replaces it with the flow, that role chosen', async ({ page, request }) => {
-  const mobile = await registerFreshAccount(request, 'Pharm2026');
-  await LoginPage.signIn(page, mobile, 'Pharm2026');
+  const mobile = await registerFreshAccount(request, PASSWORD);
+  await LoginPage.signIn(page, mobile, PASSWORD);
   await page.goto('/CertGuide');
   await new PrivacyDialog(page).agree();
   const guide = new CertGuidePage(page);
@@ -127,12 +144,7 @@ test('a head office: the information rules in order, all seven documents, a fail
     REFUSED_REQUEST,
     'a new account has no submission, and one upload is failed on purpose',
   );
-  const mobile = await registerFreshAccount(request, 'Pharm2026');
-  await LoginPage.signIn(page, mobile, 'Pharm2026');
-  const flow = await openFormFromUserTab(page);
-  await flow.chooseOrganization('企业总部');
-  await flow.button('下一步').click();
-  await flow.expectOnPage('information');
+  const flow = await newBuyerPastTypePage(page, request, '企业总部');
   // The first field takes the cursor when its page shows.
   await expect(flow.field('公司名称')).toBeFocused();
 
@@ -204,12 +216,7 @@ test('a file that is no picture is refused, and a chooser that cannot open says 
   consoleErrors,
 }) => {
   consoleErrors.expect(REFUSED_REQUEST, 'a new account has no submission: the status answers 10409');
-  const mobile = await registerFreshAccount(request, 'Pharm2026');
-  await LoginPage.signIn(page, mobile, 'Pharm2026');
-  const flow = await openFormFromUserTab(page);
-  await flow.chooseOrganization('医疗机构');
-  await flow.button('下一步').click();
-  await flow.expectOnPage('licenses');
+  const flow = await newBuyerPastTypePage(page, request, '医疗机构');
 
   await flow.pickPhoto('上传采购/收货委托书', {
     name: 'notes.txt',
@@ -279,11 +286,7 @@ for (const { fault, path, answer, console: expected } of SUBMIT_FAULTS) {
   }) => {
     consoleErrors.expect(REFUSED_REQUEST, 'a new account has no submission: the status answers 10409');
     if (expected) consoleErrors.expect(expected, 'the submission fails on purpose');
-    const mobile = await registerFreshAccount(request, 'Pharm2026');
-    await LoginPage.signIn(page, mobile, 'Pharm2026');
-    const flow = await openFormFromUserTab(page);
-    await flow.chooseOrganization('医疗机构');
-    await flow.button('下一步').click();
+    const flow = await newBuyerPastTypePage(page, request, '医疗机构');
     await flow.pickPhoto('上传医疗机构执行许可证');
     await flow.confirmValidity();
     await flow.pickPhoto('上传采购/收货委托书');

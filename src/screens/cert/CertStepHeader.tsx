@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   activeDisc: { backgroundColor: colors.white },
   number: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
   activeNumber: { color: colors.accentDeep },
-  markTitle: { marginTop: spacing.xs, color: 'rgba(255,255,255,0.85)', fontSize: fontSizes.caption },
+  markTitle: { marginTop: spacing.xs, color: colors.white, fontSize: fontSizes.caption },
   activeTitle: { color: colors.white, fontWeight: '600' },
 });
