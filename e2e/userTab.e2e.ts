@@ -63,7 +63,8 @@ test('the certified buyer: profile, "已认证", badges as the server counts the
     await (entry === '查看全部订单' ? page.getByRole('link', { name: entry }) : user.entry(entry)).click();
     await orders.expectShown();
     await expect(orders.tab(tab)).toHaveAttribute('aria-selected', 'true');
-    await page.goBack();
+    // The header's arrow: the browser's history also holds the orders' tab changes.
+    await page.getByRole('button', { name: '返回', exact: true }).click();
     await user.expectMemberView();
   }
   await user.entry('服务中心').click();
