@@ -48,14 +48,16 @@ const keepsCard = async (page: Page) => {
   await expect(page.getByTestId('profile-card')).toBeVisible();
 };
 
-// The guide without roles: only "跳过>>".
+// The guide without roles, once its answer is in: only "跳过>>".
 const onlySkip = async (page: Page) => {
+  await expect(page.getByTestId('cert-guide-skeleton')).toHaveCount(0);
   await expect(page.getByRole('link', { name: '跳过>>', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '药店', exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('cert-guide-role')).toHaveCount(0);
 };
 
 // The form without options: an empty role list, and the organization row says there is nothing to pick.
 const noOptions = async (page: Page) => {
+  await expect(page.getByTestId('cert-roles-skeleton')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '下一步', exact: true })).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(0);
   await page.getByRole('button', { name: '企业类型', exact: true }).click();
@@ -354,9 +356,10 @@ export const landedScreens: LandedScreen[] = [
   },
   {
     name: 'certification guide',
+    skeleton: true,
     path: '/CertGuide',
     account: UNCERTIFIED_BUYER,
-    ready: (page) => page.getByRole('button', { name: '药店', exact: true }),
+    ready: (page) => page.getByTestId('cert-guide-role').first(),
     faults: { requests: /\/role\/v1\/role/, failed: onlySkip },
   },
   {
@@ -364,7 +367,7 @@ export const landedScreens: LandedScreen[] = [
     skeleton: true,
     path: '/Cert',
     account: UNCERTIFIED_BUYER,
-    ready: (page) => page.getByRole('radio', { name: '药店', exact: true }),
+    ready: (page) => page.getByRole('radio').first(),
     faults: { requests: /\/(role\/v1\/role|organization\/v1\/organization)/, failed: noOptions },
   },
   {

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GuideBackground } from '../../assets/cert/GuideBackground';
+import { Skeleton } from '../../components/skeleton/Skeleton';
+import { SkeletonBlock } from '../../components/skeleton/SkeletonBlock';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
@@ -26,9 +28,14 @@ export const CertGuide = observer(function CertGuide({ navigation }: StackScreen
   const { cert } = useStores();
   const { top, bottom } = useSafeAreaInsets();
   useStatusBarStyle('dark');
+  // Round placeholders until the first answer about the roles, whatever it says.
+  const [answered, setAnswered] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      cert.getRoles().catch((failure: unknown) => log('cert-guide-roles-err', failure));
+      cert
+        .getRoles()
+        .catch((failure: unknown) => log('cert-guide-roles-err', failure))
+        .finally(() => setAnswered(true));
     }, [cert]),
   );
   const choose = (id: number) => {
@@ -44,12 +51,20 @@ export const CertGuide = observer(function CertGuide({ navigation }: StackScreen
         <Text style={styles.title} accessibilityRole="header">
           请选择您的身份
         </Text>
+        {!answered && cert.roles.length === 0 ? (
+          <Skeleton style={styles.roles} testID="cert-guide-skeleton">
+            {[0, 1].map((slot) => (
+              <SkeletonBlock key={slot} width={BUTTON_SIZE} height={BUTTON_SIZE} radius={BUTTON_SIZE / 2} />
+            ))}
+          </Skeleton>
+        ) : null}
         <View style={styles.roles}>
           {cert.roles.map((role, index) => (
             <Animated.View key={role.id} entering={ZoomIn.duration(ENTRANCE_MS)}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={role.label}
+                testID="cert-guide-role"
                 onPress={() => choose(role.id)}
                 style={({ pressed }) => [styles.role, pressed && styles.pressed]}
               >

@@ -56,6 +56,8 @@ test('a focus while the last refresh runs starts none; the next focus after it s
   await settle(() => counts() === 2 && fixture.sent('/account/v1/account', 'GET').length === 2);
   // The refresh clears its mark once both answers are in.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Settling starts nothing by itself: only a focus does.
+  expect(counts()).toBe(2);
 });
 
 test("a seller answer with an empty gallery opens nothing and says nothing, also after the viewer's delay", async () => {

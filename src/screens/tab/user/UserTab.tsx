@@ -32,7 +32,7 @@ type PlainRoute =
 export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<'User'>) {
   const { user } = useStores();
   const { top, bottom } = useSafeAreaInsets();
-  const refresh = useSingleFlight();
+  const { run: runRefresh, active: refreshing } = useSingleFlight();
   const openIfRouted = useOpenIfRouted();
   const openQualification = useQualificationEntry();
   const seller = useSellerQualification();
@@ -43,8 +43,8 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
   useFocusEffect(
     useCallback(() => {
       if (user.isLogin === true)
-        refresh.run(() => Promise.allSettled([user.getOrderCount(), user.getUserInfo()]));
-    }, [user, refresh]),
+        runRefresh(() => Promise.allSettled([user.getOrderCount(), user.getUserInfo()]));
+    }, [user, runRefresh]),
   );
 
   if (!signedIn) {
@@ -98,7 +98,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             <Ionicons name="settings-outline" size={24} color={colors.text} />
           </Pressable>
         </View>
-        <ProfileCard loading={refresh.active} />
+        <ProfileCard loading={refreshing} />
         <UserCard
           title="我的订单"
           right={
