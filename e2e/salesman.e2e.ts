@@ -85,6 +85,25 @@ test.describe('the customers', () => {
   });
 });
 
+test('a search keeps the rows on show, dimmed under a progress bar, until its page arrives', async ({
+  page,
+}) => {
+  const customers = new SalesmanCustomerPage(page);
+  await customers.open();
+  const first = await customers.rows.first().getAttribute('aria-label');
+  await page.route(/\/salesman\/v1\/account\?.*search=/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue().catch(() => undefined);
+  });
+  await customers.search.fill('诊所');
+  await customers.searchButton.click();
+  await expect(page.getByTestId('reload-bar')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '搜索中' })).toBeVisible();
+  await expect(customers.rows.first()).toHaveAttribute('aria-label', first ?? '');
+  await expect(page.getByTestId('reload-bar')).toHaveCount(0);
+  expect((await customers.names()).every((name) => name.includes('诊所'))).toBe(true);
+});
+
 test("a customer's tabs show the server's orders with their labels and no action buttons", async ({
   page,
 }) => {

@@ -7,6 +7,7 @@ import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { SearchTopBar } from '../../components/SearchTopBar';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { ReloadBar, reloadingStyle } from '../../components/skeleton/ReloadBar';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -57,6 +58,8 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
   // The first load shows its skeleton, not the pull spinner as well.
   const pull = usePullToRefresh(refreshing.active && customer.settled, pullToRefresh);
 
+  const reloading = searching.active && customer.list.length > 0;
+
   const loadMore = () => {
     // One next page at a time, and none while page 1 is on its way.
     if (customer.isEnded || customer.list.length === 0) return;
@@ -93,31 +96,37 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
         <HeaderRefreshButton refreshing={refreshing.active} onRefresh={pullToRefresh} />
       </View>
       {pull.indicator}
-      <FlatList
-        testID="customer-list"
-        data={customer.list}
-        keyExtractor={keyOfCustomer}
-        renderItem={renderCustomer}
-        contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <ListPlaceholder
-            settled={customer.settled}
-            skeleton={<RowListSkeleton rows={6} lines={2} picture={false} />}
-          />
-        }
-        ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
-        {...pull.listProps}
-      />
+      <View style={styles.frame}>
+        <FlatList
+          testID="customer-list"
+          // A search over shown rows keeps them, dimmed under a thin bar, until its page arrives.
+          style={reloading ? reloadingStyle : undefined}
+          data={customer.list}
+          keyExtractor={keyOfCustomer}
+          renderItem={renderCustomer}
+          contentContainerStyle={styles.content}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <ListPlaceholder
+              settled={customer.settled}
+              skeleton={<RowListSkeleton rows={6} lines={2} picture={false} />}
+            />
+          }
+          ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.2}
+          {...pull.listProps}
+        />
+        <ReloadBar active={reloading} />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  frame: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
