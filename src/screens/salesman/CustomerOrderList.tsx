@@ -64,7 +64,7 @@ export function CustomerOrderList({ accountId, type }: CustomerOrderListProps) {
           <ListPlaceholder
             settled={list.settled}
             skeleton={<RowListSkeleton rows={3} />}
-            empty={<EmptyState text="暂无订单" />}
+            empty={<EmptyState picture="orders" text="暂无订单" />}
           />
         }
         ListFooterComponent={<LoadingFooter loading={list.loadingMore} />}

@@ -97,7 +97,7 @@ export function SalesmanOrders({ navigation }: StackScreenProps<'SalesmanOrders'
           <ListPlaceholder
             settled={settled}
             skeleton={<RowListSkeleton rows={3} picture={false} lines={4} />}
-            empty={<EmptyState text="暂无订单" />}
+            empty={<EmptyState picture="orders" text="暂无订单" />}
           />
         }
         {...pull.listProps}
