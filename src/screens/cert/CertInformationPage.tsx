@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FormRow, type FormRowHandle } from '../../components/FormRow';
+import { FormRow } from '../../components/FormRow';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { useStores } from '../../stores/useStores';
 import { CertPage } from './CertPage';
 import { RegionRow } from './RegionRow';
@@ -25,13 +26,16 @@ export const CertInformationPage = observer(function CertInformationPage({
   onNext,
 }: CertInformationPageProps) {
   const { cert } = useStores();
-  const name = useRef<FormRowHandle>(null);
-  const code = useRef<FormRowHandle>(null);
+  // Enter moves from the name to the code and from the code on to the next page.
+  const chain = useFieldChain(['name', 'code'], onNext, { focusFirst: false });
+  // The chain's focus is new on each render; the page's opening must not start again with it.
+  const focus = useRef(chain.focus);
+  focus.current = chain.focus;
   // The cursor goes in once the page has slid in: a browser scrolls a focused field into view, which
   // would pull the pages off their place mid-slide.
   useEffect(() => {
     if (!active) return undefined;
-    const timer = setTimeout(() => name.current?.focus(), PAGE_SLIDE_MS);
+    const timer = setTimeout(() => focus.current('name'), PAGE_SLIDE_MS);
     return () => clearTimeout(timer);
   }, [active]);
   return (
@@ -52,26 +56,23 @@ export const CertInformationPage = observer(function CertInformationPage({
       />
       <ValidityRow kind="business" />
       <FormRow
-        ref={name}
         label="公司名称"
         labelStyle={certRow.label}
         placeholder="与营业执照“名称”保持一致"
         value={cert.licenseBusiness.name ?? ''}
         onChangeText={cert.businessNameChanged}
+        {...chain.field('name')}
+        // Both return keys read "done".
         returnKeyType="done"
-        submitBehavior="submit"
-        onSubmitEditing={() => code.current?.focus()}
       />
       <FormRow
-        ref={code}
         label="统一社会信用代码"
         labelStyle={certRow.label}
         placeholder="与营业执照“统一社会信用代码”保持一致"
         value={cert.licenseBusiness.socialCode ?? ''}
         onChangeText={cert.businessSocialCodeChanged}
         autoCapitalize="characters"
-        returnKeyType="done"
-        onSubmitEditing={onNext}
+        {...chain.field('code')}
       />
       <RegionRow label="公司注册地址" />
     </CertPage>
