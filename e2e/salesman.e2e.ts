@@ -7,6 +7,7 @@ import { SalesmanCustomerOrdersPage } from './pages/SalesmanCustomerOrdersPage';
 import { SalesmanCustomerPage } from './pages/SalesmanCustomerPage';
 import { SalesmanOrdersPage } from './pages/SalesmanOrdersPage';
 import { TouchPull } from './pages/TouchPull';
+import { UserPage } from './pages/UserPage';
 
 const CUSTOMERS = 45;
 const CUSTOMER_REQUEST = /\/salesman\/v1\/account\?/;
@@ -19,6 +20,18 @@ interface WireOrder {
 test.beforeEach(async ({ page }) => {
   await PrivacyDialog.consentUpFront(page);
   await LoginPage.signIn(page, SALESMAN);
+});
+
+test('the salesman panel of the user tab opens the customers and the turnover', async ({ page }) => {
+  const user = new UserPage(page);
+  await user.openSignedIn();
+  await page.getByRole('button', { name: '我的客户', exact: true }).click();
+  const customers = new SalesmanCustomerPage(page);
+  await expect(customers.title).toHaveText(`我的客户（${CUSTOMERS}）`);
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByRole('button', { name: '客户订单', exact: true }).click();
+  await expect(new SalesmanOrdersPage(page).groups.first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '成交订单', exact: true })).toBeVisible();
 });
 
 test.describe('the customers', () => {

@@ -8,12 +8,19 @@ import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ServiceCenterPage } from './pages/ServiceCenterPage';
 import { ServiceFeedbackPage } from './pages/ServiceFeedbackPage';
 import { ServiceIssuePage } from './pages/ServiceIssuePage';
+import { UserPage } from './pages/UserPage';
 
 const TEN_CHARACTERS = '药品包装有破损请处理';
 
 test.beforeEach(async ({ page }) => {
   await PrivacyDialog.consentUpFront(page);
   await LoginPage.signIn(page, BUYER);
+});
+
+test('服务中心 on the user tab opens the service centre', async ({ page }) => {
+  await new UserPage(page).openSignedIn();
+  await page.getByRole('button', { name: '服务中心', exact: true }).click();
+  await new ServiceCenterPage(page).expectShown();
 });
 
 test.describe('the hotline', () => {
