@@ -24,11 +24,24 @@ import { createLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/paramLists';
 import { RootNavigator } from './navigation/RootNavigator';
 import { KeyboardProvider } from './platform/keyboard';
+import { CHINESE_FONT_STACK } from './platform/webFontStack';
 import { useStores } from './stores/useStores';
 import { colors } from './theme';
 
+// The navigators' own texts (the tab labels) in the same stack as every other text on the web.
+const navigationFonts =
+  Platform.OS === 'web'
+    ? (Object.fromEntries(
+        Object.entries(DefaultTheme.fonts).map(([weight, font]) => [
+          weight,
+          { ...font, fontFamily: CHINESE_FONT_STACK },
+        ]),
+      ) as Theme['fonts'])
+    : DefaultTheme.fonts;
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
+  fonts: navigationFonts,
   colors: {
     ...DefaultTheme.colors,
     primary: colors.accent,

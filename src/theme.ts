@@ -5,14 +5,17 @@ import { vmAutoSize } from './utils/vmAutoSize';
 export const colors = {
   page: '#F6F7F9',
   card: '#FFFFFF',
-  accent: '#2E6BE6',
+  // 4.9:1 as text on the page colour (the first blue, #2E6BE6, was 4.49:1).
+  accent: '#2A65DC',
   accentSoft: '#EAF1FD',
   gradientTop: '#DCE8FF',
-  price: '#F23030',
+  // 4.98:1 on white, 4.64:1 on the page colour (the first red, #F23030, was 4.01:1 on white).
+  price: '#D92323',
   badge: '#FF7A00',
   text: '#1F2329',
   textSecondary: '#646A73',
-  placeholder: '#A0A5AD',
+  // Hints in fields: 4.98:1 on white, 4.64:1 on the page colour.
+  placeholder: '#6B7079',
   rule: '#E5E6EB',
   white: '#FFFFFF',
   black: '#000000',

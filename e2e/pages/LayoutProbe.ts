@@ -6,6 +6,20 @@ export interface ColumnBox {
   viewportWidth: number;
 }
 
+// What a finger can press.
+export const CONTROL_SELECTOR = ['button', 'link', 'checkbox', 'tab', 'switch', 'radio', 'menuitem']
+  .map((role) => `[role="${role}"]`)
+  .join(',');
+
+export interface ControlInReach {
+  name: string;
+  // The middle.
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface TextProblems {
   // Texts cut by their box or spilling out of it, or short labels broken onto two lines.
   overflowing: string[];
@@ -101,18 +115,10 @@ export class LayoutProbe {
     }, scope);
   }
 
-  /**
-   * Controls whose effective target is below `min` × `min`: a tap half that distance from the control's
-   * centre, left, right, above or below, lands on something else. Only controls fully on screen and not
-   * covered at their centre are measured.
-   */
-  async smallTargets(min = 44): Promise<string[]> {
-    return this.page.evaluate((size) => {
-      // A pixel short of half the size: hit testing rounds the point, and a neighbour starts right at the edge.
-      const reach = size / 2 - 1;
-      const roles = ['button', 'link', 'checkbox', 'tab', 'switch', 'radio', 'menuitem'];
-      const selector = roles.map((role) => `[role="${role}"]`).join(',');
-      const small: string[] = [];
+  // The controls fully on screen that answer a touch at their middle, with their middles and sizes.
+  async controlsInReach(): Promise<ControlInReach[]> {
+    return this.page.evaluate((selector) => {
+      const found: { name: string; x: number; y: number; width: number; height: number }[] = [];
       for (const control of Array.from(document.querySelectorAll(selector))) {
         if (control.getAttribute('aria-disabled') === 'true') continue;
         const box = control.getBoundingClientRect();
@@ -121,26 +127,49 @@ export class LayoutProbe {
           continue;
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
-        const hits = (px: number, py: number) => {
-          const hit = document.elementFromPoint(px, py);
-          return hit !== null && control.contains(hit);
-        };
-        if (!hits(x, y)) continue;
-        const points: [number, number][] = [
-          [x - reach, y],
-          [x + reach, y],
-          [x, y - reach],
-          [x, y + reach],
-        ];
-        const inside = points.filter(
-          ([px, py]) => px >= 0 && py >= 0 && px < window.innerWidth && py < window.innerHeight,
-        );
-        if (inside.some(([px, py]) => !hits(px, py))) {
-          const name = control.getAttribute('aria-label') ?? control.textContent ?? '?';
-          small.push(`${name} (${Math.round(box.width)}×${Math.round(box.height)})`);
-        }
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !control.contains(hit)) continue;
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '?';
+        found.push({ name, x, y, width: box.width, height: box.height });
       }
-      return small;
-    }, min);
+      return found;
+    }, CONTROL_SELECTOR);
+  }
+
+  /**
+   * Controls whose effective target is below `min` × `min`: a tap half that distance from the control's
+   * centre, left, right, above or below, lands on something else. Only controls fully on screen and not
+   * covered at their centre are measured.
+   */
+  async smallTargets(min = 44): Promise<string[]> {
+    const controls = await this.controlsInReach();
+    return this.page.evaluate(
+      ({ controls: inReach, size, selector }) => {
+        // A pixel short of half the size: hit testing rounds the point, and a neighbour starts right at the edge.
+        const reach = size / 2 - 1;
+        const small: string[] = [];
+        for (const { name, x, y, width, height } of inReach) {
+          const control = document.elementFromPoint(x, y)?.closest(selector);
+          if (!control) continue;
+          const hits = (px: number, py: number) => {
+            const hit = document.elementFromPoint(px, py);
+            return hit !== null && control.contains(hit);
+          };
+          const points: [number, number][] = [
+            [x - reach, y],
+            [x + reach, y],
+            [x, y - reach],
+            [x, y + reach],
+          ];
+          const inside = points.filter(
+            ([px, py]) => px >= 0 && py >= 0 && px < window.innerWidth && py < window.innerHeight,
+          );
+          if (inside.some(([px, py]) => !hits(px, py)))
+            small.push(`${name} (${Math.round(width)}×${Math.round(height)})`);
+        }
+        return small;
+      },
+      { controls, size: min, selector: CONTROL_SELECTOR },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
@@ -29,12 +30,18 @@ const TAB_ICONS: Record<TabRouteName, { active: IconName; inactive: IconName }> 
 const TAB_BAR_HEIGHT = 70;
 const ICON_SIZE = 25;
 
+// The tab bar's own button keeps its look under a finger; this one dims like every other control.
+function PressedTabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} pressOpacity={0.6} />;
+}
+
 function tabOptions(name: TabRouteName, label: string) {
   return {
     title: label,
     tabBarLabel: label,
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${name}`,
+    tabBarButton: PressedTabButton,
     tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
       <Ionicons
         name={focused ? TAB_ICONS[name].active : TAB_ICONS[name].inactive}

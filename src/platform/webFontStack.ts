@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 // One Chinese font stack for every text on the web, so Latin and Chinese share metrics.
-const CHINESE_FONT_STACK =
+export const CHINESE_FONT_STACK =
   '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
 
 // A family react-native-web's system stack names; no other rule names it.

@@ -18,7 +18,12 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
     opacity: bannerShade(relativeProgress.value),
   }));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.slide}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
+    >
       <PlaceholderImage
         source={{ uri: image }}
         contentFit={kind === 'banner' ? 'cover' : 'contain'}
@@ -31,6 +36,7 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
 
 const styles = StyleSheet.create({
   slide: { flex: 1, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
   bannerPicture: { width: '100%', height: '100%', borderRadius: 0 },
   galleryPicture: { width: '100%', height: '100%', borderRadius: 0 },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.black },

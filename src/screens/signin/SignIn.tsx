@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { AuthApi } from '../../api/authApi';
 import { AgreementCheck } from '../../components/account/AgreementCheck';
+import { AgreementLink } from '../../components/account/AgreementLink';
 import { AgreementSheet } from '../../components/account/AgreementSheet';
 import { toastByCode, toastMessage } from '../../components/account/accountToast';
 import { ACCOUNT_WRITE_CODES, SIGNUP_CAPTCHA_CODES } from '../../components/account/accountCodes';
@@ -24,6 +25,7 @@ import { useStores } from '../../stores/useStores';
 import { openCertGuide } from '../../components/account/openCertGuide';
 import { accountStyles, SCROLLING } from '../../components/account/accountStyles';
 import { resetToTabs } from '../../navigation/resetToTabs';
+import { colors } from '../../theme';
 
 type Props = StackScreenProps<'SignIn'>;
 
@@ -148,23 +150,9 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
         />
         <View style={styles.agreementLine}>
           <AgreementCheck checked={agreed} onToggle={toggleAgreed} label="我已阅读并同意：" />
-          <Text
-            style={[styles.agreementText, styles.link]}
-            onPress={() => openAgreement('agreement')}
-            accessibilityRole="link"
-            accessibilityLabel="《Velmora信息软件服务协议》"
-          >
-            《Velmora信息软件服务协议》
-          </Text>
+          <AgreementLink title="《Velmora信息软件服务协议》" onPress={() => openAgreement('agreement')} />
           <Text style={styles.agreementText}>、</Text>
-          <Text
-            style={[styles.agreementText, styles.link]}
-            onPress={() => openAgreement('private')}
-            accessibilityRole="link"
-            accessibilityLabel="《Velmora隐私政策》"
-          >
-            《Velmora隐私政策》
-          </Text>
+          <AgreementLink title="《Velmora隐私政策》" onPress={() => openAgreement('private')} />
         </View>
       </View>
       <AgreementSheet visible={sheetVisible} html={agreementText} onClose={() => setSheetVisible(false)} />
@@ -175,6 +163,5 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   // The line's pieces are 44 high, so each is a comfortable target; the margin keeps the words in place.
   agreementLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
-  agreementText: { fontSize: 13, lineHeight: 20, color: '#646A73' },
-  link: { color: '#2E6BE6', lineHeight: 44 },
+  agreementText: { fontSize: 13, lineHeight: 20, color: colors.textSecondary },
 });

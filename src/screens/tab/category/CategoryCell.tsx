@@ -27,7 +27,7 @@ export const CategoryCell = memo(function CategoryCell({
       accessibilityLabel={name}
       testID="category-cell"
       onPress={() => openProduct(id)}
-      style={[styles.cell, { width, height: rowHeight }]}
+      style={({ pressed }) => [styles.cell, { width, height: rowHeight }, pressed && styles.pressed]}
     >
       <View style={[styles.box, { height: boxHeight }]}>
         <PlaceholderImage
@@ -45,6 +45,7 @@ export const CategoryCell = memo(function CategoryCell({
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
+  pressed: { opacity: 0.6 },
   box: {
     width: '100%',
     borderRadius: 8,
