@@ -16,6 +16,15 @@ export class PrivacyDialog {
     await page.addInitScript((key) => window.localStorage.setItem(key, '1'), CONSENT_KEY);
   }
 
+  // From the next load on the stored consent is dropped before the app starts, so the prompt shows
+  // again (after consentUpFront, whose script runs first).
+  static async askAgainFromNextLoad(page: Page): Promise<void> {
+    await page.addInitScript((key) => {
+      if (window.sessionStorage.getItem('privacy-ask-again')) window.localStorage.removeItem(key);
+    }, CONSENT_KEY);
+    await page.evaluate(() => window.sessionStorage.setItem('privacy-ask-again', '1'));
+  }
+
   async agree(): Promise<void> {
     await expect(this.dialog).toBeVisible();
     await this.dialog.getByRole('button', { name: '同意', exact: true }).click();

@@ -56,7 +56,8 @@ export class TextProbe {
       };
       // Hit testing passes over what takes no touches (pictures among them): for a moment everything does.
       const everything = document.createElement('style');
-      everything.textContent = '* { pointer-events: auto !important; }';
+      // The id in :not() outweighs react-native-web's own pointer-events classes.
+      everything.textContent = '*:not(#text-probe) { pointer-events: auto !important; }';
       document.head.append(everything);
       const root =
         (scopeId ? document.querySelector(`[data-testid="${scopeId}"]`) : null) ??
