@@ -11,7 +11,8 @@ export const colors = {
   gradientTop: '#DCE8FF',
   // 4.98:1 on white, 4.64:1 on the page colour (the first red, #F23030, was 4.01:1 on white).
   price: '#D92323',
-  badge: '#FF7A00',
+  // White badge digits at 4.58:1; the first orange, #FF7A00, was 2.61:1.
+  badge: '#C25400',
   text: '#1F2329',
   textSecondary: '#646A73',
   // Hints in fields: 4.98:1 on white, 4.64:1 on the page colour.

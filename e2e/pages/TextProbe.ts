@@ -38,9 +38,7 @@ export class TextProbe {
       // first solid colour; null when a picture, a drawing or a gradient shows through first.
       const behind = (element: Element): Rgba | null => {
         const box = element.getBoundingClientRect();
-        const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-        const stack = document.elementsFromPoint(x, y);
+        const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         const start = stack.findIndex((node) => node === element || node.contains(element));
         const layers: Rgba[] = [];
         for (const node of stack.slice(Math.max(start, 0))) {
@@ -71,7 +69,11 @@ export class TextProbe {
         if (!text || !owner) continue;
         if (!owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         const box = owner.getBoundingClientRect();
-        if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > window.innerHeight) continue;
+        // Only what is on screen: a pager's other pages sit beside it.
+        const [middleX, middleY] = [box.left + box.width / 2, box.top + box.height / 2];
+        if (box.width < 1 || box.height < 1) continue;
+        if (middleX < 0 || middleY < 0 || middleX > window.innerWidth || middleY > window.innerHeight)
+          continue;
         if (owner.closest('[aria-disabled="true"]')) continue;
         const style = getComputedStyle(owner);
         if (/ionicons/i.test(style.fontFamily)) continue;
