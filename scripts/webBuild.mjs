@@ -1,6 +1,6 @@
 // Builds the web app into dist/ unless the build is newer than every source file.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressWebBuild } from './compressWebBuild.mjs';
@@ -54,7 +54,11 @@ export function ensureWebBuild({ force = false } = {}) {
       CI: process.env.CI ?? '1',
     },
   });
-  if (result.status !== 0) throw new Error('The web build failed');
+  if (result.status !== 0) {
+    // The export writes index.html before it bundles: left behind, it would pass the half-built app as fresh.
+    rmSync(path.join(repoRoot, 'dist', 'index.html'), { force: true });
+    throw new Error('The web build failed');
+  }
   const { raw, brotli } = compressWebBuild(path.join(repoRoot, 'dist'));
   console.log(
     `Compressed the web build: ${Math.round(raw / 1024)} KB of text, ${Math.round(brotli / 1024)} KB as brotli`,
