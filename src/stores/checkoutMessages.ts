@@ -17,6 +17,11 @@ export const CHECKOUT_MESSAGES: Readonly<Record<number, string>> = {
 /** Any other code, no answer at all (time-out, dropped connection) or an answer that cannot be applied. */
 const CHECKOUT_UNKNOWN = '未知错误';
 
+/** The text a screen shows for a failure of the checkout flow. */
+export function checkoutFailureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : CHECKOUT_UNKNOWN;
+}
+
 /** A new error whose message is the text the screens show unchanged; the failure rides along as its cause. */
 export function checkoutError(failure: unknown, tag: string): Error {
   log(tag, failure);

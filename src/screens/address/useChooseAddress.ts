@@ -5,8 +5,7 @@ import { toast } from '../../components/toast';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { recheckoutForm } from '../../stores/checkoutInfo';
 import { useStores } from '../../stores/useStores';
-
-const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : '未知错误');
+import { checkoutFailureText } from '../../stores/checkoutMessages';
 
 /**
  * Choosing an address for the order being confirmed: the checkout runs again with it under the overlay,
@@ -28,7 +27,7 @@ export function useChooseAddress(): (address: AddressRecord) => void {
           navigation.dispatch(StackActions.popTo('OrderDetail'));
         } catch (failure) {
           toast.hideAll();
-          toast.show(failureText(failure));
+          toast.show(checkoutFailureText(failure));
         } finally {
           common.hideLoading();
         }

@@ -3,14 +3,12 @@ import { useCallback } from 'react';
 import type { CouponRecord } from '../../api/types';
 import { toast } from '../../components/toast';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { CHECKOUT_MESSAGES } from '../../stores/checkoutMessages';
+import { checkoutFailureText, CHECKOUT_MESSAGES } from '../../stores/checkoutMessages';
 import { isSet, recheckoutForm } from '../../stores/checkoutInfo';
 import { useStores } from '../../stores/useStores';
 
 const APPLIED = '优惠券使用成功';
 const COUPON_UNUSABLE = CHECKOUT_MESSAGES[10416];
-
-const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : '未知错误');
 
 /**
  * "立即使用" in selection mode: the checkout runs again with the coupon, and only when the server accepts it
@@ -47,7 +45,7 @@ export function useApplyCoupon(from: string | undefined): (coupon: CouponRecord)
             navigation.dispatch(StackActions.popTo('OrderDetail'));
           } catch (failure) {
             toast.hideAll();
-            toast.show(failureText(failure));
+            toast.show(checkoutFailureText(failure));
           } finally {
             resolve(false);
           }

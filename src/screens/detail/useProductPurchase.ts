@@ -5,6 +5,7 @@ import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
 import { cartFailureMessage } from '../../utils/cartFailureMessage';
 import type { SheetMode } from './quantityRules';
+import { checkoutFailureText } from '../../stores/checkoutMessages';
 
 /** What "确认" of the quantity sheet does: add to the cart under the overlay, or buy at once. */
 export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, quantity: number) => void {
@@ -33,7 +34,7 @@ export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, 
       // The order store turns the server's codes into the texts to show.
       order.buy(info.id, quantity).then(
         () => navigation.navigate('OrderDetail'),
-        (failure: unknown) => toast.show(failure instanceof Error ? failure.message : '未知错误'),
+        (failure: unknown) => toast.show(checkoutFailureText(failure)),
       );
     },
     [info, cart, common, order, navigation],

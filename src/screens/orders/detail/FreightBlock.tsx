@@ -9,8 +9,7 @@ import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
 import { priceText } from '../../../utils/format';
 import { DetailRow, detailRowValue } from './DetailRow';
-
-const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : '未知错误');
+import { checkoutFailureText } from '../../../stores/checkoutMessages';
 
 /** "配送方式" with the charge; picking another kind re-runs the checkout with every line. */
 export const FreightBlock = observer(function FreightBlock() {
@@ -32,7 +31,7 @@ export const FreightBlock = observer(function FreightBlock() {
         order.freightSelect(picked);
       } catch (failure) {
         toast.hideAll();
-        toast.show(failureText(failure));
+        toast.show(checkoutFailureText(failure));
       } finally {
         common.hideLoading();
       }

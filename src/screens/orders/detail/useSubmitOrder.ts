@@ -5,6 +5,7 @@ import { toast } from '../../../components/toast';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { RootStackParamList } from '../../../navigation/paramLists';
 import { useStores } from '../../../stores/useStores';
+import { checkoutFailureText } from '../../../stores/checkoutMessages';
 import { reloadAfterOrderChange } from '../reloadAfterOrderChange';
 
 const NO_ADDRESS = '请选择收货地址';
@@ -42,7 +43,7 @@ export function useSubmitOrder(): () => void {
         order.reset();
         reloadAfterOrderChange({ cart, coupon });
       } catch (failure) {
-        toast.show(failure instanceof Error ? failure.message : '未知错误');
+        toast.show(checkoutFailureText(failure));
       } finally {
         common.hideLoading();
       }

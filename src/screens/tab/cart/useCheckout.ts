@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { toast } from '../../../components/toast';
 import { useStores } from '../../../stores/useStores';
+import { checkoutFailureText } from '../../../stores/checkoutMessages';
 
 /** "去结算": checks out the selected lines with the delivery kind held now, then opens the confirmation. */
 export function useCheckout(): () => void {
@@ -12,7 +13,7 @@ export function useCheckout(): () => void {
     const ids = cart.list.filter((entry) => entry.isSelected).map((entry) => entry.id);
     order.checkout({ cart_item_ids: ids, freight_type: order.info.freight.type }).then(
       () => navigation.navigate('OrderDetail'),
-      (failure: unknown) => toast.show(failure instanceof Error ? failure.message : '未知错误'),
+      (failure: unknown) => toast.show(checkoutFailureText(failure)),
     );
   }, [cart, order, navigation]);
 }
