@@ -21,6 +21,11 @@ const { order, address, common } = rootStore;
 
 signedInRootForEachTest();
 
+// The list lays out its cells in batches on a timer (50 ms): a test that changes the list lets the last
+// batch land inside act.
+const cellBatches = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+afterEach(cellBatches);
+
 async function openBook(params?: object): Promise<void> {
   await openOver(
     [
@@ -34,6 +39,7 @@ async function openBook(params?: object): Promise<void> {
     params,
   );
   await settle(() => screen.queryAllByTestId('address-row').length > 0);
+  await cellBatches();
 }
 
 const rows = () => screen.getAllByTestId('address-row');
@@ -74,8 +80,6 @@ test("opened from the user's side, tapping a row does nothing; the edit picture 
   fireEvent.press(screen.getByRole('button', { name: `编辑${address.sortedList[0].consignee}的地址` }));
   await settle(() => stackRoutes().at(-1) === 'AddressEdit');
   expect(testNavigation.getCurrentRoute()?.params).toEqual({ id: address.sortedList[0].id });
-  // The list under the new route still lays out its cells once.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 describe('choosing for the order being confirmed', () => {
