@@ -86,8 +86,10 @@ test.describe('the address book', () => {
     await expect(book.defaultTag('王芳芳')).toBeVisible();
     await expect(book.defaultTag('李娜')).toHaveCount(0);
 
-    await book.open('张伟');
-    await book.action('张伟', '删除').click();
+    // A keyboard reaches the actions too: focusing one opens its row.
+    await book.action('张伟', '删除').focus();
+    await expect.poll(() => book.isClosed('张伟')).toBe(false);
+    await page.keyboard.press('Enter');
     await expect.poll(() => book.names()).toEqual(['王芳芳', '李娜']);
 
     await book.editButton('李娜').click();

@@ -55,6 +55,12 @@ export const AddressRow = observer(function AddressRow({
     action(address);
   };
 
+  // A keyboard's tab stop on a hidden action opens the row, so the focused action can be seen.
+  const reveal = () => {
+    swipeable.current?.openRight();
+    onOpen(address.id);
+  };
+
   const renderActions = (progress: SharedValue<number>) => (
     <View style={styles.actions}>
       <RowAction
@@ -62,6 +68,7 @@ export const AddressRow = observer(function AddressRow({
         progress={progress}
         from={ACTIONS_WIDTH}
         color={colors.accent}
+        onFocus={reveal}
         onPress={closeThen(onSetDefault)}
       />
       <RowAction
@@ -69,6 +76,7 @@ export const AddressRow = observer(function AddressRow({
         progress={progress}
         from={ACTION_WIDTH}
         color={colors.warning}
+        onFocus={reveal}
         onPress={closeThen(onRemove)}
       />
     </View>
@@ -155,12 +163,14 @@ function RowAction({
   progress,
   from,
   color,
+  onFocus,
   onPress,
 }: {
   text: string;
   progress: SharedValue<number>;
   from: number;
   color: string;
+  onFocus: () => void;
   onPress: () => void;
 }) {
   // Slides in with the drag from where the closed row hides it.
@@ -172,6 +182,7 @@ function RowAction({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
+        onFocus={onFocus}
         onPress={onPress}
         style={({ pressed }) => [styles.actionButton, { backgroundColor: color }, pressed && styles.pressed]}
       >
