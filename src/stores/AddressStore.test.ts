@@ -2,7 +2,7 @@ import { ServiceApi } from '../api/serviceApi';
 import type { AddressFields, AddressRecord } from '../api/types';
 import { setApiBaseUrl } from '../config';
 import { withReferenceServer } from '../testing/fixtures';
-import { startStubServer } from '../testing/http';
+import { startRecordingProxy, startStubServer } from '../testing/http';
 import { BUYER, signInAs } from '../testing/session';
 import { AddressStore } from './AddressStore';
 
@@ -144,6 +144,19 @@ describe('unusual answers', () => {
     await store.refresh();
     await store.setDefault(7, fieldsOf(store.list[0]));
     expect(store.list).toEqual([expect.objectContaining({ id: 7, detail: '服务器上的地址' })]);
+    await stub.stop();
+  });
+
+  test('an add the server took resolves even when the reread of the book fails', async () => {
+    const stub = await startRecordingProxy((request) =>
+      request.method === 'POST'
+        ? { body: { ...NEW_ADDRESS, id: 8 } }
+        : { status: 500, body: { code: 10500 } },
+    );
+    setApiBaseUrl(stub.baseUrl);
+    const store = new AddressStore();
+    await expect(store.add(NEW_ADDRESS)).resolves.toBeUndefined();
+    expect(stub.requests.map((request) => request.method)).toEqual(['POST', 'GET']);
     await stub.stop();
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { AddressFields, AddressRecord, Id } from '../api/types';
+import { log } from '../utils/log';
 import type { AccountDataStore } from './accountData';
 import { FIRST_PAGE, PAGE_LIMIT, PagedLoads } from './pagedList';
 
@@ -48,9 +49,10 @@ export class AddressStore implements AccountDataStore {
     return this.load(true);
   }
 
+  /** Adds an address and reads the book again; the address is saved even when the reread fails (logged). */
   async add(address: AddressFields): Promise<void> {
     await ServiceApi.address.add(address);
-    await this.refresh();
+    await this.refresh().catch((failure: unknown) => log('address-refresh-err', failure));
   }
 
   /** Only the edited element changes: a new default leaves the old one marked until the next refresh. */

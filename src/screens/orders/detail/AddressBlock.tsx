@@ -1,19 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../../assets/common/ArrowRightIcon';
 import { useStores } from '../../../stores/useStores';
 import { cardStyle, colors, fontSizes, radii, spacing } from '../../../theme';
-import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
 
 const join = (...parts: unknown[]) => parts.filter((part) => typeof part === 'string' && part).join(' ');
 
 /** The delivery address; the whole block opens the address list in selection mode. */
 export const AddressBlock = observer(function AddressBlock() {
   const { order } = useStores();
-  const openIfRouted = useOpenIfRouted();
+  const navigation = useNavigation();
   const address = order.info.address;
-  const open = () =>
-    openIfRouted('Address', (navigation) => navigation.navigate('Address', { from: 'OrderDetail' }));
+  const open = () => navigation.navigate('Address', { from: 'OrderDetail' });
   return (
     <Pressable
       onPress={open}

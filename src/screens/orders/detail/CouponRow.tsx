@@ -1,20 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
 import { DetailRow, detailRowValue } from './DetailRow';
-import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
 
 /** "优惠券" with the discount in yuan; opens the usable coupons in selection mode. */
 export const CouponRow = observer(function CouponRow() {
   const { order } = useStores();
-  const openIfRouted = useOpenIfRouted();
+  const navigation = useNavigation();
   const discount = order.info.coupon.price;
-  const open = () => {
-    openIfRouted('Coupon', (navigation) =>
-      navigation.navigate('Coupon', { screen: 'CouponUnuse', params: { from: 'OrderDetail' } }),
-    );
-  };
+  const open = () =>
+    navigation.navigate('Coupon', { screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
   return (
     <DetailRow label="优惠券" onPress={open} testID="order-coupon">
       {typeof discount === 'number' && Number.isFinite(discount) && discount !== 0 ? (
