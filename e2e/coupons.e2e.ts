@@ -125,6 +125,22 @@ test.describe('coupons', () => {
     await expect(confirmation.coupon).toContainText('-¥5');
   });
 
+  test("a link naming the confirmation as `from` is selection mode too: with no order to confirm, the server's refusal shows", async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(REFUSED_REQUEST, 'a checkout without lines is refused');
+    const checkouts = recordCheckouts(page);
+    const coupons = await openCoupons(page, '/Coupon?screen=CouponUnuse&params.from=OrderDetail');
+    await expect(coupons.tab('待使用')).toHaveAttribute('aria-selected', 'true');
+    await coupons.useButton('无门槛5元券').click();
+    await expect(page.getByText('参数错误，稍后重试', { exact: true })).toBeVisible();
+    await expect(coupons.heading).toBeVisible();
+    expect(checkouts).toEqual([
+      expect.objectContaining({ cart_item_ids: [], coupon_id: expect.any(Number) }),
+    ]);
+  });
+
   test('opened by a plain link, "立即使用" does nothing', async ({ page }) => {
     const checkouts = recordCheckouts(page);
     const coupons = await openCoupons(page, '/Coupon?screen=CouponUnuse');
