@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FadeInUp, FadeOutRight } from 'react-native-reanimated';
 import { setApiBaseUrl } from '../../config';
 import { CouponStore } from '../../stores/CouponStore';
 import { rootStore } from '../../stores/RootStore';
@@ -37,6 +38,16 @@ async function openCoupons(params?: object): Promise<void> {
   await settle(() => shows('我的优惠券'));
 }
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
+// The animated wrapper around a card.
+function wrapperOf(card: Node): Node {
+  let node: Node | null = card;
+  while (node && !('entering' in node.props)) node = node.parent;
+  if (!node) throw new Error('no animated wrapper around the card');
+  return node;
+}
+
 const useButton = (name: string) => screen.getByRole('button', { name: `立即使用 ${name}` });
 
 test('opened plainly it shows "待领取"; claiming takes the card out without a toast', async () => {
@@ -49,7 +60,19 @@ test('opened plainly it shows "待领取"; claiming takes the card out without a
   const cards = screen.getAllByTestId('coupon-card-unclaimed').length;
   expect(shows(`满${(first.min ?? 0) / 100}可用`)).toBe(true);
 
+  // The cards fade in moving down, 100 ms apart.
+  const entrances = screen
+    .getAllByTestId('coupon-card-unclaimed')
+    .map((card) => wrapperOf(card).props.entering);
+  expect(entrances.map((entering) => [entering instanceof FadeInUp, entering.delayV ?? 0])).toEqual(
+    entrances.map((_, index) => [true, 100 * index]),
+  );
+
+  const claimed = wrapperOf(screen.getAllByTestId('coupon-card-unclaimed')[0]);
   fireEvent.press(screen.getByRole('button', { name: `立即领取 ${first.name}` }));
+  // Marked to fade out to the right over 300 ms as it leaves.
+  expect(claimed.props.exiting).toBeInstanceOf(FadeOutRight);
+  expect(claimed.props.exiting.durationV).toBe(300);
   await settle(() => screen.queryAllByTestId('coupon-card-unclaimed').length === cards - 1);
   expect(JSON.parse(fixture.sent('/coupon/v1/coupon', 'POST')[0].body)).toEqual({ coupon_id: first.id });
   expect(shows('优惠券使用成功')).toBe(false);
