@@ -112,5 +112,15 @@ export async function settle(check: () => boolean): Promise<void> {
   throw new Error('the screen never reached the expected state');
 }
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The animated view around an element: its `entering` and `exiting` are the entrance and exit it plays. */
+export function animatedWrapperOf(element: Node): Node {
+  let node: Node | null = element;
+  while (node && !('entering' in node.props)) node = node.parent;
+  if (!node) throw new Error('no animated view around the element');
+  return node;
+}
+
 /** Whether a toast (or any text) is on screen now. */
 export const shows = (text: string): boolean => screen.queryAllByText(text).length > 0;

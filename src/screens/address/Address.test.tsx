@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 import { setApiBaseUrl } from '../../config';
 import { rootStore } from '../../stores/RootStore';
 import { withReferenceServer } from '../../testing/fixtures';
 import { startStubServer } from '../../testing/http';
 import {
+  animatedWrapperOf,
   openOver,
   Placeholder,
   settle,
@@ -65,9 +67,19 @@ test('the default first; "设为默认" on it sends nothing, on another row move
 
 test('"删除" takes the row out at once, without a dialog', async () => {
   await openBook();
+  // Rows fade in from below, 100 ms apart; a removed one fades out to the right over 300 ms.
+  const entrances = rows().map((row) => animatedWrapperOf(row).props.entering);
+  expect(entrances.map((entering) => [entering instanceof FadeInDown, entering.delayV ?? 0])).toEqual(
+    entrances.map((_, index) => [true, 100 * index]),
+  );
   const count = rows().length;
   const last = address.sortedList[count - 1];
+  const leaving = animatedWrapperOf(rows()[count - 1]);
   rowAction(count - 1, 'remove');
+  expect([leaving.props.exiting instanceof FadeOutRight, leaving.props.exiting?.durationV]).toEqual([
+    true,
+    300,
+  ]);
   await settle(() => rows().length === count - 1);
   expect(fixture.sent(`/address/v1/address/${last.id}`, 'DELETE')).toHaveLength(1);
 });

@@ -6,6 +6,7 @@ import { rootStore } from '../../stores/RootStore';
 import { withReferenceServer } from '../../testing/fixtures';
 import { startRecordingProxy, startStubServer } from '../../testing/http';
 import {
+  animatedWrapperOf,
   openOver,
   Placeholder,
   settle,
@@ -38,16 +39,6 @@ async function openCoupons(params?: object): Promise<void> {
   await settle(() => shows('我的优惠券'));
 }
 
-type Node = ReturnType<typeof screen.getByTestId>;
-
-// The animated wrapper around a card.
-function wrapperOf(card: Node): Node {
-  let node: Node | null = card;
-  while (node && !('entering' in node.props)) node = node.parent;
-  if (!node) throw new Error('no animated wrapper around the card');
-  return node;
-}
-
 const useButton = (name: string) => screen.getByRole('button', { name: `立即使用 ${name}` });
 
 test('opened plainly it shows "待领取"; claiming takes the card out without a toast', async () => {
@@ -63,12 +54,12 @@ test('opened plainly it shows "待领取"; claiming takes the card out without a
   // The cards fade in moving down, 100 ms apart.
   const entrances = screen
     .getAllByTestId('coupon-card-unclaimed')
-    .map((card) => wrapperOf(card).props.entering);
+    .map((card) => animatedWrapperOf(card).props.entering);
   expect(entrances.map((entering) => [entering instanceof FadeInUp, entering.delayV ?? 0])).toEqual(
     entrances.map((_, index) => [true, 100 * index]),
   );
 
-  const claimed = wrapperOf(screen.getAllByTestId('coupon-card-unclaimed')[0]);
+  const claimed = animatedWrapperOf(screen.getAllByTestId('coupon-card-unclaimed')[0]);
   fireEvent.press(screen.getByRole('button', { name: `立即领取 ${first.name}` }));
   // Marked to fade out to the right over 300 ms as it leaves.
   expect(claimed.props.exiting).toBeInstanceOf(FadeOutRight);
