@@ -131,6 +131,23 @@ describe('CertStore against the reference server', () => {
     },
   );
 
+  test('the uploads run at the same time: none is answered before all three are on their way', async () => {
+    const store = await filledForm('branch');
+    const allSent = fixture.proxy.whenRecorded(
+      (requests) => requests.filter((request) => uploadType(request) !== undefined).length === 3,
+    );
+    fixture.proxy.intercept = (request) =>
+      uploadType(request) === undefined
+        ? undefined
+        : allSent.then(() => ({ body: { url: `https://pictures.example/${uploadType(request)}.png` } }));
+    await store.uploadImages();
+    expect(store.uploadedImages.map((entry) => entry.url)).toEqual([
+      'https://pictures.example/business.png',
+      'https://pictures.example/drug.png',
+      'https://pictures.example/purchase.png',
+    ]);
+  });
+
   test('a hospital sends the institution name as typed, also empty', async () => {
     const store = await filledForm('hospital', '');
     await store.submit();
