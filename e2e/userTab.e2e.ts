@@ -1,6 +1,8 @@
 import { TestClient } from '../server/testing/client';
 import { expect, test, REFUSED_REQUEST } from './fixtures';
+import { AddressPage } from './pages/AddressPage';
 import { CertFlowPage } from './pages/CertFlowPage';
+import { CouponPage } from './pages/CouponPage';
 import { CertVerifyPage } from './pages/CertVerifyPage';
 import { BUYER, DEMO_PASSWORD, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
@@ -67,10 +69,16 @@ test('the certified buyer: profile, "已认证", badges as the server counts the
     await page.getByRole('button', { name: '返回', exact: true }).click();
     await user.expectMemberView();
   }
-  await user.entry('服务中心').click();
-  await new ServiceCenterPage(page).expectShown();
-  await page.goBack();
-  await user.expectMemberView();
+  for (const [entry, heading] of [
+    ['服务中心', () => new ServiceCenterPage(page).expectShown()],
+    ['优惠券', () => expect(new CouponPage(page).heading).toBeVisible()],
+    ['收货地址', () => new AddressPage(page).expectShown()],
+  ] as const) {
+    await user.entry(entry).click();
+    await heading();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await user.expectMemberView();
+  }
 
   await user.entry('我的收藏').click();
   await new MyCollectionsPage(page).expectShown();
