@@ -8,6 +8,7 @@ import {
   type CarouselRef,
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
+import { CarouselArrows } from './CarouselArrows';
 import { bannerOffset, bannerZIndex } from './carouselMotion';
 import { CarouselSlide } from './CarouselSlide';
 import { colors, fontSizes } from '../../theme';
@@ -122,6 +123,13 @@ export function BannerCarousel<T extends BannerCarouselItem>({
           {...(itemAnimation ? { itemAnimation } : {})}
         />
       ) : null}
+      <CarouselArrows
+        index={index}
+        count={data.length}
+        loop={loop}
+        onPrevious={() => carousel.current?.prev()}
+        onNext={() => carousel.current?.next()}
+      />
       {pagination && data.length > 0 ? (
         <View style={styles.indicator} pointerEvents="none">
           <Text style={styles.indicatorText}>

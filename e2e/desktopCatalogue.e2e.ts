@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { PrivacyDialog } from './pages/PrivacyDialog';
+import { ProductDetailPage } from './pages/ProductDetailPage';
+
+// A desktop browser: a mouse, no touch screen.
+test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+// A product of the seed with four pictures.
+const FOUR_PICTURES = 2;
+
+test('a mouse pages through the product gallery with its arrows', async ({ page }) => {
+  await PrivacyDialog.consentUpFront(page);
+  const detail = new ProductDetailPage(page);
+  await detail.open(FOUR_PICTURES);
+  await detail.expectShown();
+  const screen = page.getByTestId('product-detail');
+  const previous = screen.getByRole('button', { name: '上一张', exact: true });
+  const next = screen.getByRole('button', { name: '下一张', exact: true });
+  const position = (text: string) => screen.getByText(text, { exact: true });
+
+  await expect(position('1/4')).toBeVisible();
+  await expect(previous).toHaveCount(0);
+  for (const shown of ['2/4', '3/4', '4/4']) {
+    await next.click();
+    await expect(position(shown)).toBeVisible();
+  }
+  await expect(next).toHaveCount(0);
+  await previous.click();
+  await expect(position('3/4')).toBeVisible();
+});
