@@ -90,6 +90,7 @@ test('a medical institution: type page to licences, each rule in order, photos, 
   expect(await flow.marks()).toEqual(['1 企业类型', '2 资质材料', '3 平台审核']);
   await flow.button('下一步').click();
   await flow.expectOnPage('licenses');
+  await expect(flow.field('机构名称')).toBeFocused();
 
   await flow.expectRefused('提交', '请上传医疗机构执行许可证照片');
   await flow.pickPhoto('上传医疗机构执行许可证');

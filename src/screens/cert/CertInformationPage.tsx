@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { FormRow } from '../../components/FormRow';
 import { useFieldChain } from '../../hooks/useFieldChain';
 import { useStores } from '../../stores/useStores';
@@ -7,9 +6,8 @@ import { CertPage } from './CertPage';
 import { RegionRow } from './RegionRow';
 import { certRow } from './SelectionRow';
 import { UploadBlock } from './UploadBlock';
+import { useFocusWhenShown } from './useFocusWhenShown';
 import { ValidityRow } from './ValidityRow';
-
-const PAGE_SLIDE_MS = 400;
 
 export interface CertInformationPageProps {
   width: number;
@@ -28,16 +26,7 @@ export const CertInformationPage = observer(function CertInformationPage({
   const { cert } = useStores();
   // Enter moves from the name to the code and from the code on to the next page.
   const chain = useFieldChain(['name', 'code'], onNext, { focusFirst: false });
-  // The chain's focus is new on each render; the page's opening must not start again with it.
-  const focus = useRef(chain.focus);
-  focus.current = chain.focus;
-  // The cursor goes in once the page has slid in: a browser scrolls a focused field into view, which
-  // would pull the pages off their place mid-slide.
-  useEffect(() => {
-    if (!active) return undefined;
-    const timer = setTimeout(() => focus.current('name'), PAGE_SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, [active]);
+  useFocusWhenShown(active, () => chain.focus('name'));
   return (
     <CertPage
       width={width}

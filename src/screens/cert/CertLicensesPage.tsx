@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { IdCardPicture } from '../../assets/cert/IdCardPicture';
 import { FormRow } from '../../components/FormRow';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CertPage } from './CertPage';
 import { RegionRow } from './RegionRow';
 import { certRow } from './SelectionRow';
 import { UploadBlock } from './UploadBlock';
+import { useFocusWhenShown } from './useFocusWhenShown';
 import { ValidityRow } from './ValidityRow';
 
 export interface CertLicensesPageProps {
@@ -28,6 +30,9 @@ export const CertLicensesPage = observer(function CertLicensesPage({
   const type = cert.selectedOrganization.type;
   const hospital = type === 'hospital';
   const head = type === 'head';
+  // The institution's name is the page's one typed field: Enter on it submits.
+  const chain = useFieldChain(['name'], onSubmit, { focusFirst: false });
+  useFocusWhenShown(active && hospital, () => chain.focus('name'));
   return (
     <CertPage
       width={width}
@@ -45,8 +50,7 @@ export const CertLicensesPage = observer(function CertLicensesPage({
             placeholder="请输入机构名称"
             value={cert.licenseBusiness.name ?? ''}
             onChangeText={cert.businessNameChanged}
-            returnKeyType="done"
-            onSubmitEditing={onSubmit}
+            {...chain.field('name')}
           />
           <RegionRow label="机构注册地址" />
         </>

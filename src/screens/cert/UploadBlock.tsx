@@ -8,7 +8,7 @@ import type { CertKind } from '../../stores/certDocuments';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { log } from '../../utils/log';
-import { pickLicencePhoto } from './pickLicencePhoto';
+import { pickLicencePhoto, type LicencePhotoPick } from './pickLicencePhoto';
 
 export interface UploadBlockProps {
   kind: CertKind;
@@ -33,7 +33,7 @@ export const UploadBlock = observer(function UploadBlock({
   const { cert } = useStores();
   const photo = cert.photoOf(kind);
   const pick = async () => {
-    let picked;
+    let picked: LicencePhotoPick;
     try {
       picked = await pickLicencePhoto();
     } catch (failure) {
