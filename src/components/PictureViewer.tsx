@@ -3,11 +3,16 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { GestureViewer, useGestureViewerState } from 'react-native-gesture-image-viewer';
+import {
+  GestureViewer,
+  useGestureViewerController,
+  useGestureViewerState,
+} from 'react-native-gesture-image-viewer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColumnSize } from '../hooks/useColumnSize';
 import { colors, fontSizes } from '../theme';
 import { OverlayModal } from './OverlayModal';
+import { PagingArrows } from './PagingArrows';
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -36,6 +41,7 @@ function ViewerBody({ pictures, startIndex, onIndexChange, onClose }: Omit<Pictu
   // In a browser the viewer fills the app's column, not the window.
   const { width, height } = useColumnSize();
   const { currentIndex, totalCount } = useGestureViewerState(VIEWER_ID);
+  const { goToPrevious, goToNext } = useGestureViewerController(VIEWER_ID);
   useEffect(() => {
     if (totalCount > 0) onIndexChange?.(currentIndex);
   }, [currentIndex, totalCount, onIndexChange]);
@@ -54,6 +60,13 @@ function ViewerBody({ pictures, startIndex, onIndexChange, onClose }: Omit<Pictu
         height={height}
         onDismiss={onClose}
         backdropStyle={styles.ground}
+      />
+      <PagingArrows
+        index={currentIndex}
+        count={pictures.length}
+        loop={false}
+        onPrevious={goToPrevious}
+        onNext={goToNext}
       />
       <Pressable
         accessibilityRole="button"

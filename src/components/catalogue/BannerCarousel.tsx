@@ -8,10 +8,10 @@ import {
   type CarouselRef,
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
-import { CarouselArrows } from './CarouselArrows';
 import { bannerOffset, bannerZIndex } from './carouselMotion';
 import { CarouselSlide } from './CarouselSlide';
 import { colors, fontSizes } from '../../theme';
+import { PagingArrows } from '../PagingArrows';
 
 export interface BannerCarouselItem {
   id: number | string;
@@ -123,7 +123,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
           {...(itemAnimation ? { itemAnimation } : {})}
         />
       ) : null}
-      <CarouselArrows
+      <PagingArrows
         index={index}
         count={data.length}
         loop={loop}

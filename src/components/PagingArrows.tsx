@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { hasTouchScreen } from '../../platform/pointer';
-import { colors } from '../../theme';
+import { hasTouchScreen } from '../platform/pointer';
+import { colors } from '../theme';
 
-export interface CarouselArrowsProps {
+export interface PagingArrowsProps {
   index: number;
   count: number;
   loop: boolean;
@@ -11,8 +11,8 @@ export interface CarouselArrowsProps {
   onNext: () => void;
 }
 
-// A mouse cannot swipe the carousel: a browser without a touch screen gets arrows at its sides instead.
-export function CarouselArrows({ index, count, loop, onPrevious, onNext }: CarouselArrowsProps) {
+// A mouse cannot swipe through pictures: a browser without a touch screen gets arrows at their sides instead.
+export function PagingArrows({ index, count, loop, onPrevious, onNext }: PagingArrowsProps) {
   if (hasTouchScreen || count < 2) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
