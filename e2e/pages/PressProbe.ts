@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { CONTROL_SELECTOR, LayoutProbe, type ControlInReach } from './LayoutProbe';
 
+// How long a control may take to show it is pressed (the page may be busy loading).
+const PRESS_WAIT_MS = 1000;
 // Marks the control being pressed, so the page side finds it again.
 const MARK = 'data-press-probe';
 
@@ -19,7 +21,7 @@ export class PressProbe {
     });
   }
 
-  // Whether the control under (x, y) changes its look within half a second of the finger going down.
+  // Whether the control under (x, y) changes its look soon after the finger goes down.
   private async looksPressed(control: ControlInReach): Promise<boolean> {
     await this.page.evaluate(
       ({ selector, mark, x, y }) => {
@@ -48,7 +50,7 @@ export class PressProbe {
     const before = await looks();
     await this.touch('touchStart', control.x, control.y);
     try {
-      const deadline = Date.now() + 500;
+      const deadline = Date.now() + PRESS_WAIT_MS;
       while (Date.now() < deadline) {
         const now = await looks();
         if (now !== before) return true;

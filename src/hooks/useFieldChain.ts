@@ -29,8 +29,8 @@ export interface FieldChain<Name extends string> {
 /**
  * The keyboard order of a form: the first field has the cursor when the form opens, the return key moves on to
  * the next field and sends the form from the last one. `order` names the typed fields on screen; one that is
- * not mounted is passed over. A multiline field that keeps its
- * return key for new lines sets `submitBehavior="newline"` after the spread.
+ * not mounted is passed over. A multiline field that keeps its return key for new lines sets
+ * `submitBehavior="newline"` after the spread.
  */
 export function useFieldChain<Name extends string>(
   order: readonly Name[],

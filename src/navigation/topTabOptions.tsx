@@ -23,6 +23,8 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
   tabBarStyle: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   tabBarItemStyle: { minHeight: 44 },
   tabBarPressColor: 'transparent',
+  // No ripple on the web or iOS: a tab under a finger dims instead.
+  tabBarPressOpacity: 0.6,
   sceneStyle: { backgroundColor: colors.page },
 };
 
