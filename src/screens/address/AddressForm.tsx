@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
-import { FormRow, type FormRowHandle } from '../../components/FormRow';
+import { FormRow } from '../../components/FormRow';
+import { useFieldChain } from '../../hooks/useFieldChain';
 import { RegionPicker } from '../../components/RegionPicker';
 import { useStores } from '../../stores/useStores';
 import { cardStyle, colors, fontSizes } from '../../theme';
@@ -34,8 +35,8 @@ export const AddressForm = observer(function AddressForm({
 }: AddressFormProps) {
   const { region } = useStores();
   const [picking, setPicking] = useState(false);
-  const mobileRow = useRef<FormRowHandle>(null);
-  const detailRow = useRef<FormRowHandle>(null);
+  // The region is picked, not typed: the chain passes from the phone to the street address.
+  const { field } = useFieldChain(['consignee', 'mobile', 'detail'], onSubmit);
   // Opened by a link the tree may not be there yet; a failure leaves the picker empty and the form usable.
   useEffect(() => {
     region.init().catch((failure: unknown) => log('region-err', failure));
@@ -52,6 +53,7 @@ export const AddressForm = observer(function AddressForm({
   return (
     <View style={styles.card}>
       <FormRow
+        {...field('consignee')}
         label="收货人"
         placeholder="收货人姓名"
         value={values.form_consignee}
@@ -59,13 +61,9 @@ export const AddressForm = observer(function AddressForm({
         // Characters, not UTF-16 units: the limit above keeps an emoji whole.
         maxLength={CONSIGNEE_MAX * 2}
         editable={editable}
-        autoFocus
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => mobileRow.current?.focus()}
       />
       <FormRow
-        ref={mobileRow}
+        {...field('mobile')}
         label="联系电话"
         placeholder="收货人号码"
         value={values.form_mobile}
@@ -74,9 +72,6 @@ export const AddressForm = observer(function AddressForm({
         inputMode="numeric"
         maxLength={MOBILE_MAX}
         editable={editable}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => detailRow.current?.focus()}
       />
       <FormRow
         label="所在地区"
@@ -87,14 +82,12 @@ export const AddressForm = observer(function AddressForm({
         trailing={<ArrowRightIcon />}
       />
       <FormRow
-        ref={detailRow}
+        {...field('detail')}
         label="详细地址"
         placeholder="请输入详细地址"
         value={values.form_detail}
         onChangeText={(text) => set({ form_detail: text })}
         editable={editable}
-        returnKeyType="done"
-        onSubmitEditing={onSubmit}
       />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>设置为默认收货地址</Text>
