@@ -112,6 +112,15 @@ test.describe('search', () => {
     await page.reload();
     await expect(search.historyWords).toHaveCount(2);
     expect(await search.words()).toEqual(['布洛芬', '阿莫西林']);
+
+    // The panel is as deep below its last row of words as above its title.
+    const panel = await search.history.boundingBox();
+    const title = await search.history.getByRole('heading', { name: '历史记录' }).boundingBox();
+    const word = await search.historyWords.last().boundingBox();
+    if (!panel || !title || !word) throw new Error('the history panel is not laid out');
+    const above = title.y - panel.y;
+    const below = panel.y + panel.height - (word.y + word.height);
+    expect(Math.abs(below - above)).toBeLessThanOrEqual(2);
   });
 
   test('a pasted text longer than the server takes is cut at 100 characters and answered', async ({

@@ -93,11 +93,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   clear: { fontSize: fontSizes.small, color: colors.textSecondary },
-  words: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  // Gaps between the chips only, so the last row ends the panel at its padding.
+  words: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16, columnGap: 8, marginTop: 10 },
   word: {
     maxWidth: '100%',
-    marginRight: 8,
-    marginBottom: 16,
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
