@@ -12,7 +12,15 @@ import { colors, fontSizes } from '../theme';
 import { log } from '../utils/log';
 import { useColumnSize } from '../hooks/useColumnSize';
 import { isAllowedPicture } from './htmlPictures';
-import type { HtmlViewProps } from './HtmlView';
+
+export interface HtmlViewProps {
+  html: string;
+  /** Width the content is laid out in; the window width minus this inset by default. */
+  horizontalInset?: number;
+  baseUrl?: string;
+  /** Replaces the default text styles, for compact places such as dialogs. */
+  tagsStyles?: MixedStyleRecord;
+}
 
 // Only plain web, mail and phone addresses may leave the app; "javascript:" and other schemes do nothing.
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
