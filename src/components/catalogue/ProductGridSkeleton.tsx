@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GRID_GAP, PAGE_GUTTER, useGridLayout } from '../catalogue/gridLayout';
+import { GRID_GAP, PAGE_GUTTER, useGridLayout } from './gridLayout';
 import { colors } from '../../theme';
-import { Skeleton } from './Skeleton';
-import { SkeletonBlock } from './SkeletonBlock';
+import { Skeleton } from '../skeleton/Skeleton';
+import { SkeletonBlock } from '../skeleton/SkeletonBlock';
 
 export interface ProductGridSkeletonProps {
   rows?: number;

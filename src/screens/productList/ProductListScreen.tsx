@@ -8,7 +8,7 @@ import type { ProductSummary } from '../../stores/productSummary';
 import { SearchEntryBar } from '../../components/catalogue/SearchEntryBar';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
-import { ProductGridSkeleton } from '../../components/skeleton/ProductGridSkeleton';
+import { ProductGridSkeleton } from '../../components/catalogue/ProductGridSkeleton';
 import { TopGradient } from '../../components/TopGradient';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';

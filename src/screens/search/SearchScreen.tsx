@@ -6,7 +6,7 @@ import { ProductGridCard } from '../../components/catalogue/ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { StaggeredGrid } from '../../components/catalogue/StaggeredGrid';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
-import { ProductGridSkeleton } from '../../components/skeleton/ProductGridSkeleton';
+import { ProductGridSkeleton } from '../../components/catalogue/ProductGridSkeleton';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';

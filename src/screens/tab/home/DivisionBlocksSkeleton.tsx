@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { PAGE_GUTTER } from '../../../components/catalogue/gridLayout';
-import { ProductGridSkeleton } from '../../../components/skeleton/ProductGridSkeleton';
+import { ProductGridSkeleton } from '../../../components/catalogue/ProductGridSkeleton';
 import { Skeleton } from '../../../components/skeleton/Skeleton';
 import { SkeletonBlock } from '../../../components/skeleton/SkeletonBlock';
 
