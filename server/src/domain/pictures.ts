@@ -1,4 +1,19 @@
 // Seed pictures drawn on the fly as SVG, so nothing is fetched from the internet.
+
+/** The grounds the drawn pictures take their colour from. */
+export const PALETTE = [
+  '#2E6BE6',
+  '#1F9D8B',
+  '#E8663D',
+  '#7A5AF8',
+  '#D94F70',
+  '#2F9E44',
+  '#C9861A',
+  '#3B82B5',
+  '#8E5B3A',
+  '#5561D6',
+];
+
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 const escapeXml = (text: string): string =>

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AppContext } from '../context';
 import { mimeOfUpload, UPLOAD_NAME } from '../domain/images';
 import {
+  PALETTE,
   bannerPicture,
   certificatePicture,
   divisionPicture,
@@ -13,7 +14,6 @@ import {
 } from '../domain/pictures';
 import { findAccount } from '../domain/accounts';
 import { findProduct } from '../domain/products';
-import { PALETTE } from '../db/seed/random';
 import { Code, fail } from '../http/errors';
 import { type App, S } from '../http/schema';
 

@@ -1,6 +1,7 @@
 import type { Db } from '../connection';
 import type { SeededCatalogue } from './products';
-import { PALETTE, type Random } from './random';
+import { PALETTE } from '../../domain/pictures';
+import type { Random } from './random';
 
 const HOME_DIVISIONS = [
   '新品上市',

@@ -1,6 +1,7 @@
 import type { Db } from '../connection';
 import { CATEGORIES, MANUFACTURERS } from './drugs';
-import { PALETTE, type Random } from './random';
+import { PALETTE } from '../../domain/pictures';
+import type { Random } from './random';
 
 // Fixed facts the tests and demos rely on.
 export const SEED_FACTS = {

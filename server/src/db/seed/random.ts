@@ -31,16 +31,3 @@ export class Random {
     return copy.slice(0, count);
   }
 }
-
-export const PALETTE = [
-  '#2E6BE6',
-  '#1F9D8B',
-  '#E8663D',
-  '#7A5AF8',
-  '#D94F70',
-  '#2F9E44',
-  '#C9861A',
-  '#3B82B5',
-  '#8E5B3A',
-  '#5561D6',
-];
