@@ -48,6 +48,7 @@ describe('formatting edge cases', () => {
     ['yuanText 123456', () => yuanText(123456), '¥1234.56'],
     ['yuanText 7', () => yuanText(7), '¥0.07'],
     ['yuanText absent', () => yuanText(undefined), '¥0.00'],
+    ['yuanText below 0', () => yuanText(-300), '¥0.00'],
     [
       'date info at 09:05',
       () => getDateInfo(new Date(2026, 1, 3, 9, 5).getTime()),

@@ -53,10 +53,10 @@ export function priceText(price: unknown): string {
   return dec ? `¥${int}.${dec}` : `¥${int}`;
 }
 
-/** "¥" and the yuan with two decimals, "¥0.00" for anything that is not an amount (the turnover). */
+/** "¥" and the yuan with two decimals; "¥0.00" for a missing or negative amount (turnover, amount paid). */
 export function yuanText(cents: unknown): string {
-  const amount = typeof cents === 'number' && Number.isFinite(cents) ? cents : 0;
-  return `¥${(amount / 100).toFixed(2)}`;
+  const amount = typeof cents === 'number' && Number.isFinite(cents) && cents > 0 ? Math.round(cents) : 0;
+  return `¥${Math.floor(amount / 100)}.${pad2(amount % 100)}`;
 }
 
 const DATE_TEXT =

@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { colors, fontSizes, spacing } from '../../../theme';
-import { paidAmountText } from './paidAmountText';
+import { yuanText } from '../../../utils/format';
 
 /** The paid order, as the order query answered it. */
 export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'OrderPaymentSuccess'>) {
@@ -24,7 +24,7 @@ export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'Ord
             支付成功
           </Text>
           <Text style={styles.amount} testID="payment-success-amount">
-            {`实付金额：¥${paidAmountText(order?.actual_price)}`}
+            {`实付金额：${yuanText(order?.actual_price)}`}
           </Text>
         </View>
       </View>
