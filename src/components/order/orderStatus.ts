@@ -14,6 +14,9 @@ export interface OrderStatus {
   actions: readonly OrderCardAction[];
 }
 
+/** Paid and awaiting shipment: the status the payment screen waits for. */
+export const ORDER_PAID = 201;
+
 interface StatusRow extends OrderStatus {
   code: number;
 }
@@ -21,7 +24,7 @@ interface StatusRow extends OrderStatus {
 // Compared in this order; whatever matches none of them counts as cancelled.
 const STATUS_TABLE: readonly StatusRow[] = [
   { code: 101, label: '待付款', highlighted: true, heading: '订单待付款', actions: ['pay', 'cancel'] },
-  { code: 201, label: '待发货', highlighted: true, heading: '订单待发货', actions: ['refund'] },
+  { code: ORDER_PAID, label: '待发货', highlighted: true, heading: '订单待发货', actions: ['refund'] },
   { code: 301, label: '卖家已发货', highlighted: true, heading: '卖家已发货', actions: ['receive'] },
   { code: 401, label: '已完成', highlighted: false, heading: '订单已完成', actions: [] },
   { code: 202, label: '退款中', highlighted: true, heading: '订单退款中', actions: [] },

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { ServiceApi } from '../../../api/serviceApi';
 import type { Id, OrderRecord } from '../../../api/types';
+import { ORDER_PAID } from '../../../components/order/orderStatus';
 import { toast } from '../../../components/toast';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 
-const PAID = 201;
 const QUERY_FAILED = '未获取到订单状态';
 
 /**
@@ -30,7 +30,7 @@ export function useForegroundOrderQuery(orderId: Id | undefined, onPaid: (order:
       try {
         if (orderId === undefined || orderId === '') throw new Error('the payment has no order');
         const order = await ServiceApi.order.info(orderId);
-        if (open && order.status === PAID) latestOnPaid.current(order);
+        if (open && order.status === ORDER_PAID) latestOnPaid.current(order);
       } catch (failure) {
         log('order-status-err', failure);
         if (open) {
