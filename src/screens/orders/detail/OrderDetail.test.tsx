@@ -2,16 +2,16 @@ import { runInAction } from 'mobx';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
+  openOver,
   Placeholder,
-  renderScreens,
   settle,
   shows,
+  signedInRootForEachTest,
   stackRoutes,
   testNavigation,
 } from '../../../testing/screens';
 import { ServiceApi } from '../../../api/serviceApi';
 import { setApiBaseUrl } from '../../../config';
-import { BUYER, signInAs } from '../../../testing/session';
 import { startStubServer } from '../../../testing/http';
 import { rootStore } from '../../../stores/RootStore';
 import { withReferenceServer } from '../../../testing/fixtures';
@@ -24,11 +24,7 @@ jest.setTimeout(60_000);
 const fixture = withReferenceServer();
 const { order, common } = rootStore;
 
-beforeEach(async () => {
-  await signInAs(BUYER);
-  rootStore.updateLoginState(true);
-});
-afterEach(() => setApiBaseUrl(null));
+signedInRootForEachTest();
 
 const textOf = (testID: string) => {
   const node = screen.getByTestId(testID);
@@ -46,16 +42,14 @@ const textOf = (testID: string) => {
 /** Buys a product through the store, as product detail does, and opens the confirmation. */
 async function openAfterBuy(productId = 21, count = 5): Promise<void> {
   await order.buy(productId, count);
-  renderScreens(
+  await openOver(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderDetail', component: OrderDetail },
       { name: 'OrderPayment', component: Placeholder },
     ],
-    'TabScreens',
+    ['OrderDetail'],
   );
-  await settle(() => testNavigation.isReady());
-  act(() => testNavigation.navigate('OrderDetail'));
   await settle(() => screen.queryAllByText('订单详情').length > 0);
 }
 
@@ -191,15 +185,13 @@ test('a checkout with a null list and prices as text shows "-" and no rows', asy
 
 test('opened without a checkout (a link or a reload) it offers the cart instead of an empty form', async () => {
   order.reset();
-  renderScreens(
+  await openOver(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderDetail', component: OrderDetail },
     ],
-    'TabScreens',
+    ['OrderDetail'],
   );
-  await settle(() => testNavigation.isReady());
-  act(() => testNavigation.navigate('OrderDetail'));
   await settle(() => shows('暂无待确认的商品'));
   expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '去购物车' }));

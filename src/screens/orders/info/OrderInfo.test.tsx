@@ -4,14 +4,7 @@ import { ServiceApi } from '../../../api/serviceApi';
 import type { OrderRecord } from '../../../api/types';
 import { rootStore } from '../../../stores/RootStore';
 import { withReferenceServer } from '../../../testing/fixtures';
-import {
-  Placeholder,
-  renderScreens,
-  settle,
-  shows,
-  stackRoutes,
-  testNavigation,
-} from '../../../testing/screens';
+import { openOver, Placeholder, settle, shows, stackRoutes } from '../../../testing/screens';
 import { BUYER, signInAs } from '../../../testing/session';
 import { OrderInfo } from './OrderInfo';
 
@@ -52,17 +45,15 @@ const record = (fields: Record<string, unknown> = {}) =>
   }) as unknown as OrderRecord;
 
 async function openInfo(params: object): Promise<void> {
-  renderScreens(
+  await openOver(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'Orders', component: Placeholder },
       { name: 'OrderInfo', component: OrderInfo },
     ],
-    'TabScreens',
+    ['Orders', 'OrderInfo'],
+    params,
   );
-  await settle(() => testNavigation.isReady());
-  act(() => testNavigation.navigate('Orders'));
-  act(() => testNavigation.navigate('OrderInfo', params as never));
   await settle(() => screen.queryAllByTestId('order-heading').length > 0);
 }
 

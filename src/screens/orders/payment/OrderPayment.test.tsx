@@ -6,14 +6,14 @@ import { rootStore } from '../../../stores/RootStore';
 import { withReferenceServer } from '../../../testing/fixtures';
 import { payInSandbox, startStubServer } from '../../../testing/http';
 import {
+  openOver,
   Placeholder,
-  renderScreens,
   settle,
   shows,
+  signedInRootForEachTest,
   stackRoutes,
   testNavigation,
 } from '../../../testing/screens';
-import { BUYER, signInAs } from '../../../testing/session';
 import { OrderPayment } from './OrderPayment';
 
 jest.setTimeout(60_000);
@@ -24,16 +24,15 @@ const { common } = rootStore;
 const countdown = () => screen.getByTestId('payment-countdown').props.children as string;
 
 async function openPayment(params: object | undefined): Promise<void> {
-  renderScreens(
+  await openOver(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'OrderPayment', component: OrderPayment },
       { name: 'OrderPaymentSuccess', component: Placeholder },
     ],
-    'TabScreens',
+    ['OrderPayment'],
+    params,
   );
-  await settle(() => testNavigation.isReady());
-  act(() => testNavigation.navigate('OrderPayment', params as never));
   await settle(() => screen.queryAllByTestId('payment-countdown').length > 0);
 }
 
@@ -80,11 +79,7 @@ describe('the countdown to the payment deadline', () => {
 });
 
 describe('"确认支付" refused by the server', () => {
-  beforeEach(async () => {
-    await signInAs(BUYER);
-    rootStore.updateLoginState(true);
-  });
-  afterEach(() => setApiBaseUrl(null));
+  signedInRootForEachTest();
 
   test.each<[string, () => Promise<{ baseUrl: string; stop(): Promise<void> }>, string]>([
     [
@@ -135,9 +130,8 @@ describe('returning to the foreground', () => {
   const { order } = rootStore;
   let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
-  beforeEach(async () => {
-    await signInAs(BUYER);
-    rootStore.updateLoginState(true);
+  signedInRootForEachTest();
+  beforeEach(() => {
     appStateListeners = [];
     // The native module behind AppState is stood in for: the test says when the app comes back.
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -149,10 +143,7 @@ describe('returning to the foreground', () => {
       };
     });
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    setApiBaseUrl(null);
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const comeBack = () =>
     act(() => {
