@@ -5,7 +5,7 @@ import { BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { OrderInfoPage } from './pages/OrderInfoPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
-import { OrdersPage, type OrdersTabName } from './pages/OrdersPage';
+import { OrdersPage } from './pages/OrdersPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ServerOrders } from './pages/serverOrders';
 import { TouchPull } from './pages/TouchPull';
@@ -21,14 +21,6 @@ async function signIn(page: Page): Promise<void> {
   await LoginPage.signIn(page, BUYER);
 }
 
-async function openOrders(page: Page, tab?: OrdersTabName): Promise<OrdersPage> {
-  const orders = new OrdersPage(page);
-  await orders.open(tab);
-  await new PrivacyDialog(page).agree();
-  await orders.expectShown();
-  return orders;
-}
-
 test('a paid order waits under 待发货; a confirmed refund shows it 退款中 in 全部 and takes it out of 待发货', async ({
   page,
   baseURL,
@@ -38,7 +30,7 @@ test('a paid order waits under 待发货; a confirmed refund shows it 退款中 
   await server.pay(order);
   await signIn(page);
 
-  const orders = await openOrders(page);
+  const orders = await OrdersPage.opened(page);
   await expect(orders.card(order.serial_number).status).toHaveText('待发货');
   await orders.show('待发货');
   const card = orders.card(order.serial_number);
@@ -70,7 +62,7 @@ test('an unpaid order: "立即付款" opens its payment with its amount; a confi
   const unpaid = await server.firstUnpaid();
   await signIn(page);
   // "全部" has been shown: the store keeps that list, so the cancellation has to take the order out of it.
-  const orders = await openOrders(page);
+  const orders = await OrdersPage.opened(page);
   await expect(orders.card(unpaid.serial_number).status).toHaveText('待付款');
   await orders.show('待付款');
   const card = orders.card(unpaid.serial_number);
@@ -109,7 +101,7 @@ test('"确认收货" on a shipped order takes it out of 已发货 and lists it u
   const server = await ServerOrders.as(baseURL!, BUYER);
   const order = await server.shipped(PRODUCT);
   await signIn(page);
-  const orders = await openOrders(page, 'OrdersUnreceipt');
+  const orders = await OrdersPage.opened(page, 'OrdersUnreceipt');
   const card = orders.card(order.serial_number);
   await expect(card.status).toHaveText('卖家已发货');
   await card.confirm('确认收货', '是否确认收货？');
@@ -128,7 +120,7 @@ test('a card opens the order with "删除订单"; opened by a link it has none; 
   const order = await server.place(PRODUCT);
   await server.pay(order, 'wx');
   await signIn(page);
-  const orders = await openOrders(page, 'OrdersUnship');
+  const orders = await OrdersPage.opened(page, 'OrdersUnship');
   await orders.card(order.serial_number).open();
 
   const info = new OrderInfoPage(page);
@@ -154,7 +146,7 @@ test('"删除订单" on a completed order goes back to the list without it', asy
   const order = await server.shipped(PRODUCT);
   await server.step(order, 'auto-confirm');
   await signIn(page);
-  const orders = await openOrders(page, 'OrdersCompleted');
+  const orders = await OrdersPage.opened(page, 'OrdersCompleted');
   const card = orders.card(order.serial_number);
   await expect(card.status).toHaveText('系统已自动确认');
   await card.open();
@@ -171,7 +163,7 @@ test('"全部" pages on by scrolling: every order of the buyer, one card each', 
   const total = await server.count(0);
   const pages = countGets(page, '/order/v1/order', { type: '0' });
   await signIn(page);
-  const orders = await openOrders(page);
+  const orders = await OrdersPage.opened(page);
   await expect(orders.cards.first()).toBeVisible();
   const ids = new Set<string>();
   await expect
@@ -186,7 +178,7 @@ test('"全部" pages on by scrolling: every order of the buyer, one card each', 
 
 test('a link names the tab to open; one naming no tab opens "全部"', async ({ page }) => {
   await signIn(page);
-  const orders = await openOrders(page, 'OrdersCompleted');
+  const orders = await OrdersPage.opened(page, 'OrdersCompleted');
   await expect(orders.tab('已完成')).toHaveAttribute('aria-selected', 'true');
   await orders.show('已发货');
   await expect(page).toHaveURL(/\/Orders\?screen=OrdersUnreceipt$/);

@@ -13,11 +13,7 @@ const ORDER_LIST = '**/order/v1/order?*';
 async function openOrders(page: Page, tab?: OrdersTabName): Promise<OrdersPage> {
   await PrivacyDialog.consentUpFront(page);
   await LoginPage.signIn(page, BUYER);
-  const orders = new OrdersPage(page);
-  await orders.open(tab);
-  await new PrivacyDialog(page).agree();
-  await orders.expectShown();
-  return orders;
+  return OrdersPage.opened(page, tab);
 }
 
 test('an order record with an unknown status, no lines, no placing date and amounts as text', async ({

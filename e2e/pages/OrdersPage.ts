@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AlertDialogPage } from './AlertDialogPage';
+import { PrivacyDialog } from './PrivacyDialog';
 
 const TABS = {
   全部: 'OrdersAll',
@@ -20,6 +21,15 @@ export class OrdersPage {
 
   constructor(private readonly page: Page) {
     this.heading = page.getByRole('heading', { name: '全部订单', exact: true });
+  }
+
+  /** A signed-in buyer's orders opened by their address, on a tab: the privacy prompt of the load answered. */
+  static async opened(page: Page, tab?: OrdersTabName): Promise<OrdersPage> {
+    const orders = new OrdersPage(page);
+    await orders.open(tab);
+    await new PrivacyDialog(page).agree();
+    await orders.expectShown();
+    return orders;
   }
 
   async open(tab?: OrdersTabName): Promise<void> {
