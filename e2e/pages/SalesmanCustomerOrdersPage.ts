@@ -32,11 +32,14 @@ export class SalesmanCustomerOrdersPage {
     await expect(this.page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   }
 
-  /** The serial numbers of the cards on show, from their labels. */
+  /** The serial numbers of the cards on show, from their labels, once every card has faded in. */
   async serials(): Promise<string[]> {
-    return this.list
-      .getByRole('button', { name: /^订单/ })
-      .evaluateAll((cards) => cards.map((card) => (card.getAttribute('aria-label') ?? '').slice(2)));
+    // A card waiting for its turn to fade in is hidden, and out of the accessibility tree.
+    const labelled = this.list.getByRole('button', { name: /^订单/ });
+    await expect(labelled).toHaveCount(await this.cards.count());
+    return labelled.evaluateAll((cards) =>
+      cards.map((card) => (card.getAttribute('aria-label') ?? '').slice(2)),
+    );
   }
 
   async statuses(): Promise<string[]> {
