@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { toast } from '../../components/toast';
 import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
-import { cartFailureMessage } from '../../utils/cartFailureMessage';
+import { cartFailureMessage } from '../../stores/cartFailureMessage';
 import type { SheetMode } from './quantityRules';
 import { checkoutFailureText } from '../../stores/checkoutMessages';
 

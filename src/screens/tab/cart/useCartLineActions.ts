@@ -4,7 +4,7 @@ import { alertAccessor } from '../../../components/alertAccessor';
 import { toast } from '../../../components/toast';
 import type { CartEntry } from '../../../stores/CartStore';
 import { useStores } from '../../../stores/useStores';
-import { CODE_ABOVE_STOCK, cartFailureMessage } from '../../../utils/cartFailureMessage';
+import { CODE_ABOVE_STOCK, cartFailureMessage } from '../../../stores/cartFailureMessage';
 import { canStepDown, NOTICE_BELOW_MINIMUM, typedQuantity } from './cartQuantityRules';
 
 export interface CartLineActions {
