@@ -1,10 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { addressRecord, findOwnAddress } from '../domain/addresses';
+import { checkoutAnswer, computeCheckout, submitOrder } from '../domain/checkout';
 import {
   cancelOrder,
-  checkoutAnswer,
-  computeCheckout,
   DELETABLE,
   deleteOrder,
   expireOverdueOrders,
@@ -15,7 +14,6 @@ import {
   orderRecord,
   orderRecords,
   STATUS,
-  submitOrder,
   type OrderRow,
 } from '../domain/orders';
 import { createPayment } from '../sandbox/payments';

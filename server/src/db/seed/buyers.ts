@@ -1,3 +1,4 @@
+import { EXPRESS_FEE, PAYMENT_WINDOW_MS } from '../../domain/checkout';
 import { addressFields, INSERT_ADDRESS, type AddressFields } from '../../domain/addresses';
 import type { Db } from '../connection';
 import type { SeededAccounts } from './accounts';
@@ -6,8 +7,6 @@ import { SEED_FACTS } from './products';
 import type { Random } from './random';
 
 const DAY = 24 * 3600 * 1000;
-const EXPRESS_FEE = 1000;
-const PAYMENT_WINDOW = 15 * 60_000;
 
 interface SpentCoupon {
   accountCouponId: number;
@@ -239,7 +238,7 @@ export function orderSeeder(
     accountId: number,
     status: number,
     createdAt: number,
-    { payWindow = PAYMENT_WINDOW, coupon }: OrderExtras = {},
+    { payWindow = PAYMENT_WINDOW_MS, coupon }: OrderExtras = {},
   ) => {
     const address = addressOf.get(accountId);
     if (!address) return;
