@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { alertAccessor } from '../../components/alertAccessor';
 import { CollectionCard } from '../../components/catalogue/CollectionCard';
 import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { LONG_LIST_WINDOW } from '../../components/catalogue/listWindow';
+import { useLeavingKeys } from '../../hooks/useLeavingKeys';
+import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useOpenProduct } from '../../components/catalogue/useOpenProduct';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
@@ -31,11 +33,8 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
   const loadingMore = useSingleFlight();
   const runRefresh = refreshing.run;
   // A card scrolled back into view must not wait its original delay again.
-  const shown = useRef(new Set<number>());
-  const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set());
-  const markShown = useCallback((id: number) => {
-    shown.current.add(id);
-  }, []);
+  const { seenBefore, onSeen } = useSeenKeys<number>();
+  const { leaving: removing, leave, stay } = useLeavingKeys<number>();
 
   useStatusBarStyle('dark');
 
@@ -73,16 +72,12 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
             text: '确认',
             style: 'destructive',
             onPress: () => {
-              setRemoving((present) => new Set(present).add(id));
+              leave(id);
               // One frame for the card to learn that it is leaving.
               requestAnimationFrame(() => {
                 collection.remove(id).catch((failure: unknown) => {
                   log('remove-err', failure);
-                  setRemoving((present) => {
-                    const next = new Set(present);
-                    next.delete(id);
-                    return next;
-                  });
+                  stay(id);
                 });
               });
             },
@@ -91,21 +86,21 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         { cancelable: false },
       );
     },
-    [collection],
+    [collection, leave, stay],
   );
 
   const renderEntry = useCallback(
     ({ item, index }: { item: CollectionEntry; index: number }) => (
       <CollectionCard
         entry={item}
-        appearDelay={shown.current.has(item.id) ? null : 100 * index}
+        appearDelay={seenBefore(item.id) ? null : 100 * index}
         leaving={removing.has(item.id)}
-        onAppeared={markShown}
+        onAppeared={onSeen}
         onOpen={openProduct}
         onRemove={confirmRemove}
       />
     ),
-    [markShown, openProduct, confirmRemove, removing],
+    [seenBefore, onSeen, openProduct, confirmRemove, removing],
   );
 
   return (

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { numeric } from '../../../api/decode';
 import type { OrderRecord } from '../../../api/types';
 import { alertAccessor } from '../../../components/alertAccessor';
 import type { OrderCardAction } from '../../../components/order/orderStatus';
 import { toast } from '../../../components/toast';
+import { useLeavingKeys } from '../../../hooks/useLeavingKeys';
 import type { RootStackParamList } from '../../../navigation/paramLists';
 import { OrderStore, type OrderListKind } from '../../../stores/OrderStore';
 import { useStores } from '../../../stores/useStores';
@@ -51,16 +52,7 @@ export function useOrderCardActions(kind: OrderListKind) {
   const stores = useStores();
   const { order: orders } = stores;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
-
-  const mark = useCallback((id: number, on: boolean) => {
-    setLeaving((present) => {
-      const next = new Set(present);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-  }, []);
+  const { leaving, leave, stay } = useLeavingKeys<number>();
 
   const perform = useCallback(
     async (action: Confirmed, order: OrderRecord) => {
@@ -95,10 +87,10 @@ export function useOrderCardActions(kind: OrderListKind) {
             style: destructive ? 'destructive' : 'default',
             onPress: () => {
               toast.hideAll();
-              if (leavesHere) mark(order.id, true);
+              if (leavesHere) leave(order.id);
               perform(action, order).catch((error: unknown) => {
                 log('order-action-err', error);
-                if (leavesHere) mark(order.id, false);
+                if (leavesHere) stay(order.id);
                 toast.hideAll();
                 toast.show(failure);
               });
@@ -108,7 +100,7 @@ export function useOrderCardActions(kind: OrderListKind) {
         { cancelable: false },
       );
     },
-    [kind, mark, perform],
+    [kind, leave, stay, perform],
   );
 
   const onAction = useCallback(
