@@ -21,6 +21,8 @@ export function AccountAvatar({ uri, size }: AccountAvatarProps) {
   return (
     <PlaceholderImage
       source={{ uri }}
+      // Decoration: the row names the account beside it.
+      alt=""
       onError={() => setFailedUri(uri)}
       style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
       testID="account-avatar"

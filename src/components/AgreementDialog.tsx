@@ -40,7 +40,12 @@ export function AgreementDialog({ ref }: { ref?: Ref<AgreementDialogLike> }) {
 
   const cardWidth = width * 0.8;
   return (
-    <ModalFrame visible={open} placement="center" contentStyle={{ width: cardWidth }}>
+    <ModalFrame
+      visible={open}
+      placement="center"
+      label={content.title || '协议'}
+      contentStyle={{ width: cardWidth }}
+    >
       <View style={[styles.card, { height: height / 2 }]} testID="agreement-dialog">
         <Text style={styles.title} accessibilityRole="header">
           {content.title}

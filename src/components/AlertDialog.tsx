@@ -50,6 +50,7 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
     <ModalFrame
       visible={open}
       placement="center"
+      label={content.title || content.message || '提示'}
       onBackdropPress={dismiss}
       onRequestClose={dismiss}
       contentStyle={styles.frame}

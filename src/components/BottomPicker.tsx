@@ -20,7 +20,13 @@ export interface BottomPickerProps {
 // A one-column wheel in a bottom sheet with cancel and confirm.
 export function BottomPicker({ visible, onCancel, ...bodyProps }: BottomPickerProps) {
   return (
-    <ModalFrame visible={visible} placement="bottom" onBackdropPress={onCancel} onRequestClose={onCancel}>
+    <ModalFrame
+      visible={visible}
+      placement="bottom"
+      label={bodyProps.title ?? '请选择'}
+      onBackdropPress={onCancel}
+      onRequestClose={onCancel}
+    >
       <PickerBody onCancel={onCancel} {...bodyProps} />
     </ModalFrame>
   );

@@ -61,6 +61,7 @@ export function DateRangePicker({ ref }: { ref?: Ref<DateRangePickerLike> }) {
     <ModalFrame
       visible={open}
       placement="center"
+      label="选择日期"
       onBackdropPress={cancel}
       onRequestClose={cancel}
       contentStyle={styles.frame}

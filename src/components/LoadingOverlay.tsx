@@ -10,7 +10,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   const { common } = useStores();
   const loading = common.isLoading;
   return (
-    <OverlayModal open={loading}>
+    <OverlayModal open={loading} label="加载中">
       {/* The see-through layer outlives the spinner briefly; from then on it must not swallow taps. */}
       <View style={styles.root} testID="loading-overlay" pointerEvents={loading ? 'auto' : 'none'}>
         {loading ? (

@@ -7,6 +7,8 @@ import { OverlayModal } from './OverlayModal';
 export interface ModalFrameProps {
   visible: boolean;
   placement: 'center' | 'bottom';
+  // The dialog's name, usually its title.
+  label: string;
   // Absent: tapping the darkened backdrop does nothing.
   onBackdropPress?: () => void;
   // Android back button; absent: the press is swallowed.
@@ -20,6 +22,7 @@ export interface ModalFrameProps {
 export function ModalFrame({
   visible,
   placement,
+  label,
   onBackdropPress,
   onRequestClose,
   contentStyle,
@@ -28,7 +31,7 @@ export function ModalFrame({
 }: ModalFrameProps) {
   const center = placement === 'center';
   return (
-    <OverlayModal open={visible} onRequestClose={onRequestClose}>
+    <OverlayModal open={visible} label={label} onRequestClose={onRequestClose}>
       <View style={styles.root}>
         {visible ? (
           <Animated.View

@@ -7,6 +7,8 @@ import { useModalPresence } from './useModalPresence';
 export interface OverlayModalProps {
   // Whether the content shows; the Modal itself stays a little longer for exit animations.
   open: boolean;
+  // The dialog's name for assistive technology (and the web's dialog role).
+  label: string;
   // Android back button; absent: the press is swallowed.
   onRequestClose?: () => void;
   children: ReactNode;
@@ -15,7 +17,7 @@ export interface OverlayModalProps {
 const noop = () => undefined;
 
 // A see-through Modal over the status and navigation bars, its own entrance left to the content.
-export function OverlayModal({ open, onRequestClose, children }: OverlayModalProps) {
+export function OverlayModal({ open, label, onRequestClose, children }: OverlayModalProps) {
   const mounted = useModalPresence(open);
   const returnFocus = useFocusReturn(mounted);
   return (
@@ -27,6 +29,7 @@ export function OverlayModal({ open, onRequestClose, children }: OverlayModalPro
       navigationBarTranslucent
       onRequestClose={onRequestClose ?? noop}
       onDismiss={returnFocus}
+      aria-label={label}
     >
       <ModalColumn>{children}</ModalColumn>
     </Modal>

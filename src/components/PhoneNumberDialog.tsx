@@ -28,6 +28,7 @@ export function PhoneNumberDialog({ number, onClose }: PhoneNumberDialogProps) {
     <ModalFrame
       visible={number !== null}
       placement="center"
+      label="请拨打以下号码"
       onBackdropPress={onClose}
       onRequestClose={onClose}
       contentStyle={styles.frame}

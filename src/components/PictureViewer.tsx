@@ -29,7 +29,7 @@ const POSITION_BAR_HEIGHT = 64;
 /** Full-screen pictures on a white ground, swiped sideways, with the position at the bottom. */
 export function PictureViewer({ visible, ...viewer }: PictureViewerProps) {
   return (
-    <OverlayModal open={visible} onRequestClose={viewer.onClose}>
+    <OverlayModal open={visible} label="查看图片" onRequestClose={viewer.onClose}>
       {/* Mounted afresh at each opening, so it starts at the tapped picture. */}
       {visible ? <ViewerBody {...viewer} /> : null}
     </OverlayModal>
@@ -46,8 +46,15 @@ function ViewerBody({ pictures, startIndex, onIndexChange, onClose }: Omit<Pictu
     if (totalCount > 0) onIndexChange?.(currentIndex);
   }, [currentIndex, totalCount, onIndexChange]);
   const renderPicture = useCallback(
-    (uri: string) => <Image source={{ uri }} contentFit="contain" style={styles.picture} />,
-    [],
+    (uri: string, index: number) => (
+      <Image
+        source={{ uri }}
+        accessibilityLabel={`图片 ${index + 1}/${pictures.length}`}
+        contentFit="contain"
+        style={styles.picture}
+      />
+    ),
+    [pictures.length],
   );
   return (
     <GestureHandlerRootView style={styles.root} testID="picture-viewer">

@@ -4,11 +4,15 @@ import { StyleSheet } from 'react-native';
 import { useStores } from '../stores/useStores';
 import { radii } from '../theme';
 
-export type PlaceholderImageProps = ImageProps;
+export interface PlaceholderImageProps extends Omit<ImageProps, 'alt' | 'accessibilityLabel'> {
+  // The picture's text alternative: what it shows (a product's name), or '' for one that only decorates.
+  alt: string;
+}
 
 // A cached remote picture with the page-coloured placeholder until it has loaded.
 export const PlaceholderImage = observer(function PlaceholderImage({
   style,
+  alt,
   ...imageProps
 }: PlaceholderImageProps) {
   const { utils } = useStores();
@@ -20,6 +24,8 @@ export const PlaceholderImage = observer(function PlaceholderImage({
       placeholder={{ uri: utils.IMG_LOADING }}
       placeholderContentFit="cover"
       {...imageProps}
+      // expo-image's web build writes only this label into the loaded <img>'s alt.
+      accessibilityLabel={alt}
       style={[styles.image, style]}
     />
   );

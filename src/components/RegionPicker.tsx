@@ -37,7 +37,13 @@ export interface RegionPickerProps {
 // Province, city and county wheels over the region tree, each column following the one on its left.
 export function RegionPicker({ visible, onCancel, ...bodyProps }: RegionPickerProps) {
   return (
-    <ModalFrame visible={visible} placement="bottom" onBackdropPress={onCancel} onRequestClose={onCancel}>
+    <ModalFrame
+      visible={visible}
+      placement="bottom"
+      label={bodyProps.title ?? '选择地区'}
+      onBackdropPress={onCancel}
+      onRequestClose={onCancel}
+    >
       <RegionBody onCancel={onCancel} {...bodyProps} />
     </ModalFrame>
   );

@@ -48,6 +48,7 @@ export function AgreementSheet({ visible, html, onClose }: AgreementSheetProps) 
       statusBarTranslucent
       onRequestClose={onClose}
       onDismiss={returnFocus}
+      aria-label="协议"
     >
       <ModalColumn>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>

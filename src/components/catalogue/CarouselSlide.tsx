@@ -26,6 +26,7 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
     >
       <PlaceholderImage
         source={{ uri: image }}
+        alt={label}
         contentFit={kind === 'banner' ? 'cover' : 'contain'}
         style={kind === 'banner' ? styles.bannerPicture : styles.galleryPicture}
       />

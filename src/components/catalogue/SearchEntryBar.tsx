@@ -37,12 +37,13 @@ export function SearchEntryBar({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="搜索药品"
+        // The name holds the visible hint, so speech input finds the bar by what it shows.
+        accessibilityLabel="搜索药品 请输入药品名称"
         hitSlop={BAR_SLOP}
         onPress={openSearch}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
-        <Ionicons name="search-outline" size={17} color="#A0A5AD" />
+        <Ionicons name="search-outline" size={17} color={colors.placeholder} />
         <Text style={styles.placeholder} numberOfLines={1}>
           请输入药品名称
         </Text>

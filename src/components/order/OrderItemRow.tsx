@@ -44,7 +44,11 @@ function OrderItemRowBody({ line, showDates }: { line: OrderItemLine; showDates:
   return (
     <View style={styles.row} testID="order-item-row">
       <View style={styles.top}>
-        <PlaceholderImage source={url ? { uri: url } : undefined} style={styles.picture} />
+        <PlaceholderImage
+          source={url ? { uri: url } : undefined}
+          alt={textOf(product.name)}
+          style={styles.picture}
+        />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {textOf(product.name)}

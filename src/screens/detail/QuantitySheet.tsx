@@ -37,7 +37,7 @@ export function QuantitySheet({ visible, noticesRef, onClose, ...body }: Quantit
     onClose();
   };
   return (
-    <OverlayModal open={visible} onRequestClose={close}>
+    <OverlayModal open={visible} label="选择数量" onRequestClose={close}>
       <View style={styles.root}>
         {visible ? (
           <Animated.View
@@ -94,7 +94,12 @@ function SheetBody({
         style={[styles.sheet, { paddingBottom: bottom + 12 }]}
       >
         <View style={styles.head}>
-          <PlaceholderImage source={{ uri: info.image }} contentFit="contain" style={styles.picture} />
+          <PlaceholderImage
+            source={{ uri: info.image }}
+            alt={info.name}
+            contentFit="contain"
+            style={styles.picture}
+          />
           <View style={styles.headText}>
             <Text style={styles.price}>{priceText(info.price)}</Text>
             <Text style={styles.name} numberOfLines={2}>

@@ -31,7 +31,12 @@ export function PhotoStrip({ photos, disabled, onAdd, onRemove }: PhotoStripProp
     >
       {photos.map((photo, index) => (
         <View key={photo.key} style={styles.tile} testID="feedback-photo">
-          <PlaceholderImage source={{ uri: photo.uri }} contentFit="contain" style={styles.picture} />
+          <PlaceholderImage
+            source={{ uri: photo.uri }}
+            alt={`第${index + 1}张照片`}
+            contentFit="contain"
+            style={styles.picture}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`删除第${index + 1}张照片`}

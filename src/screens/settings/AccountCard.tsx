@@ -34,7 +34,7 @@ export function AccountCard({ mobile, avatar, nickname, active, onPress }: Accou
       style={({ pressed }) => [styles.card, active && styles.activeCard, pressed && styles.pressed]}
     >
       {avatar ? (
-        <PlaceholderImage source={{ uri: avatar }} style={styles.avatar} />
+        <PlaceholderImage source={{ uri: avatar }} alt="" style={styles.avatar} />
       ) : (
         <DefaultAvatar size={AVATAR_SIZE} />
       )}

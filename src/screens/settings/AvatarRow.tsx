@@ -76,11 +76,7 @@ export const AvatarRow = observer(function AvatarRow() {
       detail={
         <View style={styles.avatar}>
           {user.avatar ? (
-            <PlaceholderImage
-              source={{ uri: user.avatar }}
-              style={styles.picture}
-              accessibilityLabel="头像图片"
-            />
+            <PlaceholderImage source={{ uri: user.avatar }} style={styles.picture} alt="头像图片" />
           ) : (
             <DefaultAvatar size={AVATAR_SIZE} />
           )}

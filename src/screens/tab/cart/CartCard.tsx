@@ -48,7 +48,12 @@ export const CartCard = memo(function CartCard({
         >
           <CheckMark checked={entry.isSelected} />
         </Pressable>
-        <PlaceholderImage source={{ uri: entry.image }} contentFit="contain" style={styles.picture} />
+        <PlaceholderImage
+          source={{ uri: entry.image }}
+          alt={entry.name}
+          contentFit="contain"
+          style={styles.picture}
+        />
         <View style={styles.body}>
           <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
           <Text style={styles.fact}>库存 {entry.stock}</Text>
