@@ -13,8 +13,6 @@ test.use({ isolatedServer: true });
 
 async function openBook(page: Page): Promise<AddressPage> {
   await page.goto('/Address');
-  // A signed-in start asks for consent again.
-  await new PrivacyDialog(page).agree();
   const book = new AddressPage(page);
   await book.expectShown();
   return book;

@@ -32,8 +32,6 @@ test.describe('cart', () => {
         { productId: 3, number: 9 },
       ]);
       await LoginPage.signIn(page, BUYER);
-      // The home page mounted for the signed-in account asks for consent again.
-      await new PrivacyDialog(page).agree();
       const cart = new CartPage(page);
       await cart.tabBar.open('购物车');
       await expect(cart.cards).toHaveCount(2);

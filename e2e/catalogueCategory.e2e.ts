@@ -50,8 +50,6 @@ test.describe('category tab', () => {
 
     await category.title('皮肤用药').click();
     await home.tabBar.open('首页');
-    // The home page mounts only now, after start-up cleared the consent: it asks once.
-    await new PrivacyDialog(page).agree();
     await home.tabBar.open('分类');
     await category.expectActive('皮肤用药');
   });

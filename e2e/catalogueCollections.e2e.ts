@@ -26,8 +26,6 @@ test.describe('favourites', () => {
         pages.push(url.searchParams.get('page') ?? '');
     });
     await page.goto('/MyCollections');
-    // A signed-in start asks for consent again (starting up clears it before the home page reads it).
-    await new PrivacyDialog(page).agree();
     const favourites = new MyCollectionsPage(page);
     await favourites.expectShown();
     await expect(favourites.cards.first()).toBeVisible();

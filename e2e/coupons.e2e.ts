@@ -22,8 +22,6 @@ function recordCheckouts(page: Page): unknown[] {
 
 async function openCoupons(page: Page, path = '/Coupon'): Promise<CouponPage> {
   await page.goto(path);
-  // A signed-in start asks for consent again.
-  await new PrivacyDialog(page).agree();
   const coupons = new CouponPage(page);
   await coupons.expectShown();
   return coupons;

@@ -87,13 +87,6 @@ const focusedControl = (page: Page) =>
     return role && name ? `${role} ${name}` : '';
   });
 
-// A signed-in start asks for consent again, over the form; the cursor comes back to the field once the
-// dialog has gone (its frame stays a moment after its card, keeping the keyboard inside).
-async function agreeAgain(page: Page): Promise<void> {
-  await new PrivacyDialog(page).agree();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
 test.describe('forms by keyboard', () => {
   for (const form of forms) {
     test(`${form.name}: the cursor starts in the first field, Enter moves on and sends on the last`, async ({
@@ -102,7 +95,6 @@ test.describe('forms by keyboard', () => {
       await PrivacyDialog.consentUpFront(page);
       if (form.account) await LoginPage.signIn(page, form.account);
       await page.goto(form.path);
-      if (form.account) await agreeAgain(page);
       const [first] = form.fields;
       await expect(field(page, first[0])).toBeFocused();
       for (const [index, [label, value]] of form.fields.entries()) {
@@ -120,7 +112,6 @@ test.describe('forms by keyboard', () => {
       await PrivacyDialog.consentUpFront(page);
       if (form.account) await LoginPage.signIn(page, form.account);
       await page.goto(form.path);
-      if (form.account) await agreeAgain(page);
       for (const [label] of form.fields) {
         await field(page, label).focus();
         await page.keyboard.press('Tab');

@@ -378,17 +378,15 @@ export const landedScreens: LandedScreen[] = [
   },
 ];
 
-// Signs in as the row says, before any fault is injected.
+// Gives the privacy consent up front and signs in as the row says, before any fault is injected.
 export async function prepareScreen(page: Page, screen: LandedScreen): Promise<void> {
   await PrivacyDialog.consentUpFront(page);
   if (screen.account) await LoginPage.signIn(page, screen.account);
 }
 
-// Goes to the screen and takes the row's steps, without waiting for its content; the privacy prompt is
-// agreed to when a signed-in start shows it again.
+// Goes to the screen and takes the row's steps, without waiting for its content.
 export async function enterScreen(page: Page, screen: LandedScreen): Promise<void> {
   await page.goto(screen.path);
-  if (screen.account) await new PrivacyDialog(page).agree();
   await screen.act?.(page);
 }
 

@@ -31,8 +31,6 @@ test.describe('order confirmation', () => {
   test.beforeEach(async ({ page }) => {
     await PrivacyDialog.consentUpFront(page);
     await LoginPage.signIn(page, BUYER);
-    // The home page mounted for the signed-in account asks for consent again.
-    await new PrivacyDialog(page).agree();
   });
 
   test('"立即购买" reaches the confirmation with the server\'s amounts; "快递" re-runs the checkout; submitting creates the order', async ({
@@ -106,7 +104,6 @@ test.describe('order confirmation', () => {
 
   test('a reload of the confirmation offers the cart instead of an empty form', async ({ page }) => {
     await page.goto('/OrderDetail');
-    await new PrivacyDialog(page).agree();
     const confirmation = new OrderDetailPage(page);
     await expect(confirmation.heading).toBeVisible();
     await expect(page.getByText('暂无待确认的商品', { exact: true })).toBeVisible();

@@ -133,7 +133,6 @@ test.describe('payment', () => {
       `/OrderPayment?price=1234&expire_time=${deadline}&order_id=1&serial_number=20260601001`;
     // A first visit loads the screen's chunk, so the timed visit below mounts at once, with no timer.
     await page.goto(linkDue(start));
-    await new PrivacyDialog(page).agree();
     await new OrderPaymentPage(page).expectShown();
     await page.getByRole('button', { name: '返回', exact: true }).click();
     await new HomePage(page).expectShown();

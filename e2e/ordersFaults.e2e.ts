@@ -109,7 +109,6 @@ test('the information by a link whose order cannot be read shows the error state
   await PrivacyDialog.consentUpFront(page);
   await LoginPage.signIn(page, BUYER);
   await new OrderInfoPage(page).openByLink(999999);
-  await new PrivacyDialog(page).agree();
   await expect(page.getByTestId('error-state')).toBeVisible();
   await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();

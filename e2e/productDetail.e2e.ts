@@ -63,8 +63,6 @@ test.describe('the demo buyer on the product page', () => {
   const open = async (page: import('@playwright/test').Page, productId: number) => {
     const detail = new ProductDetailPage(page);
     await detail.open(productId);
-    // A signed-in start asks for consent again (starting up clears it before the home page reads it).
-    await new PrivacyDialog(page).agree();
     await detail.expectShown();
     return detail;
   };
@@ -84,7 +82,6 @@ test.describe('the demo buyer on the product page', () => {
     const name = (await page.getByTestId('product-detail').getByRole('heading').first().textContent()) ?? '';
 
     await page.goto('/MyCollections');
-    await new PrivacyDialog(page).agree();
     const favourites = new MyCollectionsPage(page);
     await favourites.expectShown();
     await expect.poll(async () => (await favourites.names())[0]).toBe(name);

@@ -91,7 +91,6 @@ async function openList(page: Page, entry: RefreshableList): Promise<void> {
   await PrivacyDialog.consentUpFront(page);
   if (entry.account) await LoginPage.signIn(page, entry.account);
   await page.goto(entry.path);
-  if (entry.account) await new PrivacyDialog(page).agree();
   await expect(page.getByTestId(entry.list)).toBeVisible();
   // The first load is over: no skeleton, no spinner.
   await expect(page.getByTestId('skeleton')).toHaveCount(0);

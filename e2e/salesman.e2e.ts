@@ -165,14 +165,12 @@ test("a customer's tabs show the server's orders with their labels and no action
 
 test('a customer opened without a name is titled 全部订单', async ({ page }) => {
   await page.goto('/SalesmanCustomerOrders?accid=2');
-  await new PrivacyDialog(page).agree();
   await new SalesmanCustomerOrdersPage(page).expectTitle('全部订单');
 });
 
 test("the turnover shows each period's amount with two decimals and its orders", async ({ page }) => {
   const answer = page.waitForResponse('**/salesman/v1/turnover');
   await page.goto('/SalesmanOrders');
-  await new PrivacyDialog(page).agree();
   const periods = (await (await answer).json()) as {
     turnover_price: number;
     turnover_order: number;
@@ -202,7 +200,6 @@ test('a turnover period without amounts shows ¥0.00 and 0 orders', async ({ pag
     route.fulfill({ json: [{ time: '2026年01月', orders: [] }] }),
   );
   await page.goto('/SalesmanOrders');
-  await new PrivacyDialog(page).agree();
   const turnover = new SalesmanOrdersPage(page);
   await expect(turnover.price(turnover.groups.first())).toHaveText('成交额 ¥0.00');
   await expect(turnover.count(turnover.groups.first())).toHaveText('订单数量 0');

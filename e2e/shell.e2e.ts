@@ -1,7 +1,9 @@
 import { expect, test, UNREACHABLE_REQUEST } from './fixtures';
 import { CartPage } from './pages/CartPage';
+import { BUYER } from './pages/demoAccounts';
 import { CategoryPage } from './pages/CategoryPage';
 import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SearchPage } from './pages/SearchPage';
 import { TabBar } from './pages/TabBar';
@@ -20,6 +22,52 @@ test.describe('app shell', () => {
     await home.tabBar.expectLabels();
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveTitle(/Velmora/);
+  });
+
+  test('consent given once holds at every later start, guest or signed in, and the policy is not fetched again', async ({
+    page,
+  }) => {
+    const policyRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/service/v1/agreement') policyRequests.push(request.url());
+    });
+    const home = new HomePage(page);
+    const privacy = new PrivacyDialog(page);
+    await page.goto('/');
+    await privacy.agree();
+    await home.open();
+    await LoginPage.signIn(page, BUYER);
+    await home.open();
+    await expect(home.blocks.first()).toBeVisible();
+    await expect(privacy.dialog).toHaveCount(0);
+    expect(policyRequests).toHaveLength(1);
+  });
+
+  test("a signed-in start loads regions and cart only once the home tab's first answers are in", async ({
+    page,
+  }) => {
+    await PrivacyDialog.consentUpFront(page);
+    await LoginPage.signIn(page, BUYER);
+    const home = { sent: 0, answered: 0 };
+    // How many home requests were sent and answered when each background load was sent.
+    const backgroundSent: (typeof home)[] = [];
+    const ofHome = (url: string) => /^\/(banner|subject|division)\/v1\//.test(new URL(url).pathname);
+    page.on('request', (request) => {
+      if (ofHome(request.url())) home.sent += 1;
+      if (/^\/(region\/v1\/region|cart\/v1\/cart)$/.test(new URL(request.url()).pathname))
+        backgroundSent.push({ ...home });
+    });
+    page.on('requestfinished', (request) => {
+      if (ofHome(request.url())) home.answered += 1;
+    });
+    const homePage = new HomePage(page);
+    await homePage.open();
+    await expect(homePage.blocks.first()).toBeVisible();
+    await expect.poll(() => backgroundSent.length).toBe(2);
+    for (const seen of backgroundSent) {
+      expect(seen.sent).toBeGreaterThanOrEqual(3);
+      expect(seen.answered).toBe(seen.sent);
+    }
   });
 
   test('each tab opens and its path follows it', async ({ page }) => {

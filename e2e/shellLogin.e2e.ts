@@ -36,9 +36,6 @@ test.describe('login state and the route table', () => {
     await new HomePage(page).expectShown();
 
     await page.goto('/Settings');
-    const privacy = new PrivacyDialog(page);
-    // Signing in at start-up mounts the home page again, which asks again (the start-up cleared the consent).
-    await privacy.agree();
     const settings = new SettingsPage(page);
     await expect(settings.heading).toBeVisible();
     await expect(page).toHaveURL(/\/Settings$/);

@@ -47,8 +47,6 @@ test.describe(`every API answer ${DELAY_MS / 1000} s late`, () => {
       await page.goto(screen.path);
       // Steps after opening wait for the first content: the loading to watch is the one they start.
       if (!screen.act) await expectLoading(page, screen);
-      // A signed-in start asks for consent again once its (late) policy text is in.
-      if (screen.account) await new PrivacyDialog(page).agree();
       if (screen.act) {
         await screen.act(page);
         await expectLoading(page, screen);

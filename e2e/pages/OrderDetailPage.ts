@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { BottomPickerSheet } from './BottomPickerSheet';
-import { PrivacyDialog } from './PrivacyDialog';
 import { ProductDetailPage } from './ProductDetailPage';
 
 // The order confirmation: address, delivery picker, lines, coupon, note and the action bar.
@@ -33,8 +32,6 @@ export class OrderDetailPage {
   static async buyNow(page: Page, productId: number): Promise<OrderDetailPage> {
     const product = new ProductDetailPage(page);
     await product.open(productId);
-    // A signed-in start asks for consent again.
-    await new PrivacyDialog(page).agree();
     await product.expectShown();
     await product.openSheet('buy');
     await product.confirm.click();

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AlertDialogPage } from './AlertDialogPage';
-import { PrivacyDialog } from './PrivacyDialog';
 
 const TABS = {
   全部: 'OrdersAll',
@@ -23,11 +22,10 @@ export class OrdersPage {
     this.heading = page.getByRole('heading', { name: '全部订单', exact: true });
   }
 
-  /** A signed-in buyer's orders opened by their address, on a tab: the privacy prompt of the load answered. */
+  /** A signed-in buyer's orders opened by their address, on a tab. */
   static async opened(page: Page, tab?: OrdersTabName): Promise<OrdersPage> {
     const orders = new OrdersPage(page);
     await orders.open(tab);
-    await new PrivacyDialog(page).agree();
     await orders.expectShown();
     return orders;
   }

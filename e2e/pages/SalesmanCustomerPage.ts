@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { PrivacyDialog } from './PrivacyDialog';
 
 // "我的客户": the salesman's customers with a search box.
 export class SalesmanCustomerPage {
@@ -17,10 +16,9 @@ export class SalesmanCustomerPage {
     this.rows = this.list.getByTestId('customer-row');
   }
 
-  /** Opens the page by its link; a signed-in start asks for the privacy consent first. */
+  /** Opens the page by its link. */
   async open(): Promise<void> {
     await this.page.goto('/SalesmanCustomer');
-    await new PrivacyDialog(this.page).agree();
     await expect(this.rows.first()).toBeVisible();
   }
 

@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { PrivacyDialog } from './PrivacyDialog';
 
 // "服务中心": the hotline, the feedback form and the common questions.
 export class ServiceCenterPage {
@@ -15,10 +14,9 @@ export class ServiceCenterPage {
     this.numberDialog = page.getByTestId('phone-number-dialog');
   }
 
-  /** Opens the page by its link; a signed-in start asks for the privacy consent first. */
+  /** Opens the page by its link. */
   async open(): Promise<void> {
     await this.page.goto('/ServiceCenter');
-    await new PrivacyDialog(this.page).agree();
     await this.expectShown();
   }
 

@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { PrivacyDialog } from './PrivacyDialog';
 
 export class SettingsPage {
   readonly heading: Locator;
@@ -12,10 +11,9 @@ export class SettingsPage {
     this.logout = page.getByRole('button', { name: '退出登录' });
   }
 
-  /** Opens the page by its link; a signed-in start asks for the privacy consent first. */
+  /** Opens the page by its link. */
   async open(): Promise<void> {
     await this.page.goto('/Settings');
-    await new PrivacyDialog(this.page).agree();
     await expect(this.heading).toBeVisible();
   }
 

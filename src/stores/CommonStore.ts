@@ -1,8 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The global loading flag behind the loading overlay: one flag, not a counter. Never reset. */
+/**
+ * The global loading flag behind the loading overlay (one flag, not a counter), and whether the home tab has
+ * shown its first content. Never reset.
+ */
 export class CommonStore {
   isLoading = false;
+  // Start-up's background loads wait for this, so they never compete with the first screen.
+  homeContentShown = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -14,5 +19,9 @@ export class CommonStore {
 
   hideLoading(): void {
     this.isLoading = false;
+  }
+
+  markHomeContentShown(): void {
+    this.homeContentShown = true;
   }
 }

@@ -53,7 +53,7 @@ describe('start-up', () => {
     expect(sent('/region/')).toHaveLength(0);
   });
 
-  test('an active account and a reachable server: profile, regions and cart load, providers register', async () => {
+  test('an active account and a reachable server: profile, providers register, then once the home tab shows its content, regions and cart', async () => {
     await previousRunSignedIn();
     const root = new RootStore();
     fixture.proxy.requests.length = 0;
@@ -62,6 +62,12 @@ describe('start-up', () => {
     expect(root.user.nickname).toBe('示例药房');
     expect(alipay.setAlipayScheme).toHaveBeenCalledWith('velmora');
     expect(wxpay.registerApp).toHaveBeenCalledTimes(1);
+    // The profile answer lets a late background request arrive here if it had been sent.
+    await root.user.getUserInfo();
+    expect(sent('/region/')).toHaveLength(0);
+    expect(sent('/cart/')).toHaveLength(0);
+
+    root.common.markHomeContentShown();
     await when(() => root.region.list.length > 0);
     expect(root.region.regions[0]).toEqual({
       code: expect.any(String),
@@ -69,6 +75,18 @@ describe('start-up', () => {
       children: expect.any(Array),
     });
     await fixture.proxy.whenRecorded(() => sent('/cart/v1/cart').length === 1);
+  });
+
+  test('a logout before the home tab shows its content loads neither regions nor cart', async () => {
+    await previousRunSignedIn();
+    const root = new RootStore();
+    await root.init();
+    fixture.proxy.requests.length = 0;
+    root.user.updateLoginState(false);
+    root.common.markHomeContentShown();
+    await root.banner.refresh();
+    expect(sent('/region/')).toHaveLength(0);
+    expect(sent('/cart/')).toHaveLength(0);
   });
 
   test('an active account and no network: signed in with an empty profile, nothing else loads', async () => {
@@ -223,6 +241,7 @@ describe('login state', () => {
     await previousRunSignedIn();
     const root = new RootStore();
     await root.init();
+    root.common.markHomeContentShown();
     await when(() => root.region.list.length > 0);
     await root.cart.refresh();
     const products = await root.cart.add(1, 5).then(() => root.cart.list.length);

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { setAlipayScheme } from '../platform/alipay';
 import { WeChatPayBridge } from '../platform/WeChatPayBridge';
 import { log } from '../utils/log';
@@ -52,6 +52,7 @@ export class RootStore {
     this.signInWith = this.signInWith.bind(this);
     this.switchTo = this.switchTo.bind(this);
     this.updateLoginState = this.updateLoginState.bind(this);
+    this.loadInBackground = this.loadInBackground.bind(this);
   }
 
   /** The stores that declare account data, in construction order. */
@@ -77,14 +78,20 @@ export class RootStore {
     }
     try {
       if (this.user.isLogin) {
-        this.region.init().catch((error: unknown) => log('init-region-err', error));
-        this.cart.init().catch((error: unknown) => log('init-cart-err', error));
+        // Not waited for, and not begun before the home tab has shown its first content.
+        when(() => this.common.homeContentShown, this.loadInBackground);
       }
       setAlipayScheme(ALIPAY_SCHEME);
       WeChatPayBridge.registerApp();
     } catch (error) {
       log('init-err', error);
     }
+  }
+
+  private loadInBackground(): void {
+    if (!this.user.isLogin) return;
+    this.region.init().catch((error: unknown) => log('init-region-err', error));
+    this.cart.init().catch((error: unknown) => log('init-cart-err', error));
   }
 
   /** Sets the login state and clears every store that holds account data, in one update. */

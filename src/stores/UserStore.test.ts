@@ -97,10 +97,10 @@ describe('device identity', () => {
     expect((await storedDevice()).app_version).toBe('1.0.0');
   });
 
-  test('reading the identity removes the privacy consent', async () => {
+  test('start-up keeps the privacy consent', async () => {
     await LocalStore.setPrivateAgreementState();
     await new UserStore().init().catch(() => undefined);
-    expect(await LocalStore.getPrivateAgreementState()).toBeNull();
+    expect(await LocalStore.getPrivateAgreementState()).toBe('1');
   });
 
   test('text that is not JSON: this start is a guest start and login sends an empty device; the next start is whole again', async () => {

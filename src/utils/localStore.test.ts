@@ -94,19 +94,12 @@ describe('privacy consent', () => {
     expect(await AsyncStorage.getItem('ifosnafe')).toBe('1');
   });
 
-  test('reading the device identity deletes the consent, also when no identity is stored', async () => {
+  test('reading the device identity keeps the consent, with or without a stored identity', async () => {
     await LocalStore.setPrivateAgreementState();
     expect(await LocalStore.getDeivceInfo()).toBeNull();
-    expect(await AsyncStorage.getItem('ifosnafe')).toBeNull();
-  });
-
-  test('a consent read issued before the identity read still sees "1"', async () => {
-    await LocalStore.setPrivateAgreementState();
-    const read = LocalStore.getPrivateAgreementState();
-    const device = LocalStore.getDeivceInfo();
-    expect(await read).toBe('1');
-    await device;
-    expect(await LocalStore.getPrivateAgreementState()).toBeNull();
+    await LocalStore.setDeviceInfo('{"did":"d"}');
+    expect(await LocalStore.getDeivceInfo()).toBe('{"did":"d"}');
+    expect(await LocalStore.getPrivateAgreementState()).toBe('1');
   });
 });
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AccountRecord } from '../api/types';
 import { openText, sealText } from '../platform/secureStorage';
-import { log } from './log';
 
 // The five keys the client keeps across runs.
 const KEY_DEVICE = 'ifXisfa';
@@ -29,9 +28,8 @@ function parseStringList(text: string | null): string[] {
 }
 
 export const LocalStore = {
-  /** Also drops the privacy consent (issued first, not waited for), then reads the device identity. */
+  /** The device identity. The privacy consent is left alone: a choice the user made outlives the run. */
   getDeivceInfo(): Promise<string | null> {
-    enqueue(() => AsyncStorage.removeItem(KEY_PRIVACY)).catch((error: unknown) => log('storage-err', error));
     return enqueue(() => AsyncStorage.getItem(KEY_DEVICE));
   },
 

@@ -8,10 +8,13 @@ import { HomeTab } from './HomeTab';
 jest.setTimeout(60_000);
 
 withReferenceServer();
-const { banner, subject, division, user } = rootStore;
+const { banner, subject, division, user, common } = rootStore;
 
 beforeEach(() => {
-  runInAction(() => (user.isLogin = false));
+  runInAction(() => {
+    user.isLogin = false;
+    common.homeContentShown = false;
+  });
   banner.reset();
   subject.reset();
   division.reset();
@@ -29,4 +32,15 @@ test('the banner and the subject area fade in with their first content, not whil
   await settle(() => banner.list.length > 0 && subject.subjects.length > 0);
   expect(fadesIn('home-banner')).toBe(true);
   expect(fadesIn('home-subjects')).toBe(true);
+});
+
+test('the page tells start-up it has shown its first content only once every first answer is on screen', async () => {
+  renderScreens([{ name: 'TabScreens', component: HomeTab as never }], 'TabScreens');
+  expect(common.homeContentShown).toBe(false);
+  await settle(() => common.homeContentShown);
+  expect(division.settled).toBe(true);
+  expect(banner.list.length).toBeGreaterThan(0);
+  expect(subject.subjects.length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('division-block').length).toBeGreaterThan(0);
+  expect(screen.getByTestId('home-subjects')).toBeTruthy();
 });

@@ -25,7 +25,7 @@ import { useColumnSize } from '../../../hooks/useColumnSize';
 const keyOfBlock = (block: RecommendBlock) => String(block.id);
 
 export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<'Home'>) {
-  const { user, division, subject, banner } = useStores();
+  const { user, division, subject, banner, common } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
   const { refreshing, loadingMore, failed, refresh, loadMore } = useHomeRefresh();
@@ -57,6 +57,13 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
   // A failed load with nothing at all to show: the error state and a retry rather than a blank page.
   const blank =
     failed && banner.list.length === 0 && subject.subjects.length === 0 && division.recommends.length === 0;
+
+  // Effects run once the frame is committed: the first answers are on screen.
+  const contentShown = !firstLoad && !refreshing;
+  const markContentShown = common.markHomeContentShown;
+  useEffect(() => {
+    if (contentShown) markContentShown();
+  }, [contentShown, markContentShown]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

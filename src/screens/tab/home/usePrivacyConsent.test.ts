@@ -37,7 +37,7 @@ describe('privacy consent prompt on the home page', () => {
   beforeEach(async () => {
     setApiBaseUrl(server.baseUrl);
     await AsyncStorage.clear();
-    privacyConsentRun.given = false;
+    privacyConsentRun.state = 'idle';
     dialog = attachDialog();
     setPlatform('android');
   });
@@ -57,26 +57,34 @@ describe('privacy consent prompt on the home page', () => {
     await waitFor(async () => expect(await LocalStore.getPrivateAgreementState()).toBe('1'));
   });
 
-  test('a second mounting whose prompt arrives after "同意" (a signed-in start) does not ask again', async () => {
+  test('a second mounting while the prompt is up joins it; after "同意" no mounting fetches the policy again', async () => {
+    const agreement = jest.spyOn(AuthApi, 'agreement');
     const first = renderHook(() => usePrivacyConsent());
-    await waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(1));
-    // Start-up's deletion of the stored consent runs before the second mounting reads it.
+    // A signed-in start mounts the home page again before the user has answered.
     const second = renderHook(() => usePrivacyConsent());
+    await waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(1));
+    expect(agreement).toHaveBeenCalledTimes(1);
     dialog.show.mock.calls[0][2]?.();
-    await AsyncStorage.clear();
     const third = renderHook(() => usePrivacyConsent());
+    // A later start: the stored consent is enough, nothing is fetched.
+    privacyConsentRun.state = 'idle';
+    const nextStart = renderHook(() => usePrivacyConsent());
     await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(agreement).toHaveBeenCalledTimes(1);
     expect(dialog.show).toHaveBeenCalledTimes(1);
-    [first, second, third].forEach((mounting) => mounting.unmount());
+    expect(await LocalStore.getPrivateAgreementState()).toBe('1');
+    [first, second, third, nextStart].forEach((mounting) => mounting.unmount());
   });
 
-  test('"不同意" quits through the WeChat bridge', async () => {
-    const exitApp = jest.spyOn(WeChatPayBridge, 'exitApp');
+  test('"不同意" quits through the WeChat bridge; where the app stays open, the next mounting asks again', async () => {
+    const exitApp = jest.spyOn(WeChatPayBridge, 'exitApp').mockImplementation(() => undefined);
     renderHook(() => usePrivacyConsent());
     await waitFor(() => expect(dialog.show).toHaveBeenCalled());
     dialog.show.mock.calls[0][3]?.();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(await LocalStore.getPrivateAgreementState()).toBeNull();
+    renderHook(() => usePrivacyConsent());
+    await waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(2));
   });
 
   test('with consent stored nothing is asked for', async () => {
@@ -91,7 +99,7 @@ describe('privacy consent prompt on the home page', () => {
   test.each([
     ['an empty policy text', [200, { private: '', agreement: '<p>协议</p>' }]],
     ['a failed request', [500, { code: 10500 }]],
-  ] as const)('%s shows nothing and keeps asking at the next start', async (_case, answer) => {
+  ] as const)('%s shows nothing and the next mounting asks again', async (_case, answer) => {
     const stub = await startStubServer({ '/service/v1/agreement': [answer[0], answer[1]] });
     setApiBaseUrl(stub.baseUrl);
     const agreement = jest.spyOn(AuthApi, 'agreement');
@@ -100,6 +108,8 @@ describe('privacy consent prompt on the home page', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(dialog.show).not.toHaveBeenCalled();
     expect(await LocalStore.getPrivateAgreementState()).toBeNull();
+    renderHook(() => usePrivacyConsent());
+    await waitFor(() => expect(agreement).toHaveBeenCalledTimes(2));
     await stub.stop();
   });
 

@@ -6,32 +6,45 @@ import { WeChatPayBridge } from '../../../platform/WeChatPayBridge';
 import { LocalStore } from '../../../utils/localStore';
 import { log } from '../../../utils/log';
 
-// Consent given during this run. A signed-in start mounts the home page twice, and the second mounting's
-// prompt could arrive after the user had already agreed to the first one, putting the dialog back up.
-export const privacyConsentRun = { given: false };
+// One prompt per run at a time. A signed-in start mounts the home page twice: the second mounting joins
+// the prompt the first one began (its dialog lives in the root host) instead of fetching the policy again.
+export const privacyConsentRun: { state: 'idle' | 'asking' | 'given' } = { state: 'idle' };
 
-// Asks once per mounting of the home page unless consent was given earlier in this run; the web follows
-// Android, iOS never asks.
+const TITLE = '欢迎使用Velmora！';
+
+async function ask(): Promise<void> {
+  if ((await LocalStore.getPrivateAgreementState()) !== null) {
+    privacyConsentRun.state = 'given';
+    return;
+  }
+  const html = (await AuthApi.agreement()).private;
+  if (html === '') {
+    privacyConsentRun.state = 'idle';
+    return;
+  }
+  agreementDialogAccessor().show(
+    TITLE,
+    html,
+    () => {
+      privacyConsentRun.state = 'given';
+      LocalStore.setPrivateAgreementState().catch((failure: unknown) => log('privacy-err', failure));
+    },
+    () => {
+      privacyConsentRun.state = 'idle';
+      WeChatPayBridge.exitApp();
+    },
+  );
+}
+
+// Each mounting of the home page asks unless consent is stored, given in this run, or being asked for;
+// the policy is fetched only to be shown. The web follows Android, iOS never asks.
 export function usePrivacyConsent(): void {
   useEffect(() => {
-    if (Platform.OS === 'ios') return;
-    let cancelled = false;
-    (async () => {
-      if (privacyConsentRun.given || (await LocalStore.getPrivateAgreementState())) return;
-      const html = (await AuthApi.agreement()).private;
-      if (cancelled || html === '' || privacyConsentRun.given) return;
-      agreementDialogAccessor().show(
-        '欢迎使用Velmora！',
-        html,
-        () => {
-          privacyConsentRun.given = true;
-          LocalStore.setPrivateAgreementState().catch((failure: unknown) => log('privacy-err', failure));
-        },
-        () => WeChatPayBridge.exitApp(),
-      );
-    })().catch((failure: unknown) => log('privacy-err', failure));
-    return () => {
-      cancelled = true;
-    };
+    if (Platform.OS === 'ios' || privacyConsentRun.state !== 'idle') return;
+    privacyConsentRun.state = 'asking';
+    ask().catch((failure: unknown) => {
+      privacyConsentRun.state = 'idle';
+      log('privacy-err', failure);
+    });
   }, []);
 }
