@@ -5,7 +5,8 @@ import { useStores } from '../stores/useStores';
 import { radii } from '../theme';
 
 export interface PlaceholderImageProps extends Omit<ImageProps, 'alt' | 'accessibilityLabel'> {
-  // The picture's text alternative: what it shows (a product's name), or '' for one that only decorates.
+  // The picture's text alternative: what it shows (a product's name); '' where it only decorates, or inside
+  // a button whose label already names it.
   alt: string;
 }
 

@@ -26,7 +26,7 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
     >
       <PlaceholderImage
         source={{ uri: image }}
-        alt={label}
+        alt=""
         contentFit={kind === 'banner' ? 'cover' : 'contain'}
         style={kind === 'banner' ? styles.bannerPicture : styles.galleryPicture}
       />

@@ -41,12 +41,7 @@ export const CollectionCard = memo(function CollectionCard({
         onPress={() => onOpen(entry.id)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <PlaceholderImage
-          source={{ uri: entry.image }}
-          alt={entry.name}
-          contentFit="contain"
-          style={styles.picture}
-        />
+        <PlaceholderImage source={{ uri: entry.image }} alt="" contentFit="contain" style={styles.picture} />
         <View style={styles.body}>
           <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
           <View style={styles.bottom}>

@@ -22,12 +22,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
       onPress={() => openProduct(product.id)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
-      <PlaceholderImage
-        source={{ uri: product.image }}
-        alt={product.name}
-        contentFit="contain"
-        style={styles.picture}
-      />
+      <PlaceholderImage source={{ uri: product.image }} alt="" contentFit="contain" style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {product.name}
       </Text>

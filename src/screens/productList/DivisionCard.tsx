@@ -22,12 +22,7 @@ export const DivisionCard = memo(function DivisionCard({ division, onPress }: Di
       style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}
     >
       {division.image !== '' ? (
-        <PlaceholderImage
-          source={{ uri: division.image }}
-          alt={division.title}
-          contentFit="cover"
-          style={styles.picture}
-        />
+        <PlaceholderImage source={{ uri: division.image }} alt="" contentFit="cover" style={styles.picture} />
       ) : null}
       <Text style={styles.title} numberOfLines={2}>
         {division.title}

@@ -32,7 +32,7 @@ export const CategoryCell = memo(function CategoryCell({
       <View style={[styles.box, { height: boxHeight }]}>
         <PlaceholderImage
           source={{ uri: image }}
-          alt={name}
+          alt=""
           contentFit="contain"
           style={{ width: width * 0.8, height: boxHeight * 0.8, borderRadius: 0 }}
         />

@@ -21,7 +21,7 @@ export function SubjectTile({ item, onPress, style, pressedStyle, imageStyle, ch
       onPress={() => onPress(item)}
       style={({ pressed }) => [style, pressed && pressedStyle]}
     >
-      <PlaceholderImage source={{ uri: item.image }} alt={item.title} contentFit="cover" style={imageStyle} />
+      <PlaceholderImage source={{ uri: item.image }} alt="" contentFit="cover" style={imageStyle} />
       {children}
     </Pressable>
   );
