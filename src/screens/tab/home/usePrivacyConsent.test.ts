@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { AuthApi } from '../../../api/authApi';
 import { agreementDialogSlot, type AgreementDialogLike } from '../../../components/agreementDialogAccessor';
 import { setApiBaseUrl } from '../../../config';
 import { WeChatPayBridge } from '../../../platform/WeChatPayBridge';
+import { rootStore } from '../../../stores/RootStore';
 import { startStubServer } from '../../../testing/http';
 import { startServer, type RunningServer } from '../../../testing/http';
 import { LocalStore } from '../../../utils/localStore';
@@ -38,6 +40,8 @@ describe('privacy consent prompt on the home page', () => {
     setApiBaseUrl(server.baseUrl);
     await AsyncStorage.clear();
     privacyConsentRun.state = 'idle';
+    // Most cases begin with the home page's content on screen.
+    runInAction(() => (rootStore.common.homeContentShown = true));
     dialog = attachDialog();
     setPlatform('android');
   });
@@ -55,6 +59,17 @@ describe('privacy consent prompt on the home page', () => {
     expect(html).toContain('隐私');
     onAgree?.();
     await waitFor(async () => expect(await LocalStore.getPrivateAgreementState()).toBe('1'));
+  });
+
+  test('the policy is fetched only once the home page shows its first content', async () => {
+    runInAction(() => (rootStore.common.homeContentShown = false));
+    const agreement = jest.spyOn(AuthApi, 'agreement');
+    renderHook(() => usePrivacyConsent());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(agreement).not.toHaveBeenCalled();
+    rootStore.common.markHomeContentShown();
+    await waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(1));
+    expect(agreement).toHaveBeenCalledTimes(1);
   });
 
   test('a second mounting while the prompt is up joins it; after "同意" no mounting fetches the policy again', async () => {

@@ -1,8 +1,11 @@
+import { when } from 'mobx';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { AuthApi } from '../../../api/authApi';
 import { agreementDialogAccessor } from '../../../components/agreementDialogAccessor';
 import { WeChatPayBridge } from '../../../platform/WeChatPayBridge';
+import type { CommonStore } from '../../../stores/CommonStore';
+import { useStores } from '../../../stores/useStores';
 import { LocalStore } from '../../../utils/localStore';
 import { log } from '../../../utils/log';
 
@@ -12,11 +15,13 @@ export const privacyConsentRun: { state: 'idle' | 'asking' | 'given' } = { state
 
 const TITLE = '欢迎使用Velmora！';
 
-async function ask(): Promise<void> {
+async function ask(common: CommonStore): Promise<void> {
   if ((await LocalStore.getPrivateAgreementState()) !== null) {
     privacyConsentRun.state = 'given';
     return;
   }
+  // The policy and its renderer come after the page's first content: the dialog covers it, not replaces it.
+  await when(() => common.homeContentShown);
   const html = (await AuthApi.agreement()).private;
   if (html === '') {
     privacyConsentRun.state = 'idle';
@@ -37,14 +42,16 @@ async function ask(): Promise<void> {
 }
 
 // Each mounting of the home page asks unless consent is stored, given in this run, or being asked for;
-// the policy is fetched only to be shown. The web follows Android, iOS never asks.
+// the policy is fetched only to be shown, once the page shows its first content. The web follows Android,
+// iOS never asks.
 export function usePrivacyConsent(): void {
+  const { common } = useStores();
   useEffect(() => {
     if (Platform.OS === 'ios' || privacyConsentRun.state !== 'idle') return;
     privacyConsentRun.state = 'asking';
-    ask().catch((failure: unknown) => {
+    ask(common).catch((failure: unknown) => {
       privacyConsentRun.state = 'idle';
       log('privacy-err', failure);
     });
-  }, []);
+  }, [common]);
 }
