@@ -8,7 +8,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { runStartup } from './startup/startup';
@@ -23,6 +22,7 @@ import { navigateActionOf } from './navigation/linkPaths';
 import { createLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/paramLists';
 import { RootNavigator } from './navigation/RootNavigator';
+import { GestureRoot } from './platform/gestureRoot';
 import { KeyboardProvider } from './platform/keyboard';
 import { CHINESE_FONT_STACK } from './platform/webFontStack';
 import { useStores } from './stores/useStores';
@@ -75,7 +75,7 @@ export const AppRoot = observer(function AppRoot() {
   }, [loginDecided, signedIn, appLinking]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppColumn>
         <SafeAreaProvider>
           <KeyboardProvider>
@@ -102,7 +102,7 @@ export const AppRoot = observer(function AppRoot() {
           </KeyboardProvider>
         </SafeAreaProvider>
       </AppColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

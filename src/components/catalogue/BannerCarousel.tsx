@@ -1,15 +1,9 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselItemAnimation,
-  type CarouselPanGesture,
-  type CarouselRef,
-  type CarouselRenderItemInfo,
-} from 'react-native-reanimated-carousel';
-import { bannerOffset, bannerZIndex } from './carouselMotion';
-import { CarouselSlide } from './CarouselSlide';
+import Animated, { FadeInUp, useSharedValue } from 'react-native-reanimated';
+import { useGesturePieces } from '../useGesturePieces';
+import type { CarouselPagerRef } from './CarouselPager';
+import { CarouselSlide, type CarouselSlideKind } from './CarouselSlide';
 import { colors, fontSizes } from '../../theme';
 import { PagingArrows } from '../PagingArrows';
 
@@ -34,24 +28,11 @@ export interface BannerCarouselProps<T extends BannerCarouselItem> {
   scrollAnimationDuration?: number;
   windowSize?: number;
   pagination?: boolean;
-  type?: 'banner' | 'gallery';
+  type?: CarouselSlideKind;
   isAnimated?: boolean;
   onBannerItemPress?: (id: T['id']) => void;
   ref?: Ref<BannerCarouselHandle>;
   testID?: string;
-}
-
-function bannerAnimation(width: number): CarouselItemAnimation {
-  return (position: number) => {
-    'worklet';
-    return { transform: [{ translateX: bannerOffset(position, width) }], zIndex: bannerZIndex(position) };
-  };
-}
-
-// A sideways drag takes over from the page's vertical scrolling only after 10 units.
-function configurePan(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
 }
 
 const doNothing = () => undefined;
@@ -72,68 +53,71 @@ export function BannerCarousel<T extends BannerCarouselItem>({
   ref,
   testID,
 }: BannerCarouselProps<T>) {
-  const carousel = useRef<CarouselRef>(null);
+  const pager = useRef<CarouselPagerRef>(null);
   const [index, setIndex] = useState(0);
+  const hasItems = data.length > 0;
+  // Until the pager has loaded, the current picture stands still (and a failed load leaves it so).
+  const Pager = useGesturePieces(hasItems)?.CarouselPager;
+  const still = useSharedValue(0);
 
   useImperativeHandle(
     ref,
     () => ({
       onPageChanged: (next: number) => {
         setIndex(next);
-        carousel.current?.scrollTo({ index: next, animated: false });
+        pager.current?.scrollTo({ index: next, animated: false });
       },
     }),
     [],
   );
 
-  const itemAnimation = useMemo(
-    () => (type === 'banner' ? bannerAnimation(width) : undefined),
-    [type, width],
+  const labelOf = useCallback(
+    (item: T, position: number) => item.name || `${type === 'banner' ? '横幅' : '图片'}${position + 1}`,
+    [type],
   );
-  const renderItem = useCallback(
-    ({ item, index: position, relativeProgress }: CarouselRenderItemInfo<T>) => (
-      <CarouselSlide
-        image={item.image}
-        kind={type}
-        label={item.name || `${type === 'banner' ? '横幅' : '图片'}${position + 1}`}
-        relativeProgress={relativeProgress}
-        onPress={() => onBannerItemPress(item.id)}
-      />
-    ),
-    [onBannerItemPress, type],
-  );
+  const current = Math.min(index, data.length - 1);
 
-  const fades = isAnimated && data.length > 0;
+  const fades = isAnimated && hasItems;
   const body = (
     <View style={[styles.frame, { width, height }]} testID={fades ? undefined : testID}>
-      {data.length > 0 ? (
-        <Carousel
-          ref={carousel}
+      {hasItems && Pager ? (
+        <Pager
+          ref={pager}
           data={data}
-          renderItem={renderItem}
-          keyExtractor={(item) => String(item.id)}
-          style={{ width, height }}
+          width={width}
+          height={height}
+          type={type}
+          startIndex={current}
+          autoPlay={autoPlay}
+          autoPlayInterval={autoPlayInterval}
           loop={loop}
-          autoplay={autoPlay}
-          autoplayInterval={autoPlayInterval}
-          animation={{ type: 'timing', duration: scrollAnimationDuration }}
-          renderWindowSize={windowSize}
+          scrollAnimationDuration={scrollAnimationDuration}
+          windowSize={windowSize}
+          labelOf={labelOf}
           onSnapToItem={setIndex}
-          onConfigurePanGesture={configurePan}
-          {...(itemAnimation ? { itemAnimation } : {})}
+          onItemPress={onBannerItemPress}
+        />
+      ) : null}
+      {hasItems && !Pager ? (
+        <CarouselSlide
+          image={data[current].image}
+          kind={type}
+          label={labelOf(data[current], current)}
+          relativeProgress={still}
+          onPress={() => onBannerItemPress(data[current].id)}
         />
       ) : null}
       <PagingArrows
         index={index}
         count={data.length}
         loop={loop}
-        onPrevious={() => carousel.current?.prev()}
-        onNext={() => carousel.current?.next()}
+        onPrevious={() => pager.current?.prev()}
+        onNext={() => pager.current?.next()}
       />
-      {pagination && data.length > 0 ? (
+      {pagination && hasItems ? (
         <View style={styles.indicator} pointerEvents="none">
           <Text style={styles.indicatorText}>
-            {Math.min(index, data.length - 1) + 1}/{data.length}
+            {current + 1}/{data.length}
           </Text>
         </View>
       ) : null}

@@ -4,9 +4,11 @@ import { PlaceholderImage } from '../PlaceholderImage';
 import { bannerShade } from './carouselMotion';
 import { colors } from '../../theme';
 
+export type CarouselSlideKind = 'banner' | 'gallery';
+
 export interface CarouselSlideProps {
   image: string;
-  kind: 'banner' | 'gallery';
+  kind: CarouselSlideKind;
   label: string;
   // Position relative to the current item: 0 current, -1 before, +1 after.
   relativeProgress: SharedValue<number>;

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { BannerCarousel, type BannerCarouselHandle } from '../../components/catalogue/BannerCarousel';
-import { PictureViewer } from '../../components/PictureViewer';
+import { useGesturePieces } from '../../components/useGesturePieces';
 import type { ProductInfo } from '../../stores/productInfo';
 import { useColumnSize } from '../../hooks/useColumnSize';
 import { PHONE_MAX_WIDTH } from '../../utils/appColumn';
@@ -17,6 +17,7 @@ export const ProductGallery = memo(function ProductGallery({ pictures }: Product
   const { width } = useColumnSize();
   const carousel = useRef<BannerCarouselHandle>(null);
   const [viewer, setViewer] = useState({ open: false, start: 0 });
+  const PictureViewer = useGesturePieces()?.PictureViewer;
   const addresses = useMemo(() => pictures.map((picture) => picture.image), [pictures]);
 
   const openViewer = useCallback(
@@ -45,13 +46,15 @@ export const ProductGallery = memo(function ProductGallery({ pictures }: Product
         pagination
         onBannerItemPress={openViewer}
       />
-      <PictureViewer
-        visible={viewer.open}
-        pictures={addresses}
-        startIndex={viewer.start}
-        onIndexChange={followViewer}
-        onClose={closeViewer}
-      />
+      {PictureViewer ? (
+        <PictureViewer
+          visible={viewer.open}
+          pictures={addresses}
+          startIndex={viewer.start}
+          onIndexChange={followViewer}
+          onClose={closeViewer}
+        />
+      ) : null}
     </>
   );
 });
