@@ -4,7 +4,7 @@
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
 import { buildBlankApp } from './web/blankApp';
 import { CPU_SLOWDOWN, freshPhoneContext, launchChromium, slowCpu } from './web/browser';
-import { gzipBytes } from './web/initialScript';
+import { chunkName, gzipBytes, indexHtmlScripts } from './web/initialScript';
 import { auditOnce, type LighthouseScores } from './web/lighthouseAudit';
 import { pageTracker, scrollBack, scrollPages } from './web/listScrolling';
 import { printFigure } from './web/report';
@@ -51,12 +51,22 @@ async function startup(app: TestServer, blank: TestServer, appDist: string): Pro
       goal: `<= ${GOALS.startupRatio}x`,
       holds: ratio <= GOALS.startupRatio,
     });
-    const bytes = gzipBytes(appDist, initialScripts);
+    // What index.html names, plus any split-off chunk that arrived before the first content: a lazy screen
+    // or host among them would cost start-up what it was split off to spare.
+    const named = indexHtmlScripts(appDist);
+    const early = initialScripts.filter((script) => !named.includes(script));
+    const loaded = [...named, ...early];
+    const bytes = gzipBytes(appDist, loaded);
+    // The common chunk holds what two lazy chunks share, and index.html loads it at start: its share shows.
+    const parts = loaded
+      .map((script) => `${chunkName(script)} ${kb(gzipBytes(appDist, [script]))}`)
+      .join(' + ');
     printFigure({
       name: 'initial script',
-      value: `${kb(bytes)} KB gzip in ${initialScripts.length} scripts loaded before the first home content`,
-      goal: `<= ${GOALS.initialScriptKb} KB`,
-      holds: kb(bytes) <= GOALS.initialScriptKb,
+      value: `${kb(bytes)} KB gzip (${parts}), ${early.length} split-off chunks loaded before the first home content`,
+      goal: `<= ${GOALS.initialScriptKb} KB, no split-off chunk`,
+      holds: kb(bytes) <= GOALS.initialScriptKb && early.length === 0,
+      note: early.length ? `loaded early: ${early.map(chunkName).join(', ')}` : undefined,
     });
   } finally {
     await browser.close();

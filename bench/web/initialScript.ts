@@ -15,3 +15,8 @@ export function indexHtmlScripts(distRoot: string): string[] {
   const html = fs.readFileSync(path.join(distRoot, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
+
+/** A chunk's module name without its content hash: "/_expo/static/js/web/ProductDetail-8244f8d1.js" → "ProductDetail". */
+export function chunkName(scriptPath: string): string {
+  return path.basename(scriptPath).replace(/-[0-9a-f]{16,}\.js$/, '');
+}

@@ -1,9 +1,10 @@
 import type { Browser } from 'playwright-core';
 import { freshPhoneContext, slowCpu } from './browser';
 
-// The home tab's first real content (not its skeletons): the banner, the subject panel or a division block.
+// The home tab's first real content (not its skeletons, nor the banner's empty frame, which is laid out
+// before any answer): a banner picture, the subject panel or a division block.
 export const HOME_CONTENT =
-  '[data-testid="home-banner"], [data-testid="home-subjects"], [data-testid="division-block"]';
+  '[data-testid="home-banner"] img, [data-testid="home-subjects"], [data-testid="division-block"]';
 
 export interface StartupRun {
   // Milliseconds from navigation start.
