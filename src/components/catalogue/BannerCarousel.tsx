@@ -30,6 +30,9 @@ export interface BannerCarouselProps<T extends BannerCarouselItem> {
   pagination?: boolean;
   type?: CarouselSlideKind;
   isAnimated?: boolean;
+  // While true the current picture stands still and the pager is not loaded: a page holds it back until its
+  // own first content is on screen.
+  holdStill?: boolean;
   onBannerItemPress?: (id: T['id']) => void;
   ref?: Ref<BannerCarouselHandle>;
   testID?: string;
@@ -49,6 +52,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
   pagination = false,
   type = 'banner',
   isAnimated = false,
+  holdStill = false,
   onBannerItemPress = doNothing,
   ref,
   testID,
@@ -57,7 +61,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
   const [index, setIndex] = useState(0);
   const hasItems = data.length > 0;
   // Until the pager has loaded, the current picture stands still (and a failed load leaves it so).
-  const Pager = useGesturePieces(hasItems)?.CarouselPager;
+  const Pager = useGesturePieces(hasItems && !holdStill)?.CarouselPager;
   const still = useSharedValue(0);
 
   useImperativeHandle(

@@ -12,7 +12,7 @@ export interface HomeBannerProps {
 }
 
 export const HomeBanner = observer(function HomeBanner({ screenWidth }: HomeBannerProps) {
-  const { banner } = useStores();
+  const { banner, common } = useStores();
   const navigation = useNavigation();
   const openProduct = useOpenProduct();
   const width = screenWidth - PAGE_GUTTER * 2;
@@ -49,6 +49,7 @@ export const HomeBanner = observer(function HomeBanner({ screenWidth }: HomeBann
         autoPlay
         loop
         isAnimated
+        holdStill={!common.homeContentShown}
         testID="home-banner"
         onBannerItemPress={onBannerItemPress}
       />
