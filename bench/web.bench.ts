@@ -57,7 +57,7 @@ async function startup(app: TestServer, blank: TestServer, appDist: string): Pro
     const early = initialScripts.filter((script) => !named.includes(script));
     const loaded = [...named, ...early];
     const bytes = gzipBytes(appDist, loaded);
-    // The common chunk holds what two lazy chunks share, and index.html loads it at start: its share shows.
+    // Each script's share, so that one index.html comes to name besides the app's shows.
     const parts = loaded
       .map((script) => `${chunkName(script)} ${kb(gzipBytes(appDist, [script]))}`)
       .join(' + ');
