@@ -63,8 +63,6 @@ test('sign-up with the server captcha and the agreement check, signed in at once
   // Sign-up ends on the certification guide over a fresh home tab; "跳过>>" goes back to it, signed in.
   const guide = new CertGuidePage(page);
   await guide.expectShown();
-  // The fresh tabs of a signed-in start ask for the privacy consent again.
-  await new PrivacyDialog(page).agree();
   await expect(guide.role('药店')).toBeVisible();
   await guide.skip.click();
   await new HomePage(page).expectShown();

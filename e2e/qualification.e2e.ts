@@ -61,7 +61,6 @@ test('the guide: a role tap replaces it with the flow, that role chosen', async 
   const mobile = await registerFreshAccount(request, PASSWORD);
   await LoginPage.signIn(page, mobile, PASSWORD);
   await page.goto('/CertGuide');
-  await new PrivacyDialog(page).agree();
   const guide = new CertGuidePage(page);
   await guide.expectShown();
   await guide.role('医院').click();

@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { PrivacyDialog } from './PrivacyDialog';
 import { TabBar } from './TabBar';
 
 // The member centre tab: the guest's login button, or the profile, order shortcuts, services and the
@@ -23,10 +22,9 @@ export class UserPage {
     await this.page.goto('/User');
   }
 
-  /** Opens the tab after a sign-in; a signed-in start asks for the privacy consent again. */
+  /** Opens the tab after a sign-in. */
   async openSignedIn(): Promise<void> {
     await this.open();
-    await new PrivacyDialog(this.page).agree();
     await this.expectMemberView();
   }
 

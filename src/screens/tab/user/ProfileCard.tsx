@@ -28,7 +28,7 @@ export const ProfileCard = observer(function ProfileCard({ loading }: { loading:
   return (
     <View style={[styles.card, styles.row]} testID="profile-card">
       {user.avatar ? (
-        <PlaceholderImage source={{ uri: user.avatar }} style={styles.avatar} accessibilityLabel="头像" />
+        <PlaceholderImage source={{ uri: user.avatar }} style={styles.avatar} alt="头像" />
       ) : (
         <DefaultAvatar size={AVATAR_SIZE} />
       )}
