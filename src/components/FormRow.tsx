@@ -47,7 +47,8 @@ export function FormRow({
   return (
     <Pressable
       onPress={onPress ?? (() => input.current?.focus())}
-      style={[styles.row, wrapperStyle]}
+      // A picking row shows the finger on it; a typing row's field does.
+      style={({ pressed }) => [styles.row, wrapperStyle, pressed && onPress !== undefined && styles.pressed]}
       // Only a picking row is a control of its own; otherwise the field inside is, and the row is no tab stop.
       accessible={onPress !== undefined}
       tabIndex={onPress ? undefined : -1}
@@ -87,4 +88,5 @@ export const formRowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...formRowStyles,
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
 });

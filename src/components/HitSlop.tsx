@@ -9,11 +9,20 @@ function insetsOf(slop: Slop): Required<Insets> {
 
 // A browser ignores a Pressable's hitSlop. Placed as the last child of a Pressable (with the same slop as
 // its hitSlop), this transparent layer reaches that far beyond the drawn box, so the target grows on
-// the web too; native builds draw nothing here.
-export function HitSlop({ slop }: { slop: Slop }) {
+// the web too; native builds draw nothing here. `border` is the Pressable's border width: the layer is
+// placed from inside the border, so it reaches that much further.
+export function HitSlop({ slop, border = 0 }: { slop: Slop; border?: number }) {
   if (Platform.OS !== 'web') return null;
   const { top, bottom, left, right } = insetsOf(slop);
-  return <View style={[styles.layer, { top: -top, bottom: -bottom, left: -left, right: -right }]} />;
+  const reach = (inset: number) => -(inset + (inset > 0 ? border : 0));
+  return (
+    <View
+      style={[
+        styles.layer,
+        { top: reach(top), bottom: reach(bottom), left: reach(left), right: reach(right) },
+      ]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

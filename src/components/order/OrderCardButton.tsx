@@ -11,6 +11,7 @@ export interface OrderCardButtonProps {
 
 // 32 high as drawn; the slop takes the target to 44.
 const SLOP = { top: 6, bottom: 6 };
+const BORDER = 1;
 
 export function OrderCardButton({ text, primary = false, onPress }: OrderCardButtonProps) {
   return (
@@ -22,7 +23,7 @@ export function OrderCardButton({ text, primary = false, onPress }: OrderCardBut
       style={({ pressed }) => [styles.button, primary && styles.primary, pressed && styles.pressed]}
     >
       <Text style={[styles.text, primary && styles.primaryText]}>{text}</Text>
-      <HitSlop slop={SLOP} />
+      <HitSlop slop={SLOP} border={BORDER} />
     </Pressable>
   );
 }
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginLeft: spacing.sm,
     borderRadius: 16,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: colors.rule,
     alignItems: 'center',
     justifyContent: 'center',

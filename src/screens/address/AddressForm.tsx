@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
 import { FormRow } from '../../components/FormRow';
 import { useFieldChain } from '../../hooks/useFieldChain';
@@ -89,20 +89,28 @@ export const AddressForm = observer(function AddressForm({
         onChangeText={(text) => set({ form_detail: text })}
         editable={editable}
       />
-      <View style={styles.switchRow}>
+      {/* The whole row is the switch: the drawn one alone is 40 × 20, below a finger's 44 × 44. */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="设置为默认收货地址"
+        aria-checked={values.form_is_default}
+        disabled={!editable}
+        onPress={() => {
+          Keyboard.dismiss();
+          set({ form_is_default: !values.form_is_default });
+        }}
+        style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
+      >
         <Text style={styles.switchLabel}>设置为默认收货地址</Text>
-        <Switch
-          accessibilityLabel="设置为默认收货地址"
-          value={values.form_is_default}
-          disabled={!editable}
-          onValueChange={(on) => {
-            Keyboard.dismiss();
-            set({ form_is_default: on });
-          }}
-          trackColor={{ true: colors.accent, false: colors.rule }}
-          thumbColor={colors.white}
-        />
-      </View>
+        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <Switch
+            value={values.form_is_default}
+            disabled={!editable}
+            trackColor={{ true: colors.accent, false: colors.rule }}
+            thumbColor={colors.white}
+          />
+        </View>
+      </Pressable>
       <RegionPicker
         visible={picking}
         title="所在地区"
@@ -132,4 +140,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   switchLabel: { fontSize: fontSizes.body, color: colors.text },
+  pressed: { opacity: 0.6 },
 });

@@ -76,7 +76,7 @@ describe('新增收货地址', () => {
     pickRegion('北京市', '北京市', '东城区');
     await settle(() => screen.queryByDisplayValue('北京市 北京市 东城区') !== null);
     type('详细地址', '东直门内大街1号');
-    fireEvent(screen.getByLabelText('设置为默认收货地址'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: '设置为默认收货地址' }));
     press('保存');
     await settle(() => stackRoutes().at(-1) === 'Address');
     expect(JSON.parse(posted()[0].body)).toEqual({

@@ -21,6 +21,7 @@ export interface CouponCardProps {
 const LIVE_BOX = [colors.accent, colors.accentDeep] as const;
 // The small pill stays 28 high; its target reaches 44.
 const ACTION_SLOP = 8;
+const OUTLINE = 1;
 
 const STAMPS: Partial<Record<CouponListName, string>> = { used: '已使用', expired: '已过期' };
 
@@ -92,7 +93,7 @@ function CouponAction({
       style={({ pressed }) => [styles.action, outlined && styles.actionOutlined, pressed && styles.pressed]}
     >
       <Text style={[styles.actionText, outlined && styles.actionTextOutlined]}>{text}</Text>
-      <HitSlop slop={ACTION_SLOP} />
+      <HitSlop slop={ACTION_SLOP} border={outlined ? OUTLINE : 0} />
     </Pressable>
   );
 }
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionOutlined: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.accent },
+  actionOutlined: { backgroundColor: colors.card, borderWidth: OUTLINE, borderColor: colors.accent },
   actionText: { fontSize: fontSizes.caption, color: colors.white, fontWeight: '600' },
   actionTextOutlined: { color: colors.accent },
   pressed: { opacity: 0.7 },

@@ -38,7 +38,7 @@ export function OrderNumberCard({ order }: { order: OrderRecord }) {
   const paidAt = orderTimeText(order.pay_at);
   return (
     <View style={styles.card}>
-      <View style={styles.line}>
+      <View style={[styles.line, styles.above]}>
         <Text style={styles.label}>订单编号</Text>
         <Pressable
           accessibilityRole="button"
@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 32,
   },
+  // Over the time line below, which the copy target's slop reaches into.
+  above: { zIndex: 1 },
   label: { fontSize: fontSizes.small, color: colors.textSecondary },
   value: { fontSize: fontSizes.small, color: colors.text },
   serial: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
