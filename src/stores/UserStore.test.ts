@@ -313,10 +313,11 @@ describe('forced logout on 10408', () => {
     expect((await LocalStore.getLocalUserList()).map((record) => record.mobile)).toEqual([SALESMAN]);
   });
 
-  test('several rejected requests at once each send a deletion; the record goes once and the others stay', async () => {
+  test('several rejected requests at once: the record goes once and the others stay', async () => {
     const user = await signedInUser(SALESMAN);
     await login(user, BUYER);
-    await AuthApi.logout(user.accessToken);
+    const rejected = user.accessToken;
+    await AuthApi.logout(rejected);
     fixture.proxy.requests.length = 0;
     const results = await Promise.allSettled([
       user.getUserInfo(),
@@ -324,9 +325,13 @@ describe('forced logout on 10408', () => {
       ServiceApi.user.signout(),
     ]);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
-    // Waits on the events themselves (the three deletions, the state change), however slow the machine.
-    await fixture.proxy.whenRecorded(() => requestsTo('DELETE', '/auth/v1/token').length === 3);
+    // Waits on the events themselves, however slow the machine. A rejection answered after the first one's
+    // logout has ended finds nobody signed in and sends no deletion, so one to three are sent.
     await when(() => user.isLogin === false && user.localUsers.length === 1);
+    await fixture.proxy.whenRecorded(() => requestsTo('DELETE', '/auth/v1/token').length >= 1);
+    const deletions = requestsTo('DELETE', '/auth/v1/token');
+    expect(deletions.length).toBeLessThanOrEqual(3);
+    expect(deletions.every((request) => request.headers.authorization === rejected)).toBe(true);
     expect(user.localUsers.map((record) => record.mobile)).toEqual([SALESMAN]);
   });
 
