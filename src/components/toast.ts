@@ -23,6 +23,11 @@ export const toast = {
   show(text: string, options?: ToastShowOptions): void {
     GlobalToast?.show(text, options);
   },
+  /** Hides whatever toasts are up first, so only this one is on screen. */
+  showAlone(text: string, options?: ToastShowOptions): void {
+    GlobalToast?.hideAll();
+    GlobalToast?.show(text, options);
+  },
   hideAll(): void {
     GlobalToast?.hideAll();
   },

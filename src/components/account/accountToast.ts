@@ -4,8 +4,8 @@ import { toast } from '../toast';
 
 /** One toast at a time: the others are hidden first unless `keepOthers` is set. */
 export function toastMessage(key: MessageKey, keepOthers = false): void {
-  if (!keepOthers) toast.hideAll();
-  toast.show(messages[key]);
+  if (keepOthers) toast.show(messages[key]);
+  else toast.showAlone(messages[key]);
 }
 
 /** Toasts the message the screen's table gives for the failure's code, else `fallback`, else nothing. */

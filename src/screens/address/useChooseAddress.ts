@@ -26,8 +26,7 @@ export function useChooseAddress(): (address: AddressRecord) => void {
           order.addressSelect({ ...record });
           navigation.dispatch(StackActions.popTo('OrderDetail'));
         } catch (failure) {
-          toast.hideAll();
-          toast.show(checkoutFailureText(failure));
+          toast.showAlone(checkoutFailureText(failure));
         } finally {
           common.hideLoading();
         }

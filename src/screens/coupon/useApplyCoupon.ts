@@ -29,8 +29,7 @@ export function useApplyCoupon(from: string | undefined): (coupon: CouponRecord)
         }
         // A record without the buyer's own instance cannot be sent as a pair.
         if (!isSet(coupon.id) || !isSet(coupon.account_coupon_id)) {
-          toast.hideAll();
-          toast.show(COUPON_UNUSABLE);
+          toast.showAlone(COUPON_UNUSABLE);
           resolve(false);
           return;
         }
@@ -39,13 +38,11 @@ export function useApplyCoupon(from: string | undefined): (coupon: CouponRecord)
         run(async () => {
           try {
             await order.checkout(recheckoutForm(order.info, { coupon: pair }));
-            toast.hideAll();
-            toast.show(APPLIED);
+            toast.showAlone(APPLIED);
             order.couponSelect({ coupon_id: pair.id, account_coupon_id: pair.acid });
             navigation.dispatch(StackActions.popTo('OrderDetail'));
           } catch (failure) {
-            toast.hideAll();
-            toast.show(checkoutFailureText(failure));
+            toast.showAlone(checkoutFailureText(failure));
           } finally {
             resolve(false);
           }

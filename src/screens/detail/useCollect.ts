@@ -24,14 +24,12 @@ export function useCollect(
     collection.collect(info.id).then(
       ({ collected }) => {
         collecting.current = false;
-        toast.hideAll();
-        toast.show(collected ? '收藏成功' : '取消收藏成功');
+        toast.showAlone(collected ? '收藏成功' : '取消收藏成功');
         setInfo((shown) => (shown && shown.id === info.id ? { ...shown, collected } : shown));
       },
       () => {
         collecting.current = false;
-        toast.hideAll();
-        toast.show(wasCollected ? '取消收藏失败' : '收藏失败');
+        toast.showAlone(wasCollected ? '取消收藏失败' : '收藏失败');
       },
     );
   }, [info, setInfo, user, collection, navigation]);

@@ -52,8 +52,7 @@ export const ServiceFeedback = observer(function ServiceFeedback({
       setPhotos((present) => {
         const room = Math.max(0, PHOTO_LIMIT - present.length);
         if (picked.length > room) {
-          toast.hideAll();
-          toast.show(`最多上传${PHOTO_LIMIT}张照片`);
+          toast.showAlone(`最多上传${PHOTO_LIMIT}张照片`);
         }
         const added = picked
           .slice(0, room)

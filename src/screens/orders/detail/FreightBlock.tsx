@@ -30,8 +30,7 @@ export const FreightBlock = observer(function FreightBlock() {
         await order.checkout(recheckoutForm(order.info, { freight_type: picked }));
         order.freightSelect(picked);
       } catch (failure) {
-        toast.hideAll();
-        toast.show(checkoutFailureText(failure));
+        toast.showAlone(checkoutFailureText(failure));
       } finally {
         common.hideLoading();
       }

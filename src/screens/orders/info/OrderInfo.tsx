@@ -39,8 +39,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
       if (navigation.canGoBack()) navigation.goBack();
     } catch (failure) {
       log('remove-order-err', failure);
-      toast.hideAll();
-      toast.show('删除订单失败');
+      toast.showAlone('删除订单失败');
     } finally {
       common.hideLoading();
     }

@@ -22,8 +22,7 @@ function TimeLine({ label, text }: { label: string; text: string }) {
 const copySerial = async (serial: string) => {
   try {
     await Clipboard.setStringAsync(serial);
-    toast.hideAll();
-    toast.show('已复制到粘贴板', { duration: 1000 });
+    toast.showAlone('已复制到粘贴板', { duration: 1000 });
   } catch (failure) {
     log('copy-err', failure);
   }

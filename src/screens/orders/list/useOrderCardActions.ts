@@ -91,8 +91,7 @@ export function useOrderCardActions(kind: OrderListKind) {
               perform(action, order).catch((error: unknown) => {
                 log('order-action-err', error);
                 if (leavesHere) stay(order.id);
-                toast.hideAll();
-                toast.show(failure);
+                toast.showAlone(failure);
               });
             },
           },

@@ -34,8 +34,7 @@ export function useForegroundOrderQuery(orderId: Id | undefined, onPaid: (order:
       } catch (failure) {
         log('order-status-err', failure);
         if (open) {
-          toast.hideAll();
-          toast.show(QUERY_FAILED);
+          toast.showAlone(QUERY_FAILED);
         }
       } finally {
         querying.current = false;

@@ -76,8 +76,7 @@ export function useCartLineActions(): CartLineActions {
           return;
         }
         setCount(entry, typed.quantity).catch((failure: unknown) => {
-          toast.hideAll();
-          toast.show(cartFailureMessage(failure));
+          toast.showAlone(cartFailureMessage(failure));
           restore();
         });
       },
