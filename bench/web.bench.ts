@@ -101,7 +101,7 @@ async function longList(app: TestServer): Promise<void> {
     await page.addInitScript(() => window.localStorage.setItem('ifosnafe', '1'));
     const searchPages = pageTracker(page, '/search/v1/search');
     await page.goto(`${app.baseUrl}/Search`);
-    const input = page.getByLabel('搜索内容');
+    const input = page.getByRole('textbox', { name: '搜索内容' });
     await input.fill(SEARCH_WORD);
     await input.press('Enter');
     await page.locator('[data-testid="search-results"] [data-testid="product-card"]').first().waitFor();
