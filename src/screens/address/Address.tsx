@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
+import { useLeavingKeys } from '../../hooks/useLeavingKeys';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -36,7 +37,7 @@ export const Address = observer(function Address({ navigation, route }: StackScr
   const choose = useChooseAddress();
   const { seenBefore, onSeen } = useSeenKeys<number>();
   const [activeId, setActiveId] = useState<number | null>(null);
-  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+  const { leaving, leave, stay } = useLeavingKeys<number>();
   useStatusBarStyle('dark');
 
   useEffect(() => {
@@ -80,19 +81,13 @@ export const Address = observer(function Address({ navigation, route }: StackScr
 
   const onRemove = useCallback(
     (row: AddressRecord) => {
-      setLeaving((present) => new Set(present).add(row.id));
+      leave(row.id);
       // One frame for the row to learn that it is leaving.
       requestAnimationFrame(() => {
-        address.remove(row.id).catch(() => {
-          setLeaving((present) => {
-            const next = new Set(present);
-            next.delete(row.id);
-            return next;
-          });
-        });
+        address.remove(row.id).catch(() => stay(row.id));
       });
     },
-    [address],
+    [address, leave, stay],
   );
 
   const onChoose = from === 'OrderDetail' ? choose : undefined;

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { CouponRecord, CouponStatus } from '../../api/types';
 import { StaggeredItem } from '../../components/catalogue/StaggeredItem';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
+import { useLeavingKeys } from '../../hooks/useLeavingKeys';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -32,7 +33,7 @@ export const CouponList = observer(function CouponList({ status, onAction }: Cou
   const refreshing = useSingleFlight();
   const runRefresh = refreshing.run;
   const { seenBefore, onSeen } = useSeenKeys<number>();
-  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+  const { leaving, leave, stay } = useLeavingKeys<number>();
 
   useEffect(() => {
     runRefresh(() => store.init(status).catch((failure: unknown) => log('coupon-init-err', failure)));
@@ -49,18 +50,12 @@ export const CouponList = observer(function CouponList({ status, onAction }: Cou
   const act = useCallback(
     (coupon: CouponRecord) => {
       if (!onAction || leaving.has(coupon.id)) return;
-      // Marked before the answer: the card must know it fades out when the store drops it.
-      setLeaving((present) => new Set(present).add(coupon.id));
+      leave(coupon.id);
       void onAction(coupon).then((left) => {
-        if (left) return;
-        setLeaving((present) => {
-          const next = new Set(present);
-          next.delete(coupon.id);
-          return next;
-        });
+        if (!left) stay(coupon.id);
       });
     },
-    [onAction, leaving],
+    [onAction, leaving, leave, stay],
   );
 
   const renderCoupon = useCallback(
