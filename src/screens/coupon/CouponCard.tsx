@@ -8,7 +8,7 @@ import type { CouponListName } from '../../stores/CouponStore';
 import { cardStyle, colors, fontSizes, spacing } from '../../theme';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 import { CouponRibbon } from './CouponRibbon';
-import { thresholdText, validityText, yuanText } from './couponTexts';
+import { thresholdText, validityText, plainYuanText } from './couponTexts';
 
 export interface CouponCardProps {
   coupon: CouponRecord;
@@ -32,7 +32,7 @@ export const CouponCard = memo(function CouponCard({ coupon, kind, onAction }: C
     <>
       <Text style={[styles.amount, !live && styles.amountSpent]} numberOfLines={1} adjustsFontSizeToFit>
         <Text style={styles.currency}>¥</Text>
-        {yuanText(coupon.discount)}
+        {plainYuanText(coupon.discount)}
       </Text>
       <Text style={[styles.threshold, !live && styles.thresholdSpent]} numberOfLines={1}>
         {thresholdText(coupon.min)}

@@ -1,4 +1,4 @@
-import { thresholdText, validityText, yuanText } from './couponTexts';
+import { thresholdText, validityText, plainYuanText } from './couponTexts';
 
 describe('coupon texts', () => {
   test.each([
@@ -11,7 +11,7 @@ describe('coupon texts', () => {
     [-100, '-', ''],
     [Number.NaN, '-', ''],
   ])('%s cents: the amount "%s", as a threshold "%s"', (cents, amount, threshold) => {
-    expect([yuanText(cents), thresholdText(cents)]).toEqual([amount, threshold]);
+    expect([plainYuanText(cents), thresholdText(cents)]).toEqual([amount, threshold]);
   });
 
   test.each([

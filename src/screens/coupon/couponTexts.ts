@@ -5,14 +5,14 @@ const isAmount = (cents: unknown): cents is number =>
   typeof cents === 'number' && Number.isFinite(cents) && cents >= 0;
 
 /** Cents as a plain decimal number of yuan (500 gives "5", 550 "5.5"); "-" for a missing amount. */
-export function yuanText(cents: number | undefined): string {
+export function plainYuanText(cents: number | undefined): string {
   return isAmount(cents) ? String(cents / 100) : '-';
 }
 
 /** "满5可用" from a threshold of 500 cents, "无门槛" without one; nothing when it is missing. */
 export function thresholdText(min: number | undefined): string {
   if (!isAmount(min)) return '';
-  return min > 0 ? `满${yuanText(min)}可用` : '无门槛';
+  return min > 0 ? `满${plainYuanText(min)}可用` : '无门槛';
 }
 
 const dateText = (time: CouponRecord['start_at']) => (time === undefined ? '' : formatDisplayDate(time));
