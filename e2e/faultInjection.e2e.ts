@@ -48,6 +48,9 @@ for (const screen of landedScreens) {
         if (fault === 'mistyped field') await expect(screen.ready(page)).toBeVisible();
         else await row.failed(page, fault, screen.ready);
         await new LoadStates(page).expectOverlayDown();
+        // A screen may show its failed state before every faulted request has ended (one still held by the
+        // stall): the console lines the fault explains come only once they have.
+        await page.unrouteAll({ behavior: 'wait' });
       });
     }
   });

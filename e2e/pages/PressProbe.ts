@@ -64,6 +64,16 @@ export class PressProbe {
 
   // The names of the controls on screen that show no pressed state.
   async unpressed(): Promise<string[]> {
+    // Entrances first run to their end (staggered cards, fades): a control still fading in is not yet
+    // meant to be touched. Endless ones (shimmers, spinners) are not waited for.
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
     const silent: string[] = [];
     for (const control of await new LayoutProbe(this.page).controlsInReach()) {
       if (!(await this.looksPressed(control))) silent.push(control.name);
