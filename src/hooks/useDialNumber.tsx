@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Linking } from 'react-native';
-import { toastMessage } from '../components/account/accountToast';
+import { toastMessage } from '../components/toastMessage';
 import { PhoneNumberDialog } from '../components/PhoneNumberDialog';
 import { hasTouchScreen } from '../platform/pointer';
 import { log } from '../utils/log';

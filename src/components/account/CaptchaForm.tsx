@@ -7,7 +7,7 @@ import { BackHeader } from '../BackHeader';
 import { PageBackground } from '../PageBackground';
 import { PrimaryButton } from '../PrimaryButton';
 import { accountStyles, FIXED_SCROLL } from './accountStyles';
-import { toastByCode, toastMessage } from './accountToast';
+import { toastByCode, toastMessage } from '../toastMessage';
 import { CAPTCHA_SEND_CODES, CAPTCHA_VERIFY_CODES } from './accountCodes';
 import { CaptchaRow } from './CaptchaRow';
 import { MobileFormRow } from './MobileFormRow';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { alertAccessor } from '../../components/alertAccessor';
-import { toastMessage } from '../../components/account/accountToast';
+import { toastMessage } from '../../components/toastMessage';
 import { toast } from '../../components/toast';
 import { useColumnSize } from '../../hooks/useColumnSize';
 import { useSingleFlight } from '../../hooks/useSingleFlight';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomPicker } from '../../components/BottomPicker';
 import { CustomRadio } from '../../components/CustomRadio';
-import { toastMessage } from '../../components/account/accountToast';
+import { toastMessage } from '../../components/toastMessage';
 import { Skeleton } from '../../components/skeleton/Skeleton';
 import { SkeletonBlock } from '../../components/skeleton/SkeletonBlock';
 import { useStores } from '../../stores/useStores';

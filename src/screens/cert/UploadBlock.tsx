@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { toastMessage } from '../../components/account/accountToast';
+import { toastMessage } from '../../components/toastMessage';
 import type { CertKind } from '../../stores/certDocuments';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes, radii, spacing } from '../../theme';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { BrandMark } from '../../components/account/BrandMark';
 import { LOGIN_CODES } from '../../components/account/accountCodes';
-import { toastByCode, toastMessage } from '../../components/account/accountToast';
+import { toastByCode, toastMessage } from '../../components/toastMessage';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useFieldChain } from '../../hooks/useFieldChain';
 import { useSingleFlight } from '../../hooks/useSingleFlight';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { errorCode } from '../../api/errorCode';
-import { toastMessage } from '../../components/account/accountToast';
+import { toastMessage } from '../../components/toastMessage';
 import { CaptchaForm } from '../../components/account/CaptchaForm';
 import { useStores } from '../../stores/useStores';
 import { log } from '../../utils/log';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
-import { toastByCode, toastMessage } from '../../components/account/accountToast';
+import { toastByCode, toastMessage } from '../../components/toastMessage';
 import { ACCOUNT_WRITE_CODES } from '../../components/account/accountCodes';
 import { NewPasswordRow } from '../../components/account/NewPasswordRow';
 import { useAccountSession } from '../../components/account/useAccountSession';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { toastMessage } from '../../components/account/accountToast';
+import { toastMessage } from '../../components/toastMessage';
 import { alertAccessor } from '../../components/alertAccessor';
 import { BottomPicker } from '../../components/BottomPicker';
 import { FormRow } from '../../components/FormRow';

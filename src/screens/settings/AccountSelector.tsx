@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthApi } from '../../api/authApi';
 import type { AccountRecord } from '../../api/types';
 import { accountStyles } from '../../components/account/accountStyles';
-import { toastMessage } from '../../components/account/accountToast';
+import { toastMessage } from '../../components/toastMessage';
 import { useAccountSession } from '../../components/account/useAccountSession';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { BackHeader } from '../../components/BackHeader';

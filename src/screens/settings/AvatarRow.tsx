@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../../api/formFile';
 import { DefaultAvatar } from '../../assets/common/DefaultAvatar';
 import { actionSheetAccessor } from '../../components/actionSheetAccessor';
-import { toastMessage } from '../../components/account/accountToast';
+import { toastMessage } from '../../components/toastMessage';
 import { pickAvatarFromLibrary, takeAvatarPhoto } from '../../components/account/pickAvatar';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { useStores } from '../../stores/useStores';

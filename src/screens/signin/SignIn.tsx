@@ -5,7 +5,7 @@ import { AuthApi } from '../../api/authApi';
 import { AgreementCheck } from '../../components/account/AgreementCheck';
 import { AgreementLink } from '../../components/account/AgreementLink';
 import { AgreementSheet } from '../../components/account/AgreementSheet';
-import { toastByCode, toastMessage } from '../../components/account/accountToast';
+import { toastByCode, toastMessage } from '../../components/toastMessage';
 import { ACCOUNT_WRITE_CODES, SIGNUP_CAPTCHA_CODES } from '../../components/account/accountCodes';
 import { CaptchaRow } from '../../components/account/CaptchaRow';
 import { MobileFormRow } from '../../components/account/MobileFormRow';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { QualifyApi } from '../../../api/qualifyApi';
-import { toastMessage } from '../../../components/account/accountToast';
+import { toastMessage } from '../../../components/toastMessage';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 

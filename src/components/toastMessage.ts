@@ -1,6 +1,6 @@
-import { errorCode } from '../../api/errorCode';
-import { messages, type MessageKey } from '../../utils/messages';
-import { toast } from '../toast';
+import { errorCode } from '../api/errorCode';
+import { messages, type MessageKey } from '../utils/messages';
+import { toast } from './toast';
 
 /** One toast at a time: the others are hidden first unless `keepOthers` is set. */
 export function toastMessage(key: MessageKey, keepOthers = false): void {
