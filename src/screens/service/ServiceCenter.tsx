@@ -10,8 +10,8 @@ import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors, spacing } from '../../theme';
 import { log } from '../../utils/log';
-import { SettingsCard } from '../settings/SettingsCard';
-import { SettingsRow } from '../settings/SettingsRow';
+import { SettingsCard } from '../../components/SettingsCard';
+import { SettingsRow } from '../../components/SettingsRow';
 
 export const ServiceCenter = observer(function ServiceCenter({
   navigation,

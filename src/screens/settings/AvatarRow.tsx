@@ -11,7 +11,7 @@ import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import type { MessageKey } from '../../utils/messages';
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from '../../components/SettingsRow';
 
 const AVATAR_SIZE = 70;
 // "取消" comes last, as in every action sheet.

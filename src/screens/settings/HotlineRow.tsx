@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from '../../components/SettingsRow';
 
 /** "热线电话" with the hotline; loads the service configuration when first shown. */
 export const HotlineRow = observer(function HotlineRow({ onPress }: { onPress: () => void }) {

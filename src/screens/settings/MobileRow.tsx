@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/useStores';
 import { formatDisplayMobile } from '../../utils/format';
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from '../../components/SettingsRow';
 
 /** "手机号码" with the profile's number in 3-4-4 groups. */
 export const MobileRow = observer(function MobileRow({ onPress }: { onPress: () => void }) {

@@ -12,8 +12,8 @@ import { useStores } from '../../stores/useStores';
 import { colors, spacing } from '../../theme';
 import { log } from '../../utils/log';
 import { HotlineRow } from './HotlineRow';
-import { ICON_RULE_INSET, SettingsCard } from './SettingsCard';
-import { SettingsRow } from './SettingsRow';
+import { ICON_RULE_INSET, SettingsCard } from '../../components/SettingsCard';
+import { SettingsRow } from '../../components/SettingsRow';
 
 type Props = StackScreenProps<'Settings'>;
 

@@ -11,8 +11,8 @@ import { colors, spacing } from '../../theme';
 import { log } from '../../utils/log';
 import { AvatarRow } from './AvatarRow';
 import { MobileRow } from './MobileRow';
-import { SettingsCard } from './SettingsCard';
-import { SettingsRow } from './SettingsRow';
+import { SettingsCard } from '../../components/SettingsCard';
+import { SettingsRow } from '../../components/SettingsRow';
 
 type Props = StackScreenProps<'SettingsAccount'>;
 

@@ -1,6 +1,6 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, radii, spacing } from '../../theme';
+import { colors, radii, spacing } from '../theme';
 import { SETTINGS_ICON_SIZE } from './SettingsRow';
 
 // Where a hairline starts under rows with an icon: past the icon, under the titles.

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
-import { colors, fontSizes, spacing } from '../../theme';
+import { ArrowRightIcon } from '../assets/common/ArrowRightIcon';
+import { colors, fontSizes, spacing } from '../theme';
 
 export const SETTINGS_ICON_SIZE = 20;
 
