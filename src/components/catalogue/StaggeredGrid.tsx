@@ -5,7 +5,7 @@ import { ReloadBar, reloadingStyle } from '../skeleton/ReloadBar';
 import { LoadingFooter } from './LoadingFooter';
 import { LONG_LIST_WINDOW } from './listWindow';
 import { GRID_GAP, PAGE_GUTTER, useGridLayout } from './gridLayout';
-import { StaggeredItem } from './StaggeredItem';
+import { StaggeredItem } from '../StaggeredItem';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 
 export interface StaggeredGridProps<T> {

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '../../api/types';
 import { cardStyle, colors, fontSizes, hairline, spacing } from '../../theme';
-import { StaggeredItem } from '../catalogue/StaggeredItem';
+import { StaggeredItem } from '../StaggeredItem';
 import { OrderItemRow } from './OrderItemRow';
 import { OrderStatusLabel } from './OrderStatusLabel';
 import { orderDateText } from './orderDates';

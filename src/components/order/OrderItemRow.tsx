@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderProductRecord } from '../../api/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { PlaceholderImage } from '../PlaceholderImage';
-import { StaggeredItem } from '../catalogue/StaggeredItem';
+import { StaggeredItem } from '../StaggeredItem';
 import { AmountText } from './AmountText';
 
 interface OrderItemLine {

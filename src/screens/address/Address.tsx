@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AddressRecord } from '../../api/types';
-import { StaggeredItem } from '../../components/catalogue/StaggeredItem';
+import { StaggeredItem } from '../../components/StaggeredItem';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { PrimaryButton } from '../../components/PrimaryButton';

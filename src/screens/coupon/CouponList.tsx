@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { CouponRecord, CouponStatus } from '../../api/types';
-import { StaggeredItem } from '../../components/catalogue/StaggeredItem';
+import { StaggeredItem } from '../../components/StaggeredItem';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { useLeavingKeys } from '../../hooks/useLeavingKeys';

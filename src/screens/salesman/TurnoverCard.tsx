@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '../../api/types';
-import { StaggeredItem } from '../../components/catalogue/StaggeredItem';
+import { StaggeredItem } from '../../components/StaggeredItem';
 import { cardStyle, colors, fontSizes, hairline, spacing } from '../../theme';
 import { yuanText } from '../../utils/format';
 import type { TurnoverGroup } from './turnoverGroups';
