@@ -55,6 +55,18 @@ describe('field decoders', () => {
       ],
     ],
     [
+      'id',
+      id,
+      [
+        [12, 12],
+        ['12', 12],
+        ['../account', 0],
+        [1.5, 0],
+        [-3, 0],
+        [null, 0],
+      ],
+    ],
+    [
       'optionalNumber',
       optionalNumber,
       [

@@ -36,8 +36,12 @@ export const timeValue: Decoder<number | string | undefined> = (value) =>
 
 export const flag: Decoder<boolean> = (value) => Boolean(value);
 
-/** An identifier as a number (numeric text too); 0 means missing, as no record has id 0. */
-export const id: Decoder<number> = numeric;
+/** An identifier: a whole number above 0, or one sent as numeric text; anything else is refused as 0
+ * ("missing"), as no record has id 0. */
+export const id: Decoder<number> = (value) => {
+  const decoded = numeric(value);
+  return Number.isSafeInteger(decoded) && decoded > 0 ? decoded : 0;
+};
 
 export const hasId = <T extends { id: number }>(record: T): boolean => record.id !== 0;
 

@@ -153,7 +153,8 @@ describe('endpoint requests', () => {
     ['product', () => ServiceApi.product.info(7), 'GET', '/product/v1/product/7', undefined],
     [
       'an odd identifier stays one path segment',
-      () => ServiceApi.product.info('../account'),
+      // A text that slipped past the types still stays inside its segment.
+      () => ServiceApi.product.info('../account' as unknown as number),
       'GET',
       '/product/v1/product/..%2Faccount',
       undefined,

@@ -2,7 +2,7 @@
 // types are what the decoders of answers.ts give: every field present, missing or mistyped ones replaced
 // by their defaults (empty text, 0, false, empty list; `undefined` where "missing" must stay visible).
 
-export type Id = number | string;
+export type Id = number;
 
 export interface Paged<T> {
   total: number;

@@ -337,8 +337,8 @@ export class CertStore implements AccountDataStore {
     const { province, city, county, code } = this.licenseBusiness.region;
     await ServiceApi.cert.cert({
       name: this.licenseBusiness.name ?? '',
-      role_id: this.selectedRole.id ?? '',
-      organization_id: this.selectedOrganization.id ?? '',
+      role_id: this.selectedRole.id ?? 0,
+      organization_id: this.selectedOrganization.id ?? 0,
       region: { province: province ?? '', city: city ?? '', county: county ?? '', code: code ?? '' },
       licenses: this.uploadedImages,
     });

@@ -1,3 +1,4 @@
+import { id } from '../api/decode';
 import type {
   AddressRecord,
   CheckoutAnswer,
@@ -76,11 +77,10 @@ export function readCheckoutAmounts(answer: CheckoutAnswer, requestedFreight: st
   };
 }
 
-const idOf = (value: unknown): Id | null =>
-  (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
-  (typeof value === 'string' && value !== '')
-    ? value
-    : null;
+const idOf = (value: unknown): Id | null => {
+  const decoded = id(value);
+  return decoded !== 0 ? decoded : null;
+};
 
 export const isSet = (value: unknown): value is Id => idOf(value) !== null;
 

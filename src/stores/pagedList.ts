@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Paged } from '../api/types';
 
 export const FIRST_PAGE = 1;
@@ -10,37 +10,170 @@ export function isLastPage(total: number, page: number, limit: number): boolean 
   return total <= page * limit;
 }
 
-/** The paging fields a paged store carries under these names. */
-export interface PageCursor {
-  /** The next page to ask for, from 1. */
-  page: number;
-  limit: number;
-  isEnd: boolean;
-  /** A load since the last restart has ended, with an answer or a failure: until then an empty list
-   * means "not known yet", not "nothing there". */
-  settled: boolean;
+/** Asks for one page of a list. */
+export type PageRequest<T> = (page: number, limit: number) => Promise<Paged<T>>;
+
+export interface PagedListOptions {
+  limit?: number;
+  /** `load` on an ended list fails at once with "到底了" and asks nothing (true unless said otherwise). */
+  stopAtEnd?: boolean;
+  /** The list counts as ended until its first page has answered: nothing pages on before a refresh. */
+  endedUntilLoaded?: boolean;
+  /** A failed page ends paging until the next refresh. */
+  endOnFailure?: boolean;
 }
 
-export interface NextPageOptions {
-  /** An ended list fails at once with "到底了" and asks nothing (true unless said otherwise). */
-  stopAtEnd?: boolean;
-  /** Runs, in one update, when the page fails and no restart came between. */
-  failed?: () => void;
+export interface PageAt {
   /** Asks for this page (and size) instead of the cursor's; the cursor then moves past it. */
   page?: number;
   limit?: number;
 }
 
 /**
- * The loads of one paged list. A store holds one and carries the `PageCursor` fields itself; it calls
- * `reset` where the list is forgotten (its own reset, a new search), `restart` where it loads again over
- * the old content (refresh), and `next` to ask for a page. A page asked for before the latest reset or
- * restart is dropped when it lands.
+ * One paged list: its items, the cursor (`page`, `limit`, `isEnd`), `settled` and the latest failure.
+ * `refresh` loads page 1 over the items on show, `load` appends the next page, `reset` forgets the list.
+ * A page asked for before the latest refresh or reset is dropped when it lands; a failed refresh keeps
+ * the items and puts the cursor back, so the next page still follows the rows on show.
  */
+export class PagedList<T> {
+  items: T[] = [];
+  /** The next page to ask for, from 1. */
+  page = FIRST_PAGE;
+  limit: number;
+  isEnd: boolean;
+  /** A load since the last reset has ended, with an answer or a failure: until then an empty list
+   * means "not known yet", not "nothing there". */
+  settled = false;
+  /** The latest load's failure, until an answer or a reset. */
+  failure: unknown = null;
+  /** Total count of the latest answer. */
+  total = 0;
+  private generation = 0;
+  private readonly options: Required<PagedListOptions>;
+
+  constructor(
+    private readonly request: PageRequest<T>,
+    options: PagedListOptions = {},
+  ) {
+    this.options = {
+      limit: PAGE_LIMIT,
+      stopAtEnd: true,
+      endedUntilLoaded: false,
+      endOnFailure: false,
+      ...options,
+    };
+    this.limit = this.options.limit;
+    this.isEnd = this.options.endedUntilLoaded;
+    makeObservable<this>(this, {
+      items: observable,
+      page: observable,
+      limit: observable,
+      isEnd: observable,
+      settled: observable,
+      failure: observableRef,
+      total: observable,
+    });
+  }
+
+  /** The first load failed and nothing is on show: the screen shows the error state, not "nothing there". */
+  get failedEmpty(): boolean {
+    return this.failure !== null && this.items.length === 0;
+  }
+
+  /** Loads page 1 unless the list holds items already. */
+  init(): Promise<void> {
+    return this.items.length > 0 ? Promise.resolve() : this.refresh();
+  }
+
+  /** Page 1 again over the items on show; they are replaced when it answers. */
+  refresh(): Promise<void> {
+    const before = { page: this.page, limit: this.limit, isEnd: this.isEnd };
+    runInAction(() => {
+      this.generation += 1;
+      this.page = FIRST_PAGE;
+      this.limit = this.options.limit;
+      this.isEnd = false;
+    });
+    return this.fetch(FIRST_PAGE, this.options.limit, true, () => Object.assign(this, before));
+  }
+
+  /** The next page (or the one asked for), appended to the items. */
+  load(at: PageAt = {}): Promise<void> {
+    if (this.options.stopAtEnd && this.isEnd) return Promise.reject(new Error(END_OF_LIST));
+    return this.fetch(at.page ?? this.page, at.limit ?? this.limit, false, () => {
+      if (this.options.endOnFailure) this.isEnd = true;
+    });
+  }
+
+  /** Forgets the list; a page still in flight is dropped. */
+  reset(): void {
+    runInAction(() => {
+      this.generation += 1;
+      this.items = [];
+      this.page = FIRST_PAGE;
+      this.limit = this.options.limit;
+      this.isEnd = this.options.endedUntilLoaded;
+      this.settled = false;
+      this.failure = null;
+      this.total = 0;
+    });
+  }
+
+  /** Changes the items on show (a removed or updated row) without touching the cursor. */
+  update(change: (items: T[]) => T[]): void {
+    runInAction(() => {
+      this.items = change(this.items);
+    });
+  }
+
+  private async fetch(page: number, limit: number, replacing: boolean, failed: () => void): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    try {
+      const answer = await this.request(page, limit);
+      runInAction(() => {
+        if (!current()) return;
+        this.isEnd = isLastPage(answer.total, page, limit);
+        this.page = page + 1;
+        this.total = answer.total;
+        this.failure = null;
+        this.items = replacing ? answer.data : [...this.items, ...answer.data];
+      });
+    } catch (failure) {
+      runInAction(() => {
+        if (!current()) return;
+        this.failure = failure;
+        failed();
+      });
+      throw failure;
+    } finally {
+      runInAction(() => {
+        if (current()) this.settled = true;
+      });
+    }
+  }
+}
+
+// ---- The older helper, kept until every list moves to PagedList ----
+
+/** The paging fields a paged store carries under these names. */
+export interface PageCursor {
+  page: number;
+  limit: number;
+  isEnd: boolean;
+  settled: boolean;
+}
+
+export interface NextPageOptions {
+  stopAtEnd?: boolean;
+  failed?: () => void;
+  page?: number;
+  limit?: number;
+}
+
 export class PagedLoads {
   private generation = 0;
 
-  /** Back to the first page of a list that has not ended; a page still in flight will be dropped. */
   restart(cursor: PageCursor, limit = PAGE_LIMIT): void {
     this.generation += 1;
     cursor.page = FIRST_PAGE;
@@ -48,13 +181,11 @@ export class PagedLoads {
     cursor.isEnd = false;
   }
 
-  /** `restart`, and the list is no longer known until a load ends. */
   reset(cursor: PageCursor, limit = PAGE_LIMIT): void {
     this.restart(cursor, limit);
     cursor.settled = false;
   }
 
-  /** Asks for the cursor's page; when it lands, still current, the cursor moves past it and `apply` gets it. */
   async next<T>(
     cursor: PageCursor,
     request: (page: number, limit: number) => Promise<Paged<T>>,

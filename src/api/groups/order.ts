@@ -4,8 +4,7 @@ import { ignored } from '../decode';
 import { seg } from '../path';
 import type { CheckoutForm, Id, OrderListQuery, OrderRef, PrepayForm, SubmitForm } from '../types';
 
-const present = (value: Id | null | undefined): value is Id =>
-  value !== undefined && value !== null && value !== '';
+const present = (value: Id | null | undefined): value is Id => value !== undefined && value !== null;
 
 /** The coupon pair travels together or not at all. */
 function couponPair(form: { coupon_id?: Id; account_coupon_id?: Id }) {

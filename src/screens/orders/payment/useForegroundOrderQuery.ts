@@ -28,7 +28,7 @@ export function useForegroundOrderQuery(orderId: Id | undefined, onPaid: (order:
       querying.current = true;
       common.showLoading();
       try {
-        if (orderId === undefined || orderId === '') throw new Error('the payment has no order');
+        if (orderId === undefined) throw new Error('the payment has no order');
         const order = await ServiceApi.order.info(orderId);
         if (open && order.status === ORDER_PAID) latestOnPaid.current(order);
       } catch (failure) {

@@ -30,7 +30,7 @@ export function usePayOrder({ orderId, serialNumber }: PayTarget): (method: PayM
         common.showLoading();
         try {
           const answer = await ServiceApi.order.prepay({
-            order_id: orderId ?? '',
+            order_id: orderId ?? 0,
             serial_number: serialNumber,
             pay_method: method,
           });
