@@ -13,13 +13,12 @@ import {
   objectAnswer,
   openRecord,
   optionalNumber,
-  paged,
   record,
   text,
   texts,
   timeValue,
   type Decoder,
-} from './decode';
+} from '../utils/decode';
 import type {
   AccountInfo,
   AddressRecord,
@@ -43,6 +42,7 @@ import type {
   DivisionRecord,
   IssueRecord,
   OrderCountEntry,
+  Paged,
   OrderFields,
   OrderLineRecord,
   OrderProductFields,
@@ -63,6 +63,11 @@ import type {
   TurnoverPeriodRecord,
   UploadAnswer,
 } from './types';
+
+/** A paged answer; a missing or odd `total` counts as zero items, which ends the list. */
+function paged<T>(item: Decoder<T>, keep?: (element: T) => boolean): Decoder<Paged<T>> {
+  return record<Paged<T>>({ total: number, data: list(item, keep) });
+}
 
 // ---- Accounts ----
 

@@ -1,8 +1,8 @@
 import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { log } from '../utils/log';
 import { createClient } from './createClient';
-import type { Decoder } from './decode';
-import { errorCode } from './errorCode';
+import type { Decoder } from '../utils/decode';
+import { errorCode } from '../utils/errorCode';
 
 /** The main client: every endpoint group but captcha goes through it. */
 export const apiClient = createClient();

@@ -3,11 +3,11 @@ import { UserStore } from '../stores/UserStore';
 import { withReferenceServer } from '../testing/fixtures';
 import { startSilentServer, startTextServer, type RunningServer } from '../testing/http';
 import { BUYER, SALESMAN, signedInUser } from '../testing/session';
-import { ignored } from './decode';
+import { ignored } from '../utils/decode';
 import { apiCall } from './apiClient';
 import { AuthApi } from './authApi';
 import { authClient } from './authClient';
-import { errorCode } from './errorCode';
+import { errorCode } from '../utils/errorCode';
 import { ServiceApi } from './serviceApi';
 
 const fixture = withReferenceServer();

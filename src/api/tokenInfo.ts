@@ -1,5 +1,5 @@
 import { tokenInfo } from './answers';
-import { isObject } from './decode';
+import { isObject } from '../utils/decode';
 import type { TokenInfo } from './types';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';

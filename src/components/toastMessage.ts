@@ -1,4 +1,4 @@
-import { errorCode } from '../api/errorCode';
+import { errorCode } from '../utils/errorCode';
 import { messages, type MessageKey } from '../utils/messages';
 import { toast } from './toast';
 

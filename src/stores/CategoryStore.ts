@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import { id } from '../api/decode';
+import { id } from '../utils/decode';
 import type { CategoryRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
 

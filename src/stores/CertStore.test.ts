@@ -3,7 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 import { PNG_BYTES, SHANGHAI } from '../../server/testing/fixtures';
 import { apiClient } from '../api/apiClient';
-import { MalformedAnswer } from '../api/decode';
+import { MalformedAnswer } from '../utils/decode';
 import type { PickedImage } from '../api/formFile';
 import { setApiBaseUrl } from '../config';
 import { failureCode, withReferenceServer } from '../testing/fixtures';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { numeric } from '../api/decode';
+import { numeric } from '../utils/decode';
 import { ServiceApi } from '../api/serviceApi';
 import type {
   AddressRecord,

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { texts } from '../api/decode';
+import { texts } from '../utils/decode';
 import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
 import type { AccountDataStore } from './accountData';

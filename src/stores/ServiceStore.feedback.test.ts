@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { errorCode } from '../api/errorCode';
+import { errorCode } from '../utils/errorCode';
 import type { PickedImage } from '../api/formFile';
 import { setApiBaseUrl } from '../config';
 import { withReferenceServer } from '../testing/fixtures';

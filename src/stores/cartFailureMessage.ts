@@ -1,4 +1,4 @@
-import { errorCode } from '../api/errorCode';
+import { errorCode } from '../utils/errorCode';
 
 // Toasts for a refused cart change (adding on the product page, a quantity on the cart screen).
 const BY_CODE: Record<number, string> = {

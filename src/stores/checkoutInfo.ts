@@ -1,4 +1,4 @@
-import { id } from '../api/decode';
+import { id } from '../utils/decode';
 import type {
   AddressRecord,
   CheckoutAnswer,

@@ -1,4 +1,4 @@
-import { errorCode } from '../api/errorCode';
+import { errorCode } from '../utils/errorCode';
 import { log } from '../utils/log';
 
 /** Texts of the checkout flow (buy now, checkout, submit), by the server's code. */

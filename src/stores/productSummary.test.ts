@@ -1,5 +1,5 @@
 import { productList, productRecord } from '../api/answers';
-import { id } from '../api/decode';
+import { id } from '../utils/decode';
 import { priceText } from '../utils/format';
 import { PRICE_MISSING, toProductSummaries, toProductSummary } from './productSummary';
 

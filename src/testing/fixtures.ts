@@ -1,7 +1,7 @@
 // Shared pieces of the store tests: a reference server behind a recording proxy for each test file,
 // and reading the server's code of a failed call.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { errorCode } from '../api/errorCode';
+import { errorCode } from '../utils/errorCode';
 import { setApiBaseUrl } from '../config';
 import {
   startRecordingProxy,

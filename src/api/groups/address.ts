@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
 import { addressPage, addressRecord } from '../answers';
-import { ignored } from '../decode';
+import { ignored } from '../../utils/decode';
 import { seg } from '../path';
 import type { AddressFields, Id } from '../types';
 

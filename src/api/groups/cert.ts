@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
 import { certStatus, organizations, roles } from '../answers';
-import { ignored } from '../decode';
+import { ignored } from '../../utils/decode';
 import type { CertForm } from '../types';
 
 export const certApi = {

@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
 import { collectAnswer, collectionPage } from '../answers';
-import { ignored } from '../decode';
+import { ignored } from '../../utils/decode';
 import type { Id } from '../types';
 
 // The server toggles: collecting and removing are the same request.

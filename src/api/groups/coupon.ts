@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
 import { coupons } from '../answers';
-import { ignored } from '../decode';
+import { ignored } from '../../utils/decode';
 import type { CouponStatus, Id } from '../types';
 
 export const couponApi = {

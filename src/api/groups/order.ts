@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
 import { checkoutAnswer, orderCounts, orderPage, orderRecord, prepayAnswer, submitAnswer } from '../answers';
-import { ignored } from '../decode';
+import { ignored } from '../../utils/decode';
 import { seg } from '../path';
 import type { CheckoutForm, Id, OrderListQuery, OrderRef, PrepayForm, SubmitForm } from '../types';
 

@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
 import { agreementAnswer, serviceConfig } from '../answers';
-import { ignored } from '../decode';
+import { ignored } from '../../utils/decode';
 import type { FeedbackForm } from '../types';
 
 export const serviceCentreApi = {

@@ -1,6 +1,6 @@
 import { apiCall } from '../apiClient';
 import { accountInfo, avatarAnswer } from '../answers';
-import { ignored } from '../decode';
+import { ignored } from '../../utils/decode';
 import { UPLOAD_TIMEOUT_MS } from '../createClient';
 import { appendPickedImage, type PickedImage } from '../formFile';
 

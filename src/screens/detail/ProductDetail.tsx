@@ -5,7 +5,7 @@ import { ErrorState } from '../../components/ErrorState';
 import { TopGradient } from '../../components/TopGradient';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';
-import { id } from '../../api/decode';
+import { id } from '../../utils/decode';
 import { colors } from '../../theme';
 import { DetailSkeleton } from './DetailSkeleton';
 import { DetailTitleBar, TITLE_BAR_FADE, TITLE_BAR_HEIGHT } from './DetailTitleBar';

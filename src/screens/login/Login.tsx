@@ -17,7 +17,7 @@ import { UnderlineInput } from '../../components/UnderlineInput';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes } from '../../theme';
-import { errorCode } from '../../api/errorCode';
+import { errorCode } from '../../utils/errorCode';
 import { log } from '../../utils/log';
 import { HitSlop } from '../../components/HitSlop';
 import { resetToTabs } from '../../navigation/resetToTabs';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { errorCode } from '../../api/errorCode';
+import { errorCode } from '../../utils/errorCode';
 import { toastMessage } from '../../components/toastMessage';
 import { CaptchaForm } from '../../components/account/CaptchaForm';
 import { useStores } from '../../stores/useStores';

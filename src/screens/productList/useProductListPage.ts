@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServiceApi } from '../../api/serviceApi';
-import { id as idOf } from '../../api/decode';
+import { id as idOf } from '../../utils/decode';
 import type { DivisionRecord } from '../../api/types';
 import { isLastPage } from '../../stores/pagedList';
 import { toProductSummaries, type ProductSummary } from '../../stores/productSummary';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { orderRecord } from '../../../api/answers';
-import { isObject } from '../../../api/decode';
+import { isObject } from '../../../utils/decode';
 import { ServiceApi } from '../../../api/serviceApi';
 import type { OrderRecord } from '../../../api/types';
 import { log } from '../../../utils/log';

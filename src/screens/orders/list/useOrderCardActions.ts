@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { numeric } from '../../../api/decode';
+import { numeric } from '../../../utils/decode';
 import type { OrderRecord } from '../../../api/types';
 import { alertAccessor } from '../../../components/alertAccessor';
 import type { OrderCardAction } from '../../../components/order/orderStatus';

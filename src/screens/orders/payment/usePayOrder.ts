@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { errorCode } from '../../../api/errorCode';
+import { errorCode } from '../../../utils/errorCode';
 import { ServiceApi } from '../../../api/serviceApi';
 import type { Id } from '../../../api/types';
 import { toast } from '../../../components/toast';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { errorCode } from '../../../api/errorCode';
+import { errorCode } from '../../../utils/errorCode';
 import { alertAccessor } from '../../../components/alertAccessor';
 import { toast } from '../../../components/toast';
 import type { CartEntry } from '../../../stores/CartStore';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { errorCode } from '../../../api/errorCode';
+import { errorCode } from '../../../utils/errorCode';
 import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';

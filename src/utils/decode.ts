@@ -1,5 +1,3 @@
-import type { Paged } from './types';
-
 // Small decoders for server answers: each turns outside input into a value of its type, using the
 // default (empty text, 0, false, empty list) for anything missing or mistyped. They never throw, except
 // `objectAnswer`, for answers that are useless unless they are an object.
@@ -98,8 +96,3 @@ export function objectAnswer<T>(decoder: Decoder<T>): Decoder<T> {
 
 /** For answers nobody reads. */
 export const ignored: Decoder<void> = () => undefined;
-
-/** A paged answer; a missing or odd `total` counts as zero items, which ends the list. */
-export function paged<T>(item: Decoder<T>, keep?: (element: T) => boolean): Decoder<Paged<T>> {
-  return record<Paged<T>>({ total: number, data: list(item, keep) });
-}
