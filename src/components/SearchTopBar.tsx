@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SEARCH_CONTENT_MAX } from '../api/groups/search';
+import { SEARCH_CONTENT_MAX } from '../utils/inputLimits';
 import { BACK_ARROW_INSET, BackButton } from './BackButton';
 import { ClearTextButton } from './ClearTextButton';
 import { colors, fontSizes } from '../theme';

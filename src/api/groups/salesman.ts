@@ -2,9 +2,6 @@ import { apiCall } from '../apiClient';
 import { customerPage, orderPage, turnoverPeriods } from '../answers';
 import type { CustomerOrdersQuery, CustomerQuery } from '../types';
 
-/** The longest customer search text the server accepts; the search box stops there. */
-export const CUSTOMER_SEARCH_MAX = 50;
-
 export const salesmanApi = {
   turnover: () => apiCall({ method: 'GET', url: '/salesman/v1/turnover' }, turnoverPeriods),
   customers: (query: CustomerQuery) =>

@@ -2,9 +2,6 @@ import { apiCall } from '../apiClient';
 import { productPage } from '../answers';
 import type { SearchQuery } from '../types';
 
-/** The longest search text the server accepts; the search input stops there. */
-export const SEARCH_CONTENT_MAX = 100;
-
 export const searchApi = {
   search: (query: SearchQuery) =>
     apiCall(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CUSTOMER_SEARCH_MAX } from '../../api/groups/salesman';
+import { CUSTOMER_SEARCH_MAX } from '../../utils/inputLimits';
 import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { SearchTopBar } from '../../components/SearchTopBar';

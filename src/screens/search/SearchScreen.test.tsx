@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { SEARCH_CONTENT_MAX } from '../../api/groups/search';
+import { SEARCH_CONTENT_MAX } from '../../utils/inputLimits';
 import { renderScreens, settle } from '../../testing/screens';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
