@@ -2,7 +2,7 @@ import type { PickedImage } from '../api/formFile';
 import type { UploadType } from '../api/types';
 
 /** How the screens name a document. */
-export const CERT_KINDS = [
+const CERT_KINDS = [
   'business',
   'drug',
   'idCardFront',

@@ -3,7 +3,7 @@ import { ServiceApi } from '../api/serviceApi';
 import type { CertDocument, CertKind } from './certDocuments';
 
 /** An upload answer without a URL leaves the document unsent. */
-export class UploadWithoutUrl extends Error {
+class UploadWithoutUrl extends Error {
   constructor(kind: CertKind) {
     super(`the upload of ${kind} answered no url`);
   }
