@@ -1,33 +1,29 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { isObject } from './utils/decode';
 
 // Build-time settings: app.config.ts `extra` first, then the inlined EXPO_PUBLIC_* variables.
-interface Extra {
-  apiBaseUrl?: string;
-  wechatAppId?: string;
-  wechatUniversalUrl?: string;
-  pictureHosts?: string;
+type ExtraKey = 'apiBaseUrl' | 'wechatAppId' | 'wechatUniversalUrl' | 'pictureHosts';
+
+function extra(key: ExtraKey): unknown {
+  const value: unknown = Constants.expoConfig?.extra;
+  return isObject(value) ? value[key] : undefined;
 }
 
-function extra(): Extra {
-  const value = Constants.expoConfig?.extra;
-  return value && typeof value === 'object' ? (value as Extra) : {};
-}
-
-function pick(fromExtra: string | undefined, fromEnv: string | undefined): string {
+function pick(fromExtra: unknown, fromEnv: string | undefined): string {
   if (typeof fromExtra === 'string' && fromExtra.trim() !== '') return fromExtra.trim();
   return typeof fromEnv === 'string' ? fromEnv.trim() : '';
 }
 
-export const WECHAT_APP_ID = pick(extra().wechatAppId, process.env.EXPO_PUBLIC_WECHAT_APP_ID);
+export const WECHAT_APP_ID = pick(extra('wechatAppId'), process.env.EXPO_PUBLIC_WECHAT_APP_ID);
 export const WECHAT_UNIVERSAL_URL = pick(
-  extra().wechatUniversalUrl,
+  extra('wechatUniversalUrl'),
   process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_URL,
 );
 
 /** Hosts besides the API whose https pictures server HTML may show (comma-separated, e.g. a picture CDN). */
 export const PICTURE_HOSTS: readonly string[] = pick(
-  extra().pictureHosts,
+  extra('pictureHosts'),
   process.env.EXPO_PUBLIC_PICTURE_HOSTS,
 )
   .split(',')
@@ -71,7 +67,7 @@ let override: string | null = null;
 
 function configuredBaseUrl(): string {
   if (override !== null) return override;
-  const configured = pick(extra().apiBaseUrl, process.env.EXPO_PUBLIC_API_BASE_URL);
+  const configured = pick(extra('apiBaseUrl'), process.env.EXPO_PUBLIC_API_BASE_URL);
   if (configured) return configured;
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     return window.location.origin;

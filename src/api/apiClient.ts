@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { log } from '../utils/log';
 import { createClient } from './createClient';
 import type { Decoder } from '../utils/decode';
@@ -39,10 +39,10 @@ export function installApiInterceptors(session: ApiSession): void {
     (body) => body,
     (failure: unknown) => {
       const code = errorCode(failure);
-      const config = (failure as { config?: AxiosRequestConfig } | null)?.config;
+      const config = isAxiosError(failure) ? failure.config : undefined;
       log('error-code', code, config?.method, config?.url);
       if (code === CODE_TOKEN_REJECTED && session.isLogin()) {
-        const authorization = AxiosHeaders.from(config?.headers as AxiosHeaders).get('Authorization');
+        const authorization = AxiosHeaders.from(config?.headers).get('Authorization');
         session.onTokenRejected(typeof authorization === 'string' ? authorization : '');
       }
       return Promise.reject(failure);

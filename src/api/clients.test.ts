@@ -1,8 +1,8 @@
 import { setApiBaseUrl } from '../config';
-import { UserStore } from '../stores/UserStore';
+import { CredentialStore } from '../stores/CredentialStore';
 import { withReferenceServer } from '../testing/fixtures';
 import { startSilentServer, startTextServer, type RunningServer } from '../testing/http';
-import { BUYER, SALESMAN, signedInUser } from '../testing/session';
+import { BUYER, SALESMAN, newUserStore, signedInUser } from '../testing/session';
 import { ignored } from '../utils/decode';
 import { apiCall } from './apiClient';
 import { AuthApi } from './authApi';
@@ -20,7 +20,7 @@ const last = (path: string) => {
 
 describe('headers of the main client', () => {
   test('a guest sends velmo and no Authorization', async () => {
-    const user = new UserStore();
+    const user = newUserStore();
     await expect(user.init()).rejects.toThrow('Unlogin');
     user.updateLoginState(false);
     await ServiceApi.banner.list();
@@ -70,7 +70,7 @@ describe('headers of the authentication client', () => {
     ['change_mobile carries the access token', 'change_mobile', '13700137002', true],
   ])('captcha send: %s', async (_name, type, mobile, carries) => {
     const user = await signedInUser(BUYER);
-    await user.captchaGet(type, mobile);
+    await new CredentialStore(user, user.device).captchaGet(type, mobile);
     const request = last('/auth/v1/captcha');
     expect(request.headers.velmo).toBeUndefined();
     expect(request.headers.authorization).toBe(carries ? user.accessToken : undefined);
@@ -78,7 +78,9 @@ describe('headers of the authentication client', () => {
 
   test('passwordReset with forget_pwd carries no Authorization', async () => {
     const user = await signedInUser(BUYER);
-    await user.passwordReset('forget_pwd', BUYER, '000000', 'Velmora2026x').catch(() => undefined);
+    await new CredentialStore(user, user.device)
+      .passwordReset('forget_pwd', BUYER, '000000', 'Velmora2026x')
+      .catch(() => undefined);
     expect(last('/auth/v1/password').headers.authorization).toBeUndefined();
   });
 

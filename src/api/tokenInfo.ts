@@ -1,8 +1,6 @@
 import { tokenInfo } from './answers';
-import { isObject } from '../utils/decode';
+import { filled, isObject } from '../utils/decode';
 import type { TokenInfo } from './types';
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * The token endpoint's answer when it is a token record; anything else (no body, null, tokens that are not

@@ -125,8 +125,8 @@ describe('CertStore against the reference server', () => {
       ).toBe(type === 'hospital' ? undefined : '91310115MA1H00000X');
       // Accepted: the form is empty again and the server holds a pending submission.
       expect(store.roles).toEqual([]);
-      expect(store.licenseImagePurchase).toBeNull();
-      expect(store.licensePurchase).toBeNull();
+      expect(store.photoOf('purchase')).toBeNull();
+      expect(store.documents.purchase.url).toBeNull();
       await expect(store.status()).resolves.toBe(0);
     },
   );
@@ -166,8 +166,8 @@ describe('CertStore against the reference server', () => {
     // The others run on and store their URLs; nothing was sent, nothing else changed.
     await when(() => store.uploadedImages.filter((entry) => entry.url !== '').length === 6);
     expect(fixture.sent('/cert/v1/cert', 'POST')).toHaveLength(0);
-    expect(store.licenseBilling).toBeNull();
-    expect(store.licenseImageBilling?.uri).toBe('blob:photo-billing');
+    expect(store.documents.billing.url).toBeNull();
+    expect(store.photoOf('billing')?.uri).toBe('blob:photo-billing');
     const stored = store.uploadedImages.filter((entry) => entry.url !== '');
     expect(stored.map((entry) => entry.type)).toEqual([
       'business',
@@ -189,13 +189,13 @@ describe('CertStore against the reference server', () => {
   test('a photo picked again after its upload keeps the URL and is not sent', async () => {
     const store = await filledForm('branch');
     await store.uploadImages();
-    const url = store.licensePurchase?.image;
+    const url = store.documents.purchase.url;
     expect(url).toMatch(/\/uploads\/v1\//);
     store.imageSelect('purchase', photo('another'));
     fixture.proxy.requests.length = 0;
     await store.uploadImages();
     expect(fixture.sent('/image/v1/image')).toHaveLength(0);
-    expect(store.licenseImagePurchase?.name).toBe('another.png');
+    expect(store.photoOf('purchase')?.name).toBe('another.png');
     expect(store.uploadedImages.find((entry) => entry.type === 'purchase')?.url).toBe(url);
   });
 
@@ -204,9 +204,9 @@ describe('CertStore against the reference server', () => {
     fixture.proxy.intercept = (request) =>
       uploadType(request) === 'medical' ? { body: { url: 42 } } : undefined;
     await expect(store.submit()).rejects.toThrow(/no url/);
-    await when(() => store.licensePurchase !== null);
-    expect(store.licenseMedical.image).toBeNull();
-    expect(store.licensePurchase?.image).toMatch(/\/uploads\/v1\//);
+    await when(() => store.documents.purchase.url !== null);
+    expect(store.documents.medical.url).toBeNull();
+    expect(store.documents.purchase.url).toMatch(/\/uploads\/v1\//);
     expect(fixture.sent('/cert/v1/cert', 'POST')).toHaveLength(0);
   });
 
@@ -228,8 +228,8 @@ describe('CertStore against the reference server', () => {
     store.organizationSelect(2);
     release();
     await expect(submitting).rejects.toBeInstanceOf(FormResetMeanwhile);
-    expect(store.licenseMedical.image).toBeNull();
-    expect(store.licensePurchase).toBeNull();
+    expect(store.documents.medical.url).toBeNull();
+    expect(store.documents.purchase.url).toBeNull();
     expect(fixture.sent('/cert/v1/cert', 'POST')).toHaveLength(0);
   });
 });
@@ -396,11 +396,11 @@ describe('CertStore completeness rules', () => {
     form.dateSelect('purchase', 1, 2);
     form.roleSelect('');
     form.organizationSelect('');
-    expect(form.licenseImagePurchase).toBeNull();
-    expect(form.licensePurchase).toBeNull();
+    expect(form.photoOf('purchase')).toBeNull();
+    expect(form.documents.purchase.url).toBeNull();
     expect([form.roleId, form.organizationId]).toEqual([1, 9]);
     form.dateSelect('GSP', 1, 2);
-    expect(form.licenseGSP.date).toEqual({ start: 1, end: 2 });
+    expect(form.dateOf('GSP')).toEqual({ start: 1, end: 2 });
     region(form);
     expect(form.licenseBusiness.region).toEqual({
       province: '上海市',

@@ -59,11 +59,11 @@ describe('start-up', () => {
     fixture.proxy.requests.length = 0;
     await root.init();
     expect(root.user.isLogin).toBe(true);
-    expect(root.user.nickname).toBe('示例药房');
+    expect(root.profile.nickname).toBe('示例药房');
     expect(alipay.setAlipayScheme).toHaveBeenCalledWith('velmora');
     expect(wxpay.registerApp).toHaveBeenCalledTimes(1);
     // The profile answer lets a late background request arrive here if it had been sent.
-    await root.user.getUserInfo();
+    await root.profile.getUserInfo();
     expect(sent('/region/')).toHaveLength(0);
     expect(sent('/cart/')).toHaveLength(0);
 
@@ -96,7 +96,7 @@ describe('start-up', () => {
     fixture.proxy.requests.length = 0;
     await expect(root.init()).resolves.toBeUndefined();
     expect(root.user.isLogin).toBe(true);
-    expect(root.user.nickname).toBe('');
+    expect(root.profile.nickname).toBe('');
     expect(root.region.list).toEqual([]);
     expect(root.cart.isEmpty).toBe(true);
     expect(alipay.setAlipayScheme).not.toHaveBeenCalled();
@@ -189,6 +189,11 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     },
     held: ({ order }) => [order.info, order.payment, order.ordersAll],
   },
+  // The login loads the new account's profile itself; the badges wait until the user tab asks.
+  profile: {
+    load: ({ profile }) => profile.getOrderCount(),
+    held: ({ profile }) => profile.order,
+  },
   // A buyer has no customers to load: the rows a salesman's store would hold stand in.
   customer: {
     load: async ({ customer }) =>
@@ -229,7 +234,7 @@ describe('account data', () => {
 
     await change(root);
 
-    expect(root.user.mobile).toBe(UNCERTIFIED_BUYER);
+    expect(root.profile.mobile).toBe(UNCERTIFIED_BUYER);
     for (const [name, row] of Object.entries(ACCOUNT_DATA)) {
       expect({ [name]: row.held(root) }).toEqual({ [name]: row.held(fresh) });
     }

@@ -4,7 +4,9 @@ import { WeChatPayBridge } from '../platform/WeChatPayBridge';
 import { log } from '../utils/log';
 import { holdsAccountData, type AccountDataStore } from './accountData';
 import { AddressStore } from './AddressStore';
+import { AgreementStore } from './AgreementStore';
 import { BannerStore } from './BannerStore';
+import { CredentialStore } from './CredentialStore';
 import { CartStore } from './CartStore';
 import { CategoryStore } from './CategoryStore';
 import { CertStore } from './CertStore';
@@ -12,9 +14,12 @@ import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
 import { CouponStore } from './CouponStore';
 import { CustomerStore } from './CustomerStore';
+import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
 import { OrderStore } from './OrderStore';
+import { ProfileStore } from './ProfileStore';
+import { QualifyStore } from './QualifyStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
@@ -31,7 +36,12 @@ export class RootStore {
   common = new CommonStore();
   coupon = new CouponStore();
   utils = new UtilsStore();
-  user = new UserStore();
+  device = new DeviceStore();
+  profile = new ProfileStore();
+  user = new UserStore(this.device, this.profile);
+  credentials = new CredentialStore(this.user, this.device);
+  agreement = new AgreementStore();
+  qualify = new QualifyStore();
   category = new CategoryStore();
   cert = new CertStore();
   cart = new CartStore();
@@ -70,7 +80,7 @@ export class RootStore {
       this.updateLoginState(false);
     }
     try {
-      if (this.user.isLogin) await this.user.getUserInfo();
+      if (this.user.isLogin) await this.profile.getUserInfo();
     } catch (error) {
       // Without a profile this run loads no per-user data and registers no payment provider.
       log('init-userinfo-err', error);
@@ -118,8 +128,8 @@ export class RootStore {
 
   // The record keeps the avatar and nickname shown in the account selector.
   private async loadProfile(mobile: string): Promise<void> {
-    await this.user.getUserInfo();
-    await this.user.updateLocalUsers(mobile, undefined, this.user.avatar, this.user.nickname);
+    await this.profile.getUserInfo();
+    await this.user.updateLocalUsers(mobile, undefined, this.profile.avatar, this.profile.nickname);
   }
 }
 

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { when } from 'mobx';
 import { AuthApi } from '../api/authApi';
+import type { AccountRecord } from '../api/types';
 import { ServiceApi } from '../api/serviceApi';
 import { failureCode, withReferenceServer } from '../testing/fixtures';
 import { lastCaptcha, startRecordingProxy } from '../testing/http';
-import { BUYER, PASSWORD, SALESMAN, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
+import { BUYER, PASSWORD, SALESMAN, UNCERTIFIED_BUYER, newUserStore, signedInUser } from '../testing/session';
 import { setApiBaseUrl } from '../config';
 import { LocalStore } from '../utils/localStore';
-import { UserStore } from './UserStore';
+import { CredentialStore } from './CredentialStore';
+import type { UserStore } from './UserStore';
 
 // Read through getters: the factories run before this file's constants exist.
 const mockDevice = { modelName: 'iPhone 15 Pro' as string | null };
@@ -53,6 +55,8 @@ afterEach(() => {
 
 const storedDevice = async () => JSON.parse((await AsyncStorage.getItem('ifXisfa')) ?? 'null');
 const requestsTo = (method: string, path: string) => fixture.sent(path, method);
+// The stored list as this client writes it.
+const storedRecords = async () => (await LocalStore.getLocalUserList()) as AccountRecord[];
 
 async function login(user: UserStore, mobile: string) {
   await user.login(mobile, PASSWORD);
@@ -61,7 +65,7 @@ async function login(user: UserStore, mobile: string) {
 
 describe('device identity', () => {
   test('the first start creates and stores a new identity; the second keeps it and only updates the version', async () => {
-    const first = new UserStore();
+    const first = newUserStore();
     await expect(first.init()).rejects.toThrow('Unlogin');
     const created = await storedDevice();
     expect(Object.keys(created)).toEqual(['did', 'type', 'model', 'app_version']);
@@ -71,12 +75,12 @@ describe('device identity', () => {
       model: 'iPhone15Pro',
       app_version: '1.0.0(7)',
     });
-    expect(first.deviceInfo).toEqual(created);
+    expect(first.device.deviceInfo).toEqual(created);
 
     mockApplication.version = '1.1.0';
     mockApplication.build = '9';
     mockDevice.modelName = 'Another Phone';
-    const second = new UserStore();
+    const second = newUserStore();
     await expect(second.init()).rejects.toThrow('Unlogin');
     expect(await storedDevice()).toEqual({ ...created, app_version: '1.1.0(9)' });
   });
@@ -87,19 +91,25 @@ describe('device identity', () => {
     ['blanks of every kind', ' Galaxy\tS24  Ultra ', 'GalaxyS24Ultra'],
   ])('%s', async (_name, model, stored) => {
     mockDevice.modelName = model;
-    await new UserStore().init().catch(() => undefined);
+    await newUserStore()
+      .init()
+      .catch(() => undefined);
     expect((await storedDevice()).model).toBe(stored);
   });
 
   test('a version without build number, or none at all', async () => {
     mockApplication.build = null;
-    await new UserStore().init().catch(() => undefined);
+    await newUserStore()
+      .init()
+      .catch(() => undefined);
     expect((await storedDevice()).app_version).toBe('1.0.0');
   });
 
   test('start-up keeps the privacy consent', async () => {
     await LocalStore.setPrivateAgreementState();
-    await new UserStore().init().catch(() => undefined);
+    await newUserStore()
+      .init()
+      .catch(() => undefined);
     expect(await LocalStore.getPrivateAgreementState()).toBe('1');
   });
 
@@ -108,9 +118,9 @@ describe('device identity', () => {
     expect(previous.activeUser?.mobile).toBe(BUYER);
     await AsyncStorage.setItem('ifXisfa', '{"did": ');
 
-    const user = new UserStore();
+    const user = newUserStore();
     await expect(user.init()).rejects.toThrow('Unlogin');
-    expect(user.deviceInfo).toBeNull();
+    expect(user.device.deviceInfo).toBeNull();
     expect(user.localUsers).toEqual([]);
     expect(logSpy.mock.calls.some(([tag]) => tag === '[err]')).toBe(true);
 
@@ -118,9 +128,9 @@ describe('device identity', () => {
     await user.login(BUYER, PASSWORD);
     expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual({});
 
-    const next = new UserStore();
+    const next = newUserStore();
     await next.init();
-    expect(next.deviceInfo?.did).toMatch(UUID_V4);
+    expect(next.device.deviceInfo?.did).toMatch(UUID_V4);
     expect(next.activeUser?.mobile).toBe(BUYER);
   });
 
@@ -135,10 +145,10 @@ describe('device identity', () => {
       await signedInUser(BUYER);
       await AsyncStorage.setItem('ifXisfa', text);
 
-      const user = new UserStore();
+      const user = newUserStore();
       await user.init();
-      expect(user.deviceInfo?.did).toMatch(UUID_V4);
-      expect(await storedDevice()).toEqual(user.deviceInfo);
+      expect(user.device.deviceInfo?.did).toMatch(UUID_V4);
+      expect(await storedDevice()).toEqual(user.device.deviceInfo);
       expect(user.activeUser?.mobile).toBe(BUYER);
     },
   );
@@ -158,9 +168,9 @@ describe('accounts of this device', () => {
       },
     ]);
     expect(await LocalStore.getLocalUserList()).toEqual(user.localUsers);
-    expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual(user.deviceInfo);
+    expect(JSON.parse(requestsTo('POST', '/auth/v1/token')[0].body).device).toEqual(user.device.deviceInfo);
 
-    const next = new UserStore();
+    const next = newUserStore();
     await expect(next.init()).resolves.toBeUndefined();
     expect(next.activeUser?.mobile).toBe(BUYER);
     expect(next.accessToken).toBe(user.accessToken);
@@ -180,8 +190,8 @@ describe('accounts of this device', () => {
 
   test('logging in again with a number on the list reactivates it, replaces the token and keeps nickname and avatar', async () => {
     const user = await signedInUser(BUYER);
-    await user.getUserInfo();
-    await user.updateLocalUsers(BUYER, undefined, user.avatar, user.nickname);
+    await user.profile.getUserInfo();
+    await user.updateLocalUsers(BUYER, undefined, user.profile.avatar, user.profile.nickname);
     const before = user.activeUser;
     await login(user, SALESMAN);
     await login(user, BUYER);
@@ -229,22 +239,22 @@ describe('accounts of this device', () => {
     await login(user, SALESMAN);
     user.userChange(BUYER);
     expect(user.activeUser?.mobile).toBe(BUYER);
-    expect((await LocalStore.getLocalUserList()).find((record) => record.active)?.mobile).toBe(SALESMAN);
+    expect((await storedRecords()).find((record) => record.active)?.mobile).toBe(SALESMAN);
   });
 
   test('after updateLoginState(false) the profile is empty but the accounts stay', async () => {
     const user = await signedInUser(BUYER);
-    await user.getUserInfo();
-    await user.getOrderCount();
+    await user.profile.getUserInfo();
+    await user.profile.getOrderCount();
     user.updateLoginState(false);
     expect([
-      user.nickname,
-      user.mobile,
-      user.status,
-      user.avatar,
-      user.role,
-      user.signInTime,
-      user.order,
+      user.profile.nickname,
+      user.profile.mobile,
+      user.profile.status,
+      user.profile.avatar,
+      user.profile.role,
+      user.profile.signInTime,
+      user.profile.order,
     ]).toEqual(['', '', '', '', '', '', []]);
     expect(user.localUsers).toHaveLength(1);
     expect(user.isLogin).toBe(false);
@@ -258,9 +268,9 @@ describe('profile', () => {
     [SALESMAN, { isSalesman: true }],
   ])('%s', async (mobile, expected) => {
     const user = await signedInUser(mobile);
-    await user.getUserInfo();
-    expect(user).toEqual(expect.objectContaining({ mobile, ...expected }));
-    expect(user.signInTime).toMatch(/^\d{4}\.\d{1,2}\.\d{1,2}$/);
+    await user.profile.getUserInfo();
+    expect(user.profile).toEqual(expect.objectContaining({ mobile, ...expected }));
+    expect(user.profile.signInTime).toMatch(/^\d{4}\.\d{1,2}\.\d{1,2}$/);
   });
 });
 
@@ -268,14 +278,15 @@ describe('sign-up and account deletion', () => {
   const mobile = '13700137555';
 
   test('a captcha is verified before sign-up; a deleted account is gone from the device and the server', async () => {
-    const user = new UserStore();
+    const user = newUserStore();
+    const credentials = new CredentialStore(user, user.device);
     await user.init().catch(() => undefined);
     user.updateLoginState(false);
-    expect(await failureCode(user.signUp(mobile, 'abc12345', '000000'))).toEqual(expect.any(Number));
+    expect(await failureCode(credentials.signUp(mobile, 'abc12345', '000000'))).toEqual(expect.any(Number));
     expect(requestsTo('POST', '/auth/v1/signup')).toHaveLength(0);
 
-    await user.captchaGet('signup', mobile);
-    await user.signUp(mobile, 'abc12345', await lastCaptcha(fixture.server.baseUrl, mobile));
+    await credentials.captchaGet('signup', mobile);
+    await credentials.signUp(mobile, 'abc12345', await lastCaptcha(fixture.server.baseUrl, mobile));
     await user.login(mobile, 'abc12345');
     user.updateLoginState(true);
     await user.signout();
@@ -301,7 +312,7 @@ describe('forced logout on 10408', () => {
     await AuthApi.logout(authorization); // the server forgets the token behind the client's back
     fixture.proxy.requests.length = 0;
 
-    expect(await failureCode(user.getUserInfo())).toBe(10408);
+    expect(await failureCode(user.profile.getUserInfo())).toBe(10408);
     await when(() => user.isLogin === false);
     const failed = requestsTo('GET', '/account/v1/account')[0];
     const deletion = requestsTo('DELETE', '/auth/v1/token');
@@ -310,7 +321,7 @@ describe('forced logout on 10408', () => {
     expect(deletion[0].headers.authorization).toBe(authorization);
     await when(() => user.localUsers.length === 1);
     expect(user.localUsers.map((record) => record.mobile)).toEqual([SALESMAN]);
-    expect((await LocalStore.getLocalUserList()).map((record) => record.mobile)).toEqual([SALESMAN]);
+    expect((await storedRecords()).map((record) => record.mobile)).toEqual([SALESMAN]);
   });
 
   test('several rejected requests at once: the record goes once and the others stay', async () => {
@@ -320,7 +331,7 @@ describe('forced logout on 10408', () => {
     await AuthApi.logout(rejected);
     fixture.proxy.requests.length = 0;
     const results = await Promise.allSettled([
-      user.getUserInfo(),
+      user.profile.getUserInfo(),
       ServiceApi.user.info(),
       ServiceApi.user.signout(),
     ]);
@@ -417,7 +428,7 @@ describe('token refresh', () => {
     await user.refresh();
     expect(user.tokenInfo?.access_token).toEqual(expect.any(String));
     expect(user.tokenInfo?.access_token).not.toBe(before?.access_token);
-    expect((await LocalStore.getLocalUserList())[0].tokenInfo).toEqual(user.tokenInfo);
+    expect((await storedRecords())[0].tokenInfo).toEqual(user.tokenInfo);
   });
 });
 

@@ -1,86 +1,26 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { installApiInterceptors } from '../api/apiClient';
-import { AuthApi, type DevicePayload } from '../api/authApi';
-import type { PickedImage } from '../api/formFile';
+import { AuthApi } from '../api/authApi';
 import { ServiceApi } from '../api/serviceApi';
-import type { AccountRecord, CaptchaType, DeviceInfo, TokenInfo } from '../api/types';
-import { appVersion, modelName, newDeviceId, platformName } from '../platform/deviceInfo';
-import { formatDisplayDate } from '../utils/format';
+import type { AccountRecord, TokenInfo } from '../api/types';
+import { filled, text } from '../utils/decode';
 import { LocalStore } from '../utils/localStore';
 import { log } from '../utils/log';
+import { accountRecord, storedAccountRecords } from './accountRecords';
+import type { DeviceStore } from './DeviceStore';
+import type { ProfileStore } from './ProfileStore';
 
-export interface OrderCount {
-  type: string;
-  count: number;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-// Text that is not JSON fails. JSON that is no identity (no `did`) gives null: a fresh identity replaces
-// it, or every later start would be a guest start with the accounts of this device hidden.
-function readDevice(stored: string): DeviceInfo | null {
-  const value: unknown = JSON.parse(stored);
-  const device = (value && typeof value === 'object' ? value : {}) as Partial<DeviceInfo>;
-  if (!filled(device.did)) return null;
-  return { did: device.did, type: text(device.type), model: text(device.model), app_version: appVersion() };
-}
-
-function newDevice(): DeviceInfo {
-  return {
-    did: newDeviceId(),
-    type: platformName(),
-    model: modelName().replace(/\s+/g, '') || 'unknown',
-    app_version: appVersion(),
-  };
-}
-
-/** Only well-formed records survive a read; one damaged record must not sign everybody out. */
-function readUsers(list: AccountRecord[]): AccountRecord[] {
-  return list.filter(
-    (user): user is AccountRecord =>
-      !!user && typeof user === 'object' && filled((user as Partial<AccountRecord>).mobile),
-  );
-}
-
-/** A record with its fields in stored order; empty fields are left out. */
-function record(
-  active: boolean,
-  mobile: string,
-  tokenInfo?: TokenInfo,
-  avatar?: string,
-  nickname?: string,
-): AccountRecord {
-  const user: AccountRecord = { active, mobile };
-  if (tokenInfo) user.tokenInfo = tokenInfo;
-  if (filled(avatar)) user.avatar = avatar;
-  if (filled(nickname)) user.nickname = nickname;
-  return user;
-}
-
-/** Who uses the client: device identity, the accounts of this device, login state and profile. */
+/** The accounts of this device with their tokens, which of them is active, and the login state. */
 export class UserStore {
-  deviceInfo: DeviceInfo | null = null;
   localUsers: AccountRecord[] = [];
   isLogin: boolean | null = null;
-  nickname = '';
-  mobile = '';
-  status: number | '' = '';
-  avatar = '';
-  signInTime = '';
-  role = '';
-  order: OrderCount[] = [];
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  get isAuthorized(): boolean {
-    return this.status === 1;
-  }
-
-  get isSalesman(): boolean {
-    return this.role === 'salesman';
+  constructor(
+    readonly device: DeviceStore,
+    // The profile belongs to the signed-in account: signing out empties it.
+    readonly profile: ProfileStore,
+  ) {
+    makeAutoObservable(this, { device: false, profile: false }, { autoBind: true });
   }
 
   get activeUser(): AccountRecord | undefined {
@@ -105,26 +45,6 @@ export class UserStore {
     return this.tokenInfo?.expire_time;
   }
 
-  get badgeOrderUnpaid(): number | undefined {
-    return this.orderCount('create');
-  }
-
-  get badgeOrderUnship(): number | undefined {
-    return this.orderCount('pay');
-  }
-
-  get badgeOrderUnreceipt(): number | undefined {
-    return this.orderCount('ship');
-  }
-
-  private orderCount(type: string): number | undefined {
-    return this.order.find((entry) => entry.type === type)?.count;
-  }
-
-  private get device(): DevicePayload {
-    return this.deviceInfo ?? {};
-  }
-
   /** Start-up: interceptors, device identity, the accounts of this device. Fails "Unlogin" without an active one. */
   async init(): Promise<void> {
     installApiInterceptors({
@@ -135,26 +55,8 @@ export class UserStore {
       },
     });
 
-    let users: AccountRecord[] = [];
-    let deviceReadable = true;
-    try {
-      const stored = await LocalStore.getDeivceInfo();
-      log('init-device', stored);
-      const device = (stored !== null ? readDevice(stored) : null) ?? newDevice();
-      await LocalStore.setDeviceInfo(JSON.stringify(device));
-      runInAction(() => {
-        this.deviceInfo = device;
-      });
-    } catch (error) {
-      log('err', error);
-      deviceReadable = false;
-      // This run goes on without an identity; the next start finds a fresh one instead of the same text.
-      await LocalStore.setDeviceInfo(JSON.stringify(newDevice())).catch((failure: unknown) =>
-        log('err', failure),
-      );
-    }
-    if (deviceReadable) users = readUsers(await LocalStore.getLocalUserList());
-
+    // Without a readable identity the accounts stay hidden: this start is a guest start.
+    const users = (await this.device.init()) ? storedAccountRecords(await LocalStore.getLocalUserList()) : [];
     runInAction(() => {
       this.localUsers = users;
     });
@@ -168,19 +70,11 @@ export class UserStore {
   /** Sets the login state; signing out also clears the profile and badges (the accounts stay). */
   updateLoginState(flag: boolean): void {
     this.isLogin = !!flag;
-    if (!this.isLogin) {
-      this.nickname = '';
-      this.mobile = '';
-      this.status = '';
-      this.avatar = '';
-      this.role = '';
-      this.signInTime = '';
-      this.order = [];
-    }
+    if (!this.isLogin) this.profile.reset();
   }
 
   async login(mobile: string, password: string): Promise<void> {
-    const tokenInfo = await AuthApi.login(mobile, password, this.device);
+    const tokenInfo = await AuthApi.login(mobile, password, this.device.payload);
     await this.updateLocalUsers(mobile, tokenInfo);
   }
 
@@ -218,8 +112,15 @@ export class UserStore {
 
   async refresh(): Promise<void> {
     const mobile = this.activeUser?.mobile;
-    const tokenInfo = await AuthApi.refresh(this.accessToken, this.refreshToken, this.device);
+    const tokenInfo = await AuthApi.refresh(this.accessToken, this.refreshToken, this.device.payload);
     if (mobile !== undefined) await this.updateLocalUsers(mobile, tokenInfo);
+  }
+
+  /** Checks the stored token of an account on the bare client, so a refused one fails without the forced logout. */
+  async validateStoredToken(mobile: string): Promise<void> {
+    const token = this.localUsers.find((user) => user.mobile === mobile)?.tokenInfo?.access_token;
+    if (!filled(token)) throw new Error('No stored token');
+    await AuthApi.validate(token);
   }
 
   /** Activates (or adds) the record of a mobile, updating only the values given, and stores the list. */
@@ -228,7 +129,7 @@ export class UserStore {
     const index = users.findIndex((user) => user.mobile === mobile);
     if (index >= 0) {
       const old = users[index];
-      users[index] = record(
+      users[index] = accountRecord(
         true,
         mobile,
         tokenInfo && filled(tokenInfo.access_token) ? tokenInfo : old.tokenInfo,
@@ -236,7 +137,7 @@ export class UserStore {
         filled(nickname) ? nickname : old.nickname,
       );
     } else {
-      users.push(record(true, mobile, tokenInfo, avatar, nickname));
+      users.push(accountRecord(true, mobile, tokenInfo, avatar, nickname));
     }
     this.localUsers = users;
     return LocalStore.setLocalUserList(users);
@@ -245,57 +146,5 @@ export class UserStore {
   /** Marks the record of the mobile active and every other inactive; memory only. */
   userChange(mobile: string): void {
     this.localUsers = this.localUsers.map((user) => ({ ...user, active: user.mobile === mobile }));
-  }
-
-  async getUserInfo(): Promise<void> {
-    const info = await ServiceApi.user.info();
-    runInAction(() => {
-      this.nickname = info.nickname;
-      this.mobile = info.mobile;
-      this.status = info.status ?? '';
-      this.avatar = info.avatar;
-      this.role = info.role;
-      this.signInTime = info.created_at !== undefined ? formatDisplayDate(info.created_at) : '';
-    });
-  }
-
-  /** Order badges; a failure keeps the old counts. */
-  async getOrderCount(): Promise<void> {
-    try {
-      const entries = await ServiceApi.order.count();
-      runInAction(() => {
-        this.order = entries;
-      });
-    } catch (error) {
-      log('order-count-err', error);
-    }
-  }
-
-  async updateAvatar(file: PickedImage): Promise<void> {
-    const { avatar } = await ServiceApi.user.updateAvatar(file);
-    runInAction(() => {
-      this.avatar = avatar;
-    });
-  }
-
-  async signUp(mobile: string, password: string, captcha: string): Promise<void> {
-    await this.captchaVerify('signup', mobile, captcha);
-    await AuthApi.signup(mobile, password, captcha, this.device);
-  }
-
-  captchaGet(type: CaptchaType, mobile: string): Promise<unknown> {
-    return ServiceApi.captcha.send(type, mobile, this.accessToken);
-  }
-
-  captchaVerify(type: CaptchaType, mobile: string, captcha: string): Promise<unknown> {
-    return ServiceApi.captcha.verify(type, mobile, captcha, this.accessToken);
-  }
-
-  passwordReset(type: CaptchaType, mobile: string, captcha: string, password: string): Promise<unknown> {
-    return AuthApi.passwordReset(type, mobile, captcha, password, this.accessToken);
-  }
-
-  mobileReset(mobile: string, captcha: string): Promise<unknown> {
-    return AuthApi.mobileReset(mobile, captcha, this.accessToken);
   }
 }

@@ -11,7 +11,9 @@ export function holdsAccountData(store: unknown): store is AccountDataStore {
   return (
     typeof store === 'object' &&
     store !== null &&
-    (store as Partial<AccountDataStore>).holdsAccountData === true &&
-    typeof (store as Partial<AccountDataStore>).reset === 'function'
+    'holdsAccountData' in store &&
+    store.holdsAccountData === true &&
+    'reset' in store &&
+    typeof store.reset === 'function'
   );
 }

@@ -4,6 +4,8 @@ import { DEMO } from '../../server/src/db/seed/accounts';
 import { DEFAULT_SEED_PASSWORD } from '../../server/src/db/seed';
 import { installApiInterceptors } from '../api/apiClient';
 import { AuthApi } from '../api/authApi';
+import { DeviceStore } from '../stores/DeviceStore';
+import { ProfileStore } from '../stores/ProfileStore';
 import { UserStore } from '../stores/UserStore';
 
 export const PASSWORD = DEFAULT_SEED_PASSWORD;
@@ -11,8 +13,11 @@ export const BUYER = DEMO.buyer.mobile;
 export const UNCERTIFIED_BUYER = DEMO.uncertified.mobile;
 export const SALESMAN = DEMO.salesman.mobile;
 
+/** A user store of its own, with its own device identity and profile. */
+export const newUserStore = (): UserStore => new UserStore(new DeviceStore(), new ProfileStore());
+
 export async function signedInUser(mobile: string = BUYER): Promise<UserStore> {
-  const user = new UserStore();
+  const user = newUserStore();
   await user.init().catch(() => undefined);
   user.updateLoginState(false);
   await user.login(mobile, PASSWORD);

@@ -24,6 +24,9 @@ export const numeric: Decoder<number> = (value) => optionalNumeric(value) ?? 0;
 
 export const text: Decoder<string> = (value) => (typeof value === 'string' ? value : '');
 
+/** Text that is not empty. */
+export const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 /** Text, or a finite number taken as its text (catalogue names, codes, hotline numbers). */
 export const numberText: Decoder<string> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);

@@ -40,14 +40,14 @@ export const LocalStore = {
     });
   },
 
-  /** The accounts of this device; stored sealed, since the records carry tokens. */
-  getLocalUserList(): Promise<AccountRecord[]> {
+  /** The accounts of this device, as stored: the reader checks each record. Sealed, since they carry tokens. */
+  getLocalUserList(): Promise<unknown[]> {
     return enqueue(async () => {
       const sealed = await AsyncStorage.getItem(KEY_USERS);
       if (sealed === null) return [];
       const value: unknown = JSON.parse(await openText(sealed));
       if (!Array.isArray(value)) throw new Error('account list is not a list');
-      return value as AccountRecord[];
+      return value;
     });
   },
 

@@ -17,7 +17,7 @@ import { Placeholder, renderScreens, settle, type TestRoute } from '../../testin
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
-const { user } = rootStore;
+const { user, credentials } = rootStore;
 // An 11-digit number that is not a mobile number: the screen sends it, the server answers 10401.
 const NOT_A_MOBILE = '20000000000';
 let nextFreeNumber = 13700009000;
@@ -38,7 +38,7 @@ interface CaptchaScreen {
   submitRows: Row[];
 }
 
-const askedBefore = (type: CaptchaType) => (mobile: string) => user.captchaGet(type, mobile);
+const askedBefore = (type: CaptchaType) => (mobile: string) => credentials.captchaGet(type, mobile);
 
 const SCREENS: CaptchaScreen[] = [
   {

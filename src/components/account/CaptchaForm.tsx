@@ -41,7 +41,7 @@ export const CaptchaForm = observer(function CaptchaForm({
   onCaptchaFailure,
   onSubmit,
 }: CaptchaFormProps) {
-  const { user } = useStores();
+  const { credentials } = useStores();
   const captchaState = useCaptchaCountdown();
   const [mobile, setMobile] = useState(initialMobile);
   const [captcha, setCaptcha] = useState('');
@@ -57,13 +57,13 @@ export const CaptchaForm = observer(function CaptchaForm({
       return;
     }
     captchaState.send(
-      () => user.captchaGet(captchaType, mobile),
+      () => credentials.captchaGet(captchaType, mobile),
       (failure) => {
         onCaptchaFailure?.(failure);
         toastByCode(failure, CAPTCHA_SEND_CODES);
       },
     );
-  }, [captchaState, captchaType, mobile, onCaptchaFailure, user]);
+  }, [captchaState, captchaType, credentials, mobile, onCaptchaFailure]);
 
   const submit = useCallback(() => {
     Keyboard.dismiss();

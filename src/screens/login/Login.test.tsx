@@ -20,7 +20,7 @@ import { Login } from './Login';
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
-const { user } = rootStore;
+const { user, profile } = rootStore;
 
 beforeAll(async () => {
   await user.init().catch(() => undefined);
@@ -49,14 +49,14 @@ async function submit(mobile: string, password: string): Promise<void> {
 }
 
 describe('refused by the screen, nothing sent', () => {
-  afterEach(() => runInAction(() => (user.mobile = '')));
+  afterEach(() => runInAction(() => (profile.mobile = '')));
 
   test.each([
     ['a 10-digit number', '1380013800', PASSWORD, '请输入正确的手机号'],
     ['a 5-character password', BUYER, '12345', '密码格式错误'],
     ['the number signed in now', BUYER, PASSWORD, '账号已登录'],
   ])('%s', async (name, mobile, password, message) => {
-    if (name === 'the number signed in now') runInAction(() => (user.mobile = BUYER));
+    if (name === 'the number signed in now') runInAction(() => (profile.mobile = BUYER));
     await renderLogin();
     await submit(mobile, password);
     await settle(() => shows(message));
@@ -114,7 +114,7 @@ test('adding an account signs it in, stores its profile on the record and leaves
   await settle(() => stackRoutes().join() === 'TabScreens');
   expect(user.isLogin).toBe(true);
   expect(user.activeUser).toMatchObject({ mobile: BUYER, nickname: '示例药房', active: true });
-  expect(user.nickname).toBe('示例药房');
+  expect(profile.nickname).toBe('示例药房');
 });
 
 test.each([

@@ -26,7 +26,7 @@ type Props = StackScreenProps<'Login'>;
 
 export const Login = observer(function Login({ navigation, route }: Props) {
   const reset = route.params?.reset === true;
-  const { user } = useStores();
+  const { profile } = useStores();
   const { signInWith } = useAccountSession();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -39,7 +39,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
     toast.hideAll();
     if (mobile.length !== 11) return toastMessage('INVAILD_MOBILE');
     if (password.length <= 5) return toastMessage('INVAILD_PASSWORD');
-    if (mobile === user.mobile) return toastMessage('ACCOUNT_LOGGEDIN');
+    if (mobile === profile.mobile) return toastMessage('ACCOUNT_LOGGEDIN');
     runSubmit(async () => {
       try {
         await signInWith(mobile, password);
@@ -49,7 +49,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
         toastByCode(failure, LOGIN_CODES, 'SERVER_ERROR');
       }
     });
-  }, [mobile, navigation, password, reset, runSubmit, signInWith, user]);
+  }, [mobile, navigation, password, profile, reset, runSubmit, signInWith]);
   const { field } = useFieldChain(['mobile', 'password'], submit);
 
   const openForgot = () =>

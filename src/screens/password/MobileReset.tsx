@@ -9,17 +9,17 @@ import { log } from '../../utils/log';
 const logSendFailure = (failure: unknown) => log('send-code-error', errorCode(failure));
 
 export const MobileReset = observer(function MobileReset() {
-  const { user } = useStores();
+  const { credentials, profile } = useStores();
 
   // The screen stays open after the binding; the profile then shows the new number.
   const bind = useCallback(
     async (mobile: string, captcha: string) => {
-      await user.captchaVerify('change_mobile', mobile, captcha);
-      await user.mobileReset(mobile, captcha);
+      await credentials.captchaVerify('change_mobile', mobile, captcha);
+      await credentials.mobileReset(mobile, captcha);
       toastMessage('MOBILE_RESETED');
-      await user.getUserInfo();
+      await profile.getUserInfo();
     },
-    [user],
+    [credentials, profile],
   );
 
   return (

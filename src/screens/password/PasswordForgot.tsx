@@ -12,14 +12,14 @@ export const PasswordForgot = observer(function PasswordForgot({ navigation, rou
   const type = params.type === 'reset_pwd' ? 'reset_pwd' : 'forget_pwd';
   const initialMobile = typeof params.mobile === 'string' ? params.mobile : '';
   const reset = params.reset === true;
-  const { user } = useStores();
+  const { credentials } = useStores();
 
   const verify = useCallback(
     async (mobile: string, captcha: string) => {
-      await user.captchaVerify(type, mobile, captcha);
+      await credentials.captchaVerify(type, mobile, captcha);
       navigation.navigate('PasswordReset', { type, mobile, captcha, reset });
     },
-    [navigation, reset, type, user],
+    [credentials, navigation, reset, type],
   );
 
   return (

@@ -29,7 +29,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
   const mobile = typeof params.mobile === 'string' ? params.mobile : '';
   const captcha = typeof params.captcha === 'string' ? params.captcha : '';
   const reset = params.reset === true;
-  const { user } = useStores();
+  const { credentials } = useStores();
   const { signInWith } = useAccountSession();
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
@@ -41,7 +41,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
     if (password.length < MIN_PASSWORD) return toastMessage('INVAILD_PASSWORD', true);
     runSubmit(async () => {
       try {
-        await user.passwordReset(type, mobile, captcha, password);
+        await credentials.passwordReset(type, mobile, captcha, password);
         await signInWith(mobile, password);
         if (type === 'reset_pwd') {
           toastMessage('PASSWORD_RESETED');
@@ -53,7 +53,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
         toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');
       }
     });
-  }, [captcha, mobile, navigation, password, reset, runSubmit, signInWith, type, user]);
+  }, [captcha, credentials, mobile, navigation, password, reset, runSubmit, signInWith, type]);
   const { field } = useFieldChain(['password'], submit);
 
   return (

@@ -15,7 +15,7 @@ import { AccountSelector } from './AccountSelector';
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
-const { user, common } = rootStore;
+const { user, profile, common } = rootStore;
 
 beforeAll(async () => {
   await user.init().catch(() => undefined);
@@ -33,8 +33,8 @@ async function twoAccounts(salesmanToken: 'valid' | 'stale'): Promise<void> {
   }
   await user.login(BUYER, PASSWORD);
   rootStore.updateLoginState(true);
-  await user.getUserInfo();
-  await user.updateLocalUsers(BUYER, undefined, user.avatar, user.nickname);
+  await profile.getUserInfo();
+  await user.updateLocalUsers(BUYER, undefined, profile.avatar, profile.nickname);
   fixture.proxy.requests.length = 0;
 }
 
@@ -69,7 +69,7 @@ test('switching to a valid account checks its token, loads its profile and leave
   fireEvent.press(card(SALESMAN));
   await settle(() => stackRoutes().join() === 'TabScreens');
   expect(user.activeUser?.mobile).toBe(SALESMAN);
-  expect(user.role).toBe('salesman');
+  expect(profile.role).toBe('salesman');
   expect(common.isLoading).toBe(false);
   const check = fixture.proxy.requests[0];
   expect(`${check.method} ${check.url}`).toBe('GET /account/v1/account');

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AuthApi } from '../../api/authApi';
 import type { AccountRecord } from '../../api/types';
 import { accountStyles } from '../../components/account/accountStyles';
 import { toastMessage } from '../../components/toastMessage';
@@ -32,10 +31,7 @@ export const AccountSelector = observer(function AccountSelector({ navigation }:
       common.showLoading();
       let ok = false;
       try {
-        const token = record.tokenInfo?.access_token;
-        if (typeof token !== 'string' || !token) throw new Error('No stored token');
-        // The bare instance: a refused token fails the switch without the forced logout.
-        await AuthApi.validate(token);
+        await user.validateStoredToken(record.mobile);
         await switchTo(record.mobile);
         ok = true;
       } catch (failure) {
@@ -45,7 +41,7 @@ export const AccountSelector = observer(function AccountSelector({ navigation }:
       if (ok) resetToTabs(navigation);
       else toastMessage('ACCOUNT_CHECK_ERROR');
     },
-    [common, navigation, switchTo],
+    [common, navigation, switchTo, user],
   );
 
   return (

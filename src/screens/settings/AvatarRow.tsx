@@ -22,14 +22,14 @@ const CANCEL = 2;
 
 /** "头像" with the profile picture; a tap offers the camera or the photo library and uploads the choice. */
 export const AvatarRow = observer(function AvatarRow() {
-  const { user } = useStores();
+  const { profile } = useStores();
   const [uploading, setUploading] = useState(false);
 
   const upload = useCallback(
     async (picture: PickedImage) => {
       setUploading(true);
       try {
-        await user.updateAvatar(picture);
+        await profile.updateAvatar(picture);
         toastMessage('UPLOAD_AVATAR_SUCCRSS');
       } catch (failure) {
         log('upload-avatar-err', failure);
@@ -38,7 +38,7 @@ export const AvatarRow = observer(function AvatarRow() {
         setUploading(false);
       }
     },
-    [user],
+    [profile],
   );
 
   // A picker that cannot open is logged under its own tag and told with its own toast.
@@ -75,8 +75,8 @@ export const AvatarRow = observer(function AvatarRow() {
       onPress={choose}
       detail={
         <View style={styles.avatar}>
-          {user.avatar ? (
-            <PlaceholderImage source={{ uri: user.avatar }} style={styles.picture} alt="头像图片" />
+          {profile.avatar ? (
+            <PlaceholderImage source={{ uri: profile.avatar }} style={styles.picture} alt="头像图片" />
           ) : (
             <DefaultAvatar size={AVATAR_SIZE} />
           )}

@@ -5,6 +5,6 @@ import { SettingsRow } from '../../components/SettingsRow';
 
 /** "手机号码" with the profile's number in 3-4-4 groups. */
 export const MobileRow = observer(function MobileRow({ onPress }: { onPress: () => void }) {
-  const { user } = useStores();
-  return <SettingsRow title="手机号码" detail={formatDisplayMobile(user.mobile)} onPress={onPress} />;
+  const { profile } = useStores();
+  return <SettingsRow title="手机号码" detail={formatDisplayMobile(profile.mobile)} onPress={onPress} />;
 });

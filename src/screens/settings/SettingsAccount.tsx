@@ -17,7 +17,7 @@ import { SettingsRow } from '../../components/SettingsRow';
 type Props = StackScreenProps<'SettingsAccount'>;
 
 export const SettingsAccount = observer(function SettingsAccount({ navigation }: Props) {
-  const { user, common } = useStores();
+  const { user, profile, common } = useStores();
   const top = usePageHeaderInset();
 
   useStatusBarStyle('dark');
@@ -52,7 +52,9 @@ export const SettingsAccount = observer(function SettingsAccount({ navigation }:
           <MobileRow onPress={() => navigation.navigate('MobileReset')} />
           <SettingsRow
             title="修改密码"
-            onPress={() => navigation.navigate('PasswordForgot', { type: 'reset_pwd', mobile: user.mobile })}
+            onPress={() =>
+              navigation.navigate('PasswordForgot', { type: 'reset_pwd', mobile: profile.mobile })
+            }
           />
         </SettingsCard>
         <SettingsCard>

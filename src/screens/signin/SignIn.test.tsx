@@ -123,7 +123,7 @@ describe('refusals toast by code', () => {
       '10406 (outside the table), asked again within the minute',
       async () => {
         const mobile = freeNumber();
-        await rootStore.user.captchaGet('signup', mobile);
+        await rootStore.credentials.captchaGet('signup', mobile);
         return mobile;
       },
       null,
@@ -153,7 +153,7 @@ describe('refusals toast by code', () => {
       '10402, a password longer than the server allows',
       async () => {
         const mobile = freeNumber();
-        await rootStore.user.captchaGet('signup', mobile);
+        await rootStore.credentials.captchaGet('signup', mobile);
         return [mobile, 'p'.repeat(65), await lastCaptcha(fixture.server.baseUrl, mobile)];
       },
       messages.INVAILD_PASSWORD,
@@ -245,6 +245,6 @@ describe('a completed sign-up', () => {
     await settle(() => stackRoutes().join() === 'TabScreens,CertGuide');
     expect(rootStore.user.isLogin).toBe(true);
     expect(rootStore.user.activeUser?.mobile).toBe(mobile);
-    expect(rootStore.user.mobile).toBe(mobile);
+    expect(rootStore.profile.mobile).toBe(mobile);
   });
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { AuthApi } from '../../api/authApi';
 import { AgreementCheck } from '../../components/account/AgreementCheck';
 import { AgreementLink } from '../../components/account/AgreementLink';
 import { AgreementSheet } from '../../components/account/AgreementSheet';
@@ -33,7 +32,7 @@ type AgreementKind = 'agreement' | 'private';
 
 export const SignIn = observer(function SignIn({ navigation, route }: Props) {
   const reset = route.params?.reset === true;
-  const { user } = useStores();
+  const { credentials, agreement } = useStores();
   const { signInWith } = useAccountSession();
   const captchaState = useCaptchaCountdown();
   const [mobile, setMobile] = useState('');
@@ -55,24 +54,24 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
       return;
     }
     captchaState.send(
-      () => user.captchaGet('signup', mobile),
+      () => credentials.captchaGet('signup', mobile),
       (failure) => toastByCode(failure, SIGNUP_CAPTCHA_CODES),
     );
-  }, [captchaState, mobile, user]);
+  }, [captchaState, credentials, mobile]);
 
   const openAgreement = useCallback(
     (kind: AgreementKind) =>
       runAgreement(async () => {
         toast.hideAll();
         try {
-          const answer = await AuthApi.agreement();
+          const answer = await agreement.texts();
           setAgreementText(answer[kind]);
           setSheetVisible(true);
         } catch {
           toastMessage('SERVER_ERROR');
         }
       }),
-    [runAgreement],
+    [agreement, runAgreement],
   );
 
   const submit = useCallback(() => {
@@ -85,7 +84,7 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
     if (!agreed) return toastMessage('AGREEMENT_DISABLED');
     runSubmit(async () => {
       try {
-        await user.signUp(mobile, password, captcha);
+        await credentials.signUp(mobile, password, captcha);
         await signInWith(mobile, password);
         if (reset) resetToTabs(navigation);
         openCertGuide(navigation);
@@ -93,7 +92,18 @@ export const SignIn = observer(function SignIn({ navigation, route }: Props) {
         toastByCode(failure, ACCOUNT_WRITE_CODES, 'SERVER_ERROR');
       }
     });
-  }, [agreed, captcha, confirmation, mobile, navigation, password, reset, runSubmit, signInWith, user]);
+  }, [
+    agreed,
+    captcha,
+    confirmation,
+    credentials,
+    mobile,
+    navigation,
+    password,
+    reset,
+    runSubmit,
+    signInWith,
+  ]);
   const { field } = useFieldChain(['mobile', 'password', 'confirmation', 'captcha'], submit);
 
   const toggleAgreed = useCallback(() => setAgreed((value) => !value), []);

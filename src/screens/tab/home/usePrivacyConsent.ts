@@ -1,9 +1,9 @@
 import { when } from 'mobx';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { AuthApi } from '../../../api/authApi';
 import { agreementDialogAccessor } from '../../../components/agreementDialogAccessor';
 import { WeChatPayBridge } from '../../../platform/WeChatPayBridge';
+import type { AgreementStore } from '../../../stores/AgreementStore';
 import type { CommonStore } from '../../../stores/CommonStore';
 import { useStores } from '../../../stores/useStores';
 import { LocalStore } from '../../../utils/localStore';
@@ -15,14 +15,14 @@ export const privacyConsentRun: { state: 'idle' | 'asking' | 'given' } = { state
 
 const TITLE = '欢迎使用Velmora！';
 
-async function ask(common: CommonStore): Promise<void> {
+async function ask(common: CommonStore, agreement: AgreementStore): Promise<void> {
   if ((await LocalStore.getPrivateAgreementState()) !== null) {
     privacyConsentRun.state = 'given';
     return;
   }
   // The policy and its renderer come after the page's first content: the dialog covers it, not replaces it.
   await when(() => common.homeContentShown);
-  const html = (await AuthApi.agreement()).private;
+  const html = (await agreement.texts()).private;
   if (html === '') {
     privacyConsentRun.state = 'idle';
     return;
@@ -45,13 +45,13 @@ async function ask(common: CommonStore): Promise<void> {
 // the policy is fetched only to be shown, once the page shows its first content. The web follows Android,
 // iOS never asks.
 export function usePrivacyConsent(): void {
-  const { common } = useStores();
+  const { common, agreement } = useStores();
   useEffect(() => {
     if (Platform.OS === 'ios' || privacyConsentRun.state !== 'idle') return;
     privacyConsentRun.state = 'asking';
-    ask(common).catch((failure: unknown) => {
+    ask(common, agreement).catch((failure: unknown) => {
       privacyConsentRun.state = 'idle';
       log('privacy-err', failure);
     });
-  }, [common]);
+  }, [agreement, common]);
 }

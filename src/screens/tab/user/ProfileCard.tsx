@@ -11,9 +11,9 @@ const AVATAR_SIZE = 64;
 
 // Avatar, nickname, registration date and certification state.
 export const ProfileCard = observer(function ProfileCard({ loading }: { loading: boolean }) {
-  const { user } = useStores();
+  const { profile } = useStores();
   // Until the first profile answer there is nothing to show but its shape.
-  if (loading && !user.signInTime) {
+  if (loading && !profile.signInTime) {
     return (
       <Skeleton style={[styles.card, styles.row]} testID="profile-skeleton">
         <SkeletonBlock width={AVATAR_SIZE} height={AVATAR_SIZE} radius={AVATAR_SIZE / 2} />
@@ -27,17 +27,17 @@ export const ProfileCard = observer(function ProfileCard({ loading }: { loading:
   }
   return (
     <View style={[styles.card, styles.row]} testID="profile-card">
-      {user.avatar ? (
-        <PlaceholderImage source={{ uri: user.avatar }} style={styles.avatar} alt="头像" />
+      {profile.avatar ? (
+        <PlaceholderImage source={{ uri: profile.avatar }} style={styles.avatar} alt="头像" />
       ) : (
         <DefaultAvatar size={AVATAR_SIZE} />
       )}
       <View style={styles.text}>
         <Text style={styles.nickname} numberOfLines={2}>
-          {user.nickname}
+          {profile.nickname}
         </Text>
-        <Text style={styles.line}>注册时间：{user.signInTime}</Text>
-        <Text style={styles.line}>状态：{user.isAuthorized ? '已认证' : '未认证'}</Text>
+        <Text style={styles.line}>注册时间：{profile.signInTime}</Text>
+        <Text style={styles.line}>状态：{profile.isAuthorized ? '已认证' : '未认证'}</Text>
       </View>
     </View>
   );

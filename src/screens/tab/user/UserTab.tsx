@@ -30,7 +30,7 @@ type PlainRoute =
 
 // The member centre; a guest (or an undecided login) sees only the way to log in.
 export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<'User'>) {
-  const { user } = useStores();
+  const { user, profile } = useStores();
   const { top, bottom } = useSafeAreaInsets();
   const { run: runRefresh, active: refreshing } = useSingleFlight();
   const openIfRouted = useOpenIfRouted();
@@ -43,8 +43,8 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
   useFocusEffect(
     useCallback(() => {
       if (user.isLogin === true)
-        runRefresh(() => Promise.allSettled([user.getOrderCount(), user.getUserInfo()]));
-    }, [user, runRefresh]),
+        runRefresh(() => Promise.allSettled([profile.getOrderCount(), profile.getUserInfo()]));
+    }, [user, profile, runRefresh]),
   );
 
   if (!signedIn) {
@@ -63,9 +63,9 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
     openIfRouted('Orders', (stack) => stack.navigate('Orders', { screen }));
 
   const orderShortcuts: [IconName, string, OrdersTab, number | undefined][] = [
-    ['wallet-outline', '待付款', 'OrdersUnpaid', user.badgeOrderUnpaid],
-    ['cube-outline', '待发货', 'OrdersUnship', user.badgeOrderUnship],
-    ['car-outline', '已发货', 'OrdersUnreceipt', user.badgeOrderUnreceipt],
+    ['wallet-outline', '待付款', 'OrdersUnpaid', profile.badgeOrderUnpaid],
+    ['cube-outline', '待发货', 'OrdersUnship', profile.badgeOrderUnship],
+    ['car-outline', '已发货', 'OrdersUnreceipt', profile.badgeOrderUnreceipt],
     ['checkmark-done-circle-outline', '已完成', 'OrdersCompleted', undefined],
   ];
   const services: [IconName, string, () => void][][] = [
@@ -135,7 +135,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             </View>
           ))}
         </UserCard>
-        {user.isSalesman ? (
+        {profile.isSalesman ? (
           <SalesmanPanel
             onOrders={() => open('SalesmanOrders')}
             onCustomers={() => open('SalesmanCustomer')}

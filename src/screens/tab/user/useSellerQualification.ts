@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { QualifyApi } from '../../../api/qualifyApi';
 import { toastMessage } from '../../../components/toastMessage';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
@@ -16,7 +15,7 @@ export interface SellerQualification {
 
 /** "售卖方资质": the platform's pictures, opened full screen a second after they arrive. */
 export function useSellerQualification(): SellerQualification {
-  const { common } = useStores();
+  const { common, qualify } = useStores();
   const [gallery, setGallery] = useState<string[]>([]);
   const [viewerShown, setViewerShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -25,9 +24,9 @@ export function useSellerQualification(): SellerQualification {
   const show = useCallback(async () => {
     common.showLoading();
     try {
-      const answer = await QualifyApi.platform();
-      if (answer.status === 1) {
-        setGallery(answer.gallery);
+      const pictures = await qualify.platformGallery();
+      if (pictures) {
+        setGallery(pictures);
         clearTimeout(timer.current);
         timer.current = setTimeout(() => setViewerShown(true), VIEWER_DELAY_MS);
       } else {
@@ -39,7 +38,7 @@ export function useSellerQualification(): SellerQualification {
     } finally {
       common.hideLoading();
     }
-  }, [common]);
+  }, [common, qualify]);
 
   const close = useCallback(() => setViewerShown(false), []);
   return { gallery, viewerShown, show, close };
