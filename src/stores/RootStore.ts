@@ -8,13 +8,14 @@ import { BannerStore } from './BannerStore';
 import { CartStore } from './CartStore';
 import { CategoryStore } from './CategoryStore';
 import { CertStore } from './CertStore';
+import { CheckoutStore } from './CheckoutStore';
 import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
 import { CouponStore } from './CouponStore';
 import { CustomerStore } from './CustomerStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
-import { OrderStore } from './OrderStore';
+import { OrdersStore } from './OrdersStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
@@ -44,7 +45,9 @@ export class RootStore {
   division = new DivisionStore();
   subject = new SubjectStore();
   banner = new BannerStore();
-  order = new OrderStore();
+  // Both reach the cart and the coupons through this root when an order changes them.
+  checkout = new CheckoutStore(this);
+  orders = new OrdersStore(this);
   customer = new CustomerStore();
 
   constructor() {
