@@ -395,7 +395,7 @@ describe('local actions', () => {
     await root.orders.refreshOrders(OrdersStore.ALL);
 
     store.reset();
-    root.orders.reset();
+    root.orders.resetOrderLists();
 
     const fresh = new RootStore();
     const listOf = ({ items, page, limit, isEnd, settled }: RootStore['orders']['ordersAll']) => ({

@@ -292,7 +292,7 @@ export class CheckoutStore implements AccountDataStore {
     };
     // Cleared before the payment screen opens, so the payment it starts is not cleared with them.
     this.reset();
-    this.root.orders.reset();
+    this.root.orders.resetOrderLists();
     openPayment(placed);
     reloadAfterOrderChange(this.root);
   }

@@ -51,8 +51,12 @@ export class OrdersStore implements AccountDataStore {
     return this[LIST_FIELDS[kind] ?? 'ordersAll'];
   }
 
-  /** Forgets every list; a page still in flight is dropped when it lands. */
   reset(): void {
+    this.resetOrderLists();
+  }
+
+  /** Forgets every list; a page still in flight is dropped when it lands. */
+  resetOrderLists(): void {
     for (const field of LIST_FIELDS) this[field].reset();
   }
 
