@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { couponPair, isId } from '../api/orderForm';
+import { couponPair, isId } from '../api/groups/order';
 import { ServiceApi } from '../api/serviceApi';
 import type {
   AddressRecord,

@@ -1,4 +1,4 @@
-import { couponPair, isId } from './orderForm';
+import { couponPair, isId } from './order';
 
 describe('what a form carries as an id', () => {
   test.each<[unknown, boolean]>([
