@@ -278,23 +278,25 @@ export interface RegionProvince {
 
 // ---- Orders ----
 
-type PayMethod = 'alipay' | 'wx';
+export type PayMethod = 'alipay' | 'wx';
 
+/** A coupon with the buyer's own instance of it: the server takes the two together or neither. */
+export interface CouponPair {
+  coupon_id: Id;
+  account_coupon_id: Id;
+}
+
+/**
+ * The body of a checkout and of a submission. Empty ids (missing, null, 0) and half a coupon pair are not
+ * sent; the note goes with a submission only.
+ */
 export interface CheckoutForm {
   cart_item_ids: Id[];
   freight_type: string;
-  address_id?: Id;
-  coupon_id?: Id;
-  account_coupon_id?: Id;
-}
-
-export interface SubmitForm {
-  address_id: Id;
-  freight_type: string;
-  cart_item_ids: Id[];
-  message: string;
-  coupon_id?: Id;
-  account_coupon_id?: Id;
+  address_id?: Id | null;
+  coupon_id?: Id | null;
+  account_coupon_id?: Id | null;
+  message?: string;
 }
 
 export interface OrderProductFields {

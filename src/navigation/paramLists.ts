@@ -26,7 +26,7 @@ type CouponListName = keyof CouponTabParamList;
 type PasswordFlowType = 'forget_pwd' | 'reset_pwd';
 type ProductListType = 'division' | 'subject' | 'group';
 
-// The order record is owned by the order store; routes only carry it.
+// The order record is owned by the orders store; routes only carry it.
 type RouteOrderRecord = object;
 
 // Routes of the guest group: present for everyone.

@@ -182,12 +182,13 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     },
     held: ({ coupon }) => [coupon.list, coupon.settled],
   },
-  order: {
-    load: async (root) => {
-      await root.order.buy(1, 5);
-      await root.order.refreshOrders(0);
-    },
-    held: ({ order }) => [order.info, order.payment, order.ordersAll],
+  checkout: {
+    load: (root) => root.checkout.buy(1, 5),
+    held: ({ checkout }) => [checkout.info, checkout.payment],
+  },
+  orders: {
+    load: (root) => root.orders.refreshOrders(0),
+    held: ({ orders: { ordersAll: list } }) => [list.items, list.limit, list.page, list.isEnd, list.settled],
   },
   // The login loads the new account's profile itself; the badges wait until the user tab asks.
   profile: {

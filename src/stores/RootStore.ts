@@ -10,6 +10,7 @@ import { CredentialStore } from './CredentialStore';
 import { CartStore } from './CartStore';
 import { CategoryStore } from './CategoryStore';
 import { CertStore } from './CertStore';
+import { CheckoutStore } from './CheckoutStore';
 import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
 import { CouponStore } from './CouponStore';
@@ -17,7 +18,7 @@ import { CustomerStore } from './CustomerStore';
 import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
-import { OrderStore } from './OrderStore';
+import { OrdersStore } from './OrdersStore';
 import { ProfileStore } from './ProfileStore';
 import { QualifyStore } from './QualifyStore';
 import { RegionStore } from './RegionStore';
@@ -54,7 +55,9 @@ export class RootStore {
   division = new DivisionStore();
   subject = new SubjectStore();
   banner = new BannerStore();
-  order = new OrderStore();
+  // Both reach the cart and the coupons through this root when an order changes them.
+  checkout = new CheckoutStore(this);
+  orders = new OrdersStore(this);
   customer = new CustomerStore();
 
   constructor() {

@@ -1,17 +1,30 @@
 import { apiCall } from '../apiClient';
 import { checkoutAnswer, orderCounts, orderPage, orderRecord, prepayAnswer, submitAnswer } from '../answers';
-import { ignored } from '../../utils/decode';
+import { id, ignored } from '../../utils/decode';
 import { seg } from '../path';
-import type { CheckoutForm, Id, OrderListQuery, OrderRef, PrepayForm, SubmitForm } from '../types';
+import type { CheckoutForm, CouponPair, Id, OrderListQuery, OrderRef, PrepayForm } from '../types';
 
-const present = (value: Id | null | undefined): value is Id => value !== undefined && value !== null;
+/**
+ * An id a form really carries: a whole number above 0, as the id decoder reads them. 0 (the decoder's
+ * "missing"), null and numeric text are none.
+ */
+export const isId = (value: unknown): value is Id =>
+  typeof value === 'number' && value > 0 && id(value) === value;
 
-/** The coupon pair travels together or not at all. */
-function couponPair(form: { coupon_id?: Id; account_coupon_id?: Id }) {
-  return present(form.coupon_id) && present(form.account_coupon_id)
-    ? { coupon_id: form.coupon_id, account_coupon_id: form.account_coupon_id }
-    : {};
+/** Both halves of a coupon pair, or none when either is missing: the one rule for a whole pair. */
+export function couponPair(couponId: unknown, accountCouponId: unknown): CouponPair | null {
+  return isId(couponId) && isId(accountCouponId)
+    ? { coupon_id: couponId, account_coupon_id: accountCouponId }
+    : null;
 }
+
+// What a checkout and a submission both send: the lines, the delivery kind, an address and a whole coupon pair.
+const checkoutBody = (form: CheckoutForm) => ({
+  cart_item_ids: form.cart_item_ids,
+  freight_type: form.freight_type,
+  ...(isId(form.address_id) ? { address_id: form.address_id } : {}),
+  ...couponPair(form.coupon_id, form.account_coupon_id),
+});
 
 const orderRef = (form: OrderRef): OrderRef => ({
   order_id: form.order_id,
@@ -20,31 +33,13 @@ const orderRef = (form: OrderRef): OrderRef => ({
 
 export const orderApi = {
   checkout: (form: CheckoutForm) =>
-    apiCall(
-      {
-        method: 'POST',
-        url: '/order/v1/checkout',
-        data: {
-          cart_item_ids: form.cart_item_ids,
-          freight_type: form.freight_type,
-          ...(present(form.address_id) ? { address_id: form.address_id } : {}),
-          ...couponPair(form),
-        },
-      },
-      checkoutAnswer,
-    ),
-  submit: (form: SubmitForm) =>
+    apiCall({ method: 'POST', url: '/order/v1/checkout', data: checkoutBody(form) }, checkoutAnswer),
+  submit: (form: CheckoutForm) =>
     apiCall(
       {
         method: 'POST',
         url: '/order/v1/order',
-        data: {
-          address_id: form.address_id,
-          freight_type: form.freight_type,
-          cart_item_ids: form.cart_item_ids,
-          message: form.message,
-          ...couponPair(form),
-        },
+        data: { ...checkoutBody(form), message: form.message ?? '' },
       },
       submitAnswer,
     ),

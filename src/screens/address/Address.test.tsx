@@ -19,7 +19,7 @@ import { Address } from './Address';
 jest.setTimeout(60_000);
 
 const fixture = withReferenceServer();
-const { order, address, common } = rootStore;
+const { checkout, address, common } = rootStore;
 
 signedInRootForEachTest();
 
@@ -95,7 +95,7 @@ test("opened from the user's side, tapping a row does nothing; the edit picture 
 });
 
 describe('choosing for the order being confirmed', () => {
-  beforeEach(() => order.buy(21, 5));
+  beforeEach(() => checkout.buy(21, 5));
 
   test('the checkout runs again with the row; the order takes a copy of the record', async () => {
     await openBook({ from: 'OrderDetail' });
@@ -104,12 +104,12 @@ describe('choosing for the order being confirmed', () => {
     fireEvent.press(screen.getByRole('button', { name: `选择${other.consignee}的地址` }));
     await settle(() => stackRoutes().at(-1) === 'OrderDetail' && !common.isLoading);
     expect(JSON.parse(fixture.sent('/order/v1/checkout')[0].body)).toEqual({
-      cart_item_ids: [order.info.carts[0].id],
+      cart_item_ids: [checkout.info.carts[0].id],
       freight_type: 'pickup',
       address_id: other.id,
     });
-    expect(order.info.address).toEqual(other);
-    expect(order.info.address).not.toBe(other);
+    expect(checkout.info.address).toEqual(other);
+    expect(checkout.info.address).not.toBe(other);
   });
 
   test.each([
@@ -120,11 +120,11 @@ describe('choosing for the order being confirmed', () => {
     await openBook({ from: 'OrderDetail' });
     const stub = await startStubServer({ '/order/v1/checkout': [...reply] });
     setApiBaseUrl(stub.baseUrl);
-    const before = order.info.address;
+    const before = checkout.info.address;
     fireEvent.press(screen.getByRole('button', { name: `选择${address.sortedList[1].consignee}的地址` }));
     await settle(() => shows(text) && !common.isLoading);
     expect(stackRoutes().at(-1)).toBe('Address');
-    expect(order.info.address).toEqual(before);
+    expect(checkout.info.address).toEqual(before);
     await stub.stop();
   });
 });

@@ -3,16 +3,15 @@ import { useCallback } from 'react';
 import type { AddressRecord } from '../../api/types';
 import { toast } from '../../components/toast';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { recheckoutForm } from '../../stores/checkoutInfo';
-import { useStores } from '../../stores/useStores';
 import { checkoutFailureText } from '../../stores/checkoutMessages';
+import { useStores } from '../../stores/useStores';
 
 /**
- * Choosing an address for the order being confirmed: the checkout runs again with it under the overlay,
- * and only when the server accepts does the order take a copy of the record.
+ * Choosing an address for the order being confirmed, under the overlay: back to the confirmation once the
+ * server accepts it, its message otherwise.
  */
 export function useChooseAddress(): (address: AddressRecord) => void {
-  const { order, address: book, common } = useStores();
+  const { checkout, common } = useStores();
   const navigation = useNavigation();
   const { run } = useSingleFlight();
 
@@ -21,9 +20,7 @@ export function useChooseAddress(): (address: AddressRecord) => void {
       run(async () => {
         common.showLoading();
         try {
-          await order.checkout(recheckoutForm(order.info, { address_id: chosen.id }));
-          const record = book.list.find((entry) => entry.id === chosen.id) ?? chosen;
-          order.addressSelect({ ...record });
+          await checkout.chooseAddress(chosen);
           navigation.dispatch(StackActions.popTo('OrderDetail'));
         } catch (failure) {
           toast.showAlone(checkoutFailureText(failure));
@@ -31,6 +28,6 @@ export function useChooseAddress(): (address: AddressRecord) => void {
           common.hideLoading();
         }
       }),
-    [run, common, order, book, navigation],
+    [run, common, checkout, navigation],
   );
 }

@@ -19,7 +19,7 @@ import { Coupon } from './Coupon';
 jest.setTimeout(60_000);
 
 const fixture = withReferenceServer();
-const { order, coupon } = rootStore;
+const { checkout, coupon } = rootStore;
 
 signedInRootForEachTest();
 
@@ -70,10 +70,10 @@ test('opened plainly it shows "待领取"; claiming takes the card out without a
 });
 
 describe('selection mode from the order confirmation', () => {
-  beforeEach(() => order.buy(21, 5));
+  beforeEach(() => checkout.buy(21, 5));
 
   test('two quick taps send one checkout; the coupon applies, "优惠券使用成功" shows, back to the confirmation', async () => {
-    const before = order.info.priceActual ?? 0;
+    const before = checkout.info.priceActual ?? 0;
     await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
     await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
     const free = coupon.list.unuse.find((entry) => entry.min === 0)!;
@@ -84,36 +84,36 @@ describe('selection mode from the order confirmation', () => {
     await settle(() => stackRoutes().at(-1) === 'OrderDetail');
     expect(checkouts()).toHaveLength(1);
     expect(JSON.parse(checkouts()[0].body)).toEqual({
-      cart_item_ids: [order.info.carts[0].id],
+      cart_item_ids: [checkout.info.carts[0].id],
       freight_type: 'pickup',
-      address_id: order.info.address?.id,
+      address_id: checkout.info.address?.id,
       coupon_id: free.id,
       account_coupon_id: free.account_coupon_id,
     });
     expect(shows('优惠券使用成功')).toBe(true);
-    expect(order.info.coupon).toEqual({
+    expect(checkout.info.coupon).toEqual({
       id: free.id,
       acid: free.account_coupon_id,
       price: (free.discount ?? 0) / 100,
     });
-    expect(order.info.priceActual).toBe(before - (free.discount ?? 0));
+    expect(checkout.info.priceActual).toBe(before - (free.discount ?? 0));
   });
 
   test("a coupon under its threshold shows the server's refusal and keeps the old choice", async () => {
     await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
     await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
     const big = coupon.list.unuse.find((entry) => (entry.min ?? 0) >= 500000)!;
-    const kept = { ...order.info.coupon };
+    const kept = { ...checkout.info.coupon };
 
     fireEvent.press(useButton(big.name));
     await settle(() => shows('优惠券不可使用'));
-    expect(order.info.coupon).toEqual(kept);
+    expect(checkout.info.coupon).toEqual(kept);
     expect(stackRoutes().at(-1)).toBe('Coupon');
   });
 
   test('without an address the checkout goes without address_id; the server decides', async () => {
-    act(() => order.addressSelect(null));
-    order.info.address = null;
+    act(() => checkout.addressSelect(null));
+    checkout.info.address = null;
     await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
     await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
     const free = coupon.list.unuse.find((entry) => entry.min === 0)!;

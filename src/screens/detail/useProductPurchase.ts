@@ -9,7 +9,7 @@ import { checkoutFailureText } from '../../stores/checkoutMessages';
 
 /** What "确认" of the quantity sheet does: add to the cart under the overlay, or buy at once. */
 export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, quantity: number) => void {
-  const { cart, common, order } = useStores();
+  const { cart, common, checkout } = useStores();
   const navigation = useNavigation();
   return useCallback(
     (mode: SheetMode, quantity: number) => {
@@ -31,12 +31,12 @@ export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, 
         return;
       }
       toast.hideAll();
-      // The order store turns the server's codes into the texts to show.
-      order.buy(info.id, quantity).then(
+      // The checkout store turns the server's codes into the texts to show.
+      checkout.buy(info.id, quantity).then(
         () => navigation.navigate('OrderDetail'),
         (failure: unknown) => toast.show(checkoutFailureText(failure)),
       );
     },
-    [info, cart, common, order, navigation],
+    [info, cart, common, checkout, navigation],
   );
 }

@@ -9,9 +9,9 @@ const join = (...parts: unknown[]) => parts.filter((part) => typeof part === 'st
 
 /** The delivery address; the whole block opens the address list in selection mode. */
 export const AddressBlock = observer(function AddressBlock() {
-  const { order } = useStores();
+  const { checkout } = useStores();
   const navigation = useNavigation();
-  const address = order.info.address;
+  const address = checkout.info.address;
   const open = () => navigation.navigate('Address', { from: 'OrderDetail' });
   return (
     <Pressable

@@ -7,9 +7,9 @@ import { DetailRow, detailRowValue } from './DetailRow';
 
 /** "优惠券" with the discount in yuan; opens the usable coupons in selection mode. */
 export const CouponRow = observer(function CouponRow() {
-  const { order } = useStores();
+  const { checkout } = useStores();
   const navigation = useNavigation();
-  const discount = order.info.coupon.price;
+  const discount = checkout.info.coupon.price;
   const open = () =>
     navigation.navigate('Coupon', { screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
   return (

@@ -15,10 +15,10 @@ const HIDDEN_OFFSET = 100;
 
 /** "共计：" and "提交订单"; slides in once the amount payable passes the price check, and stays. */
 export const OrderActionBar = observer(function OrderActionBar({ onSubmit }: { onSubmit: () => void }) {
-  const { order } = useStores();
+  const { checkout } = useStores();
   const { bottom } = useSafeAreaInsets();
   const offset = useSharedValue(HIDDEN_OFFSET);
-  const payable = order.info.priceActual;
+  const payable = checkout.info.priceActual;
   const ready = isSafePrice(payable);
 
   useEffect(() => {

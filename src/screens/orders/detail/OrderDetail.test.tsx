@@ -22,7 +22,7 @@ import { OrderDetail } from './OrderDetail';
 jest.setTimeout(60_000);
 
 const fixture = withReferenceServer();
-const { order, common } = rootStore;
+const { checkout, common } = rootStore;
 
 signedInRootForEachTest();
 
@@ -41,7 +41,7 @@ const textOf = (testID: string) => {
 
 /** Buys a product through the store, as product detail does, and opens the confirmation. */
 async function openAfterBuy(productId = 21, count = 5): Promise<void> {
-  await order.buy(productId, count);
+  await checkout.buy(productId, count);
   await openOver(
     [
       { name: 'TabScreens', component: Placeholder },
@@ -63,22 +63,22 @@ function pickFreight(name: '自提' | '快递') {
 
 test('the screen shows the server\'s checkout; "快递" re-runs the checkout and adds the charge', async () => {
   await openAfterBuy();
-  const goods = order.info.priceAll ?? 0;
+  const goods = checkout.info.priceAll ?? 0;
   expect(textOf('order-total')).toBe(priceText(goods));
   expect(textOf('order-freight-price')).toBe('¥0');
   expect(screen.getAllByTestId('order-item-row')).toHaveLength(1);
-  expect(shows(order.info.carts[0].product.name ?? '?')).toBe(true);
+  expect(shows(checkout.info.carts[0].product.name ?? '?')).toBe(true);
   expect(shows('默认')).toBe(true);
   fixture.proxy.requests.length = 0;
 
   pickFreight('快递');
-  await settle(() => order.info.freight.type === 'express' && !common.isLoading);
+  await settle(() => checkout.info.freight.type === 'express' && !common.isLoading);
   expect(JSON.parse(fixture.sent('/order/v1/checkout')[0].body)).toEqual({
-    cart_item_ids: [order.info.carts[0].id],
+    cart_item_ids: [checkout.info.carts[0].id],
     freight_type: 'express',
-    address_id: order.info.address?.id,
+    address_id: checkout.info.address?.id,
   });
-  expect(textOf('order-total')).toBe(priceText(goods + (order.info.freight.price ?? 0)));
+  expect(textOf('order-total')).toBe(priceText(goods + (checkout.info.freight.price ?? 0)));
   expect(textOf('order-freight-price')).not.toBe('¥0');
 
   // Picking the kind already set sends nothing.
@@ -93,7 +93,7 @@ test('the note takes 250 characters and no more', async () => {
   const note = screen.getByLabelText('订单备注');
   expect(note.props.maxLength).toBe(250);
   fireEvent.changeText(note, '药'.repeat(250));
-  expect(order.info.message).toHaveLength(250);
+  expect(checkout.info.message).toHaveLength(250);
 });
 
 test('submitting creates the order, replaces the screen with the payment, clears the store and reloads the cart', async () => {
@@ -106,7 +106,7 @@ test('submitting creates the order, replaces the screen with the payment, clears
   const payment = testNavigation.getCurrentRoute()?.params as Record<string, unknown>;
 
   await settle(() => fixture.sent('/cart/v1/cart', 'GET').length === 1);
-  expect(order.info.carts).toEqual([]);
+  expect(checkout.info.carts).toEqual([]);
   const [sent] = fixture.sent('/order/v1/order', 'POST').map((request) => JSON.parse(request.body) as object);
   expect(sent).toEqual(expect.objectContaining({ message: '周末不收货', freight_type: 'pickup' }));
   const { data } = await ServiceApi.order.list({ type: 1, page: 1, limit: 10, is_paged: true });
@@ -125,7 +125,7 @@ describe('failures leave the screen as it was and no overlay up', () => {
     await openAfterBuy();
     act(() =>
       runInAction(() => {
-        order.info.address = null;
+        checkout.info.address = null;
       }),
     );
     fixture.proxy.requests.length = 0;
@@ -142,13 +142,13 @@ describe('failures leave the screen as it was and no overlay up', () => {
     ['no server', async () => ({ baseUrl: 'http://127.0.0.1:9', stop: async () => undefined }), '未知错误'],
   ])('a submission answered with %s shows its message', async (_, start, text) => {
     await openAfterBuy();
-    const before = JSON.stringify(order.info);
+    const before = JSON.stringify(checkout.info);
     const server = await start();
     setApiBaseUrl(server.baseUrl);
     fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
     await settle(() => shows(text) && !common.isLoading);
     expect(stackRoutes()).toEqual(['TabScreens', 'OrderDetail']);
-    expect(JSON.stringify(order.info)).toBe(before);
+    expect(JSON.stringify(checkout.info)).toBe(before);
     await server.stop();
   });
 
@@ -161,7 +161,7 @@ describe('failures leave the screen as it was and no overlay up', () => {
     setApiBaseUrl(silent.baseUrl);
     pickFreight('快递');
     await settle(() => shows('未知错误') && !common.isLoading);
-    expect(order.info.freight.type).toBe('pickup');
+    expect(checkout.info.freight.type).toBe('pickup');
     apiClient.defaults.timeout = timeout;
     await silent.stop();
   });
@@ -184,7 +184,7 @@ test('a checkout with a null list and prices as text shows "-" and no rows', asy
 });
 
 test('opened without a checkout (a link or a reload) it offers the cart instead of an empty form', async () => {
-  order.reset();
+  checkout.reset();
   await openOver(
     [
       { name: 'TabScreens', component: Placeholder },

@@ -8,7 +8,7 @@ import { usePageHeaderInset } from '../../../components/pageHeaderInset';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard';
-import type { CheckoutInfo } from '../../../stores/checkoutInfo';
+import type { CheckoutInfo } from '../../../stores/CheckoutStore';
 import { useStores } from '../../../stores/useStores';
 import { colors, spacing } from '../../../theme';
 import { AddressBlock } from './AddressBlock';
@@ -29,13 +29,13 @@ const nothingToConfirm = (info: CheckoutInfo) =>
 
 /** Order confirmation: every caller has run the checkout, so the screen opens on a filled state. */
 export const OrderDetail = observer(function OrderDetail({ navigation }: StackScreenProps<'OrderDetail'>) {
-  const { order } = useStores();
+  const { checkout } = useStores();
   const headerInset = usePageHeaderInset();
   const { bottom } = useSafeAreaInsets();
   const submit = useSubmitOrder();
   useStatusBarStyle('dark');
 
-  if (nothingToConfirm(order.info))
+  if (nothingToConfirm(checkout.info))
     return (
       <View style={[styles.page, { paddingTop: headerInset }]}>
         <PageHeader title="订单详情" />

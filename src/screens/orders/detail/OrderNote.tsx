@@ -8,14 +8,14 @@ const NOTE_MAX_LENGTH = 250;
 
 /** "订单备注": every change goes to the checkout state. */
 export const OrderNote = observer(function OrderNote() {
-  const { order } = useStores();
+  const { checkout } = useStores();
   return (
     <View style={styles.card}>
       <Text style={styles.label}>订单备注</Text>
       <TextField
         multiline
-        value={order.info.message}
-        onChangeText={order.messageUpdate}
+        value={checkout.info.message}
+        onChangeText={checkout.messageUpdate}
         maxLength={NOTE_MAX_LENGTH}
         placeholder="建议提前协商（250字以内）"
         accessibilityLabel="订单备注"

@@ -6,8 +6,8 @@ import { cardStyle, colors, hairline } from '../../../theme';
 
 /** One order item row per line being ordered, without dates. */
 export const ProductBlock = observer(function ProductBlock() {
-  const { order } = useStores();
-  const lines = order.info.carts;
+  const { checkout } = useStores();
+  const lines = checkout.info.carts;
   if (lines.length === 0) return null;
   return (
     <View style={styles.card}>

@@ -19,7 +19,7 @@ import { useRouteOrder } from './useRouteOrder';
 
 /** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
 export const OrderInfo = observer(function OrderInfo({ navigation, route }: StackScreenProps<'OrderInfo'>) {
-  const { order: orders, common } = useStores();
+  const { orders, common } = useStores();
   const { bottom } = useSafeAreaInsets();
   const shown = useRouteOrder(route.params);
   const order = shown.state === 'shown' ? shown.order : null;

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { orderRecord } from '../../../api/answers';
-import { isObject } from '../../../utils/decode';
-import { ServiceApi } from '../../../api/serviceApi';
 import type { OrderRecord } from '../../../api/types';
+import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
 
 export type RouteOrder =
@@ -14,6 +12,7 @@ export type RouteOrder =
  * order with nothing in it.
  */
 export function useRouteOrder(params: { order?: unknown; order_id?: unknown } | undefined): RouteOrder {
+  const { orders } = useStores();
   const given = params?.order;
   const linkedId = given === undefined && typeof params?.order_id === 'number' ? params.order_id : null;
   const [fetched, setFetched] = useState<RouteOrder>({ state: 'loading' });
@@ -22,8 +21,8 @@ export function useRouteOrder(params: { order?: unknown; order_id?: unknown } | 
   useEffect(() => {
     if (linkedId === null) return;
     let current = true;
-    ServiceApi.order
-      .info(linkedId)
+    orders
+      .fetchOrder(linkedId)
       .then((order) => current && setFetched({ state: 'shown', order }))
       .catch((failure: unknown) => {
         log('order-info-err', failure);
@@ -37,8 +36,8 @@ export function useRouteOrder(params: { order?: unknown; order_id?: unknown } | 
     return () => {
       current = false;
     };
-  }, [linkedId, attempt]);
+  }, [orders, linkedId, attempt]);
 
   if (linkedId !== null) return fetched;
-  return { state: 'shown', order: orderRecord(isObject(given) ? given : {}) };
+  return { state: 'shown', order: orders.readOrder(given) };
 }

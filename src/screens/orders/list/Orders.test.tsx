@@ -9,7 +9,7 @@ import { Orders } from './Orders';
 jest.setTimeout(60_000);
 
 const fixture = withReferenceServer();
-const { order: orders } = rootStore;
+const { orders } = rootStore;
 
 async function openOrders(tab: string): Promise<void> {
   renderScreens(
@@ -40,7 +40,7 @@ test('the end of a list with more pages asks for the next one once; the new card
     fireEvent(list, 'endReached');
     fireEvent(list, 'endReached');
   });
-  await settle(() => orders.ordersAll.list.length > 10);
+  await settle(() => orders.ordersAll.items.length > 10);
   expect(listRequests().map((request) => new URL(request.url, 'http://x').searchParams.get('page'))).toEqual([
     '1',
     '2',
@@ -53,7 +53,7 @@ test('the end of a list with more pages asks for the next one once; the new card
     renderItem: (info: { item: unknown; index: number }) => { props: { appearDelay: number } };
   };
   const delayAt = (index: number) =>
-    renderItem({ item: orders.ordersAll.list[index], index }).props.appearDelay;
+    renderItem({ item: orders.ordersAll.items[index], index }).props.appearDelay;
   expect([delayAt(10), delayAt(11)]).toEqual([0, 100]);
   expect(delayAt(9)).toBeLessThan(0);
 });
@@ -70,7 +70,7 @@ test('the end of a list that has ended asks nothing', async () => {
 test('a confirmed cancel of the only unpaid order shows "暂无订单" at once and fetches the cart and the usable coupons again', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   await openOrders('OrdersUnpaid');
-  expect(orders.ordersUnpaid.list).toHaveLength(1);
+  expect(orders.ordersUnpaid.items).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
   const [title, message, buttons] = alert.mock.calls[0];
   expect([title, message]).toEqual(['确认提示', '是否确认取消订单？']);

@@ -26,7 +26,7 @@ const keyOfOrder = (order: OrderRecord) => String(order.id);
 
 /** One tab of the orders screen: the order cards of one list kind, paged, with pull-to-refresh. */
 export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: { tab: OrdersTab }) {
-  const { order: store } = useStores();
+  const { orders: store } = useStores();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const orders = store.ordersOf(kind);
   const loading = useSingleFlight();
@@ -40,14 +40,14 @@ export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: 
   // Fetched the first time the tab shows, kept afterwards (until a refresh or a new order).
   useFocusEffect(
     useCallback(() => {
-      setBase(store.ordersOf(kind).list.length);
+      setBase(store.ordersOf(kind).items.length);
       runLoad(() => store.initOrders(kind).catch((failure: unknown) => log('orders-init-err', failure)));
     }, [store, kind, runLoad]),
   );
 
   const refresh = () =>
     refreshing.run(() => {
-      setBase(orders.list.length);
+      setBase(orders.items.length);
       return store.refreshOrders(kind).catch((failure: unknown) => log('refresh-err', failure));
     });
   // The first load shows its skeleton, not the pull spinner as well.
@@ -55,8 +55,8 @@ export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: 
   useOfferRefresh(refreshing.active, refresh);
 
   const loadMore = () => {
-    if (loading.isActive() || orders.isEnd || orders.list.length === 0) return;
-    setBase(orders.list.length);
+    if (loading.isActive() || orders.isEnd || orders.items.length === 0) return;
+    setBase(orders.items.length);
     runLoad(() => store.loadOrders({ type: kind, page: orders.page, limit: orders.limit }));
   };
 
@@ -84,7 +84,7 @@ export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: 
         testID={`orders-list-${name}`}
         contentContainerStyle={styles.content}
         // A plain copy of the store's observable array, so every change renders the list again.
-        data={orders.list.slice()}
+        data={orders.items.slice()}
         keyExtractor={keyOfOrder}
         renderItem={renderOrder}
         extraData={leaving}
@@ -95,7 +95,7 @@ export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: 
             empty={<EmptyState picture="orders" text="暂无订单" />}
           />
         }
-        ListFooterComponent={orders.list.length > 0 ? <LoadingFooter loading={loading.active} /> : null}
+        ListFooterComponent={orders.items.length > 0 ? <LoadingFooter loading={loading.active} /> : null}
         {...LONG_LIST_WINDOW}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}

@@ -1,5 +1,5 @@
 import type { OrdersListName } from '../../../navigation/paramLists';
-import { OrderStore, type OrderListKind } from '../../../stores/OrderStore';
+import { OrdersStore, type OrderListKind } from '../../../stores/OrdersStore';
 
 export interface OrdersTab {
   name: OrdersListName;
@@ -7,11 +7,11 @@ export interface OrdersTab {
   kind: OrderListKind;
 }
 
-// The tabs of the orders screen, in bar order, each over one list of the order store.
+// The tabs of the orders screen, in bar order, each over one list of the orders store.
 export const ORDERS_TABS: readonly OrdersTab[] = [
-  { name: 'OrdersAll', label: '全部', kind: OrderStore.ALL },
-  { name: 'OrdersUnpaid', label: '待付款', kind: OrderStore.UNPAID },
-  { name: 'OrdersUnship', label: '待发货', kind: OrderStore.UNSHIP },
-  { name: 'OrdersUnreceipt', label: '已发货', kind: OrderStore.UNRECEIPT },
-  { name: 'OrdersCompleted', label: '已完成', kind: OrderStore.COMPLETED },
+  { name: 'OrdersAll', label: '全部', kind: OrdersStore.ALL },
+  { name: 'OrdersUnpaid', label: '待付款', kind: OrdersStore.UNPAID },
+  { name: 'OrdersUnship', label: '待发货', kind: OrdersStore.UNSHIP },
+  { name: 'OrdersUnreceipt', label: '已发货', kind: OrdersStore.UNRECEIPT },
+  { name: 'OrdersCompleted', label: '已完成', kind: OrdersStore.COMPLETED },
 ];

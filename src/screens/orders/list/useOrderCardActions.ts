@@ -8,10 +8,9 @@ import type { OrderCardAction } from '../../../components/order/orderStatus';
 import { toast } from '../../../components/toast';
 import { useLeavingKeys } from '../../../hooks/useLeavingKeys';
 import type { RootStackParamList } from '../../../navigation/paramLists';
-import { OrderStore, type OrderListKind } from '../../../stores/OrderStore';
+import { OrdersStore, type OrderListKind } from '../../../stores/OrdersStore';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
-import { reloadAfterOrderChange } from '../reloadAfterOrderChange';
 
 type Confirmed = Exclude<OrderCardAction, 'pay'>;
 
@@ -28,19 +27,19 @@ const CONFIRMED: Record<Confirmed, ConfirmedAction> = {
     message: '是否确认取消订单？',
     failure: '取消订单失败',
     destructive: true,
-    leaves: [OrderStore.ALL, OrderStore.UNPAID],
+    leaves: [OrdersStore.ALL, OrdersStore.UNPAID],
   },
   refund: {
     message: '是否确认申请退款？',
     failure: '申请退款失败',
     destructive: true,
-    leaves: [OrderStore.UNSHIP],
+    leaves: [OrdersStore.UNSHIP],
   },
   receive: {
     message: '是否确认收货？',
     failure: '确认收货失败',
     destructive: false,
-    leaves: [OrderStore.UNRECEIPT],
+    leaves: [OrdersStore.UNRECEIPT],
   },
 };
 
@@ -49,29 +48,9 @@ const CONFIRMED: Record<Confirmed, ConfirmedAction> = {
  * the orders of this tab that an action is taking out of it, so their cards fade out as they go.
  */
 export function useOrderCardActions(kind: OrderListKind) {
-  const stores = useStores();
-  const { order: orders } = stores;
+  const { orders } = useStores();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { leaving, leave, stay } = useLeavingKeys<number>();
-
-  const perform = useCallback(
-    async (action: Confirmed, order: OrderRecord) => {
-      const { id, serial_number: serialNumber } = order;
-      switch (action) {
-        case 'cancel':
-          await orders.cancel(id, serialNumber);
-          reloadAfterOrderChange(stores);
-          return;
-        case 'refund':
-          await orders.refund(id, serialNumber);
-          return;
-        case 'receive':
-          await orders.receive(id, serialNumber);
-          orders.refreshOrders(OrderStore.COMPLETED).catch((failure: unknown) => log('refresh-err', failure));
-      }
-    },
-    [orders, stores],
-  );
 
   const confirm = useCallback(
     (action: Confirmed, order: OrderRecord) => {
@@ -88,7 +67,8 @@ export function useOrderCardActions(kind: OrderListKind) {
             onPress: () => {
               toast.hideAll();
               if (leavesHere) leave(order.id);
-              perform(action, order).catch((error: unknown) => {
+              // Each confirmed action is the orders store's action of that name.
+              orders[action](order.id, order.serial_number).catch((error: unknown) => {
                 log('order-action-err', error);
                 if (leavesHere) stay(order.id);
                 toast.showAlone(failure);
@@ -99,7 +79,7 @@ export function useOrderCardActions(kind: OrderListKind) {
         { cancelable: false },
       );
     },
-    [kind, leave, stay, perform],
+    [kind, leave, stay, orders],
   );
 
   const onAction = useCallback(

@@ -117,17 +117,17 @@ describe('"确认支付" refused by the server', () => {
   test('closing the screen clears the checkout and payment state', async () => {
     await openPayment({ price: 100, expire_time: Date.now() + 60_000, order_id: 1, serial_number: 'S' });
     act(() => {
-      rootStore.order.payment.orderId = 7;
-      rootStore.order.info.message = '备注';
+      rootStore.checkout.payment.orderId = 7;
+      rootStore.checkout.info.message = '备注';
     });
     act(() => testNavigation.goBack());
-    await settle(() => rootStore.order.payment.orderId === null);
-    expect(rootStore.order.info.message).toBe('');
+    await settle(() => rootStore.checkout.payment.orderId === null);
+    expect(rootStore.checkout.info.message).toBe('');
   });
 });
 
 describe('returning to the foreground', () => {
-  const { order } = rootStore;
+  const { checkout } = rootStore;
   let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
   signedInRootForEachTest();
@@ -153,11 +153,11 @@ describe('returning to the foreground', () => {
 
   /** A new order of the buyer, as the confirmation hands it to the payment. */
   async function placeOrder() {
-    await order.buy(21, 5);
-    await order.submit();
-    const { orderId, serialNumber, expireTime } = order.payment;
+    await checkout.buy(21, 5);
+    await checkout.submit();
+    const { orderId, serialNumber, expireTime } = checkout.payment;
     return {
-      price: order.info.priceActual ?? 0,
+      price: checkout.info.priceActual ?? 0,
       expire_time: expireTime,
       order_id: Number(orderId),
       serial_number: serialNumber ?? '',

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '../../../api/types';
 import { PageHeader } from '../../../components/PageHeader';
@@ -12,7 +13,6 @@ import { useStores } from '../../../stores/useStores';
 import { cardStyle, colors, fontSizes, spacing } from '../../../theme';
 import { formatCountdown } from '../../../utils/format';
 import { PayMethodRow } from './PayMethodRow';
-import type { PayMethod } from './providerPayments';
 import { useForegroundOrderQuery } from './useForegroundOrderQuery';
 import { usePaymentCountdown } from './usePaymentCountdown';
 import { usePayOrder } from './usePayOrder';
@@ -21,30 +21,36 @@ const ALIPAY_BLUE = '#1677FF';
 const WECHAT_GREEN = '#07C160';
 
 /** Pays an unpaid order before its deadline; everything it needs comes in the route. */
-export function OrderPayment({ navigation, route }: StackScreenProps<'OrderPayment'>) {
+export const OrderPayment = observer(function OrderPayment({
+  navigation,
+  route,
+}: StackScreenProps<'OrderPayment'>) {
   // A link may carry none of the parameters: 00:00, an empty number, and the server's refusal on paying.
   const params: Partial<StackScreenProps<'OrderPayment'>['route']['params']> = route.params ?? {};
   const serialNumber = typeof params.serial_number === 'string' ? params.serial_number : '';
-  const { order } = useStores();
+  const orderId = params.order_id ?? null;
+  const { checkout } = useStores();
   const headerInset = usePageHeaderInset();
   const seconds = usePaymentCountdown(params.expire_time);
-  const [method, setMethod] = useState<PayMethod>('alipay');
-  const pay = usePayOrder({ orderId: params.order_id, serialNumber });
+  const { method } = checkout.payment;
+  const pay = usePayOrder();
   useStatusBarStyle('dark');
+
+  useEffect(() => checkout.payFor(orderId, serialNumber), [checkout, orderId, serialNumber]);
 
   const onPaid = useCallback(
     (paid: OrderRecord) => navigation.replace('OrderPaymentSuccess', { order: paid }),
     [navigation],
   );
-  useForegroundOrderQuery(params.order_id, onPaid);
+  useForegroundOrderQuery(onPaid);
 
   // Leaving the payment ends this checkout: its confirmation and payment state go with it.
   useEffect(
     () => () => {
-      order.resetDetail();
-      order.resetPayment();
+      checkout.resetDetail();
+      checkout.resetPayment();
     },
-    [order],
+    [checkout],
   );
 
   return (
@@ -67,7 +73,7 @@ export function OrderPayment({ navigation, route }: StackScreenProps<'OrderPayme
           icon="logo-alipay"
           iconColor={ALIPAY_BLUE}
           chosen={method === 'alipay'}
-          onPress={() => setMethod('alipay')}
+          onPress={() => checkout.paymentMethodSelect('alipay')}
         />
         <View style={styles.rule} />
         <PayMethodRow
@@ -75,13 +81,13 @@ export function OrderPayment({ navigation, route }: StackScreenProps<'OrderPayme
           icon="logo-wechat"
           iconColor={WECHAT_GREEN}
           chosen={method === 'wx'}
-          onPress={() => setMethod('wx')}
+          onPress={() => checkout.paymentMethodSelect('wx')}
         />
       </View>
-      <PrimaryButton text="确认支付" style={styles.button} onPress={() => pay(method)} />
+      <PrimaryButton text="确认支付" style={styles.button} onPress={pay} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

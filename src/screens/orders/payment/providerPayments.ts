@@ -6,8 +6,6 @@ import { WeChatPayBridge, type WXPayRequest } from '../../../platform/WeChatPayB
 import { log } from '../../../utils/log';
 import { messages } from '../../../utils/messages';
 
-export type PayMethod = 'alipay' | 'wx';
-
 /** Toasts for the Alipay result codes; the success code and unknown codes show none. */
 export const ALIPAY_RESULT_TOASTS: Readonly<Record<string, string>> = {
   '8000': '未获取到支付结果',
@@ -24,11 +22,6 @@ const messageOf = (failure: unknown): string =>
     : failure && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string'
       ? (failure as { message: string }).message
       : '';
-
-/** A prepay answer a provider can take: without its sign (and WeChat's prepay id) there is nothing to pay. */
-export function isPayable(answer: PrepayAnswer, method: PayMethod): boolean {
-  return answer.sign !== '' && (method !== 'wx' || answer.prepayid !== '');
-}
 
 export async function payWithAlipay(answer: PrepayAnswer): Promise<void> {
   try {

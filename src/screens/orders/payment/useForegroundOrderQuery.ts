@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { ServiceApi } from '../../../api/serviceApi';
-import type { Id, OrderRecord } from '../../../api/types';
+import type { OrderRecord } from '../../../api/types';
 import { ORDER_PAID } from '../../../components/order/orderStatus';
 import { toast } from '../../../components/toast';
 import { useStores } from '../../../stores/useStores';
@@ -10,12 +9,12 @@ import { log } from '../../../utils/log';
 const QUERY_FAILED = '未获取到订单状态';
 
 /**
- * Each return to the foreground (on the web: the page visible again) asks the server for the order; a paid
- * order is handed to `onPaid`. This is the only road to success: the providers' own answers are not trusted.
- * One query at a time; the subscription ends with the screen.
+ * Each return to the foreground (on the web: the page visible again) asks the server for the order being
+ * paid; a paid order is handed to `onPaid`. This is the only road to success: the providers' own answers
+ * are not trusted. One query at a time; the subscription ends with the screen.
  */
-export function useForegroundOrderQuery(orderId: Id | undefined, onPaid: (order: OrderRecord) => void): void {
-  const { common } = useStores();
+export function useForegroundOrderQuery(onPaid: (order: OrderRecord) => void): void {
+  const { checkout, common } = useStores();
   const querying = useRef(false);
   const latestOnPaid = useRef(onPaid);
   useEffect(() => {
@@ -28,8 +27,7 @@ export function useForegroundOrderQuery(orderId: Id | undefined, onPaid: (order:
       querying.current = true;
       common.showLoading();
       try {
-        if (orderId === undefined) throw new Error('the payment has no order');
-        const order = await ServiceApi.order.info(orderId);
+        const order = await checkout.queryPayment();
         if (open && order.status === ORDER_PAID) latestOnPaid.current(order);
       } catch (failure) {
         log('order-status-err', failure);
@@ -49,5 +47,5 @@ export function useForegroundOrderQuery(orderId: Id | undefined, onPaid: (order:
       // react-native-web answers nothing where the page cannot report its visibility.
       subscription?.remove();
     };
-  }, [orderId, common]);
+  }, [checkout, common]);
 }

@@ -6,14 +6,13 @@ import { checkoutFailureText } from '../../../stores/checkoutMessages';
 
 /** "去结算": checks out the selected lines with the delivery kind held now, then opens the confirmation. */
 export function useCheckout(): () => void {
-  const { cart, order } = useStores();
+  const { checkout } = useStores();
   const navigation = useNavigation();
   return useCallback(() => {
     toast.hideAll();
-    const ids = cart.list.filter((entry) => entry.isSelected).map((entry) => entry.id);
-    order.checkout({ cart_item_ids: ids, freight_type: order.info.freight.type }).then(
+    checkout.checkoutCart().then(
       () => navigation.navigate('OrderDetail'),
       (failure: unknown) => toast.show(checkoutFailureText(failure)),
     );
-  }, [cart, order, navigation]);
+  }, [checkout, navigation]);
 }

@@ -1,6 +1,6 @@
-import type { CartStore } from '../../stores/CartStore';
-import { CouponStore } from '../../stores/CouponStore';
-import { log } from '../../utils/log';
+import type { CartStore } from './CartStore';
+import { CouponStore } from './CouponStore';
+import { log } from '../utils/log';
 
 /**
  * A submitted order took lines out of the cart and may have spent a coupon; a cancelled one gave its coupon

@@ -1,0 +1,529 @@
+import { reaction, runInAction } from 'mobx';
+import { apiClient } from '../api/apiClient';
+import { ServiceApi } from '../api/serviceApi';
+import type { Id } from '../api/types';
+import { setApiBaseUrl } from '../config';
+import { withReferenceServer } from '../testing/fixtures';
+import { startDroppingServer, startSilentServer, startStubServer } from '../testing/http';
+import { placeOrder, PRODUCTS } from '../testing/orders';
+import { settle } from '../testing/screens';
+import { BUYER, signInAs, UNCERTIFIED_BUYER } from '../testing/session';
+import { priceText } from '../utils/format';
+import { CHECKOUT_MESSAGES } from './checkoutMessages';
+import type { CheckoutStore, PlacedOrder } from './CheckoutStore';
+import { OrdersStore } from './OrdersStore';
+import { RootStore } from './RootStore';
+
+jest.setTimeout(60_000);
+
+const DEAD_SERVER = 'http://127.0.0.1:9';
+
+const fixture = withReferenceServer();
+
+beforeEach(() => signInAs(BUYER));
+afterEach(() => jest.restoreAllMocks());
+
+const newCheckout = (): CheckoutStore => new RootStore().checkout;
+
+const body = (path: string) =>
+  fixture.sent(path, 'POST').map((request) => JSON.parse(request.body) as unknown);
+
+async function cartLines(...productIds: number[]): Promise<Id[]> {
+  let result = await ServiceApi.cart.list();
+  for (const id of productIds) result = await ServiceApi.cart.add(id, 5);
+  return (result.carts ?? [])
+    .filter((line) => productIds.includes(Number(line.product_id)))
+    .map((line) => line.id);
+}
+
+/** A coupon of the buyer that any order may use. */
+async function freeCoupon() {
+  const [coupon] = (await ServiceApi.coupon.list(1)).filter((entry) => (entry.min ?? 0) === 0);
+  return coupon;
+}
+
+/** The values an observed field takes while `run` runs, one entry per write. */
+async function writesOf<T>(read: () => T, run: () => Promise<void>): Promise<T[]> {
+  const seen: T[] = [];
+  const stop = reaction(read, (value) => seen.push(value));
+  try {
+    await run();
+  } finally {
+    stop();
+  }
+  return seen;
+}
+
+describe('checkout', () => {
+  test('the cart checkout fills the state from the answer; express adds the delivery charge', async () => {
+    const ids = await cartLines(PRODUCTS[0], PRODUCTS[1]);
+    const store = newCheckout();
+    await store.checkout({ cart_item_ids: ids, freight_type: store.info.freight.type });
+
+    const { info } = store;
+    expect(info.address).toEqual(expect.objectContaining({ is_default: 1, city: expect.any(String) }));
+    expect(info.carts.map((line) => [line.id, line.number, line.isSelected])).toEqual(
+      ids.map((id) => [id, 5, true]),
+    );
+    const goods = info.carts.reduce((sum, line) => sum + (line.price ?? 0), 0);
+    expect(info.carts.every((line) => line.price === (line.product.price ?? 0) * 5)).toBe(true);
+    expect([info.freight, info.priceAll, info.priceActual, info.coupon.price]).toEqual([
+      { type: 'pickup', price: 0 },
+      goods,
+      goods,
+      0,
+    ]);
+
+    await store.checkout({
+      cart_item_ids: ids,
+      freight_type: 'express',
+      address_id: info.address?.id,
+    });
+    expect(store.info.freight.type).toBe('express');
+    expect(store.info.freight.price).toBeGreaterThan(0);
+    expect(store.info.priceActual).toBe(goods + (store.info.freight.price ?? 0));
+  });
+
+  test('a coupon pair sends both fields; the discount is held in yuan and the pair stays as selected', async () => {
+    const coupon = await freeCoupon();
+    const ids = await cartLines(PRODUCTS[2]);
+    const store = newCheckout();
+    store.couponSelect({ coupon_id: coupon.id, account_coupon_id: coupon.account_coupon_id });
+    store.messageUpdate('下午送货');
+    fixture.proxy.requests.length = 0;
+    await store.checkout({
+      cart_item_ids: ids,
+      freight_type: 'pickup',
+      coupon_id: store.info.coupon.id ?? undefined,
+      account_coupon_id: store.info.coupon.acid ?? undefined,
+    });
+    expect(body('/order/v1/checkout')).toEqual([
+      {
+        cart_item_ids: ids,
+        freight_type: 'pickup',
+        coupon_id: coupon.id,
+        account_coupon_id: coupon.account_coupon_id,
+      },
+    ]);
+    expect(store.info.coupon).toEqual({
+      id: coupon.id,
+      acid: coupon.account_coupon_id,
+      price: (coupon.discount ?? 0) / 100,
+    });
+    expect(store.info.message).toBe('下午送货');
+    expect(store.info.priceActual).toBe((store.info.priceAll ?? 0) - (coupon.discount ?? 0));
+  });
+
+  test('buy creates one line and checks it out with the current delivery kind', async () => {
+    const store = newCheckout();
+    store.freightSelect('express');
+    await store.buy(PRODUCTS[3], 7);
+    const [buyNow] = body('/cart/v1/buynow');
+    expect(buyNow).toEqual({ product_id: PRODUCTS[3], number: 7 });
+    expect(body('/order/v1/checkout')).toEqual([
+      { cart_item_ids: [expect.any(Number)], freight_type: 'express' },
+    ]);
+    expect(store.info.carts.map((line) => [line.product_id, line.number])).toEqual([[PRODUCTS[3], 7]]);
+    expect(store.info.freight.type).toBe('express');
+  });
+
+  test('the cart checkout sends the selected lines only, with the delivery kind held', async () => {
+    const root = new RootStore();
+    await root.cart.add(PRODUCTS[0], 5);
+    await root.cart.add(PRODUCTS[1], 5);
+    const [kept, dropped] = root.cart.list.filter((entry) => [PRODUCTS[0], PRODUCTS[1]].includes(entry.pid));
+    runInAction(() => {
+      for (const entry of root.cart.list) entry.isSelected = entry !== dropped;
+    });
+    root.checkout.freightSelect('express');
+    fixture.proxy.requests.length = 0;
+
+    await root.checkout.checkoutCart();
+
+    const [sent] = body('/order/v1/checkout') as { cart_item_ids: Id[]; freight_type: string }[];
+    expect(sent.cart_item_ids).toContain(kept.id);
+    expect(sent.cart_item_ids).not.toContain(dropped.id);
+    expect(sent.freight_type).toBe('express');
+  });
+});
+
+describe('choices on the confirmation re-run the checkout', () => {
+  test('an address goes with every line; the order takes one copy of the record, written once', async () => {
+    const root = new RootStore();
+    await root.checkout.buy(PRODUCTS[0], 5);
+    await root.address.refresh();
+    const other = root.address.list.find((entry) => entry.id !== root.checkout.info.address?.id)!;
+    fixture.proxy.requests.length = 0;
+
+    const writes = await writesOf(
+      () => root.checkout.info.address,
+      () => root.checkout.chooseAddress(other),
+    );
+
+    expect(body('/order/v1/checkout')).toEqual([
+      {
+        cart_item_ids: root.checkout.info.carts.map((line) => line.id),
+        freight_type: 'pickup',
+        address_id: other.id,
+      },
+    ]);
+    expect(writes).toEqual([other]);
+    expect(root.checkout.info.address).not.toBe(other);
+  });
+
+  test('a delivery kind goes with the address and coupon pair held; the kind is written once', async () => {
+    const coupon = await freeCoupon();
+    const store = newCheckout();
+    await store.buy(PRODUCTS[4], 5);
+    store.couponSelect({ coupon_id: coupon.id, account_coupon_id: coupon.account_coupon_id });
+    fixture.proxy.requests.length = 0;
+
+    const writes = await writesOf(
+      () => store.info.freight.type,
+      () => store.chooseFreight('express'),
+    );
+
+    expect(body('/order/v1/checkout')).toEqual([
+      {
+        cart_item_ids: store.info.carts.map((line) => line.id),
+        freight_type: 'express',
+        address_id: store.info.address?.id,
+        coupon_id: coupon.id,
+        account_coupon_id: coupon.account_coupon_id,
+      },
+    ]);
+    expect(writes).toEqual(['express']);
+    expect(store.info.freight.price).toBeGreaterThan(0);
+  });
+
+  test('a coupon becomes the pair once the server accepts it', async () => {
+    const coupon = await freeCoupon();
+    const store = newCheckout();
+    await store.buy(PRODUCTS[5], 5);
+    await store.applyCoupon(coupon);
+    expect(store.info.coupon).toEqual({
+      id: coupon.id,
+      acid: coupon.account_coupon_id,
+      price: (coupon.discount ?? 0) / 100,
+    });
+  });
+
+  test.each([
+    ['without its own instance', { id: 5, account_coupon_id: 0 }],
+    ['without its coupon', { id: 0, account_coupon_id: 40 }],
+  ])('a coupon record %s is refused with "优惠券不可使用" before any request', async (_, record) => {
+    const store = newCheckout();
+    await store.buy(PRODUCTS[5], 5);
+    const before = JSON.stringify(store.info);
+    fixture.proxy.requests.length = 0;
+    await expect(store.applyCoupon(record)).rejects.toHaveProperty('message', CHECKOUT_MESSAGES[10416]);
+    expect(fixture.sent('/order/v1/checkout')).toHaveLength(0);
+    expect(JSON.stringify(store.info)).toBe(before);
+  });
+
+  test.each<[string, (store: CheckoutStore) => Promise<void>]>([
+    ['an address', (store) => store.chooseAddress({ ...store.info.address!, id: 3 })],
+    ['a delivery kind', (store) => store.chooseFreight('express')],
+    ['a coupon', (store) => store.applyCoupon({ id: 1, account_coupon_id: 2 })],
+  ])('%s refused by the server gives its message and leaves the order as it was', async (_, choose) => {
+    const store = newCheckout();
+    await store.buy(PRODUCTS[6], 5);
+    const before = JSON.stringify(store.info);
+    const stub = await startStubServer({ '/order/v1/checkout': [400, { code: 10420 }] });
+    setApiBaseUrl(stub.baseUrl);
+    await expect(choose(store)).rejects.toHaveProperty('message', '区域暂不支持');
+    expect(JSON.stringify(store.info)).toBe(before);
+    await stub.stop();
+  });
+});
+
+describe('submit', () => {
+  test('sends the selected lines only and no half coupon pair; the payment state comes from the answer', async () => {
+    const ids = await cartLines(PRODUCTS[4], PRODUCTS[5]);
+    const store = newCheckout();
+    await store.checkout({ cart_item_ids: ids, freight_type: 'pickup' });
+    runInAction(() => {
+      store.info.carts[1].isSelected = false;
+    });
+    store.couponSelect({ coupon_id: 1, account_coupon_id: null });
+    store.messageUpdate('请开发票');
+    fixture.proxy.requests.length = 0;
+    const before = Date.now();
+
+    await store.submit();
+
+    expect(body('/order/v1/order')).toEqual([
+      {
+        address_id: store.info.address?.id,
+        freight_type: 'pickup',
+        cart_item_ids: [ids[0]],
+        message: '请开发票',
+      },
+    ]);
+    const { orderId, serialNumber, expireTime } = store.payment;
+    expect(serialNumber).toMatch(/^\d+$/);
+    expect(expireTime).toBeGreaterThan(before);
+    // The created order's amounts replace the checkout's: one line now.
+    expect(store.info.carts.map((line) => line.number)).toEqual([5]);
+
+    const lists = new RootStore().orders;
+    await lists.refreshOrders(OrdersStore.UNPAID);
+    const created = lists.ordersUnpaid.items.find((order) => order.id === orderId);
+    expect(created).toEqual(
+      expect.objectContaining({
+        serial_number: serialNumber,
+        status: 101,
+        actual_price: store.info.priceActual,
+      }),
+    );
+    expect(created?.message).toBe('请开发票');
+  });
+
+  test('placing the order clears the checkout and the order lists, then opens the payment; the cart and usable coupons load again', async () => {
+    const root = new RootStore();
+    await root.checkout.buy(PRODUCTS[12], 5);
+    await root.orders.refreshOrders(OrdersStore.ALL);
+    const fresh = new RootStore();
+    fixture.proxy.requests.length = 0;
+
+    let opened: { placed: PlacedOrder; cleared: boolean } | undefined;
+    await root.checkout.placeOrder((placed) => {
+      opened = {
+        placed,
+        cleared:
+          JSON.stringify([root.checkout.info, root.checkout.payment, root.orders.ordersAll.items]) ===
+          JSON.stringify([fresh.checkout.info, fresh.checkout.payment, []]),
+      };
+    });
+
+    const { data } = await ServiceApi.order.list({ type: OrdersStore.UNPAID, page: 1, limit: 1 });
+    expect(opened).toEqual({
+      placed: {
+        price: data[0].actual_price,
+        expireTime: data[0].expire_time,
+        orderId: data[0].id,
+        serialNumber: data[0].serial_number,
+      },
+      cleared: true,
+    });
+    await settle(
+      () =>
+        fixture.sent('/cart/v1/cart', 'GET').length === 1 &&
+        fixture.sent('/coupon/v1/coupon?status=1', 'GET').length === 1,
+    );
+  });
+
+  test('a refused submission opens nothing and keeps the order and the lists', async () => {
+    const root = new RootStore();
+    await root.checkout.buy(PRODUCTS[13], 5);
+    await root.orders.refreshOrders(OrdersStore.ALL);
+    const before = JSON.stringify([root.checkout.info, root.orders.ordersAll.items]);
+    const stub = await startStubServer({ '/order/v1/order': [400, { code: 10410 }] });
+    setApiBaseUrl(stub.baseUrl);
+    const openPayment = jest.fn();
+    await expect(root.checkout.placeOrder(openPayment)).rejects.toHaveProperty('message', '库存不足');
+    expect(openPayment).not.toHaveBeenCalled();
+    expect(JSON.stringify([root.checkout.info, root.orders.ordersAll.items])).toBe(before);
+    await stub.stop();
+  });
+});
+
+describe('payment', () => {
+  test('prepay sends the payment state and answers as the server did', async () => {
+    const store = await placeOrder(PRODUCTS[6]);
+    store.paymentMethodSelect('wx');
+    fixture.proxy.requests.length = 0;
+    const answer = await store.prepay();
+    expect(body('/order/v1/prepay')).toEqual([
+      { order_id: store.payment.orderId, serial_number: store.payment.serialNumber, pay_method: 'wx' },
+    ]);
+    expect(answer).toEqual(expect.objectContaining({ sign: expect.any(String), appid: expect.any(String) }));
+    store.paymentMethodSelect();
+    expect(store.payment.method).toBe('alipay');
+  });
+
+  test('the payment screen pays the order it was opened for, with Alipay until another method is chosen', async () => {
+    const { payment } = await placeOrder(PRODUCTS[7]);
+    const store = newCheckout();
+    store.paymentMethodSelect('wx');
+    store.payFor(payment.orderId, payment.serialNumber ?? '');
+    expect(store.payment.method).toBe('alipay');
+    fixture.proxy.requests.length = 0;
+
+    const { method, answer } = await store.requestPayment();
+
+    expect(body('/order/v1/prepay')).toEqual([
+      { order_id: payment.orderId, serial_number: payment.serialNumber, pay_method: 'alipay' },
+    ]);
+    expect([method, answer.sign]).toEqual(['alipay', expect.stringMatching(/.+/)]);
+    expect(await store.queryPayment()).toEqual(
+      expect.objectContaining({ id: payment.orderId, serial_number: payment.serialNumber, status: 101 }),
+    );
+  });
+
+  test.each([
+    ['alipay', { sign: '' }],
+    ['wx', { sign: 'SIGN', appid: 'wx1', prepayid: '' }],
+  ] as const)('a prepay answer %s cannot pay with fails as a refusal does', async (method, answer) => {
+    const stub = await startStubServer({ '/order/v1/prepay': [200, answer] });
+    setApiBaseUrl(stub.baseUrl);
+    const store = newCheckout();
+    store.payFor(1, 'S1');
+    store.paymentMethodSelect(method);
+    await expect(store.requestPayment()).rejects.toBeInstanceOf(Error);
+    await stub.stop();
+  });
+
+  test('without an order the status query fails and asks nothing', async () => {
+    const store = newCheckout();
+    store.payFor(null, '');
+    await expect(store.queryPayment()).rejects.toBeInstanceOf(Error);
+    expect(fixture.sent('/order/v1/order/')).toHaveLength(0);
+  });
+});
+
+describe('local actions', () => {
+  test('addressSelect ignores null; reset clears checkout and payment, the lists go with the orders store', async () => {
+    const root = new RootStore();
+    const store = root.checkout;
+    await store.buy(PRODUCTS[7], 5);
+    await store.submit();
+    const address = store.info.address;
+    store.addressSelect(null);
+    store.addressSelect(undefined);
+    expect(store.info.address).toBe(address);
+    await root.orders.refreshOrders(OrdersStore.ALL);
+
+    store.reset();
+    root.orders.resetOrderLists();
+
+    const fresh = new RootStore();
+    const listOf = ({ items, page, limit, isEnd, settled }: RootStore['orders']['ordersAll']) => ({
+      items,
+      page,
+      limit,
+      isEnd,
+      settled,
+    });
+    expect([store.info, store.payment, listOf(root.orders.ordersAll)]).toEqual([
+      fresh.checkout.info,
+      fresh.checkout.payment,
+      listOf(fresh.orders.ordersAll),
+    ]);
+  });
+});
+
+describe('messages of the checkout flow', () => {
+  const flows: [string, (store: CheckoutStore) => Promise<void>][] = [
+    ['buy', (store) => store.buy(PRODUCTS[0], 5)],
+    ['checkout', (store) => store.checkout({ cart_item_ids: [1], freight_type: 'pickup' })],
+    ['submit', (store) => store.submit()],
+  ];
+  const answerWith = (status: number, code: number) =>
+    startStubServer({
+      '/cart/v1/buynow': [status, { code }],
+      '/order/v1/checkout': [status, { code }],
+      '/order/v1/order': [status, { code }],
+    });
+
+  const codes = Object.entries(CHECKOUT_MESSAGES).map(([code, text]) => [Number(code), text] as const);
+  test.each(flows)(
+    '%s: each code of the table, and 10418 or an unknown code as "未知错误"',
+    async (_, run) => {
+      for (const [code, text] of [...codes, [10418, '未知错误'] as const, [12345, '未知错误'] as const]) {
+        const stub = await answerWith(code === 10500 ? 500 : 400, code);
+        setApiBaseUrl(stub.baseUrl);
+        await expect(run(newCheckout())).rejects.toHaveProperty('message', text);
+        await stub.stop();
+      }
+    },
+  );
+
+  test.each(flows)('%s: no server, a dropped connection and a time-out give "未知错误"', async (_, run) => {
+    const dropping = await startDroppingServer();
+    const silent = await startSilentServer();
+    const timeout = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 200;
+    try {
+      for (const baseUrl of [DEAD_SERVER, dropping.baseUrl, silent.baseUrl]) {
+        setApiBaseUrl(baseUrl);
+        await expect(run(newCheckout())).rejects.toHaveProperty('message', '未知错误');
+      }
+    } finally {
+      apiClient.defaults.timeout = timeout;
+      await dropping.stop();
+      await silent.stop();
+    }
+  });
+
+  test.each<[string, unknown]>([
+    ['a body that is not an object', 'oops'],
+    ['an empty body', undefined],
+  ])('an answer that cannot be applied (%s) gives "未知错误" and changes nothing', async (_, answer) => {
+    const stub = await startStubServer({
+      '/cart/v1/buynow': [200, answer],
+      '/order/v1/checkout': [200, answer],
+      '/order/v1/order': [200, answer],
+    });
+    setApiBaseUrl(stub.baseUrl);
+    for (const [, run] of flows) {
+      const store = newCheckout();
+      await expect(run(store)).rejects.toHaveProperty('message', '未知错误');
+      expect([store.info, store.payment]).toEqual([newCheckout().info, newCheckout().payment]);
+    }
+    await stub.stop();
+  });
+
+  test('a checkout answer with a null list and prices as text applies, and the prices show "¥-"', async () => {
+    const stub = await startStubServer({
+      '/order/v1/checkout': [
+        200,
+        {
+          freight_type: 'pickup',
+          freight_price: '0',
+          product_price: '1200',
+          actual_price: 'x',
+          carts: null,
+          address: null,
+        },
+      ],
+    });
+    setApiBaseUrl(stub.baseUrl);
+    const store = newCheckout();
+    await store.checkout({ cart_item_ids: [1], freight_type: 'pickup' });
+    expect(store.info.carts).toEqual([]);
+    expect([store.info.freight.price, store.info.priceAll, store.info.priceActual].map(priceText)).toEqual([
+      '¥-',
+      '¥-',
+      '¥-',
+    ]);
+    await stub.stop();
+  });
+
+  test.each<[string, (store: CheckoutStore) => Promise<void>, string]>([
+    [
+      'an uncertified buyer',
+      async (store) => {
+        await signInAs(UNCERTIFIED_BUYER);
+        await store.checkout({ cart_item_ids: [1], freight_type: 'pickup' });
+      },
+      '资质认证证书无效',
+    ],
+    ['a withdrawn product', (store) => store.buy(97, 5), '已下架'],
+    ['more than the stock', (store) => store.buy(89, 13), '超过库存'],
+    [
+      "another account's address",
+      (store) =>
+        store.buy(PRODUCTS[0], 5).then(() =>
+          store.checkout({
+            cart_item_ids: store.info.carts.map((line) => line.id),
+            freight_type: 'pickup',
+            address_id: 999999,
+          }),
+        ),
+      '地址信息无效',
+    ],
+  ])('the reference server: %s gives its message', async (_, run, text) => {
+    await expect(run(newCheckout())).rejects.toHaveProperty('message', text);
+  });
+});
