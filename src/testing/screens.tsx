@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
+import { AlertHost } from '../components/AlertHost';
 import type { RootStackParamList } from '../navigation/paramLists';
 import { setApiBaseUrl } from '../config';
 import { rootStore } from '../stores/RootStore';
@@ -40,11 +41,15 @@ export const testNavigation = Object.assign(container, {
   ) as typeof container.setParams,
 });
 
-/** Renders a navigator inside the test navigation container, with toasts and safe-area insets. */
+/**
+ * Renders a navigator inside the test navigation container, with toasts, safe-area insets and, as in the
+ * app, the dialog that stands in for the system alert off iOS.
+ */
 export function renderNavigation(navigator: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ToastProvider>
+        <AlertHost />
         <NavigationContainer ref={testNavigation}>{navigator}</NavigationContainer>
       </ToastProvider>
     </SafeAreaProvider>,

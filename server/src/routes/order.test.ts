@@ -3,6 +3,7 @@ import { startInProcess, type InProcessServer } from '../../testing/inProcess';
 import { expectOwnRows, expectPagesInSequence } from '../../testing/lists';
 import type { TestClient } from '../../testing/client';
 import { SEED_FACTS } from '../db/seed/products';
+import { MIN_QUANTITY } from '../domain/cart';
 
 let server: InProcessServer;
 let buyer: TestClient;
@@ -153,6 +154,50 @@ describe('checkout', () => {
   });
 
   test.each([
+    ['exactly at its threshold applies', 0, 200],
+    ['one step (10 cents) under its threshold is refused', -10, 400],
+  ])('a coupon %s', async (_name, offset, status) => {
+    const client = await certifiedBuyer(server.client);
+    const coupon = await claimCoupon(client, (c) => c.min > 0 && c.min <= 100000);
+    const lines = linesTotalling(coupon.min + offset, await productsOnSale(client, 30));
+    const ids = [];
+    for (const line of lines) ids.push(await lineFor(client, line.id, line.number));
+    const answer = await client.post('/order/v1/checkout', {
+      cart_item_ids: ids,
+      freight_type: 'pickup',
+      ...pick(coupon),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200)
+      expect(answer.body).toMatchObject({
+        product_price: coupon.min,
+        coupon_price: coupon.discount,
+        actual_price: coupon.min - coupon.discount,
+      });
+    else expect(answer.body.code).toBe(10416);
+  });
+
+  test('buying exactly the stock left checks out and submits, leaving none', async () => {
+    // A low-stock product nobody else here orders.
+    const id = SEED_FACTS.lowStockEvery * 2;
+    const stock = await stockOf(id);
+    expect(stock).toBe(SEED_FACTS.lowStock);
+    const line = await lineFor(buyer, id, stock);
+    const checkout = await buyer.post('/order/v1/checkout', {
+      cart_item_ids: [line],
+      freight_type: 'pickup',
+    });
+    expect(checkout.status).toBe(200);
+    const submitted = await buyer.post('/order/v1/order', {
+      cart_item_ids: [line],
+      freight_type: 'pickup',
+      address_id: checkout.body.address.id,
+    });
+    expect(submitted.status).toBe(200);
+    expect(await stockOf(id)).toBe(0);
+  });
+
+  test.each([
     ['an account without approved qualification', 'uncertified', 10417],
     ['an address of another account', 'foreign-address', 10419],
     ['an address in an unserved province', 'unserved', 10420],
@@ -168,6 +213,32 @@ describe('checkout', () => {
     expect(answer.body).toEqual({ code, message: expect.any(String) });
   });
 });
+
+/**
+ * Buy-now lines of one or two of the products whose goods total is exactly `total`, each of at least the
+ * minimum quantity and within its stock.
+ */
+function linesTotalling(
+  total: number,
+  candidates: { id: number; price: number; stock: number }[],
+): { id: number; number: number }[] {
+  const fits = (product: { price: number; stock: number }, amount: number) =>
+    amount % product.price === 0 &&
+    amount / product.price >= MIN_QUANTITY &&
+    amount / product.price <= product.stock;
+  for (const a of candidates) if (fits(a, total)) return [{ id: a.id, number: total / a.price }];
+  for (const a of candidates)
+    for (const b of candidates) {
+      if (a === b) continue;
+      for (let number = MIN_QUANTITY; number <= a.stock && a.price * number < total; number++)
+        if (fits(b, total - a.price * number))
+          return [
+            { id: a.id, number },
+            { id: b.id, number: (total - a.price * number) / b.price },
+          ];
+    }
+  throw new Error(`no lines of the catalogue total exactly ${total}`);
+}
 
 const pick = (coupon: { coupon_id: number; account_coupon_id: number }) => ({
   coupon_id: coupon.coupon_id,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { PickedImage } from '../../api/formFile';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { toastMessage } from '../../components/toastMessage';
 import { alertAccessor } from '../../components/alertAccessor';
@@ -45,25 +46,24 @@ export const ServiceFeedback = observer(function ServiceFeedback({
 
   useStatusBarStyle('dark');
 
+  // The notice and the new keys come from the photos of this render: a state updater must stay free of them.
   const addPhotos = useCallback(async () => {
+    let picked: PickedImage[];
     try {
-      const picked = await pickPhotos('feedback');
-      if (picked.length === 0) return;
-      setPhotos((present) => {
-        const room = Math.max(0, PHOTO_LIMIT - present.length);
-        if (picked.length > room) {
-          toast.showAlone(`最多上传${PHOTO_LIMIT}张照片`);
-        }
-        const added = picked
-          .slice(0, room)
-          .map((photo) => ({ ...photo, key: `photo-${(photoCount.current += 1)}` }));
-        return [...present, ...added];
-      });
+      picked = await pickPhotos('feedback');
     } catch (failure) {
       log('image-picker-err', failure);
       toastMessage('IMAGE_PICKER_LAUNCH_ERROR');
+      return;
     }
-  }, []);
+    if (picked.length === 0) return;
+    const room = Math.max(0, PHOTO_LIMIT - photos.length);
+    if (picked.length > room) toast.showAlone(`最多上传${PHOTO_LIMIT}张照片`);
+    const added = picked
+      .slice(0, room)
+      .map((photo) => ({ ...photo, key: `photo-${(photoCount.current += 1)}` }));
+    setPhotos([...photos, ...added]);
+  }, [photos]);
 
   const removePhoto = useCallback((key: string) => {
     setPhotos((present) => present.filter((photo) => photo.key !== key));

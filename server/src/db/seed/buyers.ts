@@ -7,6 +7,8 @@ import { SEED_FACTS } from './products';
 import type { Random } from './random';
 
 const DAY = 24 * 3600 * 1000;
+/** Id of the first seeded coupon claim (`account_coupon_id`), far above any coupon id. */
+const FIRST_CLAIM_ID = 1001;
 
 interface SpentCoupon {
   accountCouponId: number;
@@ -142,9 +144,17 @@ function seedCoupons(db: Db, buyerId: number, now: number): SpentCoupon {
   const insert = db.prepare(
     'INSERT INTO coupons (name, "desc", tag, discount, min, start_at, end_at, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const claim = db.prepare(
-    'INSERT INTO account_coupons (account_id, coupon_id, status, claimed_at, used_at) VALUES (?, ?, ?, ?, ?)',
+  // Claims are numbered in a range of their own, so no claim id equals a coupon id and a client that sends
+  // one in the other's place is refused; later claims follow on from the last seeded one.
+  let nextClaimId = FIRST_CLAIM_ID;
+  const insertClaim = db.prepare(
+    'INSERT INTO account_coupons (id, account_id, coupon_id, status, claimed_at, used_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
+  const claim = (couponId: number, status: number, claimedAt: number, usedAt: number | null = null) => {
+    const id = nextClaimId++;
+    insertClaim.run(id, buyerId, couponId, status, claimedAt, usedAt);
+    return id;
+  };
   const month = 30 * DAY;
   const coupon = (
     name: string,
@@ -202,9 +212,9 @@ function seedCoupons(db: Db, buyerId: number, now: number): SpentCoupon {
   coupon('元旦特惠券', '活动已结束', '活动券', 1500, 10000, now - 4 * month, now - month);
   coupon('内部测试券', '已停用', '测试', 100000, 0, now - month, now + month, 0);
 
-  for (const id of [unused100, noThreshold, big, notStarted]) claim.run(buyerId, id, 1, now - 5 * DAY, null);
-  const usedClaim = Number(claim.run(buyerId, used, 2, now - 20 * DAY, now - 10 * DAY).lastInsertRowid);
-  claim.run(buyerId, expired, 1, now - 60 * DAY, null);
+  for (const id of [unused100, noThreshold, big, notStarted]) claim(id, 1, now - 5 * DAY);
+  const usedClaim = claim(used, 2, now - 20 * DAY, now - 10 * DAY);
+  claim(expired, 1, now - 60 * DAY);
   return { accountCouponId: usedClaim, ...usedTerms };
 }
 

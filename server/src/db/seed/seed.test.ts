@@ -89,6 +89,18 @@ describe("the first buyer's orders for the payment and order screens", () => {
   });
 });
 
+test("no claim of the first buyer's coupons has its coupon's id, nor any other coupon's", async () => {
+  type Coupon = { id: number; account_coupon_id: number | null };
+  const client = await as(BUYER);
+  const claimed: Coupon[] = [];
+  for (const status of [1, 2, -2])
+    claimed.push(...(await client.get('/coupon/v1/coupon', { query: { status } })).body);
+  const claimable: Coupon[] = (await client.get('/coupon/v1/coupon', { query: { status: 0 } })).body;
+  expect(claimed.length).toBeGreaterThan(3);
+  const couponIds = new Set([...claimed, ...claimable].map((coupon) => coupon.id));
+  for (const coupon of claimed) expect(couponIds).not.toContain(coupon.account_coupon_id);
+});
+
 test('the first buyer has a default address, an address in an unserved province and more than 2,000 products to buy', async () => {
   const client = await as(BUYER);
   const addresses = (
