@@ -1,7 +1,6 @@
 import { ServiceApi } from '../api/serviceApi';
 import { withReferenceServer } from '../testing/fixtures';
 import { BUYER, signInAs } from '../testing/session';
-import { recheckoutForm } from './checkoutInfo';
 import { rootStore } from './RootStore';
 
 jest.setTimeout(60_000);
@@ -10,11 +9,11 @@ jest.setTimeout(60_000);
 const PRODUCT = 16;
 
 const fixture = withReferenceServer();
-const { order } = rootStore;
+const { checkout } = rootStore;
 
 beforeEach(async () => {
   await signInAs(BUYER);
-  order.reset();
+  checkout.reset();
 });
 
 const bodies = (path: string) =>
@@ -25,14 +24,12 @@ test('the coupon pair goes each id in its place: applied, through a change of de
   const [coupon] = (await ServiceApi.coupon.list(1)).filter((entry) => entry.min === 0);
   // The seed numbers claims apart from coupons; with equal ids a swap would pass unseen.
   expect(coupon.account_coupon_id).not.toBe(coupon.id);
-  await order.buy(PRODUCT, 5);
+  await checkout.buy(PRODUCT, 5);
 
   // As "立即使用" and the delivery picker of the confirmation do it.
-  const pair = { id: coupon.id, acid: coupon.account_coupon_id };
-  await order.checkout(recheckoutForm(order.info, { coupon: pair }));
-  order.couponSelect({ coupon_id: pair.id, account_coupon_id: pair.acid });
-  await order.checkout(recheckoutForm(order.info, { freight_type: 'express' }));
-  await order.submit();
+  await checkout.applyCoupon(coupon);
+  await checkout.chooseFreight('express');
+  await checkout.submit();
 
   const sent = [...bodies('/order/v1/checkout').slice(1), ...bodies('/order/v1/order')];
   expect(sent.map(pairOf)).toEqual([
@@ -41,7 +38,7 @@ test('the coupon pair goes each id in its place: applied, through a change of de
     [coupon.id, coupon.account_coupon_id],
   ]);
   // The server took the claim: the order has the discount and the coupon is spent.
-  expect(order.info.coupon.price).toBe((coupon.discount ?? 0) / 100);
+  expect(checkout.info.coupon.price).toBe((coupon.discount ?? 0) / 100);
   const used = await ServiceApi.coupon.list(2);
   expect(used.map((entry) => entry.account_coupon_id)).toContain(coupon.account_coupon_id);
 });
