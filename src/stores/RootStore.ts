@@ -15,6 +15,7 @@ import { CustomerStore } from './CustomerStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
 import { OrderStore } from './OrderStore';
+import { ProductStore } from './ProductStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
@@ -43,6 +44,7 @@ export class RootStore {
   collection = new CollectionStore();
   division = new DivisionStore();
   subject = new SubjectStore();
+  product = new ProductStore();
   banner = new BannerStore();
   order = new OrderStore();
   customer = new CustomerStore();
