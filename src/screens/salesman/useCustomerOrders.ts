@@ -1,19 +1,11 @@
 import { useMemo } from 'react';
 import type { OrderRecord } from '../../api/types';
-import { usePagedList } from '../../hooks/usePagedList';
+import { usePagedList, type PagedListView } from '../../hooks/usePagedList';
 import type { PagedListOptions } from '../../stores/pagedList';
 import { useStores } from '../../stores/useStores';
 
-export interface CustomerOrders {
+export interface CustomerOrders extends Omit<PagedListView<OrderRecord>, 'items' | 'answer'> {
   orders: OrderRecord[];
-  /** A first answer (or failure) has come: an empty list now really is empty. */
-  settled: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  /** The list's length before the load that brought the newest cards: their fade-in counts from there. */
-  countBefore: number;
-  refresh: () => void;
-  loadMore: () => void;
 }
 
 // Nothing pages on before the tab's first refresh has answered.
@@ -27,10 +19,6 @@ const ORDER_PAGES: PagedListOptions = { endedUntilLoaded: true };
 export function useCustomerOrders(accountId: number, type: number): CustomerOrders {
   const { customer } = useStores();
   const request = useMemo(() => customer.orderPages(accountId, type), [customer, accountId, type]);
-  const { items, settled, refreshing, loadingMore, countBefore, refresh, loadMore } = usePagedList(
-    request,
-    'customer-orders-err',
-    ORDER_PAGES,
-  );
-  return { orders: items, settled, refreshing, loadingMore, countBefore, refresh, loadMore };
+  const { items, answer: _answer, ...list } = usePagedList(request, 'customer-orders-err', ORDER_PAGES);
+  return { orders: items, ...list };
 }
