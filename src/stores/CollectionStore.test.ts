@@ -18,7 +18,7 @@ describe('CollectionStore against the reference server', () => {
     server = await startServer();
     await signInAs(BUYER);
     const store = new CollectionStore();
-    store.limit = 100;
+    store.pages.limit = 100;
     await store.load();
     total = store.list.length;
   });
@@ -47,7 +47,7 @@ describe('CollectionStore against the reference server', () => {
   test('with total exactly p × limit the list ends on page p', async () => {
     const limit = [5, 4, 3, 2].find((n) => total % n === 0) ?? total;
     const store = new CollectionStore();
-    store.limit = limit;
+    store.pages.limit = limit;
     for (let page = 1; page <= total / limit; page += 1) {
       expect(store.isEnd).toBe(false);
       await store.load();

@@ -42,7 +42,7 @@ describe('DivisionStore against the reference server', () => {
   test('with total exactly p × limit the list ends on page p', async () => {
     const limit = [2, 3, 4, 5, 6, 7].find((n) => total % n === 0 && total / n >= 2) ?? total;
     const store = new DivisionStore();
-    store.limit = limit;
+    store.pages.limit = limit;
     const pages = total / limit;
     for (let page = 1; page <= pages; page += 1) await store.load();
     expect(store.page).toBe(pages + 1);

@@ -1,9 +1,10 @@
-import { makeAutoObservable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { DivisionRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
-import { FIRST_PAGE, PAGE_LIMIT, PagedLoads } from './pagedList';
-import { toProductSummaries, type ProductSummary } from './productSummary';
+import type { PageRequest } from './pagedList';
+import { PagedStore } from './pagedStore';
+import { toProductSummaries, type ProductPage, type ProductSummary } from './productSummary';
 
 export interface RecommendBlock {
   id: number;
@@ -19,19 +20,16 @@ const toRecommendBlock = (record: DivisionRecord): RecommendBlock => ({
   products: toProductSummaries(record.products),
 });
 
-export class DivisionStore implements AccountDataStore {
+export class DivisionStore extends PagedStore<DivisionRecord> implements AccountDataStore {
   readonly holdsAccountData = true;
-  recommendProducts: DivisionRecord[] = [];
-  isEnd = false;
-  page = FIRST_PAGE;
-  limit = PAGE_LIMIT;
-  // The first load since the last reset has ended, with an answer or a failure: until then an empty list
-  // means "not known yet", not "nothing there".
-  settled = false;
-  private readonly pages = new PagedLoads();
 
   constructor() {
-    makeAutoObservable<this, 'pages'>(this, { pages: false }, { autoBind: true });
+    super((page, limit) => ServiceApi.division.list({ position: 'home', is_paged: true, page, limit }));
+    makeObservable(this, { recommends: computed });
+  }
+
+  get recommendProducts(): DivisionRecord[] {
+    return this.pages.items;
   }
 
   /** Blocks without products are not shown. */
@@ -39,27 +37,16 @@ export class DivisionStore implements AccountDataStore {
     return this.recommendProducts.filter((record) => record.products.length > 0).map(toRecommendBlock);
   }
 
-  init(): Promise<void> {
-    return this.recommendProducts.length === 0 ? this.refresh() : Promise.resolve();
+  /** One division's products page by page, for its own page; every page carries its name and brief. */
+  productPages(id: number): PageRequest<ProductSummary, ProductPage> {
+    return (page, limit) =>
+      ServiceApi.division
+        .info(id, { is_paged: true, limit, page })
+        .then(({ total, data, name, brief }) => ({ total, data: toProductSummaries(data), name, brief }));
   }
 
-  reset(): void {
-    this.pages.reset(this);
-    this.recommendProducts = [];
-  }
-
-  refresh(): Promise<void> {
-    this.pages.restart(this);
-    return this.load(true);
-  }
-
-  load(replacing = false): Promise<void> {
-    return this.pages.next(
-      this,
-      (page, limit) => ServiceApi.division.list({ position: 'home', is_paged: true, page, limit }),
-      ({ data }) => {
-        this.recommendProducts = replacing ? data : [...this.recommendProducts, ...data];
-      },
-    );
+  /** A group's divisions, for its page: the server sends them all in one answer. */
+  groupPages(groupId: number): PageRequest<DivisionRecord> {
+    return () => ServiceApi.division.divisions(groupId).then((data) => ({ total: data.length, data }));
   }
 }

@@ -199,9 +199,9 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
   customer: {
     load: async ({ customer }) =>
       runInAction(() => {
-        customer.list = [{ id: 7, avatar: '', nickname: '康宁诊所', status: 1 }];
-        customer.total = 1;
-        customer.page = 2;
+        customer.pages.items = [{ id: 7, avatar: '', nickname: '康宁诊所', status: 1 }];
+        customer.pages.total = 1;
+        customer.pages.page = 2;
       }),
     held: ({ customer }) => [customer.list, customer.total, customer.page],
   },

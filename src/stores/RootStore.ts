@@ -19,6 +19,7 @@ import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
 import { OrdersStore } from './OrdersStore';
+import { ProductStore } from './ProductStore';
 import { ProfileStore } from './ProfileStore';
 import { QualifyStore } from './QualifyStore';
 import { RegionStore } from './RegionStore';
@@ -54,6 +55,7 @@ export class RootStore {
   collection = new CollectionStore();
   division = new DivisionStore();
   subject = new SubjectStore();
+  product = new ProductStore();
   banner = new BannerStore();
   // Both reach the cart and the coupons through this root when an order changes them.
   checkout = new CheckoutStore(this);

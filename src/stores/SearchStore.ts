@@ -1,39 +1,50 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { texts } from '../utils/decode';
 import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
 import type { AccountDataStore } from './accountData';
-import { FIRST_PAGE, PAGE_LIMIT, PagedLoads } from './pagedList';
+import { PagedStore } from './pagedStore';
 import { toProductSummaries, type ProductSummary } from './productSummary';
 
-export class SearchStore implements AccountDataStore {
+/**
+ * The results of the latest search, page by page, and the history words (`list`). `init` and `refresh`
+ * read the words; `settled` tells whether the latest search's first page has ended, until then `result`
+ * still holds the previous search's cards (empty before the first search).
+ */
+export class SearchStore extends PagedStore<ProductSummary> implements AccountDataStore {
   readonly holdsAccountData = true;
   list: string[] = [];
-  result: ProductSummary[] = [];
-  page = FIRST_PAGE;
-  limit = PAGE_LIMIT;
-  isEnd = false;
-  // The first page of the latest search has ended, with an answer or a failure; until then `result` still
-  // holds the previous search's cards (empty before the first search).
-  settled = false;
-  // Reset by every new search and by reset, so a late page of an older search is dropped.
-  private readonly pages = new PagedLoads();
+  // The text of the latest request: the next page asks with it.
+  private text = '';
 
   constructor() {
-    makeAutoObservable<this, 'pages'>(this, { pages: false }, { autoBind: true });
+    super(
+      (page, limit) =>
+        ServiceApi.search
+          .search({ content: this.text, page, limit, is_paged: true })
+          .then(({ total, data }) => ({ total, data: toProductSummaries(data) })),
+      // The screen decides whether to ask past the end; each search is a new question.
+      { stopAtEnd: false, refreshStartsOver: true },
+    );
+    makeObservable(this, { list: observable });
   }
 
-  init(): Promise<void> {
+  get result(): ProductSummary[] {
+    return this.pages.items;
+  }
+
+  override init(): Promise<void> {
     return this.list.length === 0 ? this.refresh() : Promise.resolve();
   }
 
-  reset(): void {
-    this.pages.reset(this);
-    this.list = [];
-    this.result = [];
+  override reset(): void {
+    super.reset();
+    runInAction(() => {
+      this.list = [];
+    });
   }
 
-  async refresh(): Promise<void> {
+  override async refresh(): Promise<void> {
     const words: unknown = await LocalStore.getLocalSearchWords();
     runInAction(() => {
       this.list = texts(words);
@@ -42,28 +53,15 @@ export class SearchStore implements AccountDataStore {
 
   // The previous results stay until the new first page replaces them; a failed first page empties them.
   async search(text: string): Promise<void> {
-    this.pages.reset(this);
-    await this.load(text, true);
+    this.text = text;
+    await this.pages.refresh();
     await LocalStore.setLocalSearchWord(text);
     await this.refresh();
   }
 
-  // Does not look at isEnd: the screen does.
-  load(text: string, replacing = false): Promise<void> {
-    return this.pages.next(
-      this,
-      (page, limit) => ServiceApi.search.search({ content: text, page, limit, is_paged: true }),
-      ({ data }) => {
-        const cards = toProductSummaries(data);
-        this.result = replacing ? cards : [...this.result, ...cards];
-      },
-      {
-        stopAtEnd: false,
-        failed: () => {
-          if (replacing) this.result = [];
-        },
-      },
-    );
+  override load(text = this.text): Promise<void> {
+    this.text = text;
+    return this.pages.load();
   }
 
   async clear(): Promise<void> {

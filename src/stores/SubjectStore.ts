@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { SubjectGroupRecord, SubjectItemRecord } from '../api/types';
 import type { AccountDataStore } from './accountData';
+import type { PageRequest } from './pagedList';
+import { toProductSummaries, type ProductPage, type ProductSummary } from './productSummary';
 
 export interface SubjectItem {
   id: number;
@@ -54,5 +56,13 @@ export class SubjectStore implements AccountDataStore {
     runInAction(() => {
       this.list = groups;
     });
+  }
+
+  /** One subject's products page by page, for its own page; a subject has no name or brief of its own. */
+  productPages(id: number): PageRequest<ProductSummary, ProductPage> {
+    return (page, limit) =>
+      ServiceApi.subject
+        .info(id, { is_paged: true, limit, page })
+        .then(({ total, data }) => ({ total, data: toProductSummaries(data), name: '', brief: '' }));
   }
 }

@@ -10,8 +10,8 @@ export function isLastPage(total: number, page: number, limit: number): boolean 
   return total <= page * limit;
 }
 
-/** Asks for one page of a list. */
-export type PageRequest<T> = (page: number, limit: number) => Promise<Paged<T>>;
+/** Asks for one page of a list; the answer may carry more than its rows (a division's name). */
+export type PageRequest<T, A extends Paged<T> = Paged<T>> = (page: number, limit: number) => Promise<A>;
 
 export interface PagedListOptions {
   limit?: number;
@@ -21,6 +21,9 @@ export interface PagedListOptions {
   endedUntilLoaded?: boolean;
   /** A failed page ends paging until the next refresh. */
   endOnFailure?: boolean;
+  /** Each refresh asks a new question (another search text): the list is unsettled until page 1 answers,
+   * and a failed page 1 empties it, as the rows on show answered the old question. */
+  refreshStartsOver?: boolean;
 }
 
 export interface PageAt {
@@ -35,7 +38,7 @@ export interface PageAt {
  * A page asked for before the latest refresh or reset is dropped when it lands; a failed refresh keeps
  * the items and puts the cursor back, so the next page still follows the rows on show.
  */
-export class PagedList<T> {
+export class PagedList<T, A extends Paged<T> = Paged<T>> {
   items: T[] = [];
   /** The next page to ask for, from 1. */
   page = FIRST_PAGE;
@@ -48,11 +51,13 @@ export class PagedList<T> {
   failure: unknown = null;
   /** Total count of the latest answer. */
   total = 0;
+  /** The latest answer as a whole, for what it carries beside its rows. */
+  answer: A | null = null;
   private generation = 0;
   private readonly options: Required<PagedListOptions>;
 
   constructor(
-    private readonly request: PageRequest<T>,
+    private readonly request: PageRequest<T, A>,
     options: PagedListOptions = {},
   ) {
     this.options = {
@@ -60,6 +65,7 @@ export class PagedList<T> {
       stopAtEnd: true,
       endedUntilLoaded: false,
       endOnFailure: false,
+      refreshStartsOver: false,
       ...options,
     };
     this.limit = this.options.limit;
@@ -72,6 +78,7 @@ export class PagedList<T> {
       settled: observable,
       failure: observableRef,
       total: observable,
+      answer: observableRef,
     });
   }
 
@@ -88,13 +95,18 @@ export class PagedList<T> {
   /** Page 1 again over the items on show; they are replaced when it answers. */
   refresh(): Promise<void> {
     const before = { page: this.page, limit: this.limit, isEnd: this.isEnd };
+    const startsOver = this.options.refreshStartsOver;
     runInAction(() => {
       this.generation += 1;
       this.page = FIRST_PAGE;
       this.limit = this.options.limit;
       this.isEnd = false;
+      if (startsOver) this.settled = false;
     });
-    return this.fetch(FIRST_PAGE, this.options.limit, true, () => Object.assign(this, before));
+    return this.fetch(FIRST_PAGE, this.options.limit, true, () => {
+      if (startsOver) this.items = [];
+      else Object.assign(this, before);
+    });
   }
 
   /** The next page (or the one asked for), appended to the items. */
@@ -116,6 +128,7 @@ export class PagedList<T> {
       this.settled = false;
       this.failure = null;
       this.total = 0;
+      this.answer = null;
     });
   }
 
@@ -136,6 +149,7 @@ export class PagedList<T> {
         this.isEnd = isLastPage(answer.total, page, limit);
         this.page = page + 1;
         this.total = answer.total;
+        this.answer = answer;
         this.failure = null;
         this.items = replacing ? answer.data : [...this.items, ...answer.data];
       });
@@ -149,66 +163,6 @@ export class PagedList<T> {
     } finally {
       runInAction(() => {
         if (current()) this.settled = true;
-      });
-    }
-  }
-}
-
-// ---- The older helper, kept until every list moves to PagedList ----
-
-/** The paging fields a paged store carries under these names. */
-export interface PageCursor {
-  page: number;
-  limit: number;
-  isEnd: boolean;
-  settled: boolean;
-}
-
-export interface NextPageOptions {
-  stopAtEnd?: boolean;
-  failed?: () => void;
-  page?: number;
-  limit?: number;
-}
-
-export class PagedLoads {
-  private generation = 0;
-
-  restart(cursor: PageCursor, limit = PAGE_LIMIT): void {
-    this.generation += 1;
-    cursor.page = FIRST_PAGE;
-    cursor.limit = limit;
-    cursor.isEnd = false;
-  }
-
-  reset(cursor: PageCursor, limit = PAGE_LIMIT): void {
-    this.restart(cursor, limit);
-    cursor.settled = false;
-  }
-
-  async next<T>(
-    cursor: PageCursor,
-    request: (page: number, limit: number) => Promise<Paged<T>>,
-    apply: (answer: Paged<T>) => void,
-    { stopAtEnd = true, failed, page = cursor.page, limit = cursor.limit }: NextPageOptions = {},
-  ): Promise<void> {
-    if (stopAtEnd && cursor.isEnd) throw new Error(END_OF_LIST);
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    try {
-      const answer = await request(page, limit);
-      runInAction(() => {
-        if (!current()) return;
-        cursor.isEnd = isLastPage(answer.total, page, limit);
-        cursor.page = page + 1;
-        apply(answer);
-      });
-    } catch (failure) {
-      if (failed) runInAction(() => current() && failed());
-      throw failure;
-    } finally {
-      runInAction(() => {
-        if (current()) cursor.settled = true;
       });
     }
   }

@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../api/types';
+import type { Paged, ProductRecord } from '../api/types';
 
 // The record every catalogue list shows, built from a decoded product record.
 export interface ProductSummary {
@@ -27,3 +27,9 @@ export function toProductSummary(record: ProductRecord): ProductSummary {
 
 export const toProductSummaries = (records: ProductRecord[]): ProductSummary[] =>
   records.map(toProductSummary);
+
+/** A page of product cards with the name and brief of the list they belong to (empty where it has none). */
+export interface ProductPage extends Paged<ProductSummary> {
+  name: string;
+  brief: string;
+}

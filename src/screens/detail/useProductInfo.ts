@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type SetStateAction } from 'react';
-import { ServiceApi } from '../../api/serviceApi';
-import { toProductInfo, type ProductInfo } from '../../stores/productInfo';
+import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
 import { log } from '../../utils/log';
 
@@ -19,18 +18,16 @@ interface Loaded {
 
 /** Loads the product under the loading overlay, again whenever the id changes; no id requests nothing. */
 export function useProductInfo(productId: number | null): ProductInfoState {
-  const { common } = useStores();
+  const { common, product } = useStores();
   const [loaded, setLoaded] = useState<Loaded>({ forId: null, info: null, failed: false });
   useEffect(() => {
     if (productId === null) return undefined;
     // An answer for an id the screen has moved on from is dropped.
     let current = true;
     common.showLoading();
-    ServiceApi.product
+    product
       .info(productId)
-      .then((body) => {
-        const info = toProductInfo(body);
-        if (!info) throw new Error('the product answer holds no product');
+      .then((info) => {
         if (current) setLoaded({ forId: productId, info, failed: false });
       })
       .catch((failure: unknown) => {
@@ -41,7 +38,7 @@ export function useProductInfo(productId: number | null): ProductInfoState {
     return () => {
       current = false;
     };
-  }, [productId, common]);
+  }, [productId, common, product]);
   const setInfo = useCallback(
     (update: SetStateAction<ProductInfo | null>) =>
       setLoaded((present) => ({

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ServiceApi } from '../../api/serviceApi';
 import type { OrderRecord } from '../../api/types';
 import { BackArrowIcon } from '../../assets/common/BackArrowIcon';
 import { EmptyState } from '../../components/EmptyState';
@@ -15,6 +14,7 @@ import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';
+import { useStores } from '../../stores/useStores';
 import { colors, spacing } from '../../theme';
 import { log } from '../../utils/log';
 import { TurnoverCard } from './TurnoverCard';
@@ -25,6 +25,7 @@ const GRADIENT_HEIGHT = 240;
 const keyOfGroup = (group: TurnoverGroup) => String(group.id);
 
 export function SalesmanOrders({ navigation }: StackScreenProps<'SalesmanOrders'>) {
+  const { customer } = useStores();
   const top = usePageHeaderInset();
   const [groups, setGroups] = useState<TurnoverGroup[]>([]);
   const [settled, setSettled] = useState(false);
@@ -38,13 +39,13 @@ export function SalesmanOrders({ navigation }: StackScreenProps<'SalesmanOrders'
   const refresh = useCallback(
     () =>
       runRefresh(() =>
-        ServiceApi.salesman
+        customer
           .turnover()
           .then((periods) => setGroups(turnoverGroups(periods)))
           .catch((failure: unknown) => log('turnover-err', failure))
           .finally(() => setSettled(true)),
       ),
-    [runRefresh],
+    [runRefresh, customer],
   );
 
   useEffect(refresh, [refresh]);

@@ -1,0 +1,84 @@
+import { computed, reaction } from 'mobx';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import type { Paged } from '../api/types';
+import { PagedList, type PagedListOptions, type PageRequest } from '../stores/pagedList';
+import { log } from '../utils/log';
+import { useSingleFlight } from './useSingleFlight';
+
+export interface PagedListView<T, A extends Paged<T> = Paged<T>> {
+  items: T[];
+  /** The latest answer whole, for what it carries beside its rows. */
+  answer: A | null;
+  /** A load has ended, with an answer or a failure: an empty list now really is empty. */
+  settled: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** The list's length before the load that brought the newest rows: their fade-in counts from there. */
+  countBefore: number;
+  refresh: () => void;
+  loadMore: () => void;
+}
+
+interface Shown<T, A> {
+  items: T[];
+  answer: A | null;
+  settled: boolean;
+}
+
+const NOTHING_SHOWN: Shown<never, never> = { items: [], answer: null, settled: false };
+const unsubscribed = () => undefined;
+
+/**
+ * A paged list kept on the screen, over a request a store provides (null: nothing to ask). A new request
+ * is a new list. At most one refresh and one next page run at a time; a next page waits for the refresh
+ * and stops at the end. Failures leave the list as it was and go to the log under `failureTag`.
+ */
+export function usePagedList<T, A extends Paged<T> = Paged<T>>(
+  request: PageRequest<T, A> | null,
+  failureTag: string,
+  options?: PagedListOptions,
+): PagedListView<T, A> {
+  const list = useMemo(() => (request ? new PagedList(request, options) : null), [request, options]);
+  const shown = useShown(list);
+  const [countBefore, setCountBefore] = useState(0);
+  const { active: refreshing, run: runRefresh, isActive: isRefreshing } = useSingleFlight();
+  const { active: loadingMore, run: runLoadMore, isActive: isLoadingMore } = useSingleFlight();
+
+  const failed = useCallback((failure: unknown) => log(failureTag, failure), [failureTag]);
+
+  const refresh = useCallback(() => {
+    if (!list) return;
+    runRefresh(() => {
+      setCountBefore(0);
+      return list.refresh().catch(failed);
+    });
+  }, [list, runRefresh, failed]);
+
+  const loadMore = useCallback(() => {
+    if (!list || isRefreshing() || isLoadingMore() || list.isEnd) return;
+    runLoadMore(() => {
+      setCountBefore(list.items.length);
+      return list.load().catch(failed);
+    });
+  }, [list, isRefreshing, isLoadingMore, runLoadMore, failed]);
+
+  return { ...shown, refreshing, loadingMore, countBefore, refresh, loadMore };
+}
+
+// What the screen draws from the list, as React state that follows the observable one.
+function useShown<T, A extends Paged<T>>(list: PagedList<T, A> | null): Shown<T, A> {
+  // Kept alive so that reading it outside a reaction returns the same object until the list changes.
+  const shown = useMemo(
+    () =>
+      list &&
+      computed((): Shown<T, A> => ({ items: list.items, answer: list.answer, settled: list.settled }), {
+        keepAlive: true,
+      }),
+    [list],
+  );
+  const subscribe = useCallback(
+    (changed: () => void) => (shown ? reaction(() => shown.get(), changed) : unsubscribed),
+    [shown],
+  );
+  return useSyncExternalStore(subscribe, () => (shown ? shown.get() : NOTHING_SHOWN));
+}
