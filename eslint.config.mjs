@@ -52,4 +52,60 @@ export default defineConfig(
       ],
     },
   },
+
+  // The data path, one direction only: screens and components -> stores -> api -> HTTP clients. A screen
+  // reaches data through a store action; it may read the api's wire types, never call it.
+  {
+    files: ['src/screens/**', 'src/components/**', 'src/navigation/**', 'src/hooks/**', 'src/AppRoot.tsx'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/*', '**/api/groups/*'],
+              allowTypeImports: true,
+              message: 'Screens and components call store actions; import only types from src/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/stores/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react', message: 'Stores hold no UI.' }],
+          patterns: [
+            {
+              group: ['**/screens/**', '**/components/**', '**/navigation/**', '**/hooks/**'],
+              message: 'Stores hold no UI: a store never imports a screen, component, route or hook.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**', 'src/utils/**', 'src/platform/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/stores/**', '**/screens/**', '**/components/**', '**/navigation/**', '**/hooks/**'],
+              message: 'The api, utils and platform layers sit below the stores and the UI.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
