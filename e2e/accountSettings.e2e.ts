@@ -19,38 +19,35 @@ const firstWords = (html: string): string =>
     .map((line) => line.trim())
     .find((line) => line.length >= 4) ?? '';
 
-test.describe(() => {
-  test.use({ signedInAs: BUYER });
+test('the settings list shows the hotline and the platform texts it loaded', async ({ page, request }) => {
+  const config = (await (await request.get('/service/v1/service')).json()) as {
+    mobile: string;
+    about_us: string;
+  };
+  const agreement = (await (await request.get('/service/v1/agreement')).json()) as {
+    private: string;
+    agreement: string;
+  };
+  await LoginPage.signIn(page, BUYER);
+  const settings = new SettingsPage(page);
+  await settings.open();
+  await expect(settings.row('热线电话').getByText(config.mobile)).toBeVisible();
 
-  test('the settings list shows the hotline and the platform texts it loaded', async ({ page, request }) => {
-    const config = (await (await request.get('/service/v1/service')).json()) as {
-      mobile: string;
-      about_us: string;
-    };
-    const agreement = (await (await request.get('/service/v1/agreement')).json()) as {
-      private: string;
-      agreement: string;
-    };
-    const settings = new SettingsPage(page);
-    await settings.open();
-    await expect(settings.row('热线电话').getByText(config.mobile)).toBeVisible();
+  for (const [title, html] of [
+    ['关于我们', config.about_us],
+    ['隐私政策', agreement.private],
+    ['用户协议', agreement.agreement],
+  ]) {
+    await settings.row(title).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByText(firstWords(html)).first()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(settings.heading).toBeVisible();
+  }
 
-    for (const [title, html] of [
-      ['关于我们', config.about_us],
-      ['隐私政策', agreement.private],
-      ['用户协议', agreement.agreement],
-    ]) {
-      await settings.row(title).click();
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await expect(page.getByText(firstWords(html)).first()).toBeVisible();
-      await page.getByRole('button', { name: '返回' }).last().click();
-      await expect(settings.heading).toBeVisible();
-    }
-
-    // The browser has no settings page of the app to open.
-    await settings.row('系统权限管理').click();
-    await expect(page.getByText('自动跳转失败，请手动进入设置页')).toBeVisible();
-  });
+  // The browser has no settings page of the app to open.
+  await settings.row('系统权限管理').click();
+  await expect(page.getByText('自动跳转失败，请手动进入设置页')).toBeVisible();
 });
 
 test('a new avatar from the photo library shows at once', async ({ page, request }) => {
@@ -98,45 +95,42 @@ test('a new avatar from the photo library shows at once', async ({ page, request
   await expect(page.getByLabel('默认头像')).toHaveCount(0);
 });
 
-test.describe(() => {
-  test.use({ signedInAs: BUYER });
+test('deleting the account while the server cannot be reached still removes it from the device', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.expect(UNREACHABLE_REQUEST, 'the deletion request goes out while the page is offline');
+  await LoginPage.signIn(page, BUYER);
+  const settings = new SettingsPage(page);
+  await settings.open();
+  await settings.row('账号与安全').click();
+  const account = new SettingsAccountPage(page);
+  await account.expectShown();
 
-  test('deleting the account while the server cannot be reached still removes it from the device', async ({
-    page,
-    consoleErrors,
-  }) => {
-    consoleErrors.expect(UNREACHABLE_REQUEST, 'the deletion request goes out while the page is offline');
-    const settings = new SettingsPage(page);
-    await settings.open();
-    await settings.row('账号与安全').click();
-    const account = new SettingsAccountPage(page);
-    await account.expectShown();
+  // "取消" keeps everything as it was.
+  await account.deleteAccount.click();
+  await expect(page.getByText('注销账号（永久删除）')).toBeVisible();
+  await expect(page.getByText('该操作会永久删除账号，且不可恢复。')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('注销账号（永久删除）')).toBeHidden();
+  await account.expectShown();
 
-    // "取消" keeps everything as it was.
-    await account.deleteAccount.click();
-    await expect(page.getByText('注销账号（永久删除）')).toBeVisible();
-    await expect(page.getByText('该操作会永久删除账号，且不可恢复。')).toBeVisible();
-    await page.getByRole('button', { name: '取消' }).click();
-    await expect(page.getByText('注销账号（永久删除）')).toBeHidden();
-    await account.expectShown();
+  await page.route('**/account/v1/account', (route) =>
+    route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await account.deleteAccount.click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await new HomePage(page).expectShown();
+  await expect(account.heading).toHaveCount(0);
+  await page.unroute('**/account/v1/account');
 
-    await page.route('**/account/v1/account', (route) =>
-      route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback(),
-    );
-    await account.deleteAccount.click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await new HomePage(page).expectShown();
-    await expect(account.heading).toHaveCount(0);
-    await page.unroute('**/account/v1/account');
-
-    // A guest now; the next account on this device finds the deleted one gone from the list.
-    await page.goto('/Settings');
-    await new HomePage(page).expectShown();
-    await LoginPage.signIn(page, UNCERTIFIED);
-    await settings.open();
-    await settings.switchAccount.click();
-    await new AccountSelectorPage(page).expectAccounts([UNCERTIFIED], UNCERTIFIED);
-  });
+  // A guest now; the next account on this device finds the deleted one gone from the list.
+  await page.goto('/Settings');
+  await new HomePage(page).expectShown();
+  await LoginPage.signIn(page, UNCERTIFIED);
+  await settings.open();
+  await settings.switchAccount.click();
+  await new AccountSelectorPage(page).expectAccounts([UNCERTIFIED], UNCERTIFIED);
 });
 
 test('binding a new mobile number keeps the screen open and shows the number in account and security', async ({
