@@ -4,14 +4,13 @@ import { lastCaptcha, freshMobile } from './pages/devSms';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { PasswordForgotPage } from './pages/PasswordForgotPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
 import { SignInPage } from './pages/SignInPage';
 import { TokenWatch } from './pages/TokenWatch';
 
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 
-test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
+test.use({ privacyAgreed: true });
 
 test('sign-up with the server captcha and the agreement check, signed in at once', async ({
   page,

@@ -4,9 +4,7 @@ import { AddressCreatePage } from './pages/AddressCreatePage';
 import { AddressEditPage } from './pages/AddressEditPage';
 import { AddressPage } from './pages/AddressPage';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 
 // The journeys change the buyer's address book: each has a server of its own.
 test.use({ isolatedServer: true });
@@ -19,10 +17,7 @@ async function openBook(page: Page): Promise<AddressPage> {
 }
 
 test.describe('the address book', () => {
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
+  test.use({ signedInAs: BUYER });
 
   test('a new address: each missing field in turn names itself, the picker sets the region, saving lists it', async ({
     page,

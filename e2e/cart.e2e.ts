@@ -3,13 +3,11 @@ import { AlertDialogPage } from './pages/AlertDialogPage';
 import { CartPage } from './pages/CartPage';
 import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { nextCheckoutTotal } from './pages/checkoutAnswer';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { fillCart } from './pages/serverCart';
 
 test.describe('cart', () => {
-  test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
+  test.use({ privacyAgreed: true });
 
   test('a guest sees the empty cart, and "去逛逛" goes to the home tab', async ({ page }) => {
     const home = new HomePage(page);
@@ -25,13 +23,13 @@ test.describe('cart', () => {
   test.describe('the demo buyer', () => {
     // The journey edits the buyer's cart.
     test.use({ isolatedServer: true });
+    test.use({ signedInAs: BUYER });
 
     test('steps, typed quantities, removal, select-all and the action bar', async ({ page, baseURL }) => {
       await fillCart(baseURL ?? '', BUYER, [
         { productId: 2, number: 5 },
         { productId: 3, number: 9 },
       ]);
-      await LoginPage.signIn(page, BUYER);
       const cart = new CartPage(page);
       await cart.tabBar.open('购物车');
       await expect(cart.cards).toHaveCount(2);

@@ -1,14 +1,14 @@
 import { expect, test } from './fixtures';
 import { CategoryPage } from './pages/CategoryPage';
 import { HomePage } from './pages/HomePage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 
 // A section header's title sits a few pixels below the header's own top edge.
 const HEADER_TEXT_INSET = 8;
 
 test.describe('category tab', () => {
+  test.use({ privacyAgreed: true });
+
   test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
     await new HomePage(page).open();
   });
 

@@ -2,8 +2,6 @@ import { expect, test } from './fixtures';
 import { AlertDialogPage } from './pages/AlertDialogPage';
 import { MyCollectionsPage } from './pages/MyCollectionsPage';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 
 const COLLECTIONS = '/collect/v1/collect';
 
@@ -11,10 +9,7 @@ const COLLECTIONS = '/collect/v1/collect';
 test.use({ isolatedServer: true });
 
 test.describe('favourites', () => {
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
+  test.use({ signedInAs: BUYER });
 
   test('pages of ten load as the list scrolls; removal asks first and takes the card away', async ({
     page,

@@ -4,13 +4,11 @@ import { ProductListPage } from './pages/ProductListPage';
 import { CategoryPage } from './pages/CategoryPage';
 import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 
 const DIVISION_LIST = '/division/v1/division';
 
 test.describe('home catalogue', () => {
-  test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
+  test.use({ privacyAgreed: true });
 
   test('a guest sees banners, both kinds of subject block and recommendation blocks priced "¥-"', async ({
     page,
@@ -28,13 +26,16 @@ test.describe('home catalogue', () => {
     expect(new Set(prices)).toEqual(new Set(['¥-']));
   });
 
-  test('the demo buyer sees real prices', async ({ page }) => {
-    await LoginPage.signIn(page, BUYER);
-    const home = new HomePage(page);
-    await expect(home.blockTitle('新品上市')).toBeVisible();
-    const prices = await home.prices();
-    expect(prices.length).toBeGreaterThan(0);
-    for (const price of prices) expect(price).toMatch(/^¥\d+(\.\d{2})?$/);
+  test.describe(() => {
+    test.use({ signedInAs: BUYER });
+
+    test('the demo buyer sees real prices', async ({ page }) => {
+      const home = new HomePage(page);
+      await expect(home.blockTitle('新品上市')).toBeVisible();
+      const prices = await home.prices();
+      expect(prices.length).toBeGreaterThan(0);
+      for (const price of prices) expect(price).toMatch(/^¥\d+(\.\d{2})?$/);
+    });
   });
 
   test('scrolling to the end appends blocks page by page until the last page, then asks no more', async ({

@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
 import { ProductListPage } from './pages/ProductListPage';
 import { HomePage } from './pages/HomePage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 
 test.describe('product list pages', () => {
+  test.use({ privacyAgreed: true });
+
   test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
     await new HomePage(page).open();
   });
 

@@ -2,13 +2,13 @@ import { expect, test } from './fixtures';
 import { AlertDialogPage } from './pages/AlertDialogPage';
 import { SearchPage } from './pages/SearchPage';
 import { HomePage } from './pages/HomePage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 
 const SEARCH = '/search/v1/search';
 
 test.describe('search', () => {
+  test.use({ privacyAgreed: true });
+
   test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
     await new HomePage(page).open();
   });
 

@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, REFUSED_REQUEST, test } from './fixtures';
 import { CouponPage } from './pages/CouponPage';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { TouchPull } from './pages/TouchPull';
 
 // Claims and orders change the buyer's coupons: every journey here has a server of its own.
@@ -28,10 +26,7 @@ async function openCoupons(page: Page, path = '/Coupon'): Promise<CouponPage> {
 }
 
 test.describe('coupons', () => {
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
+  test.use({ signedInAs: BUYER });
 
   test("the four tabs list the seed's coupons of each kind", async ({ page }) => {
     const coupons = await openCoupons(page);
@@ -42,7 +37,7 @@ test.describe('coupons', () => {
     await expect(big).toContainText('满1000可用');
     await expect(coupons.claimButton('满500减50')).toBeVisible();
 
-    await coupons.open('待使用');
+    await coupons.show('待使用');
     await expect
       .poll(() => coupons.names('待使用'))
       .toEqual(['无门槛5元券', '满100减10', '满5000减300', '春季预售券']);
@@ -52,11 +47,11 @@ test.describe('coupons', () => {
     await expect(free.getByTestId('coupon-ribbon')).toHaveText('新人券');
     await expect(coupons.useButton('无门槛5元券')).toBeVisible();
 
-    await coupons.open('已使用');
+    await coupons.show('已使用');
     await expect.poll(() => coupons.names('已使用')).toEqual(['满300减30']);
     await expect(coupons.cards('已使用').getByRole('img', { name: '已使用' })).toBeVisible();
 
-    await coupons.open('已过期');
+    await coupons.show('已过期');
     await expect.poll(() => coupons.names('已过期')).toEqual(['满50减5']);
     await expect(coupons.cards('已过期').getByRole('img', { name: '已过期' })).toBeVisible();
     await expect(coupons.cards('已过期')).toContainText(/\d{4}\.\d{1,2}\.\d{1,2} - \d{4}\.\d{1,2}\.\d{1,2}/);
@@ -66,15 +61,15 @@ test.describe('coupons', () => {
     page,
   }) => {
     const coupons = await openCoupons(page);
-    await coupons.open('待使用');
+    await coupons.show('待使用');
     await expect(coupons.cards('待使用')).toHaveCount(4);
-    await coupons.open('待领取');
+    await coupons.show('待领取');
 
     await coupons.claimButton('满500减50').click();
     await expect(coupons.card('待领取', '满500减50')).toHaveCount(0);
     await expect(page.getByText('领取成功')).toHaveCount(0);
 
-    await coupons.open('待使用');
+    await coupons.show('待使用');
     // The usable list is not refreshed by a claim, only by its next pull.
     await expect(coupons.cards('待使用')).toHaveCount(4);
     const pull = new TouchPull(page);
@@ -86,7 +81,7 @@ test.describe('coupons', () => {
       })
       .toBe(1);
 
-    await coupons.open('待领取');
+    await coupons.show('待领取');
     for (const name of await coupons.names('待领取')) await coupons.claimButton(name).click();
     await expect(coupons.empty('待领取')).toBeVisible();
     await expect(coupons.cards('待领取')).toHaveCount(0);

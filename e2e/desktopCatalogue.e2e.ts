@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ProductDetailPage } from './pages/ProductDetailPage';
 
 // A desktop browser: a mouse, no touch screen.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+test.use({ privacyAgreed: true });
 
 // A product of the seed with four pictures.
 const FOUR_PICTURES = 2;
@@ -11,7 +11,6 @@ const FOUR_PICTURES = 2;
 test('a mouse pages through the product gallery and its full-screen viewer with their arrows', async ({
   page,
 }) => {
-  await PrivacyDialog.consentUpFront(page);
   const detail = new ProductDetailPage(page);
   await detail.open(FOUR_PICTURES);
   await detail.expectShown();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { landedScreens, openScreen } from './landedScreens';
+import { landedScreens, openScreen, startOn } from './landedScreens';
 import { LayoutProbe } from './pages/LayoutProbe';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 
@@ -28,16 +28,20 @@ for (const viewport of desktops) {
     });
 
     for (const screen of landedScreens) {
-      test(`${screen.name}: a centred column, texts inside their boxes, none over another`, async ({
-        page,
-      }) => {
-        await openScreen(page, screen);
-        const probe = new LayoutProbe(page);
-        const column = await probe.column();
-        expect(column.width).toBe(Math.min(viewport.width, COLUMN_MAX));
-        expect(Math.abs(column.left * 2 + column.width - column.viewportWidth)).toBeLessThanOrEqual(1);
-        // Entry animations settle first.
-        await expect.poll(() => probe.textProblems()).toEqual(clean);
+      test.describe(() => {
+        test.use(startOn(screen));
+
+        test(`${screen.name}: a centred column, texts inside their boxes, none over another`, async ({
+          page,
+        }) => {
+          await openScreen(page, screen);
+          const probe = new LayoutProbe(page);
+          const column = await probe.column();
+          expect(column.width).toBe(Math.min(viewport.width, COLUMN_MAX));
+          expect(Math.abs(column.left * 2 + column.width - column.viewportWidth)).toBeLessThanOrEqual(1);
+          // Entry animations settle first.
+          await expect.poll(() => probe.textProblems()).toEqual(clean);
+        });
       });
     }
   });

@@ -1,17 +1,12 @@
 import { expect, test } from './fixtures';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
 
 // A desktop browser: a mouse, no touch screen, no dialler and no settings page of the app.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
 test.describe('settings on a desktop browser', () => {
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
+  test.use({ signedInAs: BUYER });
 
   test('热线电话 shows the number with a button that copies it', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

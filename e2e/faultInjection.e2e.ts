@@ -1,6 +1,6 @@
 import { FAULTS, injectFault } from './faults';
 import { test, expect } from './fixtures';
-import { enterScreen, landedScreens, prepareScreen } from './landedScreens';
+import { enterScreen, landedScreens, startOn } from './landedScreens';
 import { LoadStates } from './pages/LoadStates';
 
 // The fault-injection table: every landed screen that loads data (a row with `faults`), each fault on its
@@ -9,40 +9,46 @@ import { LoadStates } from './pages/LoadStates';
 // the content.
 test.describe.configure({ mode: 'parallel' });
 
+const home = landedScreens.find((screen) => screen.name === 'home');
+if (!home?.faults) throw new Error('the landed-screens table has no home row with faults');
+const homeFaults = home.faults;
+
 // The table gives stalled requests up at the network to stay fast; once, the client's own time-out does it
 // (first, so that its wait runs beside the table).
-test("a stall that waits out the client's own time-out leaves home with its retry", async ({ page }) => {
-  const CLIENT_TIMEOUT_MS = 30_000;
-  test.setTimeout(CLIENT_TIMEOUT_MS * 3);
-  const home = landedScreens.find((screen) => screen.name === 'home');
-  if (!home?.faults) throw new Error('the landed-screens table has no home row with faults');
-  // The held requests are let go (aborted) only once the screen has given up on them.
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
+test.describe(() => {
+  test.use(startOn(home));
+
+  test("a stall that waits out the client's own time-out leaves home with its retry", async ({ page }) => {
+    const CLIENT_TIMEOUT_MS = 30_000;
+    test.setTimeout(CLIENT_TIMEOUT_MS * 3);
+    // The held requests are let go (aborted) only once the screen has given up on them.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(homeFaults.requests, async (route) => {
+      await released;
+      await route.abort().catch(() => undefined);
+    });
+    try {
+      await enterScreen(page, home);
+      await expect(new LoadStates(page).retry).toBeVisible({ timeout: CLIENT_TIMEOUT_MS * 2 });
+      await new LoadStates(page).expectOverlayDown();
+    } finally {
+      release();
+    }
+    await homeFaults.failed(page, 'stall past the time-out', home.ready);
   });
-  await prepareScreen(page, home);
-  await page.route(home.faults.requests, async (route) => {
-    await released;
-    await route.abort().catch(() => undefined);
-  });
-  try {
-    await enterScreen(page, home);
-    await expect(new LoadStates(page).retry).toBeVisible({ timeout: CLIENT_TIMEOUT_MS * 2 });
-    await new LoadStates(page).expectOverlayDown();
-  } finally {
-    release();
-  }
-  await home.faults.failed(page, 'stall past the time-out', home.ready);
 });
 
 for (const screen of landedScreens) {
   const row = screen.faults;
   if (!row) continue;
   test.describe(`faults on ${screen.name}`, () => {
+    test.use(startOn(screen));
+
     for (const fault of FAULTS) {
       test(fault, async ({ page, consoleErrors }) => {
-        await prepareScreen(page, screen);
         await injectFault(page, row.requests, fault, consoleErrors);
         await enterScreen(page, screen);
         if (fault === 'mistyped field') await expect(screen.ready(page)).toBeVisible();

@@ -1,10 +1,17 @@
 import { test as base, expect } from '@playwright/test';
 import { startTestServer } from '../server/testing/startTestServer';
+import { LoginPage } from './pages/LoginPage';
+import { PrivacyDialog } from './pages/PrivacyDialog';
 import { E2E_BASE_URL_ENV, webRoot } from './serverEnv';
 
 export interface JourneyOptions {
   // A fresh reference server of its own, for a journey that changes shared data.
   isolatedServer: boolean;
+  // The privacy prompt agreed to before the first load, as on a browser that has run the app before.
+  privacyAgreed: boolean;
+  // The demo account (its mobile number) signed in before the journey's own steps, the privacy prompt
+  // agreed to first; a guest when none.
+  signedInAs: string | undefined;
 }
 
 /**
@@ -23,6 +30,8 @@ export interface JourneyFixtures {
   consoleErrors: ConsoleErrors;
   // Uncaught page errors seen during the journey; any one fails it.
   pageErrors: string[];
+  // Where the journey starts, as its options say; the console and page errors are watched from before.
+  journeyStart: void;
 }
 
 /** The browser's line for a request the server answered with an error status (400 and up). */
@@ -32,6 +41,8 @@ export const UNREACHABLE_REQUEST = /^Failed to load resource: net::ERR_/;
 
 export const test = base.extend<JourneyFixtures & JourneyOptions>({
   isolatedServer: [false, { option: true }],
+  privacyAgreed: [false, { option: true }],
+  signedInAs: [undefined, { option: true }],
 
   baseURL: async ({ isolatedServer }, provide) => {
     if (!isolatedServer) {
@@ -79,6 +90,16 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
       await provide(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  journeyStart: [
+    // The error fixtures are asked for so that they listen before the sign-in.
+    async ({ page, privacyAgreed, signedInAs, consoleErrors: _watched, pageErrors: _caught }, provide) => {
+      if (privacyAgreed || signedInAs) await PrivacyDialog.consentUpFront(page);
+      if (signedInAs) await LoginPage.signIn(page, signedInAs);
+      await provide();
     },
     { auto: true },
   ],

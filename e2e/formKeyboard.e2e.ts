@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { messages } from '../src/utils/messages';
 import { expect, test } from './fixtures';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 
 interface KeyboardForm {
   name: string;
@@ -88,35 +86,37 @@ const focusedControl = (page: Page) =>
   });
 
 test.describe('forms by keyboard', () => {
-  for (const form of forms) {
-    test(`${form.name}: the cursor starts in the first field, Enter moves on and sends on the last`, async ({
-      page,
-    }) => {
-      await PrivacyDialog.consentUpFront(page);
-      if (form.account) await LoginPage.signIn(page, form.account);
-      await page.goto(form.path);
-      const [first] = form.fields;
-      await expect(field(page, first[0])).toBeFocused();
-      for (const [index, [label, value]] of form.fields.entries()) {
-        const input = field(page, label);
-        await expect(input).toBeFocused();
-        await input.pressSequentially(value);
-        await input.press('Enter');
-        const next = form.fields[index + 1];
-        if (next) await expect(field(page, next[0])).toBeFocused();
-      }
-      await expect(page.getByText(form.sentToast)).toBeVisible();
-    });
+  test.use({ privacyAgreed: true });
 
-    test(`${form.name}: Tab from each field reaches a labelled control`, async ({ page }) => {
-      await PrivacyDialog.consentUpFront(page);
-      if (form.account) await LoginPage.signIn(page, form.account);
-      await page.goto(form.path);
-      for (const [label] of form.fields) {
-        await field(page, label).focus();
-        await page.keyboard.press('Tab');
-        expect(await focusedControl(page), `the tab stop after ${label}`).not.toBe('');
-      }
+  for (const form of forms) {
+    test.describe(() => {
+      test.use({ signedInAs: form.account });
+
+      test(`${form.name}: the cursor starts in the first field, Enter moves on and sends on the last`, async ({
+        page,
+      }) => {
+        await page.goto(form.path);
+        const [first] = form.fields;
+        await expect(field(page, first[0])).toBeFocused();
+        for (const [index, [label, value]] of form.fields.entries()) {
+          const input = field(page, label);
+          await expect(input).toBeFocused();
+          await input.pressSequentially(value);
+          await input.press('Enter');
+          const next = form.fields[index + 1];
+          if (next) await expect(field(page, next[0])).toBeFocused();
+        }
+        await expect(page.getByText(form.sentToast)).toBeVisible();
+      });
+
+      test(`${form.name}: Tab from each field reaches a labelled control`, async ({ page }) => {
+        await page.goto(form.path);
+        for (const [label] of form.fields) {
+          await field(page, label).focus();
+          await page.keyboard.press('Tab');
+          expect(await focusedControl(page), `the tab stop after ${label}`).not.toBe('');
+        }
+      });
     });
   }
 });

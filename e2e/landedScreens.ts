@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { retries, showsEmpty, showsError, toasts, type FaultRow } from './faults';
+import type { JourneyOptions } from './fixtures';
 import { BUYER, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
 
 // Every screen the layout, loading and touch-target journeys walk through. A new screen is one row.
@@ -378,10 +377,10 @@ export const landedScreens: LandedScreen[] = [
   },
 ];
 
-// Gives the privacy consent up front and signs in as the row says, before any fault is injected.
-export async function prepareScreen(page: Page, screen: LandedScreen): Promise<void> {
-  await PrivacyDialog.consentUpFront(page);
-  if (screen.account) await LoginPage.signIn(page, screen.account);
+// Where a journey on a screen starts (`test.use`): the privacy prompt agreed to, signed in as the row says,
+// before the journey's own steps (a fault injected, say).
+export function startOn(screen: LandedScreen): Partial<JourneyOptions> {
+  return { privacyAgreed: true, signedInAs: screen.account };
 }
 
 // Goes to the screen and takes the row's steps, without waiting for its content.
@@ -390,9 +389,8 @@ export async function enterScreen(page: Page, screen: LandedScreen): Promise<voi
   await screen.act?.(page);
 }
 
-// Opens a screen as its row says and waits for its content.
+// Opens a screen as its row says and waits for its content, the journey started on it (`startOn`).
 export async function openScreen(page: Page, screen: LandedScreen): Promise<void> {
-  await prepareScreen(page, screen);
   await enterScreen(page, screen);
   await expect(screen.ready(page)).toBeVisible();
 }

@@ -3,10 +3,8 @@ import { TestClient } from '../server/testing/client';
 import { expect, REFUSED_REQUEST, test, UNREACHABLE_REQUEST } from './fixtures';
 import { CartPage } from './pages/CartPage';
 import { BUYER, DEMO_PASSWORD } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { fillCart } from './pages/serverCart';
 
 // Orders and carts change the buyer's data: every journey here has a server of its own.
@@ -28,10 +26,7 @@ async function unitPrice(client: TestClient, productId: number): Promise<number>
 }
 
 test.describe('order confirmation', () => {
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
+  test.use({ signedInAs: BUYER });
 
   test('"立即购买" reaches the confirmation with the server\'s amounts; "快递" re-runs the checkout; submitting creates the order', async ({
     page,

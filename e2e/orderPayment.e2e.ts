@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
 import { OrderInfoPage } from './pages/OrderInfoPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
 import { OrderPaymentSuccessPage } from './pages/OrderPaymentSuccessPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SandboxCashierPage } from './pages/SandboxCashierPage';
 
 // Paying changes the buyer's orders: every journey here has a server of its own.
@@ -25,10 +23,7 @@ async function buyAndSubmit(page: Page, productId = 21): Promise<string> {
 const paidText = (total: string) => `实付金额：¥${Number(total.replace('¥', '')).toFixed(2)}`;
 
 test.describe('payment', () => {
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
+  test.use({ signedInAs: BUYER });
 
   test('Alipay in the sandbox ("9000"): the cashier tab closes, the app comes back to "支付成功" with the amount, and "查看详情" shows the order without "删除订单"', async ({
     page,

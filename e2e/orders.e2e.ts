@@ -2,24 +2,18 @@ import type { Page } from '@playwright/test';
 import { priceText } from '../src/utils/format';
 import { expect, test } from './fixtures';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
 import { OrderInfoPage } from './pages/OrderInfoPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
 import { OrdersPage } from './pages/OrdersPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ServerOrders } from './pages/serverOrders';
 import { TouchPull } from './pages/TouchPull';
 
 // These journeys move the demo buyer's orders: each has a server of its own.
 test.use({ isolatedServer: true });
+test.use({ signedInAs: BUYER });
 
 // Products on sale with plenty of stock in the seed.
 const PRODUCT = 21;
-
-async function signIn(page: Page): Promise<void> {
-  await PrivacyDialog.consentUpFront(page);
-  await LoginPage.signIn(page, BUYER);
-}
 
 test('a paid order waits under 待发货; a confirmed refund shows it 退款中 in 全部 and takes it out of 待发货', async ({
   page,
@@ -28,7 +22,6 @@ test('a paid order waits under 待发货; a confirmed refund shows it 退款中 
   const server = await ServerOrders.as(baseURL!, BUYER);
   const order = await server.place(PRODUCT);
   await server.pay(order);
-  await signIn(page);
 
   const orders = await OrdersPage.opened(page);
   await expect(orders.card(order.serial_number).status).toHaveText('待发货');
@@ -60,7 +53,6 @@ test('an unpaid order: "立即付款" opens its payment with its amount; a confi
 }) => {
   const server = await ServerOrders.as(baseURL!, BUYER);
   const unpaid = await server.firstUnpaid();
-  await signIn(page);
   // "全部" has been shown: the store keeps that list, so the cancellation has to take the order out of it.
   const orders = await OrdersPage.opened(page);
   await expect(orders.card(unpaid.serial_number).status).toHaveText('待付款');
@@ -87,7 +79,7 @@ test('an unpaid order: "立即付款" opens its payment with its amount; a confi
   await expect(orders.cards.first()).toBeVisible();
   await expect(orders.card(unpaid.serial_number).root).toHaveCount(0);
   // Fetched again, it is there as cancelled, with nothing left to do.
-  await new TouchPull(page).pullDown(orders.list);
+  await new TouchPull(page).pullDown(orders.list());
   await expect(orders.card(unpaid.serial_number).status).toHaveText('已取消');
   await expect(orders.card(unpaid.serial_number).root.getByRole('button', { name: '立即付款' })).toHaveCount(
     0,
@@ -100,7 +92,6 @@ test('"确认收货" on a shipped order takes it out of 已发货 and lists it u
 }) => {
   const server = await ServerOrders.as(baseURL!, BUYER);
   const order = await server.shipped(PRODUCT);
-  await signIn(page);
   const orders = await OrdersPage.opened(page, 'OrdersUnreceipt');
   const card = orders.card(order.serial_number);
   await expect(card.status).toHaveText('卖家已发货');
@@ -119,7 +110,6 @@ test('a card opens the order with "删除订单"; opened by a link it has none; 
   const server = await ServerOrders.as(baseURL!, BUYER);
   const order = await server.place(PRODUCT);
   await server.pay(order, 'wx');
-  await signIn(page);
   const orders = await OrdersPage.opened(page, 'OrdersUnship');
   await orders.card(order.serial_number).open();
 
@@ -145,7 +135,6 @@ test('"删除订单" on a completed order goes back to the list without it', asy
   const server = await ServerOrders.as(baseURL!, BUYER);
   const order = await server.shipped(PRODUCT);
   await server.step(order, 'auto-confirm');
-  await signIn(page);
   const orders = await OrdersPage.opened(page, 'OrdersCompleted');
   const card = orders.card(order.serial_number);
   await expect(card.status).toHaveText('系统已自动确认');
@@ -162,7 +151,6 @@ test('"全部" pages on by scrolling: every order of the buyer, one card each', 
   const server = await ServerOrders.as(baseURL!, BUYER);
   const total = await server.count(0);
   const pages = countGets(page, '/order/v1/order', { type: '0' });
-  await signIn(page);
   const orders = await OrdersPage.opened(page);
   await expect(orders.cards.first()).toBeVisible();
   const ids = new Set<string>();
@@ -177,7 +165,6 @@ test('"全部" pages on by scrolling: every order of the buyer, one card each', 
 });
 
 test('a link names the tab to open; one naming no tab opens "全部"', async ({ page }) => {
-  await signIn(page);
   const orders = await OrdersPage.opened(page, 'OrdersCompleted');
   await expect(orders.tab('已完成')).toHaveAttribute('aria-selected', 'true');
   await orders.show('已发货');

@@ -1,20 +1,13 @@
 // Answers the order screens must survive beside the fault-injection table: records of nonsense, refused actions.
-import type { Page } from '@playwright/test';
 import { expect, REFUSED_REQUEST, test } from './fixtures';
 import { AlertDialogPage } from './pages/AlertDialogPage';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
 import { OrderInfoPage } from './pages/OrderInfoPage';
-import { OrdersPage, type OrdersTabName } from './pages/OrdersPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
+import { OrdersPage } from './pages/OrdersPage';
 
 const ORDER_LIST = '**/order/v1/order?*';
 
-async function openOrders(page: Page, tab?: OrdersTabName): Promise<OrdersPage> {
-  await PrivacyDialog.consentUpFront(page);
-  await LoginPage.signIn(page, BUYER);
-  return OrdersPage.opened(page, tab);
-}
+test.use({ signedInAs: BUYER });
 
 test('an order record with an unknown status, no lines, no placing date and amounts as text', async ({
   page,
@@ -39,7 +32,7 @@ test('an order record with an unknown status, no lines, no placing date and amou
       },
     }),
   );
-  const orders = await openOrders(page);
+  const orders = await OrdersPage.opened(page);
   const card = orders.card('2026000000077');
   await expect(card.status).toHaveText('已取消');
   await expect(card.date).toHaveText('');
@@ -70,7 +63,7 @@ for (const { tab, button, path, toast } of ACTION_FAULTS) {
   }) => {
     consoleErrors.expect(REFUSED_REQUEST, 'the action fails on purpose');
     await page.route(path, (route) => route.fulfill({ status: 500, json: { code: 10500 } }));
-    const orders = await openOrders(page, tab);
+    const orders = await OrdersPage.opened(page, tab);
     const first = orders.cards.first();
     await expect(first).toBeVisible();
     const count = await orders.cards.count();
@@ -92,7 +85,7 @@ test('"删除订单" answered with a 500 shows "删除订单失败" and stays on
       ? route.fulfill({ status: 500, json: { code: 10500 } })
       : route.fallback(),
   );
-  const orders = await openOrders(page, 'OrdersCompleted');
+  const orders = await OrdersPage.opened(page, 'OrdersCompleted');
   await orders.cards.first().getByRole('button', { name: /^订单/ }).click();
   const info = new OrderInfoPage(page);
   await info.remove.click();
@@ -106,8 +99,6 @@ test('the information by a link whose order cannot be read shows the error state
   consoleErrors,
 }) => {
   consoleErrors.expect(REFUSED_REQUEST, "the order is not the buyer's");
-  await PrivacyDialog.consentUpFront(page);
-  await LoginPage.signIn(page, BUYER);
   await new OrderInfoPage(page).openByLink(999999);
   await expect(page.getByTestId('error-state')).toBeVisible();
   await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();

@@ -5,7 +5,6 @@ import { nextCheckoutTotal } from './pages/checkoutAnswer';
 import { BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ProductDetailPage } from './pages/ProductDetailPage';
 
 // Seed facts: a plain product, and one (an id divisible by 89) with 12 in stock.
@@ -13,8 +12,9 @@ const PLAIN = 2;
 const STOCK_12 = 89;
 
 test.describe('a guest on the product page', () => {
+  test.use({ privacyAgreed: true });
+
   test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
     await new HomePage(page).open();
   });
 
@@ -54,11 +54,7 @@ test.describe('a guest on the product page', () => {
 test.describe('the demo buyer on the product page', () => {
   // Collecting and adding to the cart change the buyer's data.
   test.use({ isolatedServer: true });
-
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
+  test.use({ signedInAs: BUYER });
 
   const open = async (page: import('@playwright/test').Page, productId: number) => {
     const detail = new ProductDetailPage(page);

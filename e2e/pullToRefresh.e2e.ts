@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { BUYER, SALESMAN } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { TouchPull } from './pages/TouchPull';
 
 interface RefreshableList {
@@ -88,8 +86,6 @@ function countRequests(page: Page, matches: (url: URL) => boolean): () => number
 }
 
 async function openList(page: Page, entry: RefreshableList): Promise<void> {
-  await PrivacyDialog.consentUpFront(page);
-  if (entry.account) await LoginPage.signIn(page, entry.account);
   await page.goto(entry.path);
   await expect(page.getByTestId(entry.list)).toBeVisible();
   // The first load is over: no skeleton, no spinner.
@@ -98,30 +94,36 @@ async function openList(page: Page, entry: RefreshableList): Promise<void> {
 }
 
 test.describe('pull to refresh in a browser', () => {
-  for (const entry of lists) {
-    test(`a touch pull on ${entry.name} asks for its first page again`, async ({ page }) => {
-      const firstPages = countRequests(page, entry.firstPage);
-      await openList(page, entry);
-      await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
-      const before = firstPages();
-      // A pull while the first load is still finishing is ignored, as on a phone: pull until one counts.
-      const pull = new TouchPull(page);
-      await expect
-        .poll(async () => {
-          if (firstPages() === before) await pull.pullDown(page.getByTestId(entry.list));
-          return firstPages();
-        })
-        .toBe(before + 1);
-    });
+  test.use({ privacyAgreed: true });
 
-    test(`on a desktop window ${entry.name} refreshes from its header`, async ({ page }) => {
-      await page.setViewportSize({ width: 1280, height: 800 });
-      const firstPages = countRequests(page, entry.firstPage);
-      await openList(page, entry);
-      await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
-      const before = firstPages();
-      await page.getByRole('button', { name: '刷新', exact: true }).click();
-      await expect.poll(firstPages).toBe(before + 1);
+  for (const entry of lists) {
+    test.describe(() => {
+      test.use({ signedInAs: entry.account });
+
+      test(`a touch pull on ${entry.name} asks for its first page again`, async ({ page }) => {
+        const firstPages = countRequests(page, entry.firstPage);
+        await openList(page, entry);
+        await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
+        const before = firstPages();
+        // A pull while the first load is still finishing is ignored, as on a phone: pull until one counts.
+        const pull = new TouchPull(page);
+        await expect
+          .poll(async () => {
+            if (firstPages() === before) await pull.pullDown(page.getByTestId(entry.list));
+            return firstPages();
+          })
+          .toBe(before + 1);
+      });
+
+      test(`on a desktop window ${entry.name} refreshes from its header`, async ({ page }) => {
+        await page.setViewportSize({ width: 1280, height: 800 });
+        const firstPages = countRequests(page, entry.firstPage);
+        await openList(page, entry);
+        await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
+        const before = firstPages();
+        await page.getByRole('button', { name: '刷新', exact: true }).click();
+        await expect.poll(firstPages).toBe(before + 1);
+      });
     });
   }
 });

@@ -6,13 +6,12 @@ import { CertVerifyPage } from './pages/CertVerifyPage';
 import { UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { registerFreshAccount } from './pages/devSms';
 import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { UserPage } from './pages/UserPage';
 
 // Every journey here submits a qualification: each runs on a server of its own.
 test.use({ isolatedServer: true });
 
-test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
+test.use({ privacyAgreed: true });
 
 const isUpload = (request: Request) =>
   request.url().endsWith('/image/v1/image') && request.method() === 'POST';
@@ -70,69 +69,72 @@ test('the guide: a role tap replaces it with the flow, that role chosen', async 
   await expect(guide.heading).toHaveCount(0);
 });
 
-test('a medical institution: type page to licences, each rule in order, photos, range, region, confirmed submission', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  consoleErrors.expect(REFUSED_REQUEST, 'the buyer has no submission yet: the status answers 10409');
-  await LoginPage.signIn(page, UNCERTIFIED_BUYER);
-  const flow = await openFormFromUserTab(page);
-  expect(await flow.marks()).toEqual(['1 企业类型', '2 企业信息', '3 资质材料', '4 平台审核']);
-  // The first active role is chosen from the start.
-  await expect(flow.role('药店')).toBeChecked();
-  await flow.role('诊所').click();
-  await expect(flow.role('诊所')).toBeChecked();
-  await flow.expectRefused('下一步', '请选择企业类型');
+test.describe(() => {
+  test.use({ signedInAs: UNCERTIFIED_BUYER });
 
-  await flow.chooseOrganization('医疗机构');
-  expect(await flow.marks()).toEqual(['1 企业类型', '2 资质材料', '3 平台审核']);
-  await flow.button('下一步').click();
-  await flow.expectOnPage('licenses');
-  await expect(flow.field('机构名称')).toBeFocused();
+  test('a medical institution: type page to licences, each rule in order, photos, range, region, confirmed submission', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(REFUSED_REQUEST, 'the buyer has no submission yet: the status answers 10409');
+    const flow = await openFormFromUserTab(page);
+    expect(await flow.marks()).toEqual(['1 企业类型', '2 企业信息', '3 资质材料', '4 平台审核']);
+    // The first active role is chosen from the start.
+    await expect(flow.role('药店')).toBeChecked();
+    await flow.role('诊所').click();
+    await expect(flow.role('诊所')).toBeChecked();
+    await flow.expectRefused('下一步', '请选择企业类型');
 
-  await flow.expectRefused('提交', '请上传医疗机构执行许可证照片');
-  await flow.pickPhoto('上传医疗机构执行许可证');
-  await expect(flow.photo('上传医疗机构执行许可证')).toBeVisible();
-  await flow.expectRefused('提交', '请选择医疗机构执行许可证到期时间');
-  await flow.confirmValidity();
-  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-  await expect(flow.validityRow().getByRole('textbox')).toHaveValue(`${today}-${today}`);
-  await flow.expectRefused('提交', '请上传采购委托书照片');
-  await flow.pickPhoto('上传采购/收货委托书');
-  await flow.expectRefused('提交', '请输入公司注册地址');
-  await flow.confirmRegion('机构注册地址');
-  await flow.field('机构名称').fill('示例卫生院');
+    await flow.chooseOrganization('医疗机构');
+    expect(await flow.marks()).toEqual(['1 企业类型', '2 资质材料', '3 平台审核']);
+    await flow.button('下一步').click();
+    await flow.expectOnPage('licenses');
+    await expect(flow.field('机构名称')).toBeFocused();
 
-  // Cancelling the confirmation sends nothing and leaves no overlay.
-  const uploads = watchUploads(page);
-  await flow.button('提交').click();
-  await flow.confirm.expectMessage('上传会可能会花费一些时间，请耐心等待。是否确认上传？');
-  await flow.confirm.press('取消');
-  await flow.confirm.expectClosed();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
-  expect(uploads).toEqual([]);
+    await flow.expectRefused('提交', '请上传医疗机构执行许可证照片');
+    await flow.pickPhoto('上传医疗机构执行许可证');
+    await expect(flow.photo('上传医疗机构执行许可证')).toBeVisible();
+    await flow.expectRefused('提交', '请选择医疗机构执行许可证到期时间');
+    await flow.confirmValidity();
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+    await expect(flow.validityRow().getByRole('textbox')).toHaveValue(`${today}-${today}`);
+    await flow.expectRefused('提交', '请上传采购委托书照片');
+    await flow.pickPhoto('上传采购/收货委托书');
+    await flow.expectRefused('提交', '请输入公司注册地址');
+    await flow.confirmRegion('机构注册地址');
+    await flow.field('机构名称').fill('示例卫生院');
 
-  await flow.button('提交').click();
-  await flow.confirm.press('确认');
-  const verify = new CertVerifyPage(page);
-  await verify.expectShown();
-  expect(uploads).toHaveLength(2);
+    // Cancelling the confirmation sends nothing and leaves no overlay.
+    const uploads = watchUploads(page);
+    await flow.button('提交').click();
+    await flow.confirm.expectMessage('上传会可能会花费一些时间，请耐心等待。是否确认上传？');
+    await flow.confirm.press('取消');
+    await flow.confirm.expectClosed();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    expect(uploads).toEqual([]);
 
-  // Back leads past the form, which no longer exists, to the tab; the tab now opens the notice.
-  await verify.back.click();
-  const user = new UserPage(page);
-  await user.expectMemberView();
-  await user.entry('资质认证').click();
-  await verify.expectShown();
-  await page.goBack();
-  await user.expectMemberView();
+    await flow.button('提交').click();
+    await flow.confirm.press('确认');
+    const verify = new CertVerifyPage(page);
+    await verify.expectShown();
+    expect(uploads).toHaveLength(2);
 
-  // Rejected by the reviewer: the form opens again.
-  const rejected = await request.post('/dev/v1/cert/reject', { data: { mobile: UNCERTIFIED_BUYER } });
-  expect(rejected.ok()).toBe(true);
-  await user.entry('资质认证').click();
-  await new CertFlowPage(page).expectShown();
+    // Back leads past the form, which no longer exists, to the tab; the tab now opens the notice.
+    await verify.back.click();
+    const user = new UserPage(page);
+    await user.expectMemberView();
+    await user.entry('资质认证').click();
+    await verify.expectShown();
+    await page.goBack();
+    await user.expectMemberView();
+
+    // Rejected by the reviewer: the form opens again.
+    const rejected = await request.post('/dev/v1/cert/reject', { data: { mobile: UNCERTIFIED_BUYER } });
+    expect(rejected.ok()).toBe(true);
+    await user.entry('资质认证').click();
+    await new CertFlowPage(page).expectShown();
+  });
 });
 
 test('a head office: the information rules in order, all seven documents, a failed upload retried with only the rest', async ({

@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures';
 import { SALESMAN } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
 import { OrderInfoPage } from './pages/OrderInfoPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SalesmanCustomerOrdersPage } from './pages/SalesmanCustomerOrdersPage';
 import { SalesmanCustomerPage } from './pages/SalesmanCustomerPage';
 import { SalesmanOrdersPage } from './pages/SalesmanOrdersPage';
@@ -17,10 +15,7 @@ interface WireOrder {
   status: number;
 }
 
-test.beforeEach(async ({ page }) => {
-  await PrivacyDialog.consentUpFront(page);
-  await LoginPage.signIn(page, SALESMAN);
-});
+test.use({ signedInAs: SALESMAN });
 
 test('the salesman panel of the user tab opens the customers and the turnover', async ({ page }) => {
   const user = new UserPage(page);

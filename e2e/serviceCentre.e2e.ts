@@ -3,8 +3,6 @@ import { expect, REFUSED_REQUEST, test } from './fixtures';
 import { AlertDialogPage } from './pages/AlertDialogPage';
 import { LoadStates } from './pages/LoadStates';
 import { BUYER } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ServiceCenterPage } from './pages/ServiceCenterPage';
 import { ServiceFeedbackPage } from './pages/ServiceFeedbackPage';
 import { ServiceIssuePage } from './pages/ServiceIssuePage';
@@ -12,10 +10,7 @@ import { UserPage } from './pages/UserPage';
 
 const TEN_CHARACTERS = '药品包装有破损请处理';
 
-test.beforeEach(async ({ page }) => {
-  await PrivacyDialog.consentUpFront(page);
-  await LoginPage.signIn(page, BUYER);
-});
+test.use({ signedInAs: BUYER });
 
 test('服务中心 on the user tab opens the service centre', async ({ page }) => {
   await new UserPage(page).openSignedIn();

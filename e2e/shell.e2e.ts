@@ -43,60 +43,65 @@ test.describe('app shell', () => {
     expect(policyRequests).toHaveLength(1);
   });
 
-  test("a signed-in start loads regions and cart only once the home tab's first answers are in", async ({
-    page,
-  }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-    const home = { sent: 0, answered: 0 };
-    // How many home requests were sent and answered when each background load was sent.
-    const backgroundSent: (typeof home)[] = [];
-    const ofHome = (url: string) => /^\/(banner|subject|division)\/v1\//.test(new URL(url).pathname);
-    page.on('request', (request) => {
-      if (ofHome(request.url())) home.sent += 1;
-      if (/^\/(region\/v1\/region|cart\/v1\/cart)$/.test(new URL(request.url()).pathname))
-        backgroundSent.push({ ...home });
+  test.describe(() => {
+    test.use({ signedInAs: BUYER });
+
+    test("a signed-in start loads regions and cart only once the home tab's first answers are in", async ({
+      page,
+    }) => {
+      const home = { sent: 0, answered: 0 };
+      // How many home requests were sent and answered when each background load was sent.
+      const backgroundSent: (typeof home)[] = [];
+      const ofHome = (url: string) => /^\/(banner|subject|division)\/v1\//.test(new URL(url).pathname);
+      page.on('request', (request) => {
+        if (ofHome(request.url())) home.sent += 1;
+        if (/^\/(region\/v1\/region|cart\/v1\/cart)$/.test(new URL(request.url()).pathname))
+          backgroundSent.push({ ...home });
+      });
+      page.on('requestfinished', (request) => {
+        if (ofHome(request.url())) home.answered += 1;
+      });
+      const homePage = new HomePage(page);
+      await homePage.open();
+      await expect(homePage.blocks.first()).toBeVisible();
+      await expect.poll(() => backgroundSent.length).toBe(2);
+      for (const seen of backgroundSent) {
+        expect(seen.sent).toBeGreaterThanOrEqual(3);
+        expect(seen.answered).toBe(seen.sent);
+      }
     });
-    page.on('requestfinished', (request) => {
-      if (ofHome(request.url())) home.answered += 1;
-    });
-    const homePage = new HomePage(page);
-    await homePage.open();
-    await expect(homePage.blocks.first()).toBeVisible();
-    await expect.poll(() => backgroundSent.length).toBe(2);
-    for (const seen of backgroundSent) {
-      expect(seen.sent).toBeGreaterThanOrEqual(3);
-      expect(seen.answered).toBe(seen.sent);
-    }
   });
 
-  test('each tab opens and its path follows it', async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    const home = new HomePage(page);
-    await home.open();
+  test.describe(() => {
+    test.use({ privacyAgreed: true });
 
-    await home.tabBar.open('分类');
-    await new CategoryPage(page).expectShown();
-    await expect(page).toHaveURL(/\/Category$/);
+    test('each tab opens and its path follows it', async ({ page }) => {
+      const home = new HomePage(page);
+      await home.open();
 
-    await home.tabBar.open('购物车');
-    const cart = new CartPage(page);
-    await cart.expectShown();
-    await cart.expectEmpty();
-    await expect(page).toHaveURL(/\/Cart$/);
+      await home.tabBar.open('分类');
+      await new CategoryPage(page).expectShown();
+      await expect(page).toHaveURL(/\/Category$/);
 
-    await home.tabBar.open('我的');
-    await new UserPage(page).expectGuestView();
-    await expect(page).toHaveURL(/\/User$/);
+      await home.tabBar.open('购物车');
+      const cart = new CartPage(page);
+      await cart.expectShown();
+      await cart.expectEmpty();
+      await expect(page).toHaveURL(/\/Cart$/);
 
-    // The cart's empty state leads back to the home tab.
-    await home.tabBar.open('购物车');
-    await cart.goShopping.click();
-    await home.expectShown();
+      await home.tabBar.open('我的');
+      await new UserPage(page).expectGuestView();
+      await expect(page).toHaveURL(/\/User$/);
+
+      // The cart's empty state leads back to the home tab.
+      await home.tabBar.open('购物车');
+      await cart.goShopping.click();
+      await home.expectShown();
+    });
   });
 
   test.describe('links', () => {
-    test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
+    test.use({ privacyAgreed: true });
 
     for (const path of ['/Settings', '/Orders?screen=OrdersAll', '/MyCollections']) {
       test(`a guest following ${path} (a user-group route) lands on the tabs`, async ({ page }) => {

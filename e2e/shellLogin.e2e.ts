@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { SettingsPage } from './pages/SettingsPage';
 
 const BUYER = '13800138000';
@@ -10,7 +9,7 @@ const PASSWORD = 'Velmora2026';
 // Logins and logouts of the demo buyer must not meet other journeys' account changes.
 test.use({ isolatedServer: true });
 
-test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
+test.use({ privacyAgreed: true });
 
 test.describe('login state and the route table', () => {
   test('logging in from a login opened over the tabs restarts at a fresh home tab, with nothing to go back to', async ({

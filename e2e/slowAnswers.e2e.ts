@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { landedScreens, prepareScreen, type LandedScreen } from './landedScreens';
-import { PrivacyDialog } from './pages/PrivacyDialog';
+import { landedScreens, startOn, type LandedScreen } from './landedScreens';
 
 // API requests of the reference server, e.g. /banner/v1/banner.
 const API_REQUEST = /^https?:\/\/[^/]+\/[a-z]+\/v1\//;
@@ -40,27 +39,31 @@ async function expectLoading(page: Page, screen: LandedScreen): Promise<void> {
 }
 
 test.describe(`every API answer ${DELAY_MS / 1000} s late`, () => {
+  test.use({ privacyAgreed: true });
+
   for (const screen of [...landedScreens, emptySearch]) {
-    test(`${screen.name}: a skeleton until the answer, never 暂无数据 before it`, async ({ page }) => {
-      await prepareScreen(page, screen);
-      await delayEveryAnswer(page);
-      await page.goto(screen.path);
-      // Steps after opening wait for the first content: the loading to watch is the one they start.
-      if (!screen.act) await expectLoading(page, screen);
-      if (screen.act) {
-        await screen.act(page);
-        await expectLoading(page, screen);
-      }
-      await expect(screen.ready(page)).toBeVisible();
-      await expect(skeleton(page).filter({ visible: true })).toHaveCount(0);
-      if (screen !== emptySearch) await expect(noData(page).filter({ visible: true })).toHaveCount(0);
+    test.describe(() => {
+      test.use(startOn(screen));
+
+      test(`${screen.name}: a skeleton until the answer, never 暂无数据 before it`, async ({ page }) => {
+        await delayEveryAnswer(page);
+        await page.goto(screen.path);
+        // Steps after opening wait for the first content: the loading to watch is the one they start.
+        if (!screen.act) await expectLoading(page, screen);
+        if (screen.act) {
+          await screen.act(page);
+          await expectLoading(page, screen);
+        }
+        await expect(screen.ready(page)).toBeVisible();
+        await expect(skeleton(page).filter({ visible: true })).toHaveCount(0);
+        if (screen !== emptySearch) await expect(noData(page).filter({ visible: true })).toHaveCount(0);
+      });
     });
   }
 
   test('a second search keeps the first results, dimmed under a progress bar, until its page arrives', async ({
     page,
   }) => {
-    await PrivacyDialog.consentUpFront(page);
     await page.goto('/Search');
     await searchFor('片')(page);
     const cards = page.getByTestId('product-card').filter({ visible: true });

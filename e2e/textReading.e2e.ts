@@ -1,26 +1,30 @@
 import { expect, test } from './fixtures';
-import { landedScreens, openScreen } from './landedScreens';
-import { PrivacyDialog } from './pages/PrivacyDialog';
+import { landedScreens, openScreen, startOn } from './landedScreens';
 import { SearchPage } from './pages/SearchPage';
 import { TextProbe } from './pages/TextProbe';
+
+test.use({ privacyAgreed: true });
 
 // Every text on every landed screen, the tab bar included, in the one Chinese stack and readable.
 test.describe('texts at 390×844', () => {
   for (const screen of landedScreens) {
-    test(`${screen.name}: one font stack, every text at least 4.5:1 against what is behind it`, async ({
-      page,
-    }) => {
-      await openScreen(page, screen);
-      const probe = new TextProbe(page);
-      // Entry animations settle first.
-      await expect.poll(() => probe.otherFonts()).toEqual([]);
-      await expect.poll(() => probe.lowContrast()).toEqual([]);
+    test.describe(() => {
+      test.use(startOn(screen));
+
+      test(`${screen.name}: one font stack, every text at least 4.5:1 against what is behind it`, async ({
+        page,
+      }) => {
+        await openScreen(page, screen);
+        const probe = new TextProbe(page);
+        // Entry animations settle first.
+        await expect.poll(() => probe.otherFonts()).toEqual([]);
+        await expect.poll(() => probe.lowContrast()).toEqual([]);
+      });
     });
   }
 });
 
 test('a history word of digits only sits level with a Chinese one, chip and text', async ({ page }) => {
-  await PrivacyDialog.consentUpFront(page);
   await page.goto('/Search');
   const search = new SearchPage(page);
   for (const word of ['阿莫西林', '2026']) {

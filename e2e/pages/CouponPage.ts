@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TopTabsPage } from './TopTabsPage';
 
 export type CouponTabLabel = '待领取' | '待使用' | '已使用' | '已过期';
 type CouponKind = 'unclaimed' | 'unuse' | 'used' | 'expired';
@@ -11,29 +12,16 @@ const KIND_OF: Record<CouponTabLabel, CouponKind> = {
 };
 
 // "我的优惠券": four top tabs, each a list of coupon cards of its kind.
-export class CouponPage {
+export class CouponPage extends TopTabsPage<CouponTabLabel> {
   readonly heading: Locator;
 
-  constructor(private readonly page: Page) {
-    this.heading = page.getByRole('heading', { name: '我的优惠券', exact: true });
+  constructor(page: Page) {
+    super(page, (label) => `coupon-list-${KIND_OF[label]}`, '待领取');
+    this.heading = this.titled('我的优惠券');
   }
 
   async expectShown(): Promise<void> {
     await expect(this.heading).toBeVisible();
-  }
-
-  // Tab labels are drawn twice by the tab bar: the role finds the control.
-  tab(label: CouponTabLabel): Locator {
-    return this.page.getByRole('tab', { name: label, exact: true });
-  }
-
-  async open(label: CouponTabLabel): Promise<void> {
-    await this.tab(label).click();
-    await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
-  }
-
-  list(label: CouponTabLabel): Locator {
-    return this.page.getByTestId(`coupon-list-${KIND_OF[label]}`);
   }
 
   cards(label: CouponTabLabel): Locator {

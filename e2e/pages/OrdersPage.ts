@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AlertDialogPage } from './AlertDialogPage';
+import { TopTabsPage } from './TopTabsPage';
 
 const TABS = {
   全部: 'OrdersAll',
@@ -12,14 +13,17 @@ const TABS = {
 export type OrdersTabLabel = keyof typeof TABS;
 export type OrdersTabName = (typeof TABS)[OrdersTabLabel];
 
-// The orders screen: the five tabs and the order cards of the tab in front.
-export class OrdersPage {
-  readonly heading: Locator;
-  // Tabs visited before stay drawn beside the one in front: everything below is looked for in that one.
-  private front: OrdersTabName = 'OrdersAll';
+// The tab a link's screen name opens.
+const labelOf = (name: OrdersTabName): OrdersTabLabel =>
+  (Object.keys(TABS) as OrdersTabLabel[]).find((label) => TABS[label] === name) ?? '全部';
 
-  constructor(private readonly page: Page) {
-    this.heading = page.getByRole('heading', { name: '全部订单', exact: true });
+// The orders screen: the five tabs and the order cards of the tab in front.
+export class OrdersPage extends TopTabsPage<OrdersTabLabel> {
+  readonly heading: Locator;
+
+  constructor(page: Page) {
+    super(page, (label) => `orders-list-${TABS[label]}`, '全部');
+    this.heading = this.titled('全部订单');
   }
 
   /** A signed-in buyer's orders opened by their address, on a tab. */
@@ -31,36 +35,20 @@ export class OrdersPage {
   }
 
   async open(tab?: OrdersTabName): Promise<void> {
-    this.front = tab ?? 'OrdersAll';
+    this.openedOn(tab ? labelOf(tab) : '全部');
     await this.page.goto(tab ? `/Orders?screen=${tab}` : '/Orders');
   }
 
-  /** The list of the tab in front. */
-  get list(): Locator {
-    return this.page.getByTestId(`orders-list-${this.front}`);
-  }
-
   get cards(): Locator {
-    return this.list.getByTestId('order-card');
+    return this.list().getByTestId('order-card');
   }
 
   get empty(): Locator {
-    return this.list.getByText('暂无订单', { exact: true });
+    return this.list().getByText('暂无订单', { exact: true });
   }
 
   async expectShown(): Promise<void> {
     await expect(this.heading).toBeVisible();
-  }
-
-  tab(label: OrdersTabLabel): Locator {
-    // The tab bar draws each label twice: select the tab by its role.
-    return this.page.getByRole('tab', { name: label, exact: true });
-  }
-
-  async show(label: OrdersTabLabel): Promise<void> {
-    await this.tab(label).click();
-    await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
-    this.front = TABS[label];
   }
 
   /** The visible card of an order, found by its number. */
@@ -75,18 +63,6 @@ export class OrdersPage {
     return this.cards
       .getByRole('button', { name: /^订单/ })
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  }
-
-  /** Scrolls the list in front to its end, as a finger or a wheel would. */
-  async scrollToEnd(): Promise<void> {
-    await this.list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-  }
-
-  toast(text: string): Locator {
-    return this.page.getByText(text, { exact: true });
   }
 }
 

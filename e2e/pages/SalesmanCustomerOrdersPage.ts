@@ -1,41 +1,24 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TopTabsPage } from './TopTabsPage';
 
 const TAB_TYPES = { 全部: 0, 待付款: 1, 待发货: 2, 已发货: 3, 已完成: 4 } as const;
 
 export type CustomerOrdersTab = keyof typeof TAB_TYPES;
 
 // A customer's orders in five tabs of read-only cards.
-export class SalesmanCustomerOrdersPage {
-  private shown: CustomerOrdersTab = '全部';
-
-  constructor(private readonly page: Page) {}
-
-  tab(label: CustomerOrdersTab): Locator {
-    return this.page.getByRole('tab', { name: label, exact: true });
-  }
-
-  async show(label: CustomerOrdersTab): Promise<void> {
-    await this.tab(label).click();
-    this.shown = label;
-  }
-
-  /** The list of the tab on show (the pager keeps the others drawn beside it). */
-  get list(): Locator {
-    return this.page.getByTestId(`customer-order-list-${TAB_TYPES[this.shown]}`);
+export class SalesmanCustomerOrdersPage extends TopTabsPage<CustomerOrdersTab> {
+  constructor(page: Page) {
+    super(page, (label) => `customer-order-list-${TAB_TYPES[label]}`, '全部');
   }
 
   get cards(): Locator {
-    return this.list.getByTestId('order-card');
-  }
-
-  async expectTitle(title: string): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    return this.list().getByTestId('order-card');
   }
 
   /** The serial numbers of the cards on show, from their labels, once every card has faded in. */
   async serials(): Promise<string[]> {
     // A card waiting for its turn to fade in is hidden, and out of the accessibility tree.
-    const labelled = this.list.getByRole('button', { name: /^订单/ });
+    const labelled = this.list().getByRole('button', { name: /^订单/ });
     await expect(labelled).toHaveCount(await this.cards.count());
     return labelled.evaluateAll((cards) =>
       cards.map((card) => (card.getAttribute('aria-label') ?? '').slice(2)),
@@ -43,12 +26,6 @@ export class SalesmanCustomerOrdersPage {
   }
 
   async statuses(): Promise<string[]> {
-    return this.list.getByTestId('order-status').allTextContents();
-  }
-
-  async scrollToEnd(): Promise<void> {
-    await this.list.evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-    });
+    return this.list().getByTestId('order-status').allTextContents();
   }
 }

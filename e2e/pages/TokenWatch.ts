@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { PrivacyDialog } from './PrivacyDialog';
 
 const TOKEN_PATH = /\/auth\/v1\/token$/;
 
@@ -83,10 +82,10 @@ export class TokenWatch {
  * privacy prompt is answered up front.
  */
 export function watchTokensInEachJourney(): void {
+  test.use({ privacyAgreed: true });
   let watch: TokenWatch | null = null;
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(({ page }) => {
     watch = new TokenWatch(page);
-    await PrivacyDialog.consentUpFront(page);
   });
   test.afterEach(async () => {
     await watch?.expectNoTokenInClear();

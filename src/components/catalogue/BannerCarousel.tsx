@@ -2,17 +2,10 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, useSharedValue } from 'react-native-reanimated';
 import { useGesturePieces } from '../useGesturePieces';
-import type { CarouselPagerRef } from './CarouselPager';
+import type { BannerCarouselItem, CarouselPagerRef } from './carouselTypes';
 import { CarouselSlide, type CarouselSlideKind } from './CarouselSlide';
 import { colors, fontSizes } from '../../theme';
 import { PagingArrows } from '../PagingArrows';
-
-export interface BannerCarouselItem {
-  id: number | string;
-  image: string;
-  // Read out by screen readers; not drawn.
-  name?: string;
-}
 
 export interface BannerCarouselHandle {
   onPageChanged: (index: number) => void;

@@ -3,14 +3,11 @@ import {
   Carousel,
   type CarouselItemAnimation,
   type CarouselPanGesture,
-  type CarouselRef,
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
-import type { BannerCarouselItem } from './BannerCarousel';
+import type { BannerCarouselItem, CarouselPagerRef } from './carouselTypes';
 import { bannerOffset, bannerZIndex } from './carouselMotion';
 import { CarouselSlide, type CarouselSlideKind } from './CarouselSlide';
-
-export type CarouselPagerRef = CarouselRef;
 
 export interface CarouselPagerProps<T extends BannerCarouselItem> {
   data: T[];

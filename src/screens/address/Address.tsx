@@ -11,7 +11,7 @@ import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButto
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { useLeavingKeys } from '../../hooks/useLeavingKeys';
-import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';

@@ -14,7 +14,7 @@ import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { PageHeader } from '../../components/PageHeader';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
-import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import type { CollectionEntry } from '../../stores/CollectionStore';
 import type { StackScreenProps } from '../../navigation/screenProps';

@@ -6,7 +6,7 @@ import { StaggeredItem } from '../../components/StaggeredItem';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { useLeavingKeys } from '../../hooks/useLeavingKeys';
-import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useOfferRefresh } from '../../navigation/frontTabRefresh';

@@ -7,7 +7,7 @@ import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { OrderCard } from '../../components/order/OrderCard';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
-import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { spacing } from '../../theme';
 import { useOfferRefresh } from '../../navigation/frontTabRefresh';

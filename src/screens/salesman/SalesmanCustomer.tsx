@@ -9,7 +9,7 @@ import { SearchTopBar } from '../../components/SearchTopBar';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { ReloadBar, reloadingStyle } from '../../components/skeleton/ReloadBar';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
-import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';

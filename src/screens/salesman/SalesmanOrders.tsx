@@ -9,7 +9,7 @@ import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
-import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';

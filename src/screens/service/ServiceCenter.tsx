@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { toastMessage } from '../../components/toastMessage';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
-import { useDialNumber } from '../../hooks/useDialNumber';
+import { useDialNumber } from '../../components/useDialNumber';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { toastMessage } from '../../components/toastMessage';
-import { useDialNumber } from '../../hooks/useDialNumber';
+import { useDialNumber } from '../../components/useDialNumber';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';

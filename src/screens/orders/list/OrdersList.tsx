@@ -10,7 +10,7 @@ import { LONG_LIST_WINDOW } from '../../../components/catalogue/listWindow';
 import { OrderCard } from '../../../components/order/OrderCard';
 import { ListPlaceholder } from '../../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
-import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { useSeenKeys } from '../../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { RootStackParamList } from '../../../navigation/paramLists';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard';
-import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { EmptyState } from '../../../components/EmptyState';
 import { ListPlaceholder } from '../../../components/skeleton/ListPlaceholder';

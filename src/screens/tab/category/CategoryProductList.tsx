@@ -10,7 +10,7 @@ import { SECTION_HEADER_HEIGHT, buildItemLayouts, categoryMetrics, endSpacerHeig
 import { colors } from '../../../theme';
 import { vmAutoSize } from '../../../utils/vmAutoSize';
 import { useColumnSize } from '../../../hooks/useColumnSize';
-import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 
 export interface CategoryProductListHandle {
   scrollToSection: () => void;

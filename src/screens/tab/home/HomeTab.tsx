@@ -13,7 +13,7 @@ import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
 import { HomeBanner } from './banner/HomeBanner';
 import { HeaderRefreshButton } from '../../../components/refresh/HeaderRefreshButton';
-import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
+import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { DivisionBlocksSkeleton } from './DivisionBlocksSkeleton';
 import { HomeSubjects } from './HomeSubjects';
 import { HomeSubjectsSkeleton } from './HomeSubjectsSkeleton';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Platform, RefreshControl, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
-import { PullIndicator } from '../components/refresh/PullIndicator';
-import { colors } from '../theme';
+import { PullIndicator } from './PullIndicator';
+import { colors } from '../../theme';
 
 // How far a finger pulls the list down (after damping) before letting go refreshes it.
 const PULL_THRESHOLD = 64;

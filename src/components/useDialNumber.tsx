@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Linking } from 'react-native';
-import { toastMessage } from '../components/toastMessage';
-import { PhoneNumberDialog } from '../components/PhoneNumberDialog';
+import { toastMessage } from './toastMessage';
+import { PhoneNumberDialog } from './PhoneNumberDialog';
 import { hasTouchScreen } from '../platform/pointer';
 import { log } from '../utils/log';
 
