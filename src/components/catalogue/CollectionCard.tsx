@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 import type { CollectionEntry } from '../../stores/CollectionStore';
 import { colors, fontSizes } from '../../theme';
-import { priceText } from '../../utils/format';
+import { packUnit } from '../../utils/packUnit';
 import { PlaceholderImage } from '../PlaceholderImage';
+import { MinimumTag } from './MinimumTag';
 import { ProductFacts } from './ProductFacts';
+import { ProductPrice } from './ProductPrice';
 import { HitSlop } from '../HitSlop';
 
 export interface CollectionCardProps {
@@ -44,9 +46,18 @@ export const CollectionCard = memo(function CollectionCard({
         <PlaceholderImage source={{ uri: entry.image }} alt="" contentFit="contain" style={styles.picture} />
         <View style={styles.body}>
           <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
+          <MinimumTag specification={entry.specification} style={styles.minimum} />
           <View style={styles.bottom}>
             <Text style={styles.stock}>库存 {entry.stock}</Text>
-            <Text style={styles.price}>{priceText(entry.priceCurrent)}</Text>
+            <Text style={styles.priceLine}>
+              <ProductPrice
+                price={entry.priceCurrent}
+                unit={packUnit(entry.specification)}
+                style={styles.price}
+                unitStyle={styles.stock}
+                hiddenStyle={styles.noPrice}
+              />
+            </Text>
           </View>
         </View>
         <Pressable
@@ -85,8 +96,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 'auto',
   },
+  minimum: { marginTop: 6 },
   stock: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  priceLine: { marginTop: 6 },
   price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  noPrice: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
   // The icon keeps its place 10 from the corner inside a 28 × 28 box.
   remove: {
     position: 'absolute',

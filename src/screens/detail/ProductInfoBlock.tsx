@@ -2,9 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
+import { MinimumTag } from '../../components/catalogue/MinimumTag';
+import { ProductPrice } from '../../components/catalogue/ProductPrice';
 import type { ProductInfo } from '../../stores/productInfo';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { isSafePrice, priceText } from '../../utils/format';
+import { isSafePrice } from '../../utils/format';
+import { packUnit } from '../../utils/packUnit';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 
 export interface ProductInfoBlockProps {
@@ -28,12 +31,22 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
       <View style={styles.card}>
         <View style={styles.headRow}>
           <View style={styles.headText}>
-            <Text style={isSafePrice(info.price) ? styles.price : styles.noPrice} testID="product-price">
-              {priceText(info.price)}
+            <Text>
+              <ProductPrice
+                price={info.price}
+                unit={packUnit(info.specification)}
+                style={styles.price}
+                unitStyle={styles.priceUnit}
+                hiddenStyle={styles.noPrice}
+                testID="product-price"
+              />
             </Text>
             <Text style={styles.name} accessibilityRole="header">
               {info.name}
             </Text>
+            {info.specification ? <Text style={styles.pack}>规格：{info.specification}</Text> : null}
+            {info.company ? <Text style={styles.pack}>厂家：{info.company}</Text> : null}
+            <MinimumTag specification={info.specification} style={styles.minimum} />
           </View>
           <Pressable
             onPress={onCollect}
@@ -108,9 +121,12 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, paddingRight: spacing.md },
   price: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.price },
-  // "¥-" is no price: secondary text, readable where the price red is not.
-  noPrice: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.textSecondary },
+  priceUnit: { fontSize: fontSizes.body, color: colors.textSecondary },
+  // A hidden price is no price: secondary text, readable where the price red is not.
+  noPrice: { fontSize: fontSizes.title, fontWeight: '700', color: colors.textSecondary },
   name: { marginTop: 6, fontSize: fontSizes.title, fontWeight: '600', lineHeight: 25, color: colors.text },
+  pack: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 19, color: colors.textSecondary },
+  minimum: { marginTop: 6 },
   collect: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   collectText: { marginTop: 2, fontSize: fontSizes.caption, color: colors.textSecondary },
