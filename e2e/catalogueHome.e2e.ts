@@ -12,7 +12,7 @@ const DIVISION_LIST = '/division/v1/division';
 test.describe('home catalogue', () => {
   test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
 
-  test('a guest sees banners, both kinds of subject block and recommendation blocks priced "¥-"', async ({
+  test('a guest sees banners, both kinds of subject block and recommendation blocks priced "登录后可见"', async ({
     page,
   }) => {
     const home = new HomePage(page);
@@ -25,7 +25,7 @@ test.describe('home catalogue', () => {
     await expect(home.blockTitle('新品上市')).toBeVisible();
     const prices = await home.prices();
     expect(prices.length).toBeGreaterThan(0);
-    expect(new Set(prices)).toEqual(new Set(['¥-']));
+    expect(new Set(prices)).toEqual(new Set(['登录后可见']));
   });
 
   test('the demo buyer sees real prices', async ({ page }) => {

@@ -25,7 +25,7 @@ test.describe('search', () => {
     await expect(search.history).toHaveCount(0);
     await search.search('片');
     await expect(search.cards.first()).toBeVisible();
-    await expect(search.cards.first()).toContainText('¥-');
+    await expect(search.cards.first()).toContainText('供货价：登录后可见');
     await expect
       .poll(async () => {
         await search.scrollToEnd();
@@ -33,6 +33,20 @@ test.describe('search', () => {
       })
       .toBeGreaterThanOrEqual(3);
     expect(pages).toEqual(Array.from({ length: pages.length }, (_, index) => index + 1));
+  });
+
+  test('look-alikes differ at a glance: every pack and maker line shows whole on a phone', async ({
+    page,
+  }) => {
+    const search = new SearchPage(page);
+    await search.open();
+    await search.search('连花清瘟胶囊');
+    await expect(search.cards.first()).toBeVisible();
+    const facts = await search.cardFacts();
+    expect(facts.filter((fact) => !fact.whole)).toEqual([]);
+    // Both pack sizes are among the results, each named on its cards.
+    const packs = new Set(facts.map((fact) => fact.text).filter((text) => text.startsWith('规格：')));
+    expect(packs.size).toBeGreaterThan(1);
   });
 
   test('the × shows while the field holds text and empties it, the cursor staying in the field', async ({
