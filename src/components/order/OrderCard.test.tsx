@@ -88,7 +88,7 @@ describe('what an order card sums up', () => {
     );
     expect(screen.getAllByTestId('order-item-row')).toHaveLength(drawn);
     expect(screen.getByTestId('order-line-count')).toHaveTextContent(`共${count}件`);
-    expect(screen.getByTestId('order-serial')).toHaveTextContent('订单编号 2026020300001');
+    expect(screen.getByTestId('order-card-serial')).toHaveTextContent('订单编号 2026020300001');
     expect(screen.getByTestId('order-card-total')).toHaveTextContent('¥123.45');
   });
 });

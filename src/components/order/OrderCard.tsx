@@ -60,7 +60,7 @@ export const OrderCard = memo(function OrderCard({
             <OrderStatusLabel status={order.status} />
           </View>
           {serial ? (
-            <Text style={styles.serial} numberOfLines={1} testID="order-serial">
+            <Text style={styles.serial} numberOfLines={1} testID="order-card-serial">
               订单编号 {serial}
             </Text>
           ) : null}
