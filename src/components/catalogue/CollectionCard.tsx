@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 import type { CollectionEntry } from '../../stores/CollectionStore';
 import { colors, fontSizes } from '../../theme';
-import { packUnit } from '../../utils/packUnit';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { MinimumTag } from './MinimumTag';
 import { ProductFacts } from './ProductFacts';
@@ -50,13 +49,7 @@ export const CollectionCard = memo(function CollectionCard({
           <View style={styles.bottom}>
             <Text style={styles.stock}>库存 {entry.stock}</Text>
             <Text style={styles.priceLine}>
-              <ProductPrice
-                price={entry.priceCurrent}
-                unit={packUnit(entry.specification)}
-                style={styles.price}
-                unitStyle={styles.stock}
-                hiddenStyle={styles.noPrice}
-              />
+              <ProductPrice price={entry.priceCurrent} specification={entry.specification} look={priceLook} />
             </Text>
           </View>
         </View>
@@ -99,8 +92,6 @@ const styles = StyleSheet.create({
   minimum: { marginTop: 6 },
   stock: { fontSize: fontSizes.caption, color: colors.textSecondary },
   priceLine: { marginTop: 6 },
-  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
-  noPrice: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
   // The icon keeps its place 10 from the corner inside a 28 × 28 box.
   remove: {
     position: 'absolute',
@@ -113,4 +104,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removePressed: { backgroundColor: colors.page },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  unit: styles.stock,
+  hidden: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
 });

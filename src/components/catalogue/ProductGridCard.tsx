@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../PlaceholderImage';
-import { packUnit } from '../../utils/packUnit';
 import { useGridCardWidth } from './gridLayout';
 import type { ProductSummary } from '../../stores/productSummary';
 import { useOpenProduct } from './useOpenProduct';
@@ -41,10 +40,8 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
         <Text style={styles.priceLabel}>供货价：</Text>
         <ProductPrice
           price={product.priceCurrent}
-          unit={packUnit(product.specification)}
-          style={styles.price}
-          unitStyle={styles.priceLabel}
-          hiddenStyle={styles.noPrice}
+          specification={product.specification}
+          look={priceLook}
           testID="product-card-price"
         />
       </Text>
@@ -68,8 +65,12 @@ const styles = StyleSheet.create({
   fact: { fontSize: fontSizes.caption, lineHeight: 18, color: colors.textSecondary },
   priceRow: { marginTop: 8 },
   priceLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
-  // A hidden price is no price: secondary text, readable at 5.4:1 where the price red gave 4:1.
-  noPrice: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
   minimum: { marginTop: 4 },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
+  unit: styles.priceLabel,
+  // A hidden price is no price: secondary text, readable at 5.4:1 where the price red gave 4:1.
+  hidden: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
 });

@@ -7,7 +7,6 @@ import { ProductPrice } from '../../components/catalogue/ProductPrice';
 import type { ProductInfo } from '../../stores/productInfo';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { isSafePrice } from '../../utils/format';
-import { packUnit } from '../../utils/packUnit';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 
 export interface ProductInfoBlockProps {
@@ -34,10 +33,8 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
             <Text>
               <ProductPrice
                 price={info.price}
-                unit={packUnit(info.specification)}
-                style={styles.price}
-                unitStyle={styles.priceUnit}
-                hiddenStyle={styles.noPrice}
+                specification={info.specification}
+                look={priceLook}
                 testID="product-price"
               />
             </Text>
@@ -120,10 +117,6 @@ const styles = StyleSheet.create({
   },
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, paddingRight: spacing.md },
-  price: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.price },
-  priceUnit: { fontSize: fontSizes.body, color: colors.textSecondary },
-  // A hidden price is no price: secondary text, readable where the price red is not.
-  noPrice: { fontSize: fontSizes.title, fontWeight: '700', color: colors.textSecondary },
   name: { marginTop: 6, fontSize: fontSizes.title, fontWeight: '600', lineHeight: 25, color: colors.text },
   pack: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 19, color: colors.textSecondary },
   minimum: { marginTop: 6 },
@@ -154,4 +147,11 @@ const styles = StyleSheet.create({
   headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
   html: { paddingHorizontal: spacing.md },
   heading: { fontSize: fontSizes.input, fontWeight: '600', color: colors.text },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.price },
+  unit: { fontSize: fontSizes.body, color: colors.textSecondary },
+  // A hidden price is no price: secondary text, readable where the price red is not.
+  hidden: { fontSize: fontSizes.title, fontWeight: '700', color: colors.textSecondary },
 });

@@ -109,13 +109,7 @@ function SheetBody({
           />
           <View style={styles.headText}>
             <Text>
-              <ProductPrice
-                price={info.price}
-                unit={unit}
-                style={styles.price}
-                unitStyle={styles.unit}
-                hiddenStyle={styles.noPrice}
-              />
+              <ProductPrice price={info.price} specification={info.specification} look={priceLook} />
             </Text>
             <Text style={styles.name} numberOfLines={2}>
               {info.name}
@@ -155,12 +149,7 @@ function SheetBody({
         <View style={styles.subtotalRow}>
           <Text style={styles.subtotalLabel}>小计</Text>
           <Text>
-            <ProductPrice
-              price={subtotal}
-              style={styles.subtotal}
-              hiddenStyle={styles.noPrice}
-              testID="quantity-subtotal"
-            />
+            <ProductPrice price={subtotal} look={priceLook} testID="quantity-subtotal" />
           </Text>
         </View>
         <PrimaryButton text="确认" onPress={onConfirm} style={styles.confirm} />
@@ -177,9 +166,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 72, height: 72, borderRadius: radii.image },
   headText: { flex: 1, marginLeft: spacing.md },
-  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
-  unit: { fontSize: fontSizes.small, color: colors.textSecondary },
-  noPrice: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
   name: { marginTop: 4, fontSize: fontSizes.body, color: colors.text },
   close: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'flex-start' },
   pressed: { opacity: 0.6 },
@@ -206,7 +192,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   subtotalLabel: { fontSize: fontSizes.body, color: colors.text },
-  subtotal: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
   confirm: { marginTop: spacing.xl },
   noticeText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  unit: { fontSize: fontSizes.small, color: colors.textSecondary },
+  hidden: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
 });

@@ -11,7 +11,6 @@ import { ProductPrice } from '../../../components/catalogue/ProductPrice';
 import { QuantityStepper } from '../../../components/QuantityStepper';
 import type { CartEntry } from '../../../stores/CartStore';
 import { cardStyle, colors, fontSizes, radii, spacing } from '../../../theme';
-import { packUnit } from '../../../utils/packUnit';
 import { countRender } from '../../../utils/renderProbe';
 import { countText, NOTICE_BELOW_MINIMUM } from './cartQuantityRules';
 import type { CartLineActions } from './useCartLineActions';
@@ -115,13 +114,7 @@ function CardQuantity({ entry, actions }: { entry: CartEntry; actions: CartLineA
     <>
       <View style={styles.bottom}>
         <Text style={styles.priceLine}>
-          <ProductPrice
-            price={entry.priceCurrent}
-            unit={packUnit(entry.specification)}
-            style={styles.price}
-            unitStyle={styles.unit}
-            hiddenStyle={styles.noPrice}
-          />
+          <ProductPrice price={entry.priceCurrent} specification={entry.specification} look={priceLook} />
         </Text>
         <QuantityStepper
           size="small"
@@ -169,10 +162,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   priceLine: { flexShrink: 1, marginRight: spacing.xs },
-  price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
-  unit: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  noPrice: { fontSize: fontSizes.small, fontWeight: '600', color: colors.textSecondary },
   notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
   noticeText: { fontSize: fontSizes.caption, color: colors.warning },
   remove: { position: 'absolute', top: 8, right: 8, width: 20, height: 20, alignItems: 'center' },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
+  unit: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  hidden: { fontSize: fontSizes.small, fontWeight: '600', color: colors.textSecondary },
 });
