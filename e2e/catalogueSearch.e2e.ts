@@ -42,11 +42,13 @@ test.describe('search', () => {
     await search.open();
     await search.search('连花清瘟胶囊');
     await expect(search.cards.first()).toBeVisible();
-    const facts = await search.cardFacts();
-    expect(facts.filter((fact) => !fact.whole)).toEqual([]);
-    // Both pack sizes are among the results, each named on its cards.
-    const packs = new Set(facts.map((fact) => fact.text).filter((text) => text.startsWith('规格：')));
-    expect(packs.size).toBeGreaterThan(1);
+    // Both pack sizes are among the first results (the grid draws its cells in batches), each on its cards.
+    const packs = async () =>
+      new Set(
+        (await search.cardFacts()).map((fact) => fact.text).filter((text) => text.startsWith('规格：')),
+      );
+    await expect.poll(async () => (await packs()).size).toBeGreaterThan(1);
+    expect((await search.cardFacts()).filter((fact) => !fact.whole)).toEqual([]);
   });
 
   test('the × shows while the field holds text and empties it, the cursor staying in the field', async ({
