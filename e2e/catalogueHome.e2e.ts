@@ -10,7 +10,7 @@ const DIVISION_LIST = '/division/v1/division';
 test.describe('home catalogue', () => {
   test.use({ privacyAgreed: true });
 
-  test('a guest sees banners, both kinds of subject block and recommendation blocks priced "¥-"', async ({
+  test('a guest sees banners, both kinds of subject block and recommendation blocks priced "登录后可见"', async ({
     page,
   }) => {
     const home = new HomePage(page);
@@ -23,7 +23,7 @@ test.describe('home catalogue', () => {
     await expect(home.blockTitle('新品上市')).toBeVisible();
     const prices = await home.prices();
     expect(prices.length).toBeGreaterThan(0);
-    expect(new Set(prices)).toEqual(new Set(['¥-']));
+    expect(new Set(prices)).toEqual(new Set(['登录后可见']));
   });
 
   test.describe(() => {

@@ -25,7 +25,7 @@ test.describe('search', () => {
     await expect(search.history).toHaveCount(0);
     await search.search('片');
     await expect(search.cards.first()).toBeVisible();
-    await expect(search.cards.first()).toContainText('¥-');
+    await expect(search.cards.first()).toContainText('供货价：登录后可见');
     await expect
       .poll(async () => {
         await search.scrollToEnd();
@@ -33,6 +33,22 @@ test.describe('search', () => {
       })
       .toBeGreaterThanOrEqual(3);
     expect(pages).toEqual(Array.from({ length: pages.length }, (_, index) => index + 1));
+  });
+
+  test('look-alikes differ at a glance: every pack and maker line shows whole on a phone', async ({
+    page,
+  }) => {
+    const search = new SearchPage(page);
+    await search.open();
+    await search.search('连花清瘟胶囊');
+    await expect(search.cards.first()).toBeVisible();
+    // Both pack sizes are among the first results (the grid draws its cells in batches), each on its cards.
+    const packs = async () =>
+      new Set(
+        (await search.cardFacts()).map((fact) => fact.text).filter((text) => text.startsWith('规格：')),
+      );
+    await expect.poll(async () => (await packs()).size).toBeGreaterThan(1);
+    expect((await search.cardFacts()).filter((fact) => !fact.whole)).toEqual([]);
   });
 
   test('the × shows while the field holds text and empties it, the cursor staying in the field', async ({

@@ -18,13 +18,15 @@ test.describe('a guest on the product page', () => {
     await new HomePage(page).open();
   });
 
-  test('opened from home, it shows "¥-"; collecting, adding and buying each open Login', async ({ page }) => {
+  test('opened from home, it shows "登录后可见"; collecting, adding and buying each open Login', async ({
+    page,
+  }) => {
     const card = new HomePage(page).cards.first();
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
     const detail = new ProductDetailPage(page);
     await detail.expectShown(name);
-    await expect(detail.price).toHaveText('¥-');
+    await expect(detail.price).toHaveText('登录后可见');
     const login = new LoginPage(page);
     for (const control of [detail.collect, detail.addToCart, detail.buyNow]) {
       await control.click();
@@ -45,7 +47,7 @@ test.describe('a guest on the product page', () => {
     await card.click();
     const detail = new ProductDetailPage(page);
     await detail.expectShown(name);
-    await expect(detail.price).toHaveText('¥-');
+    await expect(detail.price).toHaveText('登录后可见');
     await detail.back();
     await expect(search.cards.first()).toBeVisible();
   });

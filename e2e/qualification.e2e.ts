@@ -137,6 +137,13 @@ test.describe(() => {
   });
 });
 
+test('the information page shows its hints whole on a phone', async ({ page, request, consoleErrors }) => {
+  consoleErrors.expect(REFUSED_REQUEST, 'a new account has no submission: the status answers 10409');
+  const flow = await newBuyerPastTypePage(page, request, '企业总部');
+  await expect(flow.field('统一社会信用代码')).toBeVisible();
+  expect(await flow.cutHints('information')).toEqual([]);
+});
+
 test('a head office: the information rules in order, all seven documents, a failed upload retried with only the rest', async ({
   page,
   request,

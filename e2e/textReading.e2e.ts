@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { landedScreens, openScreen, startOn } from './landedScreens';
+import { HomePage } from './pages/HomePage';
 import { SearchPage } from './pages/SearchPage';
+import { TabBar } from './pages/TabBar';
 import { TextProbe } from './pages/TextProbe';
 
 test.use({ privacyAgreed: true });
@@ -22,6 +24,15 @@ test.describe('texts at 390×844', () => {
       });
     });
   }
+});
+
+test('tab labels read at 11 px or more on a phone and at 12 px on a desktop', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.open();
+  expect(Math.min(...(await new TabBar(page).labelSizes()))).toBeGreaterThanOrEqual(11);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await home.open();
+  expect(await new TabBar(page).labelSizes()).toEqual([12, 12, 12, 12]);
 });
 
 test('a history word of digits only sits level with a Chinese one, chip and text', async ({ page }) => {

@@ -104,6 +104,25 @@ export class CertFlowPage {
     return this.page.getByRole('textbox', { name: label, exact: true });
   }
 
+  /** The hints of a page's empty fields that are wider than their field, measured in the field's own font. */
+  async cutHints(name: PageName): Promise<string[]> {
+    return this.section(name)
+      .getByRole('textbox')
+      .evaluateAll((fields) => {
+        const context = document.createElement('canvas').getContext('2d');
+        if (!context) throw new Error('no canvas to measure with');
+        return (fields as HTMLInputElement[])
+          .filter((field) => field.placeholder && !field.value)
+          .filter((field) => {
+            const style = getComputedStyle(field);
+            context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+            const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return context.measureText(field.placeholder).width > room + 1;
+          })
+          .map((field) => field.placeholder);
+      });
+  }
+
   toast(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }

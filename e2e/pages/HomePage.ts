@@ -50,10 +50,10 @@ export class HomePage {
     return this.list.getByRole('link', { name: `${title}更多`, exact: true });
   }
 
-  // Price texts of the cards now mounted.
+  // Price texts of the cards now mounted: the amount, or the words standing for a hidden price.
   async prices(): Promise<string[]> {
     await expect(this.cards.first()).toBeVisible();
-    return this.cards.locator('text=/^¥/').allInnerTexts();
+    return this.cards.getByTestId('product-card-price').allInnerTexts();
   }
 
   // Scrolls to the end of what is loaded so far, as a user flicking down does.

@@ -31,6 +31,16 @@ export class SearchPage {
     await expect(this.input).toBeFocused();
   }
 
+  /** The pack and maker lines of the cards drawn now, each with whether it shows whole (not cut short). */
+  async cardFacts(): Promise<{ text: string; whole: boolean }[]> {
+    return this.cards.getByText(/^(规格|厂家)：/).evaluateAll((lines) =>
+      lines.map((line) => ({
+        text: line.textContent ?? '',
+        whole: line.scrollHeight <= line.clientHeight + 1 && line.scrollWidth <= line.clientWidth + 1,
+      })),
+    );
+  }
+
   async search(word: string): Promise<void> {
     await this.input.fill(word);
     await this.input.press('Enter');

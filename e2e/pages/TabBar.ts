@@ -24,6 +24,16 @@ export class TabBar {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
   }
 
+  /** The font size of each tab's label, in CSS pixels. */
+  async labelSizes(): Promise<number[]> {
+    const sizes: number[] = [];
+    for (const label of TAB_LABELS) {
+      const text = this.tab(label).getByText(label, { exact: true });
+      sizes.push(await text.evaluate((node) => parseFloat(getComputedStyle(node).fontSize)));
+    }
+    return sizes;
+  }
+
   // The four tabs, in bar order (their text also holds the icon glyphs, so names are compared).
   async expectLabels(): Promise<void> {
     await expect(this.tabs()).toHaveCount(TAB_LABELS.length);

@@ -5,9 +5,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useColumnSize } from '../hooks/useColumnSize';
 import { HomeTab } from '../screens/tab/home/HomeTab';
 import { colors } from '../theme';
-import { vmAutoSize } from '../utils/vmAutoSize';
+import { PHONE_MAX_WIDTH } from '../utils/appColumn';
+import { scaleToWidth } from '../utils/vmAutoSize';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList, TabRouteName } from './paramLists';
 
@@ -29,6 +31,11 @@ const TAB_ICONS: Record<TabRouteName, { active: IconName; inactive: IconName }> 
 
 const TAB_BAR_HEIGHT = 70;
 const ICON_SIZE = 25;
+
+// Labels grow with a phone's width but stay readable on the narrowest; a desktop column reads at 12.
+function tabLabelSize(columnWidth: number): number {
+  return columnWidth > PHONE_MAX_WIDTH ? 12 : Math.max(11, scaleToWidth(11, columnWidth));
+}
 
 // The tab bar's own button keeps its look under a finger; this one dims like every other control.
 function PressedTabButton(props: BottomTabBarButtonProps) {
@@ -66,6 +73,7 @@ function useSwallowBackOnAndroid() {
 export function TabScreens() {
   useSwallowBackOnAndroid();
   const { bottom } = useSafeAreaInsets();
+  const labelSize = tabLabelSize(useColumnSize().width);
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -83,7 +91,7 @@ export function TabScreens() {
         },
         tabBarItemStyle: { paddingVertical: 2 },
         tabBarIconStyle: { width: ICON_SIZE, height: ICON_SIZE },
-        tabBarLabelStyle: { fontSize: vmAutoSize(10), lineHeight: vmAutoSize(14), marginTop: 3 },
+        tabBarLabelStyle: { fontSize: labelSize, lineHeight: labelSize + 4, marginTop: 3 },
         sceneStyle: { backgroundColor: colors.page },
       }}
     >

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 import type { CollectionEntry } from '../../stores/CollectionStore';
 import { colors, fontSizes } from '../../theme';
-import { priceText } from '../../utils/format';
 import { PlaceholderImage } from '../PlaceholderImage';
+import { MinimumTag } from './MinimumTag';
 import { ProductFacts } from './ProductFacts';
+import { ProductPrice } from './ProductPrice';
 import { HitSlop } from '../HitSlop';
 
 export interface CollectionCardProps {
@@ -44,9 +45,12 @@ export const CollectionCard = memo(function CollectionCard({
         <PlaceholderImage source={{ uri: entry.image }} alt="" contentFit="contain" style={styles.picture} />
         <View style={styles.body}>
           <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
+          <MinimumTag specification={entry.specification} style={styles.minimum} />
           <View style={styles.bottom}>
             <Text style={styles.stock}>库存 {entry.stock}</Text>
-            <Text style={styles.price}>{priceText(entry.priceCurrent)}</Text>
+            <Text style={styles.priceLine}>
+              <ProductPrice price={entry.priceCurrent} specification={entry.specification} look={priceLook} />
+            </Text>
           </View>
         </View>
         <Pressable
@@ -85,8 +89,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 'auto',
   },
+  minimum: { marginTop: 6 },
   stock: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  priceLine: { marginTop: 6 },
   // The icon keeps its place 10 from the corner inside a 28 × 28 box.
   remove: {
     position: 'absolute',
@@ -99,4 +104,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removePressed: { backgroundColor: colors.page },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  unit: styles.stock,
+  hidden: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
 });

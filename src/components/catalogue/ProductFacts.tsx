@@ -8,16 +8,17 @@ export interface ProductFactsProps {
 }
 
 // The name in bold over "规格：" and "厂家：", as the row cards show a product (favourites, cart lines).
+// Look-alikes differ in pack and maker: both get two lines before they are cut.
 export function ProductFacts({ name, specification, company }: ProductFactsProps) {
   return (
     <>
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      <Text style={styles.fact} numberOfLines={1}>
+      <Text style={styles.fact} numberOfLines={2}>
         规格：{specification}
       </Text>
-      <Text style={styles.fact} numberOfLines={1}>
+      <Text style={styles.fact} numberOfLines={2}>
         厂家：{company}
       </Text>
     </>

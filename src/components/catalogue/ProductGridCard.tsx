@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../PlaceholderImage';
-import { isSafePrice, priceText } from '../../utils/format';
 import { useGridCardWidth } from './gridLayout';
 import type { ProductSummary } from '../../stores/productSummary';
 import { useOpenProduct } from './useOpenProduct';
 import { colors, fontSizes } from '../../theme';
+import { MinimumTag } from './MinimumTag';
+import { ProductPrice } from './ProductPrice';
 
 export interface ProductGridCardProps {
   product: ProductSummary;
@@ -26,20 +27,25 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
       <Text style={styles.name} numberOfLines={1}>
         {product.name}
       </Text>
+      {/* Look-alikes differ in pack and maker: both get two lines before they are cut. */}
       <View style={styles.facts}>
-        <Text style={styles.fact} numberOfLines={1}>
+        <Text style={styles.fact} numberOfLines={2}>
           规格：{product.specification}
         </Text>
-        <Text style={styles.fact} numberOfLines={1}>
+        <Text style={styles.fact} numberOfLines={2}>
           厂家：{product.company}
         </Text>
       </View>
       <Text style={styles.priceRow} numberOfLines={1}>
         <Text style={styles.priceLabel}>供货价：</Text>
-        <Text style={isSafePrice(product.priceCurrent) ? styles.price : styles.noPrice}>
-          {priceText(product.priceCurrent)}
-        </Text>
+        <ProductPrice
+          price={product.priceCurrent}
+          specification={product.specification}
+          look={priceLook}
+          testID="product-card-price"
+        />
       </Text>
+      <MinimumTag specification={product.specification} style={styles.minimum} />
     </Pressable>
   );
 });
@@ -59,7 +65,12 @@ const styles = StyleSheet.create({
   fact: { fontSize: fontSizes.caption, lineHeight: 18, color: colors.textSecondary },
   priceRow: { marginTop: 8 },
   priceLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  minimum: { marginTop: 4 },
+});
+
+const priceLook = StyleSheet.create({
   price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
-  // A guest's "¥-" is no price: secondary text, readable at 5.4:1 where the price red gave 4:1.
-  noPrice: { fontSize: fontSizes.input, fontWeight: '700', color: colors.textSecondary },
+  unit: styles.priceLabel,
+  // A hidden price is no price: secondary text, readable at 5.4:1 where the price red gave 4:1.
+  hidden: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
 });

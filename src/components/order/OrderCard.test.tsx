@@ -64,3 +64,31 @@ describe('order card', () => {
     expect(screen.queryAllByTestId('order-item-row')).toHaveLength(0);
   });
 });
+
+describe('what an order card sums up', () => {
+  const line = (id: number) => ({
+    id,
+    number: 5,
+    price: 500 * id,
+    product: { name: `药品${id}`, price: 100 * id, url: '' },
+  });
+
+  test.each([
+    ['a one-line order', 1, 1],
+    ['a two-line order', 2, 2],
+    ['a four-line order folds to its first two lines', 4, 2],
+  ])('%s: %p lines, %p drawn, the number, the count and the total', (_case, count, drawn) => {
+    const carts = Array.from({ length: count }, (_, index) => line(index + 1));
+    render(
+      <OrderCard
+        order={order({ status: 201, carts, actual_price: 12345 })}
+        appearDelay={0}
+        onOpen={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('order-item-row')).toHaveLength(drawn);
+    expect(screen.getByTestId('order-line-count')).toHaveTextContent(`共${count}件`);
+    expect(screen.getByTestId('order-card-serial')).toHaveTextContent('订单编号 2026020300001');
+    expect(screen.getByTestId('order-card-total')).toHaveTextContent('¥123.45');
+  });
+});

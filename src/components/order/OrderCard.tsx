@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '../../api/types';
 import { cardStyle, colors, fontSizes, hairline, spacing } from '../../theme';
 import { StaggeredItem } from '../StaggeredItem';
+import { AmountText } from './AmountText';
 import { OrderItemRow } from './OrderItemRow';
 import { OrderStatusLabel } from './OrderStatusLabel';
 import { orderDateText } from './orderDates';
@@ -22,7 +23,10 @@ export interface OrderCardProps {
   footer?: ReactNode;
 }
 
-/** One order in a list: placing date and status, then its lines. */
+// A longer order shows its first lines only; the order's own page lists them all.
+const SHOWN_LINES = 2;
+
+/** One order in a list: placing date and status, its number, its first lines, then the count and the total. */
 export const OrderCard = memo(function OrderCard({
   order,
   appearDelay,
@@ -33,6 +37,7 @@ export const OrderCard = memo(function OrderCard({
   footer,
 }: OrderCardProps) {
   const lines = Array.isArray(order.carts) ? order.carts : [];
+  const serial = typeof order.serial_number === 'string' ? order.serial_number : '';
   return (
     <StaggeredItem
       delay={appearDelay}
@@ -44,7 +49,7 @@ export const OrderCard = memo(function OrderCard({
       <View style={styles.card} testID="order-card">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`订单${typeof order.serial_number === 'string' ? order.serial_number : ''}`}
+          accessibilityLabel={`订单${serial}`}
           onPress={() => onOpen(order)}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -54,9 +59,21 @@ export const OrderCard = memo(function OrderCard({
             </Text>
             <OrderStatusLabel status={order.status} />
           </View>
-          {lines.map((line, index) => (
-            <OrderItemRow key={line.id || index} line={line} />
+          {serial ? (
+            <Text style={styles.serial} numberOfLines={1} testID="order-card-serial">
+              订单编号 {serial}
+            </Text>
+          ) : null}
+          {lines.slice(0, SHOWN_LINES).map((line, index) => (
+            <OrderItemRow key={line.id || index} line={line} withLineSum={false} />
           ))}
+          <View style={styles.summary}>
+            <Text style={styles.summaryText} testID="order-line-count">
+              共{lines.length}件
+            </Text>
+            <Text style={styles.summaryText}>实付</Text>
+            <AmountText amount={order.actual_price} testID="order-card-total" />
+          </View>
         </Pressable>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </View>
@@ -76,6 +93,15 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   date: { fontSize: fontSizes.small, color: colors.textSecondary },
+  serial: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.textSecondary },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    paddingBottom: spacing.sm,
+  },
+  summaryText: { fontSize: fontSizes.small, color: colors.textSecondary },
   // The first button sits rightmost.
   footer: {
     flexDirection: 'row-reverse',

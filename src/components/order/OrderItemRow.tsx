@@ -20,6 +20,8 @@ export interface OrderItemRowProps {
    */
   index?: number;
   showDates?: boolean;
+  /** The line's amount and count under it; an order card sums its lines instead. */
+  withLineSum?: boolean;
 }
 
 const textOf = (value: unknown): string =>
@@ -30,12 +32,16 @@ const textOf = (value: unknown): string =>
       : '';
 
 /** One line of an order: picture, name, optional dates, unit price and count, then the line amount. */
-export function OrderItemRow({ line, index, showDates = false }: OrderItemRowProps) {
-  const row = <OrderItemRowBody line={line} showDates={showDates} />;
+export function OrderItemRow({ line, index, showDates = false, withLineSum = true }: OrderItemRowProps) {
+  const row = <OrderItemRowBody line={line} showDates={showDates} withLineSum={withLineSum} />;
   return index === undefined ? row : <StaggeredItem delay={100 * index}>{row}</StaggeredItem>;
 }
 
-function OrderItemRowBody({ line, showDates }: { line: OrderItemLine; showDates: boolean }) {
+function OrderItemRowBody({
+  line,
+  showDates,
+  withLineSum,
+}: Required<Pick<OrderItemRowProps, 'line' | 'showDates' | 'withLineSum'>>) {
   const product = line.product ?? {};
   const url = textOf(product.url);
   const count = textOf(line.number);
@@ -61,11 +67,13 @@ function OrderItemRowBody({ line, showDates }: { line: OrderItemLine; showDates:
           </View>
         </View>
       </View>
-      <View style={styles.sum}>
-        <Text style={styles.sumLabel}>商品金额：</Text>
-        <AmountText amount={line.price} />
-        <Text style={styles.sumCount}>{`共${count}件`}</Text>
-      </View>
+      {withLineSum ? (
+        <View style={styles.sum}>
+          <Text style={styles.sumLabel}>商品金额：</Text>
+          <AmountText amount={line.price} />
+          <Text style={styles.sumCount}>{`共${count}件`}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -87,6 +87,8 @@ test('"删除" takes the row out at once, without a dialog', async () => {
 test("opened from the user's side, tapping a row does nothing; the edit picture opens the form", async () => {
   await openBook();
   expect(screen.queryAllByRole('button', { name: /^选择/ })).toHaveLength(0);
+  // Managing, not choosing: the rows stay two lines.
+  expect(screen.queryAllByTestId('address-street')).toHaveLength(0);
   fireEvent.press(rows()[0]);
   expect(fixture.sent('/order/v1/checkout')).toHaveLength(0);
   fireEvent.press(screen.getByRole('button', { name: `编辑${address.sortedList[0].consignee}的地址` }));
@@ -96,6 +98,13 @@ test("opened from the user's side, tapping a row does nothing; the edit picture 
 
 describe('choosing for the order being confirmed', () => {
   beforeEach(() => checkout.buy(21, 5));
+
+  test('each row shows its street, so addresses in one district can be told apart', async () => {
+    await openBook({ from: 'OrderDetail' });
+    address.sortedList.forEach((record, index) => {
+      expect(within(rows()[index]).getByTestId('address-street')).toHaveTextContent(record.detail);
+    });
+  });
 
   test('the checkout runs again with the row; the order takes a copy of the record', async () => {
     await openBook({ from: 'OrderDetail' });

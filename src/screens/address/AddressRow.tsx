@@ -112,6 +112,12 @@ export const AddressRow = observer(function AddressRow({
           {regionLine(address)}
         </Text>
       </View>
+      {/* Choosing between addresses of one district needs the street too. */}
+      {selecting && address.detail ? (
+        <Text style={styles.street} numberOfLines={2} testID="address-street">
+          {address.detail}
+        </Text>
+      ) : null}
     </>
   );
 
@@ -207,6 +213,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   secondLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   region: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
+  street: { paddingLeft: 18, fontSize: fontSizes.small, lineHeight: 19, color: colors.text },
   actions: { width: ACTIONS_WIDTH, flexDirection: 'row' },
   action: { width: ACTION_WIDTH },
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },

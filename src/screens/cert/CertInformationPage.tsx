@@ -46,7 +46,8 @@ export const CertInformationPage = observer(function CertInformationPage({
       <ValidityRow kind="business" />
       <FormRow
         label="公司名称"
-        labelStyle={certRow.label}
+        labelStyle={certRow.stackedLabel}
+        wrapperStyle={certRow.stacked}
         placeholder="与营业执照“名称”保持一致"
         value={cert.licenseBusiness.name ?? ''}
         onChangeText={cert.businessNameChanged}
@@ -56,7 +57,8 @@ export const CertInformationPage = observer(function CertInformationPage({
       />
       <FormRow
         label="统一社会信用代码"
-        labelStyle={certRow.label}
+        labelStyle={certRow.stackedLabel}
+        wrapperStyle={certRow.stacked}
         placeholder="与营业执照“统一社会信用代码”保持一致"
         value={cert.licenseBusiness.socialCode ?? ''}
         onChangeText={cert.businessSocialCodeChanged}

@@ -24,7 +24,10 @@ export function SelectionRow({ label, value, placeholder, onPress }: SelectionRo
   );
 }
 
-// The form's labels are wider than the shared row's: "统一社会信用代码" fits on one line.
+// The form's labels are wider than the shared row's: "统一社会信用代码" fits on one line. A field whose
+// hint is a whole sentence takes the row's full width under its label, so a phone shows the hint uncut.
 export const certRow = StyleSheet.create({
   label: { width: 140 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', paddingTop: 12 },
+  stackedLabel: { width: 'auto' },
 });

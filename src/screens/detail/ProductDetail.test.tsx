@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
   Placeholder,
@@ -15,12 +15,13 @@ import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { startDroppingServer } from '../../testing/http';
 import { BUYER } from '../../testing/session';
+import { priceText } from '../../utils/format';
 import { ProductDetail } from './ProductDetail';
 
 jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
-const { user, cart, common } = rootStore;
+const { user, profile, cart, common } = rootStore;
 
 // Seed facts: an id divisible by 89 has 12 in stock, by 97 is withdrawn.
 const PLAIN = 2;
@@ -56,10 +57,10 @@ describe('as a guest', () => {
     runInAction(() => user.updateLoginState(false));
   });
 
-  test('the product shows with "¥-" prices and the overlay goes away', async () => {
+  test('the product shows "登录后可见" where its price would be, and the overlay goes away', async () => {
     await openProduct(PLAIN);
     await settle(loaded);
-    expect(screen.getByTestId('product-price').props.children).toBe('¥-');
+    expect(screen.getByTestId('product-price').props.children).toBe('登录后可见');
     expect(common.isLoading).toBe(false);
     expect(fixture.sent('/product/v1/product/')).toHaveLength(1);
   });
@@ -83,7 +84,31 @@ describe('as a guest', () => {
 });
 
 describe('answers the page cannot fully use', () => {
+  const viewAs = (signedIn: boolean, status: number | '') =>
+    runInAction(() => {
+      user.isLogin = signedIn;
+      profile.status = status;
+    });
   beforeAll(() => asGuest());
+  // A certified buyer unless a test says otherwise: nothing but the answer itself explains a missing price.
+  beforeEach(() => viewAs(true, 1));
+  afterAll(() => viewAs(false, ''));
+
+  test.each([
+    ['a guest', '登录后可见', false, ''],
+    ['a buyer whose qualification is not approved', '认证后可见', true, 0],
+    ['a certified buyer', '¥-', true, 1],
+  ] as const)('without a price, %s sees "%s"', async (_case, text, signedIn, status) => {
+    viewAs(signedIn, status);
+    const stub = await startStubServer({
+      [`/product/v1/product/${PLAIN}`]: [200, { id: PLAIN, name: '无价药品', specification: '12片/盒' }],
+    });
+    setApiBaseUrl(stub.baseUrl);
+    await openProduct(PLAIN);
+    await settle(() => shows('无价药品'));
+    expect(screen.getByTestId('product-price').props.children).toBe(text);
+    await act(() => stub.stop());
+  });
 
   test('missing and mistyped fields show what they can', async () => {
     const stub = await startStubServer({
@@ -151,6 +176,25 @@ describe('the signed-in buyer', () => {
     fireEvent.press(screen.getByRole('button', { name: '已收藏' }));
     await settle(() => shows('取消收藏成功'));
     expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
+  });
+
+  test('the sheet prices the pack unit, names the minimum and sums up the typed quantity', async () => {
+    await openProduct(PLAIN);
+    await settle(loaded);
+    const cents = Math.round(
+      Number(String(screen.getByTestId('product-price').props.children).slice(1)) * 100,
+    );
+    await openSheet('立即购买');
+    const sheet = within(screen.getByTestId('quantity-sheet'));
+    // The seed's product 2 comes in boxes of 12 tablets.
+    expect(sheet.getByText('/盒')).toBeTruthy();
+    expect(sheet.getByText('5盒起订')).toBeTruthy();
+    const subtotal = () => sheet.getByTestId('quantity-subtotal').props.children;
+    expect(subtotal()).toBe(priceText(cents * 5));
+    fireEvent.changeText(quantityField(), '7');
+    expect(subtotal()).toBe(priceText(cents * 7));
+    fireEvent.press(screen.getByRole('button', { name: '增加数量' }));
+    expect(subtotal()).toBe(priceText(cents * 8));
   });
 
   test('typed 3 becomes 5 and "-" at 5 stays, each with its notice in the sheet', async () => {

@@ -2,9 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
+import { MinimumTag } from '../../components/catalogue/MinimumTag';
+import { ProductPrice } from '../../components/catalogue/ProductPrice';
 import type { ProductInfo } from '../../stores/productInfo';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { isSafePrice, priceText } from '../../utils/format';
+import { isSafePrice } from '../../utils/format';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 
 export interface ProductInfoBlockProps {
@@ -28,12 +30,20 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
       <View style={styles.card}>
         <View style={styles.headRow}>
           <View style={styles.headText}>
-            <Text style={isSafePrice(info.price) ? styles.price : styles.noPrice} testID="product-price">
-              {priceText(info.price)}
+            <Text>
+              <ProductPrice
+                price={info.price}
+                specification={info.specification}
+                look={priceLook}
+                testID="product-price"
+              />
             </Text>
             <Text style={styles.name} accessibilityRole="header">
               {info.name}
             </Text>
+            {info.specification ? <Text style={styles.pack}>规格：{info.specification}</Text> : null}
+            {info.company ? <Text style={styles.pack}>厂家：{info.company}</Text> : null}
+            <MinimumTag specification={info.specification} style={styles.minimum} />
           </View>
           <Pressable
             onPress={onCollect}
@@ -107,10 +117,9 @@ const styles = StyleSheet.create({
   },
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, paddingRight: spacing.md },
-  price: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.price },
-  // "¥-" is no price: secondary text, readable where the price red is not.
-  noPrice: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.textSecondary },
   name: { marginTop: 6, fontSize: fontSizes.title, fontWeight: '600', lineHeight: 25, color: colors.text },
+  pack: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 19, color: colors.textSecondary },
+  minimum: { marginTop: 6 },
   collect: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   collectText: { marginTop: 2, fontSize: fontSizes.caption, color: colors.textSecondary },
@@ -138,4 +147,11 @@ const styles = StyleSheet.create({
   headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
   html: { paddingHorizontal: spacing.md },
   heading: { fontSize: fontSizes.input, fontWeight: '600', color: colors.text },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: vmAutoSize(24), fontWeight: '700', color: colors.price },
+  unit: { fontSize: fontSizes.body, color: colors.textSecondary },
+  // A hidden price is no price: secondary text, readable where the price red is not.
+  hidden: { fontSize: fontSizes.title, fontWeight: '700', color: colors.textSecondary },
 });

@@ -5,12 +5,16 @@ import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoticeArea from 'react-native-toast-notifications';
 import { OverlayModal } from '../../components/OverlayModal';
+import { MinimumTag } from '../../components/catalogue/MinimumTag';
+import { ProductPrice } from '../../components/catalogue/ProductPrice';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import type { ProductInfo } from '../../stores/productInfo';
 import { colors, fontSizes, radii, sheetStyle, spacing } from '../../theme';
-import { priceText } from '../../utils/format';
+import { isSafePrice } from '../../utils/format';
+import { packUnit } from '../../utils/packUnit';
+import { quantityOf } from './quantityRules';
 import { useKeyboardSheetMargin } from './useKeyboardSheetMargin';
 
 const SLIDE_MS = 200;
@@ -80,6 +84,9 @@ function SheetBody({
 }: Omit<QuantitySheetProps, 'visible' | 'noticesRef'>) {
   const { bottom } = useSafeAreaInsets();
   const keyboardMargin = useKeyboardSheetMargin(true);
+  const unit = packUnit(info.specification);
+  // What "确认" would order: an empty field stands for the minimum.
+  const subtotal = isSafePrice(info.price) ? info.price * quantityOf(text) : info.price;
   return (
     <Animated.View
       entering={SlideInDown.duration(SLIDE_MS)}
@@ -101,7 +108,9 @@ function SheetBody({
             style={styles.picture}
           />
           <View style={styles.headText}>
-            <Text style={styles.price}>{priceText(info.price)}</Text>
+            <Text>
+              <ProductPrice price={info.price} specification={info.specification} look={priceLook} />
+            </Text>
             <Text style={styles.name} numberOfLines={2}>
               {info.name}
             </Text>
@@ -121,7 +130,10 @@ function SheetBody({
           <Text style={styles.spec}>{info.specification}</Text>
         </View>
         <View style={styles.quantityRow}>
-          <Text style={styles.label}>购买数量</Text>
+          <View style={styles.quantityLabel}>
+            <Text style={styles.label}>购买数量</Text>
+            <MinimumTag specification={info.specification} style={styles.minimum} />
+          </View>
           <View style={styles.stepper}>
             <QuantityStepper
               text={text}
@@ -131,7 +143,14 @@ function SheetBody({
               onPlus={onPlus}
               labels={{ field: '购买数量', minus: '减少数量', plus: '增加数量' }}
             />
+            <Text style={styles.stepperUnit}>{unit}</Text>
           </View>
+        </View>
+        <View style={styles.subtotalRow}>
+          <Text style={styles.subtotalLabel}>小计</Text>
+          <Text>
+            <ProductPrice price={subtotal} look={priceLook} testID="quantity-subtotal" />
+          </Text>
         </View>
         <PrimaryButton text="确认" onPress={onConfirm} style={styles.confirm} />
       </Pressable>
@@ -147,7 +166,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 72, height: 72, borderRadius: radii.image },
   headText: { flex: 1, marginLeft: spacing.md },
-  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
   name: { marginTop: 4, fontSize: fontSizes.body, color: colors.text },
   close: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'flex-start' },
   pressed: { opacity: 0.6 },
@@ -162,7 +180,24 @@ const styles = StyleSheet.create({
   },
   spec: { fontSize: fontSizes.small, color: colors.textSecondary },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stepper: { marginTop: spacing.lg },
+  quantityLabel: { flexShrink: 1 },
+  minimum: { marginTop: spacing.xs },
+  stepper: { marginTop: spacing.lg, flexDirection: 'row', alignItems: 'center' },
+  stepperUnit: { marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.text },
+  subtotalRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+  },
+  subtotalLabel: { fontSize: fontSizes.body, color: colors.text },
   confirm: { marginTop: spacing.xl },
   noticeText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
+  unit: { fontSize: fontSizes.small, color: colors.textSecondary },
+  hidden: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textSecondary },
 });

@@ -5,13 +5,14 @@ import Animated, { FadeInUp, FadeOutRight } from 'react-native-reanimated';
 import { CheckMark } from '../../../components/CheckMark';
 import { HitSlop } from '../../../components/HitSlop';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { MinimumTag } from '../../../components/catalogue/MinimumTag';
 import { ProductFacts, factStyle } from '../../../components/catalogue/ProductFacts';
+import { ProductPrice } from '../../../components/catalogue/ProductPrice';
 import { QuantityStepper } from '../../../components/QuantityStepper';
 import type { CartEntry } from '../../../stores/CartStore';
 import { cardStyle, colors, fontSizes, radii, spacing } from '../../../theme';
-import { priceText } from '../../../utils/format';
 import { countRender } from '../../../utils/renderProbe';
-import { countText } from './cartQuantityRules';
+import { countText, NOTICE_BELOW_MINIMUM } from './cartQuantityRules';
 import type { CartLineActions } from './useCartLineActions';
 
 export interface CartCardProps {
@@ -56,11 +57,11 @@ export const CartCard = memo(function CartCard({
         />
         <View style={styles.body}>
           <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
-          <Text style={styles.fact}>库存 {entry.stock}</Text>
-          <View style={styles.bottom}>
-            <Text style={styles.price}>{priceText(entry.priceCurrent)}</Text>
-            <CardStepper entry={entry} actions={actions} />
+          <View style={styles.stockLine}>
+            <Text style={styles.fact}>库存 {entry.stock}</Text>
+            <MinimumTag specification={entry.specification} style={styles.minimum} />
           </View>
+          <CardQuantity entry={entry} actions={actions} />
         </View>
         <Pressable
           onPress={() => actions.confirmRemove(entry, setLeaving)}
@@ -89,24 +90,56 @@ function sameCard(previous: CartCardProps, next: CartCardProps): boolean {
   );
 }
 
-function CardStepper({ entry, actions }: { entry: CartEntry; actions: CartLineActions }) {
+// The price, the stepper and, after a refused quantity, the notice that stays until the line's next change.
+function CardQuantity({ entry, actions }: { entry: CartEntry; actions: CartLineActions }) {
   const [text, setText] = useState(countText(entry.count));
+  const [belowMinimum, setBelowMinimum] = useState(false);
   const [shownCount, setShownCount] = useState(entry.count);
   // The field follows the line's quantity whenever it changes.
   if (entry.count !== shownCount) {
     setShownCount(entry.count);
     setText(countText(entry.count));
+    setBelowMinimum(false);
   }
+  const feedback = {
+    restore: () => setText(countText(entry.count)),
+    belowMinimum: () => setBelowMinimum(true),
+  };
+  // Typing or stepping again takes the old notice away; a refusal brings it back.
+  const retrying = (action: () => void) => () => {
+    setBelowMinimum(false);
+    action();
+  };
   return (
-    <QuantityStepper
-      size="small"
-      text={text}
-      onChangeText={setText}
-      onEndEditing={() => actions.submitTyped(entry, text, () => setText(countText(entry.count)))}
-      onMinus={() => actions.stepDown(entry)}
-      onPlus={() => actions.stepUp(entry)}
-      labels={{ field: `${entry.name}数量`, minus: `减少${entry.name}数量`, plus: `增加${entry.name}数量` }}
-    />
+    <>
+      <View style={styles.bottom}>
+        <Text style={styles.priceLine}>
+          <ProductPrice price={entry.priceCurrent} specification={entry.specification} look={priceLook} />
+        </Text>
+        <QuantityStepper
+          size="small"
+          text={text}
+          onChangeText={(typed) => {
+            setBelowMinimum(false);
+            setText(typed);
+          }}
+          onEndEditing={() => actions.submitTyped(entry, text, feedback)}
+          onMinus={retrying(() => actions.stepDown(entry, feedback))}
+          onPlus={retrying(() => actions.stepUp(entry))}
+          labels={{
+            field: `${entry.name}数量`,
+            minus: `减少${entry.name}数量`,
+            plus: `增加${entry.name}数量`,
+          }}
+        />
+      </View>
+      {belowMinimum ? (
+        <View style={styles.notice} accessibilityRole="alert" testID="cart-line-notice">
+          <Ionicons name="alert-circle-outline" size={14} color={colors.warning} />
+          <Text style={styles.noticeText}>{NOTICE_BELOW_MINIMUM}</Text>
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -120,12 +153,22 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: radii.image },
   body: { flex: 1, marginLeft: 10, paddingRight: 20 },
   fact: factStyle,
+  stockLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  minimum: { marginTop: 4 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: spacing.sm,
   },
-  price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
+  priceLine: { flexShrink: 1, marginRight: spacing.xs },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
+  noticeText: { fontSize: fontSizes.caption, color: colors.warning },
   remove: { position: 'absolute', top: 8, right: 8, width: 20, height: 20, alignItems: 'center' },
+});
+
+const priceLook = StyleSheet.create({
+  price: { fontSize: fontSizes.input, fontWeight: '700', color: colors.price },
+  unit: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  hidden: { fontSize: fontSizes.small, fontWeight: '600', color: colors.textSecondary },
 });

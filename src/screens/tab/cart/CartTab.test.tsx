@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { renderScreens, settle, shows, testNavigation } from '../../../testing/screens';
@@ -49,6 +49,9 @@ async function openCart(signedIn: boolean): Promise<void> {
   await settle(() => testNavigation.isReady());
 }
 
+const cardOf = (name: string) =>
+  within(screen.getAllByTestId('cart-card').find((card) => card.props.accessibilityLabel === name)!);
+
 const sentEdits = () => stub.requests.filter((request) => request.method === 'PUT');
 
 test('a guest sees the empty cart and nothing is requested', async () => {
@@ -70,6 +73,35 @@ describe('the signed-in buyer', () => {
     fireEvent.press(screen.getByRole('button', { name: '减少乙药数量' }));
     await settle(() => shows('不能小于最小购买数量'));
     expect(sentEdits()).toEqual([]);
+  });
+
+  test('a refused quantity leaves its notice on the card until the line changes again', async () => {
+    const notice = () => cardOf('乙药').queryByText('不能小于最小购买数量');
+    fireEvent.press(screen.getByRole('button', { name: '减少乙药数量' }));
+    await settle(() => notice() !== null);
+    // Not a toast that fades: the card itself says it, and only that card.
+    expect(cardOf('甲药').queryByText('不能小于最小购买数量')).toBeNull();
+    answer = () => ({ body: { ...CART, carts: [CART.carts[0], line(2, 6, '乙药')] } });
+    fireEvent.press(screen.getByRole('button', { name: '增加乙药数量' }));
+    await settle(() => screen.getByLabelText('乙药数量').props.value === '6');
+    expect(notice()).toBeNull();
+  });
+
+  test('a typed quantity below the minimum leaves the notice; typing again takes it away', async () => {
+    const field = () => screen.getByLabelText('甲药数量');
+    const notice = () => cardOf('甲药').queryByText('不能小于最小购买数量');
+    fireEvent.changeText(field(), '3');
+    fireEvent(field(), 'blur');
+    await settle(() => notice() !== null);
+    fireEvent.changeText(field(), '1');
+    expect(notice()).toBeNull();
+  });
+
+  test('a line shows its price per pack unit and the minimum in that unit', () => {
+    const card = cardOf('甲药');
+    expect(card.getByText('¥12.50')).toBeTruthy();
+    expect(card.getByText('/盒')).toBeTruthy();
+    expect(card.getByText('5盒起订')).toBeTruthy();
   });
 
   test('"-" refused for the stock still lowers the shown quantity by one', async () => {

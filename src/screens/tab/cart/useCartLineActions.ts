@@ -5,18 +5,23 @@ import { toast } from '../../../components/toast';
 import type { CartEntry } from '../../../stores/CartStore';
 import { useStores } from '../../../stores/useStores';
 import { CODE_ABOVE_STOCK, cartFailureMessage } from '../../../stores/cartFailureMessage';
-import { canStepDown, NOTICE_BELOW_MINIMUM, typedQuantity } from './cartQuantityRules';
+import { canStepDown, typedQuantity } from './cartQuantityRules';
+
+// What a line's card does when its quantity is refused by the rules here.
+export interface LineFeedback {
+  // Puts the line's own quantity back into its field.
+  restore(): void;
+  // A quantity below the minimum: the card says so until its next change.
+  belowMinimum(): void;
+}
 
 export interface CartLineActions {
   toggle(entry: CartEntry): void;
   confirmRemove(entry: CartEntry, onLeaving: (leaving: boolean) => void): void;
-  stepDown(entry: CartEntry): void;
+  stepDown(entry: CartEntry, feedback: LineFeedback): void;
   stepUp(entry: CartEntry): void;
-  // `restore` puts the line's own quantity back into its field.
-  submitTyped(entry: CartEntry, text: string, restore: () => void): void;
+  submitTyped(entry: CartEntry, text: string, feedback: LineFeedback): void;
 }
-
-const showBelowMinimum = () => toast.show(NOTICE_BELOW_MINIMUM, { placement: 'center', duration: 1000 });
 
 /** Every change of a line goes through the cart store under the loading overlay. Stable for the screen's life. */
 export function useCartLineActions(): CartLineActions {
@@ -50,10 +55,10 @@ export function useCartLineActions(): CartLineActions {
           { cancelable: false },
         );
       },
-      stepDown(entry) {
+      stepDown(entry, feedback) {
         toast.hideAll();
         if (!canStepDown(entry.count)) {
-          showBelowMinimum();
+          feedback.belowMinimum();
           return;
         }
         setCount(entry, entry.count - 1).catch((failure: unknown) => {
@@ -66,18 +71,18 @@ export function useCartLineActions(): CartLineActions {
         toast.hideAll();
         setCount(entry, entry.count + 1).catch((failure: unknown) => toast.show(cartFailureMessage(failure)));
       },
-      submitTyped(entry, text, restore) {
+      submitTyped(entry, text, feedback) {
         const typed = typedQuantity(text, entry.count);
         if (typed.kind === 'unchanged') return;
         if (typed.kind === 'belowMinimum') {
-          restore();
+          feedback.restore();
           toast.hideAll();
-          showBelowMinimum();
+          feedback.belowMinimum();
           return;
         }
         setCount(entry, typed.quantity).catch((failure: unknown) => {
           toast.showAlone(cartFailureMessage(failure));
-          restore();
+          feedback.restore();
         });
       },
     };
