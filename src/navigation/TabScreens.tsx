@@ -5,9 +5,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { hoverLooks } from '../components/hoverLooks';
+import { useHovered } from '../hooks/useHovered';
 import { HomeTab } from '../screens/tab/home/HomeTab';
 import { colors } from '../theme';
 import { vmAutoSize } from '../utils/vmAutoSize';
+import { inertScreenLayout } from './inertScreenLayout';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList, TabRouteName } from './paramLists';
 
@@ -30,9 +33,19 @@ const TAB_ICONS: Record<TabRouteName, { active: IconName; inactive: IconName }> 
 const TAB_BAR_HEIGHT = 70;
 const ICON_SIZE = 25;
 
-// The tab bar's own button keeps its look under a finger; this one dims like every other control.
+// The tab bar's own button keeps its look under a finger; this one dims like every other control, and
+// goes grey under a mouse like the kit's rows (its opacity is the press's).
 function PressedTabButton(props: BottomTabBarButtonProps) {
-  return <PlatformPressable {...props} pressOpacity={0.6} />;
+  const { hovered, onHoverIn, onHoverOut } = useHovered();
+  return (
+    <PlatformPressable
+      {...props}
+      onHoverIn={onHoverIn}
+      onHoverOut={onHoverOut}
+      style={[props.style, hovered && hoverLooks.shade]}
+      pressOpacity={0.6}
+    />
+  );
 }
 
 function tabOptions(name: TabRouteName, label: string) {
@@ -70,6 +83,7 @@ export function TabScreens() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="none"
+      screenLayout={inertScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

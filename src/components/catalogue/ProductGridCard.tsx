@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { isSafePrice, priceText } from '../../utils/format';
 import { useGridCardWidth } from './gridLayout';
 import type { ProductSummary } from '../../stores/productSummary';
 import { useOpenProduct } from './useOpenProduct';
 import { colors, fontSizes } from '../../theme';
+import { HoverPressable } from '../HoverPressable';
 
 export interface ProductGridCardProps {
   product: ProductSummary;
@@ -15,7 +16,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
   const width = useGridCardWidth();
   const openProduct = useOpenProduct();
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={product.name}
       testID="product-card"
@@ -40,7 +41,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
           {priceText(product.priceCurrent)}
         </Text>
       </Text>
-    </Pressable>
+    </HoverPressable>
   );
 });
 

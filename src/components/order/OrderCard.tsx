@@ -1,11 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '../../api/types';
 import { cardStyle, colors, fontSizes, hairline, spacing } from '../../theme';
 import { StaggeredItem } from '../StaggeredItem';
 import { OrderItemRow } from './OrderItemRow';
 import { OrderStatusLabel } from './OrderStatusLabel';
 import { orderDateText } from './orderDates';
+import { HoverPressable } from '../HoverPressable';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -42,7 +43,7 @@ export const OrderCard = memo(function OrderCard({
       onShown={onShown ? () => onShown(order.id) : undefined}
     >
       <View style={styles.card} testID="order-card">
-        <Pressable
+        <HoverPressable
           accessibilityRole="button"
           accessibilityLabel={`订单${typeof order.serial_number === 'string' ? order.serial_number : ''}`}
           onPress={() => onOpen(order)}
@@ -57,7 +58,7 @@ export const OrderCard = memo(function OrderCard({
           {lines.map((line, index) => (
             <OrderItemRow key={line.id || index} line={line} />
           ))}
-        </Pressable>
+        </HoverPressable>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </View>
     </StaggeredItem>
