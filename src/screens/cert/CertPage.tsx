@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { inertOnWeb } from '../../components/inertOnWeb';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { cardStyle, colors, spacing } from '../../theme';
 
@@ -24,7 +23,6 @@ export function CertPage({ width, active, testID, onBack, nextText, onNext, chil
       style={{ width }}
       testID={testID}
       aria-hidden={!active}
-      {...inertOnWeb(!active)}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       pointerEvents={active ? 'auto' : 'none'}
     >
