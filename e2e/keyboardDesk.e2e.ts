@@ -27,6 +27,13 @@ const placesOf = (stops: FocusStop[]) => [...new Set(stops.map((stop) => stop.pl
 const namesAt = (stops: FocusStop[], place: FocusStop['place']) =>
   stops.filter((stop) => stop.place === place).map((stop) => stop.name);
 
+// The home tab with its first products on screen.
+async function openHomeWithProducts(page: Page): Promise<void> {
+  const home = new HomePage(page);
+  await home.open();
+  await expect(home.cards.first()).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
 
 for (const viewport of windows) {
@@ -36,9 +43,7 @@ for (const viewport of windows) {
     test('on the cart tab, Tab goes round the cart screen and the tab bar, never the home tab behind', async ({
       page,
     }) => {
-      const home = new HomePage(page);
-      await home.open();
-      await expect(home.cards.first()).toBeVisible();
+      await openHomeWithProducts(page);
       const cart = new CartPage(page);
       await cart.tabBar.open('购物车');
       await cart.expectEmpty();
@@ -99,9 +104,7 @@ for (const viewport of windows) {
     test('under a mouse every control of the home page changes its look, the tab bar too', async ({
       page,
     }) => {
-      const home = new HomePage(page);
-      await home.open();
-      await expect(home.cards.first()).toBeVisible();
+      await openHomeWithProducts(page);
       await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
     });
   });
