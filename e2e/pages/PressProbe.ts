@@ -1,10 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { CONTROL_SELECTOR, LayoutProbe, type ControlInReach } from './LayoutProbe';
+import { changesLook, settleEntrances } from './controlLooks';
+import { LayoutProbe } from './LayoutProbe';
 
 // How long a control may take to show it is pressed (the page may be busy loading).
 const PRESS_WAIT_MS = 1000;
-// Marks the control being pressed, so the page side finds it again.
-const MARK = 'data-press-probe';
 
 // Puts a finger on each control on screen and lifts it off as a cancelled touch, which presses nothing:
 // while the finger is down the control must look pressed (its opacity, colours or transform change).
@@ -21,62 +20,19 @@ export class PressProbe {
     });
   }
 
-  // Whether the control under (x, y) changes its look soon after the finger goes down.
-  private async looksPressed(control: ControlInReach): Promise<boolean> {
-    await this.page.evaluate(
-      ({ selector, mark, x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        hit?.closest(selector)?.setAttribute(mark, '');
-      },
-      { selector: CONTROL_SELECTOR, mark: MARK, x: control.x, y: control.y },
-    );
-    const looks = () =>
-      this.page.evaluate((mark) => {
-        const control = document.querySelector(`[${mark}]`);
-        if (!control) return '';
-        return [control, ...Array.from(control.querySelectorAll('*'))]
-          .map((node) => {
-            const style = getComputedStyle(node);
-            return [
-              style.opacity,
-              style.backgroundColor,
-              style.color,
-              style.borderColor,
-              style.transform,
-            ].join();
-          })
-          .join('|');
-      }, MARK);
-    const before = await looks();
-    await this.touch('touchStart', control.x, control.y);
-    try {
-      const deadline = Date.now() + PRESS_WAIT_MS;
-      while (Date.now() < deadline) {
-        const now = await looks();
-        if (now !== before) return true;
-      }
-      return false;
-    } finally {
-      await this.touch('touchCancel', control.x, control.y);
-      await this.page.evaluate((mark) => document.querySelector(`[${mark}]`)?.removeAttribute(mark), MARK);
-    }
-  }
-
   // The names of the controls on screen that show no pressed state.
   async unpressed(): Promise<string[]> {
-    // Entrances first run to their end (staggered cards, fades): a control still fading in is not yet
-    // meant to be touched. Endless ones (shimmers, spinners) are not waited for.
-    await this.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    await settleEntrances(this.page);
     const silent: string[] = [];
     for (const control of await new LayoutProbe(this.page).controlsInReach()) {
-      if (!(await this.looksPressed(control))) silent.push(control.name);
+      const pressed = await changesLook(
+        this.page,
+        control,
+        PRESS_WAIT_MS,
+        () => this.touch('touchStart', control.x, control.y),
+        () => this.touch('touchCancel', control.x, control.y),
+      );
+      if (!pressed) silent.push(control.name);
     }
     return silent;
   }

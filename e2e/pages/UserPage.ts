@@ -9,6 +9,7 @@ export class UserPage {
   readonly profile: Locator;
   readonly salesmanPanel: Locator;
   readonly viewer: Locator;
+  readonly gear: Locator;
 
   constructor(private readonly page: Page) {
     this.tabBar = new TabBar(page);
@@ -16,6 +17,8 @@ export class UserPage {
     this.profile = page.getByTestId('profile-card');
     this.salesmanPanel = page.getByText('区域经理', { exact: true });
     this.viewer = page.getByTestId('picture-viewer');
+    // Found even while the tab is hidden, to show it cannot be reached then.
+    this.gear = page.getByRole('button', { name: '设置', exact: true, includeHidden: true });
   }
 
   async open(): Promise<void> {
@@ -45,6 +48,17 @@ export class UserPage {
 
   badge(label: '待付款' | '待发货' | '已发货' | '已完成'): Locator {
     return this.page.getByTestId(`badge-${label}`);
+  }
+
+  /** How far the member centre is scrolled, and how far it can be. */
+  async scroll(): Promise<{ offset: number; range: number }> {
+    return this.gear.evaluate((gear) => {
+      let scroller = gear.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (!scroller) throw new Error('the member centre has no scroller');
+      return { offset: scroller.scrollTop, range: scroller.scrollHeight - scroller.clientHeight };
+    });
   }
 
   toast(text: string): Locator {

@@ -1,11 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { colors, fontSizes, noFocusRing, radii, spacing } from '../theme';
 import type { AgreementDialogLike } from './agreementDialogAccessor';
 import { HtmlView } from './HtmlView';
 import { ModalFrame } from './ModalFrame';
 import { useColumnSize } from '../hooks/useColumnSize';
+import { HoverPressable } from './HoverPressable';
 
 interface Actions {
   onAgree: () => void;
@@ -62,22 +63,22 @@ export function AgreementDialog({ ref }: { ref?: Ref<AgreementDialogLike> }) {
           ) : null}
         </View>
         <View style={styles.buttons}>
-          <Pressable
+          <HoverPressable
             style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
             onPress={() => choose('onDisagree')}
             accessibilityRole="button"
             accessibilityLabel="不同意"
           >
             <Text style={[styles.buttonText, styles.outlinedText]}>不同意</Text>
-          </Pressable>
-          <Pressable
+          </HoverPressable>
+          <HoverPressable
             style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
             onPress={() => choose('onAgree')}
             accessibilityRole="button"
             accessibilityLabel="同意"
           >
             <Text style={[styles.buttonText, styles.filledText]}>同意</Text>
-          </Pressable>
+          </HoverPressable>
         </View>
       </View>
     </ModalFrame>

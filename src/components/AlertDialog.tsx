@@ -1,8 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii } from '../theme';
 import type { AlertButton, AlertLike } from './alertAccessor';
 import { ModalFrame } from './ModalFrame';
+import { hoverLooks } from './hoverLooks';
+import { HoverPressable } from './HoverPressable';
 
 interface AlertContent {
   title: string;
@@ -44,6 +46,9 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
     button.onPress?.();
   };
   const dismiss = content.cancelable ? close : undefined;
+  // Escape in a browser answers as the way out would: the cancel button, else a lone button.
+  const escapeButton = buttonForEscape(content.buttons);
+  const escape = dismiss ?? (escapeButton ? () => press(escapeButton) : undefined);
   const stacked = content.buttons.length > 2;
 
   return (
@@ -53,6 +58,7 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
       label={content.title || content.message || '提示'}
       onBackdropPress={dismiss}
       onRequestClose={dismiss}
+      onEscape={escape}
       contentStyle={styles.frame}
     >
       <View style={styles.card} accessibilityRole="alert">
@@ -62,11 +68,12 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
         </View>
         <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
           {content.buttons.map((button, index) => (
-            <Pressable
+            <HoverPressable
               key={`${index}-${button.text}`}
               onPress={() => press(button)}
               accessibilityRole="button"
               accessibilityLabel={button.text}
+              hoverStyle={hoverLooks.shade}
               style={({ pressed }) => [
                 styles.button,
                 index > 0 && (stacked ? styles.ruleTop : styles.ruleLeft),
@@ -76,12 +83,22 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertLike> }) {
               <Text style={[styles.buttonText, buttonTone(button, index, content.buttons.length)]}>
                 {button.text}
               </Text>
-            </Pressable>
+            </HoverPressable>
           ))}
         </View>
       </View>
     </ModalFrame>
   );
+}
+
+// The button that backs out: one marked as cancel, else the first of several (drawn as a secondary one)
+// unless it destroys, else a lone acknowledgement.
+function buttonForEscape(buttons: AlertButton[]): AlertButton | undefined {
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  const [first] = buttons;
+  if (buttons.length === 1) return first;
+  return first?.style === 'destructive' ? undefined : first;
 }
 
 function buttonTone(button: AlertButton, index: number, count: number) {

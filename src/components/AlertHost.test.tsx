@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { alertSlot } from './alertAccessor';
+import { Modal, Platform } from 'react-native';
+import { alertSlot, type AlertButton } from './alertAccessor';
 import { AlertHost } from './AlertHost';
 
 function hostedAlert() {
@@ -80,5 +81,94 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     act(() => jest.runAllTimers());
     expect(screen.queryByText('已保存')).toBeNull();
+  });
+
+  describe('Escape in a browser and the back button', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    type Case = {
+      name: string;
+      buttons: Omit<AlertButton, 'onPress'>[];
+      cancelable: boolean;
+      // The button Escape presses; null: none, and whether the dialog then closes.
+      escapePresses: string | null;
+      closes: boolean;
+    };
+    const cases: Case[] = [
+      {
+        name: "a cancel and a destructive confirmation (the cart's removal)",
+        buttons: [{ text: '取消' }, { text: '确认', style: 'destructive' }],
+        cancelable: false,
+        escapePresses: '取消',
+        closes: true,
+      },
+      {
+        name: 'a button marked as cancel, wherever it stands',
+        buttons: [{ text: '确认' }, { text: '再想想', style: 'cancel' }],
+        cancelable: false,
+        escapePresses: '再想想',
+        closes: true,
+      },
+      {
+        name: 'a lone acknowledgement (feedback sent)',
+        buttons: [{ text: '知道了' }],
+        cancelable: false,
+        escapePresses: '知道了',
+        closes: true,
+      },
+      {
+        name: 'a destructive first button, which Escape never presses',
+        buttons: [{ text: '删除', style: 'destructive' }, { text: '保留' }],
+        cancelable: false,
+        escapePresses: null,
+        closes: false,
+      },
+      {
+        name: 'a cancelable dialog, which closes without an answer',
+        buttons: [{ text: '取消' }, { text: '确认' }],
+        cancelable: true,
+        escapePresses: null,
+        closes: true,
+      },
+    ];
+
+    function showCase({ buttons, cancelable }: Case) {
+      const pressed: string[] = [];
+      render(<AlertHost />);
+      act(() =>
+        hostedAlert().alert(
+          '确认提示',
+          '内容',
+          buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+          { cancelable },
+        ),
+      );
+      // The Modal's close request: Escape on the web, the back button on Android.
+      const requestClose = () =>
+        act(() => {
+          (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose();
+        });
+      return { pressed, requestClose };
+    }
+
+    test.each(cases)('on the web, $name', (row) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { pressed, requestClose } = showCase(row);
+      requestClose();
+      // A second press while the dialog plays its exit answers nothing more.
+      requestClose();
+      act(() => jest.runAllTimers());
+      expect(pressed).toEqual(row.escapePresses ? [row.escapePresses] : []);
+      expect(screen.queryByText('内容') === null).toBe(row.closes);
+    });
+
+    test('the back button on Android still leaves a dialog that is not cancelable as it is', () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const { pressed, requestClose } = showCase(cases[0]);
+      requestClose();
+      act(() => jest.runAllTimers());
+      expect(pressed).toEqual([]);
+      expect(screen.getByText('内容')).toBeTruthy();
+    });
   });
 });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { BackArrowIcon } from '../assets/common/BackArrowIcon';
 import { colors } from '../theme';
+import { hoverLooks } from './hoverLooks';
+import { HoverPressable } from './HoverPressable';
 
 export const BACK_BUTTON_SIZE = 44;
 // How far the arrow sits inside the button's box: headers place the box this much left of the arrow.
@@ -25,17 +27,18 @@ export function BackButton({
   style,
 }: BackButtonProps) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={() => {
         if (!disabled) onPress();
       }}
       accessibilityRole="button"
       accessibilityLabel="返回"
+      hoverStyle={hoverLooks.tint}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.box, pressed && styles.pressed, style]}
     >
       {icon ?? <BackArrowIcon color={color} />}
-    </Pressable>
+    </HoverPressable>
   );
 }
 

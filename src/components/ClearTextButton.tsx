@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { HitSlop } from './HitSlop';
+import { HoverPressable } from './HoverPressable';
 
 export interface ClearTextButtonProps {
   // Height of the box it ends; the target reaches 44 high beyond it.
@@ -15,7 +16,7 @@ export interface ClearTextButtonProps {
 export function ClearTextButton({ boxHeight, onPress, label = '清除内容', style }: ClearTextButtonProps) {
   const slop = { top: Math.max(0, (44 - boxHeight) / 2), bottom: Math.max(0, (44 - boxHeight) / 2) };
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -24,7 +25,7 @@ export function ClearTextButton({ boxHeight, onPress, label = '清除内容', st
     >
       <Ionicons name="close-circle" size={18} color={colors.placeholder} />
       <HitSlop slop={slop} />
-    </Pressable>
+    </HoverPressable>
   );
 }
 

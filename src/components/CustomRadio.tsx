@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, hairline, spacing } from '../theme';
 import { CheckMark } from './CheckMark';
+import { HoverPressable } from './HoverPressable';
 
 export interface RadioOption<Id> {
   id: Id;
@@ -26,7 +27,7 @@ export function CustomRadio<Id extends string | number>({
       {options.map((option, index) => {
         const chosen = option.id === value;
         return (
-          <Pressable
+          <HoverPressable
             key={option.id}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
@@ -38,7 +39,7 @@ export function CustomRadio<Id extends string | number>({
           >
             <Text style={[styles.label, chosen && styles.chosen]}>{option.label}</Text>
             <CheckMark checked={chosen} />
-          </Pressable>
+          </HoverPressable>
         );
       })}
     </View>

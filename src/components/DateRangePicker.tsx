@@ -1,6 +1,6 @@
 import { DatePicker } from '@quidone/react-native-wheel-picker';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { vmAutoSize } from '../utils/vmAutoSize';
 import { dayKey, initialRange, timeOfDayKey, withEnd, withStart, type DateRange } from './dateRange';
@@ -8,6 +8,7 @@ import type { DateRangePickerLike, DateRangePickerOptions } from './dateRangePic
 import { ModalFrame } from './ModalFrame';
 import { PrimaryButton } from './PrimaryButton';
 import { WheelItemText } from './WheelItemText';
+import { HoverPressable } from './HoverPressable';
 
 type Row = 'start' | 'end';
 
@@ -132,7 +133,7 @@ function RangeRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
@@ -142,7 +143,7 @@ function RangeRow({
       <View style={[styles.mark, active && styles.markActive]} />
       <Text style={[styles.rowLabel, active && styles.rowTextActive]}>{label}</Text>
       <Text style={[styles.rowValue, active && styles.rowTextActive]}>{value}</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

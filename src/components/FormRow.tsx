@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 import { colors } from '../theme';
 import { vmAutoSize } from '../utils/vmAutoSize';
 import { TextField, type TextFieldProps } from './TextField';
+import { HoverPressable } from './HoverPressable';
 
 export interface FormRowHandle {
   focus(): void;
@@ -45,12 +45,13 @@ export function FormRow({
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const selectOnly = editable === false;
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress ?? (() => input.current?.focus())}
       // A picking row shows the finger on it; a typing row's field does.
       style={({ pressed }) => [styles.row, wrapperStyle, pressed && onPress !== undefined && styles.pressed]}
       // Only a picking row is a control of its own; otherwise the field inside is, and the row is no tab stop.
       accessible={onPress !== undefined}
+      hoverStyle={onPress ? undefined : null}
       tabIndex={onPress ? undefined : -1}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={
@@ -69,7 +70,7 @@ export function FormRow({
         />
       </View>
       {trailing}
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -13,6 +13,8 @@ export interface ModalFrameProps {
   onBackdropPress?: () => void;
   // Android back button; absent: the press is swallowed.
   onRequestClose?: () => void;
+  // Escape in a browser: `onRequestClose` unless told otherwise.
+  onEscape?: () => void;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -25,13 +27,14 @@ export function ModalFrame({
   label,
   onBackdropPress,
   onRequestClose,
+  onEscape,
   contentStyle,
   testID,
   children,
 }: ModalFrameProps) {
   const center = placement === 'center';
   return (
-    <OverlayModal open={visible} label={label} onRequestClose={onRequestClose}>
+    <OverlayModal open={visible} label={label} onRequestClose={onRequestClose} onEscape={onEscape}>
       <View style={styles.root}>
         {visible ? (
           <Animated.View

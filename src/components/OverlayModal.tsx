@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { ModalColumn } from './AppColumn';
 import { useFocusReturn } from './useFocusReturn';
 import { useModalPresence } from './useModalPresence';
@@ -11,15 +11,19 @@ export interface OverlayModalProps {
   label: string;
   // Android back button; absent: the press is swallowed.
   onRequestClose?: () => void;
+  // Escape in a browser, where it stands for the back button: `onRequestClose` unless told otherwise.
+  onEscape?: () => void;
   children: ReactNode;
 }
 
 const noop = () => undefined;
 
 // A see-through Modal over the status and navigation bars, its own entrance left to the content.
-export function OverlayModal({ open, label, onRequestClose, children }: OverlayModalProps) {
+export function OverlayModal({ open, label, onRequestClose, onEscape, children }: OverlayModalProps) {
   const mounted = useModalPresence(open);
   const returnFocus = useFocusReturn(mounted);
+  // The web's Modal hears Escape until its exit animation is over: a second press must not close twice.
+  const close = Platform.OS === 'web' ? (open ? (onEscape ?? onRequestClose) : undefined) : onRequestClose;
   return (
     <Modal
       transparent
@@ -27,7 +31,7 @@ export function OverlayModal({ open, label, onRequestClose, children }: OverlayM
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onRequestClose ?? noop}
+      onRequestClose={close ?? noop}
       onDismiss={returnFocus}
       aria-label={label}
     >

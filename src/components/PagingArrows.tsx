@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { hasTouchScreen } from '../platform/pointer';
 import { colors } from '../theme';
+import { HoverPressable } from './HoverPressable';
 
 export interface PagingArrowsProps {
   index: number;
@@ -32,14 +33,14 @@ function Arrow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={22} color={colors.text} />
-    </Pressable>
+    </HoverPressable>
   );
 }
 

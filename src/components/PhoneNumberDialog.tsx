@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { log } from '../utils/log';
 import { ModalFrame } from './ModalFrame';
 import { toast } from './toast';
+import { HoverPressable } from './HoverPressable';
 
 export interface PhoneNumberDialogProps {
   // The number shown; null closes the dialog.
@@ -40,22 +41,22 @@ export function PhoneNumberDialog({ number, onClose }: PhoneNumberDialogProps) {
           {number}
         </Text>
         <View style={styles.buttons}>
-          <Pressable
+          <HoverPressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={onClose}
             style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
           >
             <Text style={[styles.buttonText, styles.outlinedText]}>关闭</Text>
-          </Pressable>
-          <Pressable
+          </HoverPressable>
+          <HoverPressable
             accessibilityRole="button"
             accessibilityLabel="复制号码"
             onPress={() => void copy()}
             style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
           >
             <Text style={[styles.buttonText, styles.filledText]}>复制号码</Text>
-          </Pressable>
+          </HoverPressable>
         </View>
       </View>
     </ModalFrame>

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { HoverPressable } from './HoverPressable';
 
 export interface PickerSheetActionProps {
   text: string;
@@ -9,7 +10,7 @@ export interface PickerSheetActionProps {
 // A text button at one end of a picker sheet's header bar.
 export function PickerSheetAction({ text, onPress, textStyle }: PickerSheetActionProps) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -17,7 +18,7 @@ export function PickerSheetAction({ text, onPress, textStyle }: PickerSheetActio
       style={styles.action}
     >
       <Text style={textStyle}>{text}</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   GestureViewer,
@@ -13,6 +13,7 @@ import { useColumnSize } from '../hooks/useColumnSize';
 import { colors, fontSizes } from '../theme';
 import { OverlayModal } from './OverlayModal';
 import { PagingArrows } from './PagingArrows';
+import { HoverPressable } from './HoverPressable';
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -75,7 +76,7 @@ function ViewerBody({ pictures, startIndex, onIndexChange, onClose }: Omit<Pictu
         onPrevious={goToPrevious}
         onNext={goToNext}
       />
-      <Pressable
+      <HoverPressable
         accessibilityRole="button"
         accessibilityLabel="关闭图片"
         onPress={onClose}
@@ -83,7 +84,7 @@ function ViewerBody({ pictures, startIndex, onIndexChange, onClose }: Omit<Pictu
         style={({ pressed }) => [styles.close, { top: top + 8 }, pressed && styles.pressed]}
       >
         <Ionicons name="close" size={24} color={colors.text} />
-      </Pressable>
+      </HoverPressable>
       <View style={styles.positionBar} pointerEvents="none">
         <Text style={styles.position} accessibilityLabel="图片位置">
           {`${Math.min(currentIndex, pictures.length - 1) + 1} / ${pictures.length}`}

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 import { colors, radii } from '../theme';
 import { vmAutoSize } from '../utils/vmAutoSize';
+import { HoverPressable } from './HoverPressable';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -37,13 +37,14 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const flatText = StyleSheet.flatten([styles.text, outlined && styles.outlinedText, textStyle]);
   return (
-    <Pressable
+    <HoverPressable
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy: loading }}
       testID={testID}
+      hoverStyle={outlined ? styles.outlinedHovered : styles.hovered}
       style={({ pressed }) => [
         styles.button,
         outlined && styles.outlined,
@@ -59,7 +60,7 @@ export function PrimaryButton({
           {text}
         </Text>
       )}
-    </Pressable>
+    </HoverPressable>
   );
 }
 
@@ -75,6 +76,8 @@ const styles = StyleSheet.create({
   outlined: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.accent },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
+  hovered: { backgroundColor: colors.accentDeep },
+  outlinedHovered: { backgroundColor: colors.accentSoft },
   text: { color: colors.white, fontSize: vmAutoSize(17), fontWeight: '600', textAlign: 'center' },
   outlinedText: { color: colors.accent },
 });

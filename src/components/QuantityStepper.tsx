@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type Insets } from 'react-native';
+import { StyleSheet, TextInput, View, type Insets } from 'react-native';
 import { colors, fontSizes, noFocusRing, radii } from '../theme';
 import { QUANTITY_MAX_LENGTH, quantityDigits } from '../utils/quantity';
 import { HitSlop } from './HitSlop';
+import { HoverPressable } from './HoverPressable';
 
 export interface QuantityStepperProps {
   text: string;
@@ -62,16 +63,17 @@ interface StepButtonProps {
 function StepButton({ label, glyph, size, onPress }: StepButtonProps) {
   const look = LOOKS[size];
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={look.slop}
+      hoverStyle={styles.stepHovered}
       style={({ pressed }) => [styles.step, look.step, pressed && styles.stepPressed]}
     >
       <Ionicons name={glyph} size={look.icon} color={colors.text} />
       <HitSlop slop={look.slop} />
-    </Pressable>
+    </HoverPressable>
   );
 }
 
@@ -100,6 +102,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   stepPressed: { backgroundColor: colors.rule },
+  // Between the resting grey and the pressed one.
+  stepHovered: { backgroundColor: '#EDEEF1' },
   field: {
     paddingVertical: 0,
     textAlign: 'center',

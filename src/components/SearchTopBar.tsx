@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SEARCH_CONTENT_MAX } from '../utils/inputLimits';
 import { BACK_ARROW_INSET, BackButton } from './BackButton';
 import { ClearTextButton } from './ClearTextButton';
 import { colors, fontSizes } from '../theme';
+import { HoverPressable } from './HoverPressable';
 
 export interface SearchTopBarProps {
   text: string;
@@ -78,7 +79,7 @@ export function SearchTopBar({
         {searching ? (
           <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="搜索中" />
         ) : (
-          <Pressable
+          <HoverPressable
             accessibilityRole="button"
             accessibilityLabel="搜索"
             onPress={onSubmit}
@@ -87,7 +88,7 @@ export function SearchTopBar({
             <Text style={styles.actionText} numberOfLines={1}>
               搜索
             </Text>
-          </Pressable>
+          </HoverPressable>
         )}
       </View>
     </View>

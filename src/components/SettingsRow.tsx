@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../assets/common/ArrowRightIcon';
 import { colors, fontSizes, spacing } from '../theme';
+import { hoverLooks } from './hoverLooks';
+import { HoverPressable } from './HoverPressable';
 
 export const SETTINGS_ICON_SIZE = 20;
 
@@ -32,11 +34,12 @@ export function SettingsRow({
   tall = false,
 }: SettingsRowProps) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
+      hoverStyle={hoverLooks.shade}
       style={({ pressed }) => [styles.row, tall && styles.tall, pressed && styles.pressed]}
     >
       {icon ? (
@@ -53,7 +56,7 @@ export function SettingsRow({
         )}
       </View>
       <View style={styles.accessory}>{accessory ?? <ArrowRightIcon />}</View>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

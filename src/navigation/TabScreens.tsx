@@ -5,11 +5,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { hoverLooks } from '../components/hoverLooks';
 import { useColumnSize } from '../hooks/useColumnSize';
+import { useHovered } from '../hooks/useHovered';
 import { HomeTab } from '../screens/tab/home/HomeTab';
 import { colors } from '../theme';
 import { PHONE_MAX_WIDTH } from '../utils/appColumn';
 import { scaleToWidth } from '../utils/vmAutoSize';
+import { inertScreenLayout } from './inertScreenLayout';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList, TabRouteName } from './paramLists';
 
@@ -37,9 +40,19 @@ function tabLabelSize(columnWidth: number): number {
   return columnWidth > PHONE_MAX_WIDTH ? 12 : Math.max(11, scaleToWidth(11, columnWidth));
 }
 
-// The tab bar's own button keeps its look under a finger; this one dims like every other control.
+// The tab bar's own button keeps its look under a finger; this one dims like every other control, and
+// goes grey under a mouse like the kit's rows (its opacity is the press's).
 function PressedTabButton(props: BottomTabBarButtonProps) {
-  return <PlatformPressable {...props} pressOpacity={0.6} />;
+  const { hovered, onHoverIn, onHoverOut } = useHovered();
+  return (
+    <PlatformPressable
+      {...props}
+      onHoverIn={onHoverIn}
+      onHoverOut={onHoverOut}
+      style={[props.style, hovered && hoverLooks.shade]}
+      pressOpacity={0.6}
+    />
+  );
 }
 
 function tabOptions(name: TabRouteName, label: string) {
@@ -78,6 +91,7 @@ export function TabScreens() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="none"
+      screenLayout={inertScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

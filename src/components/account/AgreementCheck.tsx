@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { colors } from '../../theme';
+import { HoverPressable } from '../HoverPressable';
 
 export interface AgreementCheckProps {
   checked: boolean;
@@ -22,7 +23,7 @@ export function AgreementCheck({ checked, onToggle, label }: AgreementCheckProps
   }, [checked, scale]);
   const markStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }], opacity: scale.value }));
   return (
-    <Pressable
+    <HoverPressable
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel="我已阅读并同意"
@@ -35,7 +36,7 @@ export function AgreementCheck({ checked, onToggle, label }: AgreementCheckProps
         </Animated.View>
       </View>
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,17 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../theme';
+import { HoverPressable } from '../HoverPressable';
 
 /** One agreement's title in the sign-up line: a link 44 high that dims under a finger. */
 export function AgreementLink({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={title}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Text style={styles.text}>{title}</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

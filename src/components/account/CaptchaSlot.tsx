@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../theme';
 import { CaptchaCountdown } from '../CaptchaCountdown';
 import type { CaptchaCountdown as CountdownState } from './useCaptchaCountdown';
 import { HitSlop } from '../HitSlop';
+import { HoverPressable } from '../HoverPressable';
 
 export interface CaptchaSlotProps {
   state: CountdownState;
@@ -21,7 +22,7 @@ export function CaptchaSlot({ state, disabled, onPress }: CaptchaSlotProps) {
   }
   if (state.counting) return <CaptchaCountdown count={state.count} />;
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       disabled={disabled}
       hitSlop={CAPTCHA_SLOP}
@@ -36,7 +37,7 @@ export function CaptchaSlot({ state, disabled, onPress }: CaptchaSlotProps) {
     >
       <Text style={[styles.text, disabled && styles.disabled]}>获取验证码</Text>
       <HitSlop slop={CAPTCHA_SLOP} />
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { bannerShade } from './carouselMotion';
 import { colors } from '../../theme';
+import { HoverPressable } from '../HoverPressable';
 
 export type CarouselSlideKind = 'banner' | 'gallery';
 
@@ -20,7 +21,7 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
     opacity: bannerShade(relativeProgress.value),
   }));
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -33,7 +34,7 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
         style={kind === 'banner' ? styles.bannerPicture : styles.galleryPicture}
       />
       {kind === 'banner' ? <Animated.View pointerEvents="none" style={[styles.shade, shade]} /> : null}
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutRight } from 'react-native-reanimated';
 import type { CollectionEntry } from '../../stores/CollectionStore';
 import { colors, fontSizes } from '../../theme';
@@ -9,6 +9,8 @@ import { MinimumTag } from './MinimumTag';
 import { ProductFacts } from './ProductFacts';
 import { ProductPrice } from './ProductPrice';
 import { HitSlop } from '../HitSlop';
+import { hoverLooks } from '../hoverLooks';
+import { HoverPressable } from '../HoverPressable';
 
 export interface CollectionCardProps {
   entry: CollectionEntry;
@@ -35,7 +37,7 @@ export const CollectionCard = memo(function CollectionCard({
       entering={appearDelay === null ? undefined : FadeInDown.delay(appearDelay)}
       exiting={leaving ? FadeOutRight.duration(300) : undefined}
     >
-      <Pressable
+      <HoverPressable
         accessibilityRole="button"
         accessibilityLabel={entry.name}
         testID="collection-card"
@@ -53,17 +55,18 @@ export const CollectionCard = memo(function CollectionCard({
             </Text>
           </View>
         </View>
-        <Pressable
+        <HoverPressable
           accessibilityRole="button"
           accessibilityLabel={`取消收藏${entry.name}`}
           hitSlop={REMOVE_SLOP}
+          hoverStyle={hoverLooks.shade}
           onPress={() => onRemove(entry.id)}
           style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
         >
           <Ionicons name="trash-outline" size={16} color={colors.textSecondary} />
           <HitSlop slop={REMOVE_SLOP} />
-        </Pressable>
-      </Pressable>
+        </HoverPressable>
+      </HoverPressable>
     </Animated.View>
   );
 });

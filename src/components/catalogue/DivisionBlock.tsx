@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GRID_GAP } from './gridLayout';
 import { ProductGridCard } from './ProductGridCard';
 import type { ProductSummary } from '../../stores/productSummary';
 import { colors, fontSizes } from '../../theme';
 import { HitSlop } from '../HitSlop';
+import { HoverPressable } from '../HoverPressable';
 
 export interface DivisionBlockProps {
   id: number;
@@ -29,7 +30,7 @@ export const DivisionBlock = memo(function DivisionBlock({
           </Text>
           <View style={styles.underline} />
         </View>
-        <Pressable
+        <HoverPressable
           accessibilityRole="link"
           accessibilityLabel={`${title}更多`}
           hitSlop={MORE_SLOP}
@@ -39,7 +40,7 @@ export const DivisionBlock = memo(function DivisionBlock({
           <Text style={styles.moreText}>更多</Text>
           <Ionicons name="chevron-forward" size={14} color="#646A73" />
           <HitSlop slop={MORE_SLOP} />
-        </Pressable>
+        </HoverPressable>
       </View>
       <View style={styles.grid}>
         {products.map((product) => (

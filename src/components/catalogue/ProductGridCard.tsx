@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { useGridCardWidth } from './gridLayout';
 import type { ProductSummary } from '../../stores/productSummary';
 import { useOpenProduct } from './useOpenProduct';
 import { colors, fontSizes } from '../../theme';
+import { HoverPressable } from '../HoverPressable';
 import { MinimumTag } from './MinimumTag';
 import { ProductPrice } from './ProductPrice';
 
@@ -16,7 +17,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
   const width = useGridCardWidth();
   const openProduct = useOpenProduct();
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={product.name}
       testID="product-card"
@@ -46,7 +47,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
         />
       </Text>
       <MinimumTag specification={product.specification} style={styles.minimum} />
-    </Pressable>
+    </HoverPressable>
   );
 });
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../theme';
 import { BACK_ARROW_INSET, BackButton } from '../BackButton';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 import { HitSlop } from '../HitSlop';
+import { HoverPressable } from '../HoverPressable';
 
 export interface SearchEntryBarProps {
   showBack?: boolean;
@@ -35,7 +36,7 @@ export function SearchEntryBar({
           style={styles.back}
         />
       ) : null}
-      <Pressable
+      <HoverPressable
         accessibilityRole="button"
         // The name holds the visible hint, so speech input finds the bar by what it shows.
         accessibilityLabel="搜索药品 请输入药品名称"
@@ -48,7 +49,7 @@ export function SearchEntryBar({
           请输入药品名称
         </Text>
         <HitSlop slop={BAR_SLOP} />
-      </Pressable>
+      </HoverPressable>
       {trailing}
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '../../api/types';
 import { cardStyle, colors, fontSizes, hairline, spacing } from '../../theme';
 import { StaggeredItem } from '../StaggeredItem';
@@ -7,6 +7,7 @@ import { AmountText } from './AmountText';
 import { OrderItemRow } from './OrderItemRow';
 import { OrderStatusLabel } from './OrderStatusLabel';
 import { orderDateText } from './orderDates';
+import { HoverPressable } from '../HoverPressable';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -47,7 +48,7 @@ export const OrderCard = memo(function OrderCard({
       onShown={onShown ? () => onShown(order.id) : undefined}
     >
       <View style={styles.card} testID="order-card">
-        <Pressable
+        <HoverPressable
           accessibilityRole="button"
           accessibilityLabel={`订单${serial}`}
           onPress={() => onOpen(order)}
@@ -74,7 +75,7 @@ export const OrderCard = memo(function OrderCard({
             <Text style={styles.summaryText}>实付</Text>
             <AmountText amount={order.actual_price} testID="order-card-total" />
           </View>
-        </Pressable>
+        </HoverPressable>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </View>
     </StaggeredItem>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors, fontSizes, spacing } from '../../theme';
 import { HitSlop } from '../HitSlop';
+import { HoverPressable } from '../HoverPressable';
 
 export interface OrderCardButtonProps {
   text: string;
@@ -15,7 +16,7 @@ const BORDER = 1;
 
 export function OrderCardButton({ text, primary = false, onPress }: OrderCardButtonProps) {
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={text}
       hitSlop={SLOP}
@@ -24,7 +25,7 @@ export function OrderCardButton({ text, primary = false, onPress }: OrderCardBut
     >
       <Text style={[styles.text, primary && styles.primaryText]}>{text}</Text>
       <HitSlop slop={SLOP} border={BORDER} />
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { colors } from '../../theme';
 import { COLUMN_MAX_WIDTH } from '../../utils/appColumn';
 import { hasTouchScreen } from '../../platform/pointer';
+import { hoverLooks } from '../hoverLooks';
+import { HoverPressable } from '../HoverPressable';
 
 export interface HeaderRefreshButtonProps {
   refreshing: boolean;
@@ -20,9 +22,10 @@ export function HeaderRefreshButton({
   // Shown where pulling is not the way: no touch screen, or a desktop-wide window.
   if (Platform.OS !== 'web' || (hasTouchScreen && width <= COLUMN_MAX_WIDTH)) return null;
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel="刷新"
+      hoverStyle={hoverLooks.tint}
       accessibilityState={{ busy: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
@@ -33,7 +36,7 @@ export function HeaderRefreshButton({
       ) : (
         <Ionicons name="refresh" size={20} color={color} />
       )}
-    </Pressable>
+    </HoverPressable>
   );
 }
 

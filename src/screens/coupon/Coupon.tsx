@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import type { CouponRecord } from '../../api/types';
 import type { CouponTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
+import { inertScreenLayout } from '../../navigation/inertScreenLayout';
 import { topTab, topTabOptions } from '../../navigation/topTabOptions';
 import { TopTabsPage } from '../../navigation/TopTabsPage';
 import { CouponStore } from '../../stores/CouponStore';
@@ -55,7 +56,7 @@ function CouponExpired(_props: TabProps<'CouponExpired'>) {
 export function Coupon(_props: StackScreenProps<'Coupon'>) {
   return (
     <TopTabsPage title="我的优惠券">
-      <Tab.Navigator screenOptions={topTabOptions}>
+      <Tab.Navigator screenOptions={topTabOptions} screenLayout={inertScreenLayout}>
         <Tab.Screen name="CouponUnclaimed" component={CouponUnclaimed} options={topTab('待领取')} />
         <Tab.Screen name="CouponUnuse" component={CouponUnuse} options={topTab('待使用')} />
         <Tab.Screen name="CouponUsed" component={CouponUsed} options={topTab('已使用')} />

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type NoticeArea from 'react-native-toast-notifications';
+import { inertOnWeb } from '../../components/inertOnWeb';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
@@ -81,6 +82,7 @@ export const ProductActionBar = observer(function ProductActionBar({ info }: Pro
       <Animated.View
         style={[styles.bar, { height: ACTION_BAR_HEIGHT + bottom, paddingBottom: bottom }, slide]}
         aria-hidden={!loaded}
+        {...inertOnWeb(!loaded)}
         testID="product-action-bar"
       >
         <BarLink

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet } from 'react-native';
 import type { OrdersTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
+import { inertScreenLayout } from '../../navigation/inertScreenLayout';
 import { topTab, topTabOptions } from '../../navigation/topTabOptions';
 import { TopTabsPage } from '../../navigation/TopTabsPage';
 import { ORDERS_TABS } from '../orders/list/ordersTabs';
@@ -20,7 +21,7 @@ export function SalesmanCustomerOrders({ route }: StackScreenProps<'SalesmanCust
       title={typeof nickname === 'string' && nickname !== '' ? nickname : '全部订单'}
       titleStyle={styles.title}
     >
-      <Tabs.Navigator screenOptions={topTabOptions}>
+      <Tabs.Navigator screenOptions={topTabOptions} screenLayout={inertScreenLayout}>
         {TABS.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} options={tab.options}>
             {() => <CustomerOrderList accountId={accountId} type={tab.kind} />}

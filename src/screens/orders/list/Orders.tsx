@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { OrdersTabParamList } from '../../../navigation/paramLists';
 import type { StackScreenProps } from '../../../navigation/screenProps';
+import { inertScreenLayout } from '../../../navigation/inertScreenLayout';
 import { topTab, topTabOptions } from '../../../navigation/topTabOptions';
 import { TopTabsPage } from '../../../navigation/TopTabsPage';
 import { OrdersList } from './OrdersList';
@@ -24,7 +25,7 @@ const TAB_SCREENS = ORDERS_TABS.map((tab) => ({
 export function Orders(_props: StackScreenProps<'Orders'>) {
   return (
     <TopTabsPage title="全部订单">
-      <Tabs.Navigator screenOptions={topTabOptions}>
+      <Tabs.Navigator screenOptions={topTabOptions} screenLayout={inertScreenLayout}>
         {TAB_SCREENS.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={tab.options} />
         ))}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { CheckMark } from '../../../components/CheckMark';
+import { inertOnWeb } from '../../../components/inertOnWeb';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useStores } from '../../../stores/useStores';
 import { bottomBarStyle, colors, fontSizes, spacing } from '../../../theme';
@@ -39,6 +40,7 @@ export const CartActionBar = observer(function CartActionBar({ onCheckout }: Car
       style={[styles.bar, slide]}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
+      {...inertOnWeb(!shown)}
       testID="cart-action-bar"
     >
       <Pressable

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { PlaceholderImage, type PlaceholderImageProps } from '../../../components/PlaceholderImage';
 import type { SubjectItem } from '../../../stores/SubjectStore';
 
@@ -15,7 +16,7 @@ export interface SubjectTileProps {
 // One pressable subject picture on the home page; the layouts around it differ.
 export function SubjectTile({ item, onPress, style, pressedStyle, imageStyle, children }: SubjectTileProps) {
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
       onPress={() => onPress(item)}
@@ -23,6 +24,6 @@ export function SubjectTile({ item, onPress, style, pressedStyle, imageStyle, ch
     >
       <PlaceholderImage source={{ uri: item.image }} alt="" contentFit="cover" style={imageStyle} />
       {children}
-    </Pressable>
+    </HoverPressable>
   );
 }
