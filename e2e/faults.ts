@@ -101,13 +101,12 @@ export async function retries(
   await expect(states.error).toHaveCount(0);
 }
 
-// Why a list's first load failed, as its error state says. A stall is given up at the network, which the
-// page cannot tell from a dropped connection; only the client's own clock makes it a time-out.
+// Why a list's first load failed, as its error state says.
 const REASONS: Record<FailingFault, string> = {
   '500': '服务器开小差',
   'malformed JSON': '加载失败',
   'dropped connection': '网络不可用，请检查网络',
-  'stall past the time-out': '网络不可用，请检查网络',
+  'stall past the time-out': '网络超时，请稍后重试',
 };
 
 /** A list's error state saying why it has no rows, never "nothing there"; its retry then loads them. */
