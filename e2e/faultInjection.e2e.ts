@@ -1,6 +1,7 @@
-import { FAULTS, injectFault } from './faults';
+import { explainsAndRetries, FAULTS, injectFault } from './faults';
 import { test, expect } from './fixtures';
 import { enterScreen, landedScreens, startOn } from './landedScreens';
+import { LayoutProbe } from './pages/LayoutProbe';
 import { LoadStates } from './pages/LoadStates';
 
 // The fault-injection table: every landed screen that loads data (a row with `faults`), each fault on its
@@ -33,6 +34,9 @@ test.describe(() => {
     try {
       await enterScreen(page, home);
       await expect(new LoadStates(page).retry).toBeVisible({ timeout: CLIENT_TIMEOUT_MS * 2 });
+      await expect(
+        new LoadStates(page).error.getByText('网络超时，请稍后重试', { exact: true }),
+      ).toBeVisible();
       await new LoadStates(page).expectOverlayDown();
     } finally {
       release();
@@ -61,3 +65,28 @@ for (const screen of landedScreens) {
     }
   });
 }
+
+// The lists' error state in a desktop window too: the reason and the retry inside the column, readable.
+const DESKTOP = { width: 1280, height: 800 };
+const clean = { overflowing: [], overlapping: [], outsideColumn: [] };
+test.describe(`list faults in a ${DESKTOP.width}×${DESKTOP.height} window`, () => {
+  test.use({ viewport: DESKTOP });
+  for (const screen of landedScreens) {
+    const row = screen.faults;
+    if (row?.failed !== explainsAndRetries) continue;
+    test.describe(() => {
+      test.use(startOn(screen));
+      for (const fault of ['dropped connection', '500'] as const) {
+        test(`${screen.name}: ${fault}`, async ({ page, consoleErrors }) => {
+          await injectFault(page, row.requests, fault, consoleErrors);
+          await enterScreen(page, screen);
+          const states = new LoadStates(page);
+          await expect(states.retry).toBeVisible();
+          await expect.poll(() => new LayoutProbe(page).textProblems()).toEqual(clean);
+          await row.failed(page, fault, screen.ready);
+          await states.expectOverlayDown();
+        });
+      }
+    });
+  }
+});

@@ -101,6 +101,26 @@ export async function retries(
   await expect(states.error).toHaveCount(0);
 }
 
+// Why a list's first load failed, as its error state says.
+const REASONS: Record<FailingFault, string> = {
+  '500': '服务器开小差',
+  'malformed JSON': '加载失败',
+  'dropped connection': '网络不可用，请检查网络',
+  'stall past the time-out': '网络超时，请稍后重试',
+};
+
+/** A list's error state saying why it has no rows, never "nothing there"; its retry then loads them. */
+export async function explainsAndRetries(
+  page: Page,
+  fault: FailingFault,
+  ready: (page: Page) => Locator,
+): Promise<void> {
+  const states = new LoadStates(page);
+  await expect(states.error.getByText(REASONS[fault], { exact: true })).toBeVisible();
+  await expect(states.empty).toHaveCount(0);
+  await retries(page, fault, ready);
+}
+
 /** A toast with the text for this fault. */
 export const toasts =
   (text: (fault: FailingFault) => string) =>

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { retries, showsEmpty, showsError, toasts, type FaultRow } from './faults';
+import { explainsAndRetries, retries, showsEmpty, showsError, toasts, type FaultRow } from './faults';
 import type { JourneyOptions } from './fixtures';
 import { BUYER, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { SettingsPage } from './pages/SettingsPage';
@@ -89,14 +89,14 @@ export const landedScreens: LandedScreen[] = [
     path: '/Search',
     act: searchFor('片'),
     ready: (page) => page.getByTestId('product-card').filter({ visible: true }).first(),
-    faults: { requests: /\/search\/v1\/search/, failed: showsEmpty },
+    faults: { requests: /\/search\/v1\/search/, failed: explainsAndRetries },
   },
   {
     name: 'product list',
     skeleton: true,
     path: '/ProductList?type=division&value=1',
     ready: (page) => page.getByTestId('product-card').filter({ visible: true }).first(),
-    faults: { requests: /\/division\/v1\/division\/\d+/, failed: showsEmpty },
+    faults: { requests: /\/division\/v1\/division\/\d+/, failed: explainsAndRetries },
   },
   {
     name: 'product detail',
@@ -133,7 +133,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/MyCollections',
     account: BUYER,
     ready: (page) => page.getByTestId('collection-card').filter({ visible: true }).first(),
-    faults: { requests: /\/collect\/v1\/collect/, failed: showsEmpty },
+    faults: { requests: /\/collect\/v1\/collect/, failed: explainsAndRetries },
   },
   {
     name: 'cart',
@@ -184,8 +184,7 @@ export const landedScreens: LandedScreen[] = [
     // The seed's unpaid order leads the list, with both its buttons.
     ready: (page) =>
       page.getByTestId('orders-list-OrdersAll').getByRole('button', { name: '立即付款' }).first(),
-    // A failed first page shows nothing of itself: "暂无订单".
-    faults: { requests: /\/order\/v1\/order\?/, failed: showsEmpty },
+    faults: { requests: /\/order\/v1\/order\?/, failed: explainsAndRetries },
   },
   {
     name: 'order information',
@@ -202,8 +201,7 @@ export const landedScreens: LandedScreen[] = [
     account: BUYER,
     skeleton: true,
     ready: (page) => page.getByTestId('coupon-card-unclaimed').first(),
-    // Load failures are not shown: the list is left empty.
-    faults: { requests: /\/coupon\/v1\/coupon/, failed: showsEmpty },
+    faults: { requests: /\/coupon\/v1\/coupon/, failed: explainsAndRetries },
   },
   {
     name: 'usable coupons',
@@ -211,7 +209,7 @@ export const landedScreens: LandedScreen[] = [
     account: BUYER,
     skeleton: true,
     ready: (page) => page.getByTestId('coupon-ribbon').first(),
-    faults: { requests: /\/coupon\/v1\/coupon/, failed: showsEmpty },
+    faults: { requests: /\/coupon\/v1\/coupon/, failed: explainsAndRetries },
   },
   {
     name: 'addresses',
@@ -219,8 +217,8 @@ export const landedScreens: LandedScreen[] = [
     account: BUYER,
     skeleton: true,
     ready: (page) => page.getByTestId('address-row').first(),
-    // The book and the region tree load together; a failure of either is only logged.
-    faults: { requests: /\/(address|region)\/v1\//, failed: showsEmpty },
+    // The book and the region tree load together; the retry asks for both again.
+    faults: { requests: /\/(address|region)\/v1\//, failed: explainsAndRetries },
   },
   {
     name: 'new address',
@@ -320,7 +318,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/SalesmanCustomer',
     account: SALESMAN,
     ready: (page) => page.getByTestId('customer-row').first(),
-    faults: { requests: /\/salesman\/v1\/account\?/, failed: showsEmpty },
+    faults: { requests: /\/salesman\/v1\/account\?/, failed: explainsAndRetries },
   },
   {
     name: "a customer's orders",
@@ -328,8 +326,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/SalesmanCustomerOrders?accid=2&nickname=示例药房',
     account: SALESMAN,
     ready: (page) => page.getByTestId('order-card').first(),
-    // Only "暂无订单": the tab shows nothing of a failure.
-    faults: { requests: /\/salesman\/v1\/account\/order/, failed: showsEmpty },
+    faults: { requests: /\/salesman\/v1\/account\/order/, failed: explainsAndRetries },
   },
   {
     name: 'turnover',

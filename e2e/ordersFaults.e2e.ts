@@ -4,6 +4,7 @@ import { AlertDialogPage } from './pages/AlertDialogPage';
 import { BUYER } from './pages/demoAccounts';
 import { OrderInfoPage } from './pages/OrderInfoPage';
 import { OrdersPage } from './pages/OrdersPage';
+import { TouchPull } from './pages/TouchPull';
 
 const ORDER_LIST = '**/order/v1/order?*';
 
@@ -103,4 +104,32 @@ test('the information by a link whose order cannot be read shows the error state
   await expect(page.getByTestId('error-state')).toBeVisible();
   await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+test('a pull refused with a 500 keeps the cards on show, with no error state', async ({
+  page,
+  consoleErrors,
+}) => {
+  const orders = await OrdersPage.opened(page);
+  await expect(orders.cards.first()).toBeVisible();
+  consoleErrors.expect(REFUSED_REQUEST, 'the refresh fails on purpose');
+  await page.route(ORDER_LIST, (route) => route.fulfill({ status: 500, json: { code: 10500 } }));
+  const refused = page.waitForResponse((response) => response.status() === 500);
+  // A pull while the first load is still finishing is ignored: pull until one is sent.
+  let sent = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/order/v1/order') sent = true;
+  });
+  await expect
+    .poll(async () => {
+      if (!sent) await new TouchPull(page).pullDown(orders.list());
+      return sent;
+    })
+    .toBe(true);
+  await refused;
+  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
+  // The list draws its cards in batches: what counts is that they stay, not how many are drawn yet.
+  await expect(orders.cards.first()).toBeVisible();
+  await expect(orders.empty).toHaveCount(0);
+  await expect(page.getByTestId('error-state')).toHaveCount(0);
 });

@@ -11,6 +11,8 @@ export interface PagedListView<T, A extends Paged<T> = Paged<T>> {
   answer: A | null;
   /** A load has ended, with an answer or a failure: an empty list now really is empty. */
   settled: boolean;
+  /** The latest load's failure until an answer (null: none); with no items the list shows the error state. */
+  failure: unknown;
   refreshing: boolean;
   loadingMore: boolean;
   /** The list's length before the load that brought the newest rows: their fade-in counts from there. */
@@ -23,15 +25,17 @@ interface Shown<T, A> {
   items: T[];
   answer: A | null;
   settled: boolean;
+  failure: unknown;
 }
 
-const NOTHING_SHOWN: Shown<never, never> = { items: [], answer: null, settled: false };
+const NOTHING_SHOWN: Shown<never, never> = { items: [], answer: null, settled: false, failure: null };
 const unsubscribed = () => undefined;
 
 /**
  * A paged list kept on the screen, over a request a store provides (null: nothing to ask). A new request
  * is a new list. At most one refresh and one next page run at a time; a next page waits for the refresh
- * and stops at the end. Failures leave the list as it was and go to the log under `failureTag`.
+ * and stops at the end. Failures leave the list as it was (the latest one as `failure`) and go to the
+ * log under `failureTag`.
  */
 export function usePagedList<T, A extends Paged<T> = Paged<T>>(
   request: PageRequest<T, A> | null,
@@ -71,9 +75,15 @@ function useShown<T, A extends Paged<T>>(list: PagedList<T, A> | null): Shown<T,
   const shown = useMemo(
     () =>
       list &&
-      computed((): Shown<T, A> => ({ items: list.items, answer: list.answer, settled: list.settled }), {
-        keepAlive: true,
-      }),
+      computed(
+        (): Shown<T, A> => ({
+          items: list.items,
+          answer: list.answer,
+          settled: list.settled,
+          failure: list.failure,
+        }),
+        { keepAlive: true },
+      ),
     [list],
   );
   const subscribe = useCallback(

@@ -98,3 +98,32 @@ describe('coupon lists against the reference server', () => {
     await stub.stop();
   });
 });
+
+describe('a failed load, status by status', () => {
+  afterEach(() => {
+    fixture.proxy.intercept = undefined;
+  });
+
+  test.each(STATUSES)(
+    'the %s list keeps its failure, apart from the others, until an answer or a reset',
+    async (name, status) => {
+      const store = new CouponStore();
+      const failures = () => STATUSES.map(([, each]) => store.failureOf(each) !== null);
+      fixture.proxy.intercept = (request) =>
+        request.url === `/coupon/v1/coupon?status=${status}`
+          ? { status: 500, body: { code: 10500 } }
+          : undefined;
+      await Promise.all(STATUSES.map(([, each]) => store.refresh(each).catch(() => undefined)));
+      expect(failures()).toEqual(STATUSES.map(([other]) => other === name));
+      expect([store.isSettled(status), store.couponsOf(status)]).toEqual([true, []]);
+
+      store.reset();
+      expect(failures()).toEqual([false, false, false, false]);
+      await store.refresh(status).catch(() => undefined);
+      fixture.proxy.intercept = undefined;
+      expect(store.failureOf(status)).not.toBeNull();
+      await store.refresh(status);
+      expect(failures()).toEqual([false, false, false, false]);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { CouponRecord, CouponStatus, Id } from '../api/types';
 import type { AccountDataStore } from './accountData';
@@ -21,6 +21,12 @@ const unsettled = (): Record<CouponListName, boolean> => ({
   used: false,
   expired: false,
 });
+const noFailures = (): Record<CouponListName, unknown> => ({
+  unclaimed: null,
+  unuse: null,
+  used: null,
+  expired: null,
+});
 
 /** The buyer's coupons in four lists, one per coupon status. */
 export class CouponStore implements AccountDataStore {
@@ -34,11 +40,18 @@ export class CouponStore implements AccountDataStore {
   // A load of the list has ended since the last reset, with an answer or a failure: until then an empty
   // list means "not known yet", not "nothing there".
   settled = unsettled();
+  // The latest load's failure of each list, until an answer or a reset.
+  failures = noFailures();
   // Bumped by reset, so an answer asked for by the previous account is dropped when it lands.
   private generation = 0;
 
   constructor() {
-    makeAutoObservable<this, 'generation'>(this, { generation: false }, { autoBind: true });
+    // Failures are kept as they came (refs), not turned into observable copies.
+    makeAutoObservable<this, 'generation'>(
+      this,
+      { generation: false, failures: observableShallow },
+      { autoBind: true },
+    );
   }
 
   /** The list a status names; an unknown status reads as the claimable list. */
@@ -55,6 +68,12 @@ export class CouponStore implements AccountDataStore {
     return this.settled[CouponStore.listOf(status)];
   }
 
+  /** The latest load's failure of a status's list (null: none); with no coupons on show the tab shows the
+   * error state, not "nothing there". */
+  failureOf(status: CouponStatus): unknown {
+    return this.failures[CouponStore.listOf(status)];
+  }
+
   init(status: CouponStatus): Promise<void> {
     return this.couponsOf(status).length === 0 ? this.refresh(status) : Promise.resolve();
   }
@@ -66,8 +85,15 @@ export class CouponStore implements AccountDataStore {
     try {
       const answer = await ServiceApi.coupon.list(status);
       runInAction(() => {
-        if (current()) this.list[name] = answer;
+        if (!current()) return;
+        this.list[name] = answer;
+        this.failures[name] = null;
       });
+    } catch (failure) {
+      runInAction(() => {
+        if (current()) this.failures[name] = failure;
+      });
+      throw failure;
     } finally {
       runInAction(() => {
         if (current()) this.settled[name] = true;
@@ -87,5 +113,6 @@ export class CouponStore implements AccountDataStore {
     this.generation += 1;
     this.list = emptyLists();
     this.settled = unsettled();
+    this.failures = noFailures();
   }
 }

@@ -2,9 +2,10 @@ import type { Paged } from '../api/types';
 import { PagedList, type PagedListOptions, type PageRequest } from './pagedList';
 
 /**
- * A store built around one paged list: the list's cursor under the field names screens read (`page`,
- * `limit`, `isEnd`, `settled`) and its loads as the store's own. MobX refuses `makeAutoObservable` on a
- * subclass, so a store extending this one annotates its own members with `makeObservable`.
+ * A store built around one paged list: the list's cursor and marks under the field names screens read
+ * (`page`, `limit`, `isEnd`, `settled`, `failure`) and its loads as the store's own. MobX refuses
+ * `makeAutoObservable` on a subclass, so a store extending this one annotates its own members with
+ * `makeObservable`.
  */
 export abstract class PagedStore<T, A extends Paged<T> = Paged<T>> {
   readonly pages: PagedList<T, A>;
@@ -30,6 +31,16 @@ export abstract class PagedStore<T, A extends Paged<T> = Paged<T>> {
    * there". */
   get settled(): boolean {
     return this.pages.settled;
+  }
+
+  /** The latest load's failure, until an answer or a reset. */
+  get failure(): unknown {
+    return this.pages.failure;
+  }
+
+  /** The first load failed and nothing is on show: the screen shows the error state, not "nothing there". */
+  get failedEmpty(): boolean {
+    return this.pages.failedEmpty;
   }
 
   /** Page 1 unless the list holds rows already. */

@@ -40,13 +40,17 @@ export const Address = observer(function Address({ navigation, route }: StackScr
   const { leaving, leave, stay } = useLeavingKeys<number>();
   useStatusBarStyle('dark');
 
-  useEffect(() => {
-    runRefresh(() =>
-      Promise.allSettled([address.init(), region.init()]).then((results) => {
-        for (const result of results) if (result.status === 'rejected') log('init-err', result.reason);
-      }),
-    );
-  }, [address, region, runRefresh]);
+  // The book and the region tree, each unless loaded already; also the error state's retry.
+  const firstLoad = useCallback(
+    () =>
+      runRefresh(() =>
+        Promise.allSettled([address.init(), region.init()]).then((results) => {
+          for (const result of results) if (result.status === 'rejected') log('init-err', result.reason);
+        }),
+      ),
+    [address, region, runRefresh],
+  );
+  useEffect(firstLoad, [firstLoad]);
 
   const pullToRefresh = () => runRefresh(() => address.refresh().catch(() => undefined));
   const pull = usePullToRefresh(refreshing.active && address.settled, pullToRefresh);
@@ -139,6 +143,9 @@ export const Address = observer(function Address({ navigation, route }: StackScr
             <ListPlaceholder
               settled={address.settled}
               skeleton={<RowListSkeleton rows={3} picture={false} lines={2} />}
+              failure={address.failure}
+              onRetry={firstLoad}
+              retrying={refreshing.active}
             />
           }
           {...pull.listProps}

@@ -119,7 +119,13 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         renderItem={renderEntry}
         extraData={removing}
         ListEmptyComponent={
-          <ListPlaceholder settled={collection.settled} skeleton={<RowListSkeleton rows={5} />} />
+          <ListPlaceholder
+            settled={collection.settled}
+            skeleton={<RowListSkeleton rows={5} />}
+            failure={collection.failure}
+            onRetry={pullToRefresh}
+            retrying={refreshing.active}
+          />
         }
         ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
         {...LONG_LIST_WINDOW}

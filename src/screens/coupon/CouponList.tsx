@@ -85,7 +85,13 @@ export const CouponList = observer(function CouponList({ status, onAction }: Cou
         extraData={leaving}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          <ListPlaceholder settled={settled} skeleton={<RowListSkeleton rows={4} lines={3} />} />
+          <ListPlaceholder
+            settled={settled}
+            skeleton={<RowListSkeleton rows={4} lines={3} />}
+            failure={store.failureOf(status)}
+            onRetry={pullToRefresh}
+            retrying={refreshing.active}
+          />
         }
         {...pull.listProps}
       />

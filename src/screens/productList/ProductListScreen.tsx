@@ -46,7 +46,13 @@ export const ProductListScreen = observer(function ProductListScreen({
   );
 
   const listPlaceholder = (
-    <ListPlaceholder settled={page.settled} skeleton={<ProductGridSkeleton rows={3} />} />
+    <ListPlaceholder
+      settled={page.settled}
+      skeleton={<ProductGridSkeleton rows={3} />}
+      failure={page.failure}
+      onRetry={page.retry}
+      retrying={page.retrying}
+    />
   );
 
   return (

@@ -21,6 +21,11 @@ export interface ProductListPage {
   loading: boolean;
   // The first load has ended (or there is nothing to load): an empty list now really is empty.
   settled: boolean;
+  // The latest load's failure (null: none): with nothing on show, the error state instead of the list.
+  failure: unknown;
+  // Loads the list again from its first page.
+  retry: () => void;
+  retrying: boolean;
   load: () => void;
 }
 
@@ -71,6 +76,9 @@ export function useProductListPage(type: string, value: unknown, ready: boolean)
     countBefore: shown.countBefore,
     loading: shown.loadingMore,
     settled: shown.settled || (productRequest === null && groupRequest === null),
+    failure: shown.failure,
+    retry: shown.refresh,
+    retrying: shown.refreshing,
     load: loadProducts,
   };
 }

@@ -65,6 +65,9 @@ export function CustomerOrderList({ accountId, type }: CustomerOrderListProps) {
             settled={list.settled}
             skeleton={<RowListSkeleton rows={3} />}
             empty={<EmptyState picture="orders" text="暂无订单" />}
+            failure={list.failure}
+            onRetry={refresh}
+            retrying={list.refreshing}
           />
         }
         ListFooterComponent={<LoadingFooter loading={list.loadingMore} />}

@@ -111,6 +111,9 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
             <ListPlaceholder
               settled={customer.settled}
               skeleton={<RowListSkeleton rows={6} lines={2} picture={false} />}
+              failure={customer.failure}
+              onRetry={pullToRefresh}
+              retrying={refreshing.active}
             />
           }
           ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}

@@ -33,6 +33,8 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const loadingMore = useSingleFlight();
   const searchingRef = useRef(false);
   const latestSearch = useRef(0);
+  // The word of the latest search, which the error state's retry asks again.
+  const searchedWord = useRef('');
   const [countBefore, setCountBefore] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const resultCount = search.result.length;
@@ -48,6 +50,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const runSearch = useCallback(
     (word: string) => {
       const token = ++latestSearch.current;
+      searchedWord.current = word;
       setMode('list');
       searchingRef.current = true;
       setSearching(true);
@@ -80,6 +83,8 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
     runSearch(word);
   };
 
+  const retry = () => runSearch(searchedWord.current);
+
   const loadMore = () => {
     // While a search is on its way its first page is not in yet: asking now would fetch it twice.
     if (loadingMore.isActive() || searchingRef.current || search.isEnd || search.result.length === 0) return;
@@ -110,7 +115,13 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
           leaving={leaving}
           reloading={searching && resultCount > 0}
           placeholder={
-            <ListPlaceholder settled={settled || !searching} skeleton={<ProductGridSkeleton rows={3} />} />
+            <ListPlaceholder
+              settled={settled || !searching}
+              skeleton={<ProductGridSkeleton rows={3} />}
+              failure={search.failure}
+              onRetry={retry}
+              retrying={searching}
+            />
           }
           onEndReached={loadMore}
         />

@@ -93,6 +93,9 @@ export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: 
             settled={orders.settled}
             skeleton={<RowListSkeleton rows={4} />}
             empty={<EmptyState picture="orders" text="暂无订单" />}
+            failure={orders.failure}
+            onRetry={refresh}
+            retrying={refreshing.active}
           />
         }
         ListFooterComponent={orders.items.length > 0 ? <LoadingFooter loading={loading.active} /> : null}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DivisionBlock } from '../../../components/catalogue/DivisionBlock';
 import { ErrorState } from '../../../components/ErrorState';
+import { ListPlaceholder } from '../../../components/skeleton/ListPlaceholder';
 import { LoadingFooter } from '../../../components/catalogue/LoadingFooter';
 import { SearchEntryBar } from '../../../components/catalogue/SearchEntryBar';
 import { TopGradient } from '../../../components/TopGradient';
@@ -21,6 +22,7 @@ import { useHomeRefresh } from './useHomeRefresh';
 import { usePrivacyConsent } from './usePrivacyConsent';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import { useColumnSize } from '../../../hooks/useColumnSize';
+import { loadFailureText } from '../../../utils/failureText';
 
 const keyOfBlock = (block: RecommendBlock) => String(block.id);
 
@@ -28,7 +30,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
   const { user, division, subject, banner, common } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
-  const { refreshing, loadingMore, failed, refresh, loadMore } = useHomeRefresh();
+  const { refreshing, loadingMore, failure, refresh, loadMore } = useHomeRefresh();
   const isLogin = user.isLogin;
 
   usePrivacyConsent();
@@ -56,7 +58,10 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
   const pull = usePullToRefresh(refreshing && !firstLoad, refresh);
   // A failed load with nothing at all to show: the error state and a retry rather than a blank page.
   const blank =
-    failed && banner.list.length === 0 && subject.subjects.length === 0 && division.recommends.length === 0;
+    failure !== null &&
+    banner.list.length === 0 &&
+    subject.subjects.length === 0 &&
+    division.recommends.length === 0;
 
   // Effects run once the frame is committed: the first answers are on screen.
   const contentShown = !firstLoad && !refreshing;
@@ -71,7 +76,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
       <SearchEntryBar trailing={<HeaderRefreshButton refreshing={refreshing} onRefresh={refresh} />} />
       {pull.indicator}
       {blank ? (
-        <ErrorState onRetry={refresh} retrying={refreshing} />
+        <ErrorState reason={loadFailureText(failure)} onRetry={refresh} retrying={refreshing} />
       ) : (
         <FlatList
           testID="home-list"
@@ -84,7 +89,17 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
               {firstLoad && subject.subjects.length === 0 ? <HomeSubjectsSkeleton /> : <HomeSubjects />}
             </View>
           }
-          ListEmptyComponent={firstLoad ? <DivisionBlocksSkeleton /> : null}
+          ListEmptyComponent={
+            // The divisions alone failed: their error state under the banner and the subjects.
+            <ListPlaceholder
+              settled={!firstLoad}
+              skeleton={<DivisionBlocksSkeleton />}
+              empty={null}
+              failure={division.failedEmpty ? division.failure : null}
+              onRetry={refresh}
+              retrying={refreshing}
+            />
+          }
           ListFooterComponent={<LoadingFooter loading={loadingMore} />}
           initialNumToRender={1}
           maxToRenderPerBatch={2}

@@ -6,8 +6,8 @@ import { log } from '../../../utils/log';
 export interface HomeRefresh {
   refreshing: boolean;
   loadingMore: boolean;
-  /** The last refresh failed in at least one of its loads. */
-  failed: boolean;
+  /** The first failure of the last refresh's loads (null: all answered). */
+  failure: unknown;
   refresh: () => void;
   loadMore: () => void;
 }
@@ -20,16 +20,16 @@ export function useHomeRefresh(): HomeRefresh {
   const runRefresh = refreshing.run;
   const isRefreshing = refreshing.isActive;
   const runLoadMore = loadingMore.run;
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
 
   const refresh = useCallback(() => {
     // Each store applies its own answer, so the other two still update when one fails.
     runRefresh(() =>
       Promise.all([banner.refresh(), subject.refresh(), division.refresh()]).then(
-        () => setFailed(false),
-        (failure: unknown) => {
-          log('refresh-err', failure);
-          setFailed(true);
+        () => setFailure(null),
+        (failed: unknown) => {
+          log('refresh-err', failed);
+          setFailure(failed);
         },
       ),
     );
@@ -41,5 +41,5 @@ export function useHomeRefresh(): HomeRefresh {
     runLoadMore(() => division.load());
   }, [isRefreshing, runLoadMore, division, user]);
 
-  return { refreshing: refreshing.active, loadingMore: loadingMore.active, failed, refresh, loadMore };
+  return { refreshing: refreshing.active, loadingMore: loadingMore.active, failure, refresh, loadMore };
 }
