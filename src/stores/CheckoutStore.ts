@@ -309,6 +309,12 @@ export class CheckoutStore implements AccountDataStore {
     }
   }
 
+  /** The coupon's discount in cents (the state holds it in yuan); null while unknown. */
+  get discountCents(): number | null {
+    const { price } = this.info.coupon;
+    return price === null ? null : Math.round(price * 100);
+  }
+
   /**
    * The usable coupons as this order may choose among them: those it can use first, then the others with
    * why not. Until an answer has priced the order, none is held back.

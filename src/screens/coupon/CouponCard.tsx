@@ -15,6 +15,8 @@ export interface CouponCardProps {
   kind: CouponListName;
   // "立即领取" on a claimable card, "立即使用" on a usable one.
   onAction?: (coupon: CouponRecord) => void;
+  // Why the order being confirmed cannot use this coupon: the card is greyed and offers no action.
+  reason?: string | null;
 }
 
 // Deep enough for white text at 4.5:1 across the whole box.
@@ -25,8 +27,8 @@ const OUTLINE = 1;
 
 const STAMPS: Partial<Record<CouponListName, string>> = { used: '已使用', expired: '已过期' };
 
-export const CouponCard = memo(function CouponCard({ coupon, kind, onAction }: CouponCardProps) {
-  const live = kind === 'unclaimed' || kind === 'unuse';
+export const CouponCard = memo(function CouponCard({ coupon, kind, onAction, reason }: CouponCardProps) {
+  const live = (kind === 'unclaimed' || kind === 'unuse') && !reason;
   const stamp = STAMPS[kind];
   const amount = (
     <>
@@ -63,12 +65,17 @@ export const CouponCard = memo(function CouponCard({ coupon, kind, onAction }: C
         {kind === 'unclaimed' ? (
           <CouponAction text="立即领取" name={coupon.name} onPress={() => onAction?.(coupon)} />
         ) : null}
-        {kind === 'unuse' ? (
+        {kind === 'unuse' && !reason ? (
           <CouponAction text="立即使用" name={coupon.name} outlined onPress={() => onAction?.(coupon)} />
+        ) : null}
+        {reason ? (
+          <Text style={styles.reason} testID="coupon-reason">
+            {reason}
+          </Text>
         ) : null}
         {stamp ? <CouponStamp label={stamp} /> : null}
       </View>
-      {kind === 'unuse' && coupon.tag ? <CouponRibbon text={coupon.tag} /> : null}
+      {kind === 'unuse' && live && coupon.tag ? <CouponRibbon text={coupon.tag} /> : null}
     </View>
   );
 });
@@ -132,4 +139,5 @@ const styles = StyleSheet.create({
   actionText: { fontSize: fontSizes.caption, color: colors.white, fontWeight: '600' },
   actionTextOutlined: { color: colors.accent },
   pressed: { opacity: 0.7 },
+  reason: { fontSize: fontSizes.caption, color: colors.textSecondary, textAlign: 'center' },
 });
