@@ -46,6 +46,8 @@ test.describe('order confirmation', () => {
     });
 
     const confirmation = await OrderDetailPage.buyNow(page, productId);
+    // Without the coupon the order took on the way in, it comes to the goods and the delivery.
+    await confirmation.dropCoupon();
     await expect(confirmation.rows).toHaveCount(1);
     await expect(confirmation.total).toHaveText(amount(goods));
     await expect(confirmation.freightPrice).toHaveText('¥0');
@@ -98,6 +100,7 @@ test.describe('order confirmation', () => {
 
     const confirmation = new OrderDetailPage(page);
     await confirmation.expectShown();
+    await confirmation.dropCoupon();
     await expect(confirmation.rows).toHaveCount(2);
     await expect(confirmation.total).toHaveText(amount(goods));
   });

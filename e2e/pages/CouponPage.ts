@@ -59,6 +59,16 @@ export class CouponPage {
     return this.list('待使用').getByRole('button', { name: `立即使用 ${name}`, exact: true });
   }
 
+  /** Why the order being confirmed cannot use this coupon, on its greyed card. */
+  reason(name: string): Locator {
+    return this.card('待使用', name).getByTestId('coupon-reason');
+  }
+
+  /** "不使用优惠券", offered when choosing for an order. */
+  get noCoupon(): Locator {
+    return this.list('待使用').getByRole('button', { name: '不使用优惠券', exact: true });
+  }
+
   empty(label: CouponTabLabel): Locator {
     return this.list(label).getByText('暂无数据', { exact: true });
   }
