@@ -70,6 +70,8 @@ function journey() {
     await expect(coupons.reason('春季预售券')).toHaveText(`${presale}起可用`);
     for (const name of ['满5000减300', '春季预售券']) await expect(coupons.useButton(name)).toHaveCount(0);
     await expect(coupons.reason('满100减10')).toHaveCount(0);
+    await expect(coupons.chosen('满100减10')).toBeVisible();
+    await expect(coupons.useButton('满100减10')).toHaveCount(0);
 
     // Another coupon the order can use replaces the one taken.
     await coupons.useButton('无门槛5元券').click();

@@ -152,6 +152,15 @@ describe('selection mode from the order confirmation', () => {
     const [free] = (await ServiceApi.coupon.list(CouponStore.UNUSE)).filter((entry) => entry.min === 0);
     await checkout.applyCoupon(free);
     await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
+    await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
+    // The coupon taken is marked, with nothing to tap.
+    const taken = screen
+      .getAllByTestId('coupon-card-unuse')
+      .find((card) => card.props.accessibilityLabel === free.name)!;
+    expect([
+      within(taken).queryByText('已选用') !== null,
+      screen.queryByRole('button', { name: `立即使用 ${free.name}` }),
+    ]).toEqual([true, null]);
     fixture.proxy.requests.length = 0;
     fireEvent.press(screen.getByRole('button', { name: '不使用优惠券' }));
     await settle(() => stackRoutes().at(-1) === 'OrderDetail');

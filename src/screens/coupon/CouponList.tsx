@@ -42,6 +42,7 @@ export const CouponList = observer(function CouponList({
 }: CouponListProps) {
   const { coupon: store, checkout } = useStores();
   const kind = CouponStore.listOf(status);
+  const chosenClaim = checkout.info.coupon.acid;
   const coupons: ListedCoupon[] = forOrder
     ? checkout.couponChoices()
     : store.couponsOf(status).map((coupon) => ({ coupon, reason: null }));
@@ -84,10 +85,16 @@ export const CouponList = observer(function CouponList({
         enterFrom="above"
         exitTo="right"
       >
-        <CouponCard coupon={coupon} kind={kind} reason={reason} onAction={onAction ? act : undefined} />
+        <CouponCard
+          coupon={coupon}
+          kind={kind}
+          reason={reason}
+          chosen={forOrder && coupon.account_coupon_id === chosenClaim}
+          onAction={onAction ? act : undefined}
+        />
       </StaggeredItem>
     ),
-    [kind, act, onAction, leaving, seenBefore, onSeen],
+    [kind, act, onAction, leaving, seenBefore, onSeen, forOrder, chosenClaim],
   );
 
   return (
