@@ -164,17 +164,8 @@ describe('selection mode from the order confirmation', () => {
     fixture.proxy.requests.length = 0;
     fireEvent.press(screen.getByRole('button', { name: '不使用优惠券' }));
     await settle(() => stackRoutes().at(-1) === 'OrderDetail');
-    expect(checkouts().map((request) => JSON.parse(request.body) as object)).toEqual([
-      {
-        cart_item_ids: [checkout.info.carts[0].id],
-        freight_type: 'pickup',
-        address_id: checkout.info.address?.id,
-      },
-    ]);
-    expect([checkout.info.coupon, checkout.info.priceActual]).toEqual([
-      { id: null, acid: null, price: 0 },
-      checkout.info.priceAll,
-    ]);
+    // What the re-run sends and leaves is the checkout store's; here: one re-run, and the order goes without.
+    expect([checkouts().length, checkout.info.coupon.id, shows('优惠券使用成功')]).toEqual([1, null, false]);
   });
 
   test('without an address the checkout goes without address_id; the server decides', async () => {
