@@ -87,11 +87,11 @@ test.describe('coupons', () => {
     await expect(coupons.cards('待领取')).toHaveCount(0);
   });
 
-  test('from "订单详情" the coupon row opens "待使用"; "立即使用" applies a coupon, one under its threshold is refused', async ({
+  test('from "订单详情" the coupon row opens "待使用"; "立即使用" applies a coupon, one under its threshold is greyed with its reason', async ({
     page,
-    consoleErrors,
   }) => {
     const confirmation = await OrderDetailPage.buyNow(page, 21);
+    await confirmation.dropCoupon();
     const before = Number((await confirmation.total.textContent())?.replace(/[^\d.]/g, ''));
     const checkouts = recordCheckouts(page);
 
@@ -108,11 +108,14 @@ test.describe('coupons', () => {
       .toBeCloseTo(before - 5, 2);
     expect(checkouts.at(-1)).toEqual(expect.objectContaining({ coupon_id: expect.any(Number) }));
 
-    consoleErrors.expect(REFUSED_REQUEST, 'the server refuses a coupon under its threshold');
+    // Under its threshold a coupon cannot be tapped into a refusal: it is greyed with what is missing.
     await confirmation.coupon.click();
-    await coupons.useButton('满5000减300').click();
-    await expect(page.getByText('优惠券不可使用', { exact: true })).toBeVisible();
+    await expect(coupons.reason('满5000减300')).toHaveText(/^还差¥[\d.]+可用$/);
+    await expect(coupons.useButton('满5000减300')).toHaveCount(0);
+    const sent = checkouts.length;
+    await coupons.card('待使用', '满5000减300').click();
     await expect(coupons.heading).toBeVisible();
+    expect(checkouts).toHaveLength(sent);
     await page.getByRole('button', { name: '返回' }).click();
     await confirmation.expectShown();
     await expect(confirmation.coupon).toContainText('-¥5');

@@ -41,6 +41,8 @@ test.describe('order confirmation', () => {
     });
 
     const confirmation = await OrderDetailPage.buyNow(page, productId);
+    // Without the coupon the order took on the way in, it comes to the goods and the delivery.
+    await confirmation.dropCoupon();
     await expect(confirmation.rows).toHaveCount(1);
     await expect(confirmation.total).toHaveText(amount(goods));
     await expect(confirmation.freightPrice).toHaveText('¥0');
@@ -93,6 +95,7 @@ test.describe('order confirmation', () => {
 
     const confirmation = new OrderDetailPage(page);
     await confirmation.expectShown();
+    await confirmation.dropCoupon();
     await expect(confirmation.rows).toHaveCount(2);
     await expect(confirmation.total).toHaveText(amount(goods));
   });

@@ -7,7 +7,8 @@ export class BottomPickerSheet {
   /**
    * Opens the sheet from `field`, turns the wheel to `name` and confirms it, once the wheel has come to
    * rest there. The wheel reports its value when its scroll ends, so a confirm that beat it is tried again.
-   * `taken` tells whether the field took the value (default: the field's text holds it).
+   * `taken` tells whether the field took the value (default: the field's text holds it). With `detailed`,
+   * the wheel lists the entry as its name followed by a detail ("快递 ¥10.00").
    */
   async pick(
     field: Locator,
@@ -17,12 +18,15 @@ export class BottomPickerSheet {
         .toContainText(name, { timeout: 3000 })
         .then(() => true)
         .catch(() => false),
+    { detailed = false }: { detailed?: boolean } = {},
   ): Promise<void> {
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await field.click();
       const picker = this.page.getByTestId('bottom-picker');
       await expect(picker).toBeVisible();
-      const item = picker.getByText(name, { exact: true });
+      const item = detailed
+        ? picker.getByText(new RegExp(`^${name} `))
+        : picker.getByText(name, { exact: true });
       // Scrolls the wheel as a mouse wheel or a swipe would, by the item's distance from the middle; only
       // while it is off the middle, since the wheel may still be settling on its preselection.
       await expect(async () => {

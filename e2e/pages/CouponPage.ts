@@ -47,6 +47,21 @@ export class CouponPage extends TopTabsPage<CouponTabLabel> {
     return this.list('待使用').getByRole('button', { name: `立即使用 ${name}`, exact: true });
   }
 
+  /** Why the order being confirmed cannot use this coupon, on its greyed card. */
+  reason(name: string): Locator {
+    return this.card('待使用', name).getByTestId('coupon-reason');
+  }
+
+  /** "已选用" on the card of the coupon the order being confirmed has taken. */
+  chosen(name: string): Locator {
+    return this.card('待使用', name).getByText('已选用', { exact: true });
+  }
+
+  /** "不使用优惠券", offered when choosing for an order. */
+  get noCoupon(): Locator {
+    return this.list('待使用').getByRole('button', { name: '不使用优惠券', exact: true });
+  }
+
   empty(label: CouponTabLabel): Locator {
     return this.list(label).getByText('暂无数据', { exact: true });
   }

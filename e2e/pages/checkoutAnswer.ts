@@ -1,12 +1,24 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 
-// The amount payable of the next checkout answer, as the order confirmation shows it ("¥" yuan "." cents).
+/**
+ * The amount payable of the checkout the order confirmation opens on, as it shows it ("¥" yuan "." cents):
+ * the last answer before the confirmation shows, since the way in prices the order and then takes a coupon.
+ */
 export async function nextCheckoutTotal(page: Page, trigger: () => Promise<void>): Promise<string> {
-  const [answer] = await Promise.all([
-    page.waitForResponse((response) => new URL(response.url()).pathname === '/order/v1/checkout'),
-    trigger(),
-  ]);
-  const { actual_price: cents } = (await answer.json()) as { actual_price: number };
+  const answers: Response[] = [];
+  const record = (response: Response) => {
+    if (new URL(response.url()).pathname === '/order/v1/checkout') answers.push(response);
+  };
+  page.on('response', record);
+  try {
+    await trigger();
+    await expect(page.getByRole('heading', { name: '订单详情', exact: true })).toBeVisible();
+  } finally {
+    page.off('response', record);
+  }
+  const last = answers.at(-1);
+  if (!last) throw new Error('the confirmation opened without a checkout');
+  const { actual_price: cents } = (await last.json()) as { actual_price: number };
   if (cents === 0) return '¥0';
   return `¥${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 }

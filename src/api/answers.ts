@@ -40,6 +40,7 @@ import type {
   CustomerRecord,
   DivisionInfoAnswer,
   DivisionRecord,
+  FreightOption,
   IssueRecord,
   OrderCountEntry,
   Paged,
@@ -292,6 +293,10 @@ const orderProduct = openRecord<OrderProductFields>({
 const checkoutShape = {
   freight_type: text,
   freight_price: optionalNumber,
+  freight_options: list(
+    record<FreightOption>({ freight_type: text, freight_price: optionalNumber }),
+    (option) => option.freight_type !== '' && option.freight_price !== undefined,
+  ),
   product_price: optionalNumber,
   coupon_price: optionalNumber,
   actual_price: optionalNumber,

@@ -322,9 +322,17 @@ export interface CheckoutLineRecord {
   product: OrderProductRecord;
 }
 
+/** A delivery kind and what the server charges for it, cents. */
+export interface FreightOption {
+  freight_type: string;
+  freight_price: number | undefined;
+}
+
 export interface CheckoutAnswer {
   freight_type: string;
   freight_price: number | undefined;
+  // Every kind the order may pick, with its fee; empty from a server that does not list them.
+  freight_options: FreightOption[];
   product_price: number | undefined;
   coupon_price: number | undefined;
   actual_price: number | undefined;

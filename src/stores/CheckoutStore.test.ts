@@ -4,7 +4,7 @@ import { ServiceApi } from '../api/serviceApi';
 import type { Id } from '../api/types';
 import { setApiBaseUrl } from '../config';
 import { withReferenceServer } from '../testing/fixtures';
-import { startDroppingServer, startSilentServer, startStubServer } from '../testing/http';
+import { startDroppingServer, startSilentServer, startStubServer, type StubReply } from '../testing/http';
 import { placeOrder, PRODUCTS } from '../testing/orders';
 import { settle } from '../testing/screens';
 import { BUYER, signInAs, UNCERTIFIED_BUYER } from '../testing/session';
@@ -120,8 +120,17 @@ describe('checkout', () => {
     await store.buy(PRODUCTS[3], 7);
     const [buyNow] = body('/cart/v1/buynow');
     expect(buyNow).toEqual({ product_id: PRODUCTS[3], number: 7 });
+    const line = store.info.carts[0]?.id;
     expect(body('/order/v1/checkout')).toEqual([
-      { cart_item_ids: [expect.any(Number)], freight_type: 'express' },
+      { cart_item_ids: [line], freight_type: 'express' },
+      // Priced, the order takes the best coupon it qualifies for.
+      {
+        cart_item_ids: [line],
+        freight_type: 'express',
+        address_id: store.info.address?.id,
+        coupon_id: store.info.coupon.id,
+        account_coupon_id: store.info.coupon.acid,
+      },
     ]);
     expect(store.info.carts.map((line) => [line.product_id, line.number])).toEqual([[PRODUCTS[3], 7]]);
     expect(store.info.freight.type).toBe('express');
@@ -151,6 +160,7 @@ describe('choices on the confirmation re-run the checkout', () => {
   test('an address goes with every line; the order takes one copy of the record, written once', async () => {
     const root = new RootStore();
     await root.checkout.buy(PRODUCTS[0], 5);
+    await root.checkout.dropCoupon();
     await root.address.refresh();
     const other = root.address.list.find((entry) => entry.id !== root.checkout.info.address?.id)!;
     fixture.proxy.requests.length = 0;
@@ -233,6 +243,130 @@ describe('choices on the confirmation re-run the checkout', () => {
     setApiBaseUrl(stub.baseUrl);
     await expect(choose(store)).rejects.toHaveProperty('message', '区域暂不支持');
     expect(JSON.stringify(store.info)).toBe(before);
+    await stub.stop();
+  });
+});
+
+describe('the way into the confirmation takes the coupon that saves the most', () => {
+  afterEach(() => {
+    fixture.proxy.intercept = undefined;
+  });
+
+  async function unitPrice(productId: number): Promise<number> {
+    const price = (await ServiceApi.product.info(productId))?.price;
+    if (!price) throw new Error(`product ${productId} has no price`);
+    return price;
+  }
+
+  /** Units of a product that make at least `cents` of goods, and never fewer than the minimum of 5. */
+  const unitsFor = async (productId: number, cents: number) =>
+    Math.max(5, Math.ceil(cents / (await unitPrice(productId))));
+
+  test.each([
+    ['an order under ¥100 takes the coupon without a threshold', 1, '无门槛5元券'],
+    ['an order of ¥100 or more takes 满100减10, which saves more', 10000, '满100减10'],
+  ])('%s', async (_, goods, name) => {
+    const usable = await ServiceApi.coupon.list(1);
+    const expected = usable.find((coupon) => coupon.name === name)!;
+    const store = newCheckout();
+    await store.buy(PRODUCTS[8], await unitsFor(PRODUCTS[8], goods));
+    const { info } = store;
+    expect([info.coupon.id, info.coupon.acid]).toEqual([expected.id, expected.account_coupon_id]);
+    expect(info.coupon.price).toBe((expected.discount ?? 0) / 100);
+    expect(info.priceActual).toBe((info.priceAll ?? 0) - (expected.discount ?? 0));
+  });
+
+  test('"去结算" does the same, and a pair held from an earlier order does not carry over unpriced', async () => {
+    const root = new RootStore();
+    await root.cart.add(PRODUCTS[9], 5);
+    runInAction(() => {
+      for (const entry of root.cart.list) entry.isSelected = entry.pid === PRODUCTS[9];
+    });
+    root.checkout.couponSelect({ coupon_id: 999, account_coupon_id: 998 });
+    fixture.proxy.requests.length = 0;
+    await root.checkout.checkoutCart();
+    const [priced, withCoupon] = body('/order/v1/checkout') as Record<string, unknown>[];
+    expect(priced).not.toHaveProperty('coupon_id');
+    expect([withCoupon.coupon_id, withCoupon.account_coupon_id]).toEqual([
+      root.checkout.info.coupon.id,
+      root.checkout.info.coupon.acid,
+    ]);
+    expect(root.checkout.info.coupon.price).toBeGreaterThan(0);
+  });
+
+  test.each<[string, StubReply]>([
+    ['the usable coupons cannot load', { status: 500, body: { code: 10500 } }],
+    [
+      'no coupon reaches its threshold',
+      { body: [{ id: 3, account_coupon_id: 1003, discount: 30000, min: 9999900 }] },
+    ],
+    ['the server refuses the pick', { body: [{ id: 1, account_coupon_id: 424242, discount: 100, min: 0 }] }],
+  ])('when %s the order goes on without a coupon, as priced', async (_, reply) => {
+    fixture.proxy.intercept = (request) =>
+      request.method === 'GET' && request.url.startsWith('/coupon/v1/coupon') ? reply : undefined;
+    const store = newCheckout();
+    store.couponSelect({ coupon_id: 999, account_coupon_id: 998 });
+    await store.buy(PRODUCTS[10], 5);
+    const { info } = store;
+    expect([info.coupon.id, info.coupon.acid, info.coupon.price]).toEqual([null, null, 0]);
+    expect(info.priceActual).toBe(info.priceAll);
+    expect(info.carts).toHaveLength(1);
+  });
+
+  test('"不使用优惠券" prices the order again without the pair, and the order goes without', async () => {
+    const store = newCheckout();
+    await store.buy(PRODUCTS[11], 5);
+    expect(store.info.coupon.id).not.toBeNull();
+    fixture.proxy.requests.length = 0;
+    await store.dropCoupon();
+    expect(body('/order/v1/checkout')).toEqual([
+      {
+        cart_item_ids: store.info.carts.map((line) => line.id),
+        freight_type: 'pickup',
+        address_id: store.info.address?.id,
+      },
+    ]);
+    expect([store.info.coupon, store.info.priceActual]).toEqual([
+      { id: null, acid: null, price: 0 },
+      store.info.priceAll,
+    ]);
+  });
+
+  test('a ¥120 order: two of the seeded coupons usable, the other two last with the reason', async () => {
+    const unit = await unitPrice(PRODUCTS[0]);
+    expect(12000 % unit).toBe(0);
+    const root = new RootStore();
+    expect(root.checkout.usableCouponCount()).toBeNull();
+    await root.checkout.buy(PRODUCTS[0], 12000 / unit);
+    expect(root.checkout.info.priceAll).toBe(12000);
+    expect(root.checkout.usableCouponCount()).toBe(2);
+    expect(root.checkout.couponChoices().map(({ coupon, reason }) => [coupon.name, reason])).toEqual([
+      ['无门槛5元券', null],
+      ['满100减10', null],
+      ['满5000减300', '还差¥4880可用'],
+      ['春季预售券', expect.stringMatching(/^\d{4}-\d{2}-\d{2}起可用$/)],
+    ]);
+  });
+});
+
+describe('delivery fees', () => {
+  test('each kind comes with its fee, the one the server charges when it is picked', async () => {
+    const store = newCheckout();
+    await store.buy(PRODUCTS[12], 5);
+    const listed = { ...store.info.freightFees };
+    await store.chooseFreight('express');
+    expect(listed).toEqual({ pickup: 0, express: store.info.freight.price });
+    expect(store.info.freightFees).toEqual(listed);
+  });
+
+  test('from a server that lists none, only the kind just priced has a known fee', async () => {
+    const stub = await startStubServer({
+      '/order/v1/checkout': [200, { freight_type: 'express', freight_price: 800, carts: [] }],
+    });
+    setApiBaseUrl(stub.baseUrl);
+    const store = newCheckout();
+    await store.checkout({ cart_item_ids: [1], freight_type: 'express' });
+    expect(store.info.freightFees).toEqual({ express: 800 });
     await stub.stop();
   });
 });

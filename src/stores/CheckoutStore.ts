@@ -6,6 +6,8 @@ import type {
   CheckoutAnswer,
   CheckoutForm,
   CheckoutLineRecord,
+  CouponPair,
+  CouponRecord,
   Id,
   OrderProductRecord,
   OrderRecord,
@@ -13,8 +15,11 @@ import type {
   PrepayAnswer,
 } from '../api/types';
 import { numeric } from '../utils/decode';
+import { log } from '../utils/log';
 import type { AccountDataStore } from './accountData';
 import { CHECKOUT_MESSAGES, checkoutError } from './checkoutMessages';
+import { bestCoupon, couponChoices, type CouponChoice } from './couponUsability';
+import { CouponStore } from './CouponStore';
 import { reloadAfterOrderChange } from './reloadAfterOrderChange';
 import type { RootStore } from './RootStore';
 
@@ -34,6 +39,8 @@ export interface CheckoutInfo {
   address: AddressRecord | null;
   carts: CheckoutLine[];
   freight: { type: string; price: number | null };
+  // What each delivery kind costs, cents, as the last answer listed them.
+  freightFees: Partial<Record<string, number>>;
   priceAll: number | null;
   priceActual: number | null;
   // `price` is in yuan; every other amount here is in cents.
@@ -62,7 +69,10 @@ export interface PlacedOrder {
 }
 
 /** What a checkout or submit answer sets in the checkout state. */
-type CheckoutAmounts = Pick<CheckoutInfo, 'address' | 'carts' | 'freight' | 'priceAll' | 'priceActual'> & {
+type CheckoutAmounts = Pick<
+  CheckoutInfo,
+  'address' | 'carts' | 'freight' | 'freightFees' | 'priceAll' | 'priceActual'
+> & {
   couponPrice: number | null;
 };
 
@@ -72,6 +82,7 @@ const initialCheckoutInfo = (): CheckoutInfo => ({
   address: null,
   carts: [],
   freight: { type: FREIGHT_PICKUP, price: null },
+  freightFees: {},
   priceAll: null,
   priceActual: null,
   coupon: { id: null, acid: null, price: null },
@@ -101,10 +112,16 @@ const toLine = (record: CheckoutLineRecord): CheckoutLine => ({
 /** Reads a decoded checkout answer (or the created order of a submit answer). */
 function readCheckoutAmounts(answer: CheckoutAnswer, requestedFreight: string): CheckoutAmounts {
   const couponCents = amountOf(answer.coupon_price);
+  const freight = { type: answer.freight_type || requestedFreight, price: amountOf(answer.freight_price) };
+  // Without a list from the server, the kind just priced is the only one whose fee is known.
+  const freightFees: CheckoutAmounts['freightFees'] =
+    freight.price === null ? {} : { [freight.type]: freight.price };
+  for (const option of answer.freight_options) freightFees[option.freight_type] = option.freight_price;
   return {
     address: answer.address && answer.address.id !== 0 ? answer.address : null,
     carts: answer.carts.map(toLine),
-    freight: { type: answer.freight_type || requestedFreight, price: amountOf(answer.freight_price) },
+    freight,
+    freightFees,
     priceAll: amountOf(answer.product_price),
     priceActual: amountOf(answer.actual_price),
     couponPrice: couponCents === null ? null : couponCents / 100,
@@ -176,6 +193,7 @@ export class CheckoutStore implements AccountDataStore {
     this.info.address = amounts.address;
     this.info.carts = amounts.carts;
     this.info.freight = amounts.freight;
+    this.info.freightFees = amounts.freightFees;
     this.info.priceAll = amounts.priceAll;
     this.info.priceActual = amounts.priceActual;
     this.info.coupon.price = amounts.couponPrice;
@@ -211,10 +229,11 @@ export class CheckoutStore implements AccountDataStore {
     runInAction(() => this.applyAmounts(amounts));
   }
 
-  /** "去结算": the cart's selected lines, with the delivery kind held now. */
-  checkoutCart(): Promise<void> {
+  /** "去结算": the cart's selected lines, with the delivery kind held now, and the best coupon for them. */
+  async checkoutCart(): Promise<void> {
     const ids = this.root.cart.list.filter((entry) => entry.isSelected).map((entry) => entry.id);
-    return this.checkout({ cart_item_ids: ids, freight_type: this.info.freight.type });
+    await this.checkout({ cart_item_ids: ids, freight_type: this.info.freight.type });
+    await this.takeBestCoupon();
   }
 
   async buy(productId: Id, number: number): Promise<void> {
@@ -227,6 +246,7 @@ export class CheckoutStore implements AccountDataStore {
       throw checkoutError(failure, 'buy-err');
     }
     await this.checkout({ cart_item_ids: [lineId], freight_type: this.info.freight.type });
+    await this.takeBestCoupon();
   }
 
   /** Another address for the order: only when the server accepts it does the order take a copy of it. */
@@ -246,11 +266,67 @@ export class CheckoutStore implements AccountDataStore {
     // A record without the buyer's own instance cannot be sent as a pair.
     const pair = couponPair(coupon.id, coupon.account_coupon_id);
     if (!pair) throw new Error(CHECKOUT_MESSAGES[10416]);
-    const amounts = await this.priced(this.formOf(pair));
+    await this.priceWithCoupon(pair);
+  }
+
+  /** "不使用优惠券": the order is priced again without a coupon, and goes without once the server answers. */
+  dropCoupon(): Promise<void> {
+    return this.priceWithCoupon(null);
+  }
+
+  private async priceWithCoupon(pair: CouponPair | null): Promise<void> {
+    const amounts = await this.priced(this.formOf(pair ?? { coupon_id: null, account_coupon_id: null }));
     runInAction(() => {
       this.applyAmounts(amounts);
-      this.couponSelect(pair);
+      this.couponSelect(pair ?? {});
     });
+  }
+
+  /**
+   * The last step into the confirmation: the order, just priced without a coupon, takes the usable coupon
+   * that saves the most. The usable coupons load when none are held; when they cannot, or the server
+   * refuses the pick, the order goes on without a coupon, as priced.
+   */
+  private async takeBestCoupon(): Promise<void> {
+    // A pair left from an earlier order is not what this order was priced with.
+    this.couponSelect({});
+    try {
+      await this.root.coupon.init(CouponStore.UNUSE);
+    } catch (failure) {
+      log('coupon-init-err', failure);
+      return;
+    }
+    const goods = this.info.priceAll;
+    const candidates = this.root.coupon.list.unuse.filter((coupon) =>
+      couponPair(coupon.id, coupon.account_coupon_id),
+    );
+    const best = goods === null ? null : bestCoupon(candidates, goods, Date.now());
+    if (!best) return;
+    try {
+      await this.applyCoupon(best);
+    } catch (failure) {
+      log('coupon-best-err', failure);
+    }
+  }
+
+  /** The coupon's discount in cents (the state holds it in yuan); null while unknown. */
+  get discountCents(): number | null {
+    const { price } = this.info.coupon;
+    return price === null ? null : Math.round(price * 100);
+  }
+
+  /**
+   * The usable coupons as this order may choose among them: those it can use first, then the others with
+   * why not. Until an answer has priced the order, none is held back.
+   */
+  couponChoices(now = Date.now()): CouponChoice<CouponRecord>[] {
+    return couponChoices(this.root.coupon.list.unuse, this.info.priceAll, now);
+  }
+
+  /** How many usable coupons this order can use; null while the usable list or the goods total is unknown. */
+  usableCouponCount(now = Date.now()): number | null {
+    if (this.info.priceAll === null || !this.root.coupon.isSettled(CouponStore.UNUSE)) return null;
+    return this.couponChoices(now).filter((choice) => choice.reason === null).length;
   }
 
   // ---- Submission ----

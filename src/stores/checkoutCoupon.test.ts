@@ -25,13 +25,14 @@ test('the coupon pair goes each id in its place: applied, through a change of de
   // The seed numbers claims apart from coupons; with equal ids a swap would pass unseen.
   expect(coupon.account_coupon_id).not.toBe(coupon.id);
   await checkout.buy(PRODUCT, 5);
+  fixture.proxy.requests.length = 0;
 
   // As "立即使用" and the delivery picker of the confirmation do it.
   await checkout.applyCoupon(coupon);
   await checkout.chooseFreight('express');
   await checkout.submit();
 
-  const sent = [...bodies('/order/v1/checkout').slice(1), ...bodies('/order/v1/order')];
+  const sent = [...bodies('/order/v1/checkout'), ...bodies('/order/v1/order')];
   expect(sent.map(pairOf)).toEqual([
     [coupon.id, coupon.account_coupon_id],
     [coupon.id, coupon.account_coupon_id],

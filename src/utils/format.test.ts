@@ -3,10 +3,14 @@ import {
   formatCountdown,
   formatDisplayDate,
   formatDisplayMobile,
+  formatIsoDate,
   formatPrice,
   getDateInfo,
   isSafePrice,
+  moneyText,
+  plainYuan,
   priceText,
+  timeOf,
   yuanText,
 } from './format';
 
@@ -49,6 +53,19 @@ describe('formatting edge cases', () => {
     ['yuanText 7', () => yuanText(7), '¥0.07'],
     ['yuanText absent', () => yuanText(undefined), '¥0.00'],
     ['yuanText below 0', () => yuanText(-300), '¥0.00'],
+    ['moneyText 0', () => moneyText(0), '¥0.00'],
+    ['moneyText 1000', () => moneyText(1000), '¥10.00'],
+    ['moneyText 7', () => moneyText(7), '¥0.07'],
+    ['moneyText -500', () => moneyText(-500), '-¥5.00'],
+    ['moneyText -0.4 rounds to no sign', () => moneyText(-0.4), '¥0.00'],
+    ['moneyText 12345.6 rounds', () => moneyText(12345.6), '¥123.46'],
+    ['moneyText absent', () => moneyText(undefined), '¥-'],
+    ['moneyText text', () => moneyText('1000'), '¥-'],
+    ['moneyText unsafe', () => moneyText(-PRICE_MAX), '¥-'],
+    ['plainYuan 500', () => plainYuan(500), '5'],
+    ['plainYuan 488000', () => plainYuan(488000), '4880'],
+    ['plainYuan 550', () => plainYuan(550), '5.5'],
+    ['plainYuan 7', () => plainYuan(7), '0.07'],
     [
       'date info at 09:05',
       () => getDateInfo(new Date(2026, 1, 3, 9, 5).getTime()),
@@ -80,6 +97,18 @@ describe('formatting edge cases', () => {
       '2025.12.31',
     ],
     ['display date unreadable', () => formatDisplayDate(''), ''],
+    [
+      'ISO date of a server timestamp, in China',
+      () => formatIsoDate(Date.UTC(2027, 0, 31, 16)),
+      '2027-02-01',
+    ],
+    ['ISO date from text', () => formatIsoDate('2026-3-5 08:00:00'), '2026-03-05'],
+    ['ISO date unreadable', () => formatIsoDate('soon'), ''],
+    ['time of ms', () => timeOf(1700000000000), 1700000000000],
+    ['time of ms text', () => timeOf('1700000000000'), 1700000000000],
+    ['time of date text', () => timeOf('2026-01-05 00:00:00'), new Date(2026, 0, 5).getTime()],
+    ['time of nothing', () => timeOf(undefined), null],
+    ['time of an unreadable text', () => timeOf('soon'), null],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
   });

@@ -53,10 +53,21 @@ export function priceText(price: unknown): string {
   return dec ? `¥${int}.${dec}` : `¥${int}`;
 }
 
+/** Signed cents as "¥10.00" or "-¥5.00", the money format of the checkout's amounts; "¥-" for a non-number. */
+export function moneyText(cents: unknown): string {
+  if (typeof cents !== 'number' || !Number.isFinite(cents) || Math.abs(cents) >= PRICE_MAX) return '¥-';
+  const whole = Math.round(Math.abs(cents));
+  return `${cents < 0 && whole > 0 ? '-' : ''}¥${Math.floor(whole / 100)}.${pad2(whole % 100)}`;
+}
+
+/** Cents as a plain decimal number of yuan, without trailing zeros: 500 gives "5", 550 "5.5", 7 "0.07". */
+export function plainYuan(cents: number): string {
+  return String(Math.round(cents) / 100);
+}
+
 /** "¥" and the yuan with two decimals; "¥0.00" for a missing or negative amount (turnover, amount paid). */
 export function yuanText(cents: unknown): string {
-  const amount = typeof cents === 'number' && Number.isFinite(cents) && cents > 0 ? Math.round(cents) : 0;
-  return `¥${Math.floor(amount / 100)}.${pad2(amount % 100)}`;
+  return moneyText(typeof cents === 'number' && Number.isFinite(cents) && cents > 0 ? cents : 0);
 }
 
 const DATE_TEXT =
@@ -87,6 +98,12 @@ function parseTime(time: unknown): Date | null {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60000);
 }
 
+/** Milliseconds since the epoch of a time given as milliseconds or the server's date text; null when unreadable. */
+export function timeOf(time: unknown): number | null {
+  const ms = parseTime(time)?.getTime();
+  return ms === undefined || Number.isNaN(ms) ? null : ms;
+}
+
 /** Calendar parts of a time; an unreadable time gives zeros so screens never show NaN. */
 export function getDateInfo(time: number | string): DateInfo {
   const date = parseTime(time);
@@ -105,4 +122,11 @@ export function formatDisplayDate(time: number | string): string {
   const date = parseTime(time);
   if (!date || Number.isNaN(date.getTime())) return '';
   return `${date.getFullYear()}.${date.getMonth() + 1}.${date.getDate()}`;
+}
+
+/** year-month-day with two-digit month and day ("2027-02-01"); empty text for an unreadable time. */
+export function formatIsoDate(time: unknown): string {
+  const date = parseTime(time);
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }

@@ -14,6 +14,11 @@ import { isServed } from './regions';
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
 export const EXPRESS_FEE = 1000;
 
+const FREIGHT_TYPES = ['pickup', 'express'] as const;
+
+/** What a delivery kind costs: a flat fee for express, nothing for pickup. */
+const freightFee = (type: CheckoutRequest['freight_type']): number => (type === 'express' ? EXPRESS_FEE : 0);
+
 export interface CheckoutRequest {
   cart_item_ids: number[];
   freight_type: 'pickup' | 'express';
@@ -43,7 +48,7 @@ export function computeCheckout(
   if (address && !isServed(address.code)) fail(Code.REGION_UNSERVED);
 
   const productPrice = lines.reduce((sum, line) => sum + line.price * line.number, 0);
-  const freightPrice = body.freight_type === 'express' ? EXPRESS_FEE : 0;
+  const freightPrice = freightFee(body.freight_type);
   let couponPrice = 0;
   const { coupon_id: couponId, account_coupon_id: accountCouponId } = body;
   if (couponId !== undefined && accountCouponId !== undefined)
@@ -68,6 +73,8 @@ export function checkoutAnswer(
   return {
     freight_type: body.freight_type,
     freight_price: result.freightPrice,
+    // Every delivery kind with its fee, so the buyer sees what each costs before picking it.
+    freight_options: FREIGHT_TYPES.map((type) => ({ freight_type: type, freight_price: freightFee(type) })),
     product_price: result.productPrice,
     coupon_price: result.couponPrice,
     actual_price: result.actualPrice,

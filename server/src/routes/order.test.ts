@@ -95,6 +95,22 @@ describe('checkout', () => {
     expect(express.body.actual_price).toBe(goods + express.body.freight_price);
   });
 
+  test('each delivery kind comes with its fee, which is what choosing it charges', async () => {
+    const ids = [await lineFor(buyer, products[0].id, 5)];
+    const options = async (freight_type: string) => {
+      const { body } = await buyer.post('/order/v1/checkout', { cart_item_ids: ids, freight_type });
+      return { charged: body.freight_price, listed: body.freight_options };
+    };
+    const pickup = await options('pickup');
+    const express = await options('express');
+    expect(pickup.listed).toEqual(express.listed);
+    expect(pickup.listed).toEqual([
+      { freight_type: 'pickup', freight_price: pickup.charged },
+      { freight_type: 'express', freight_price: express.charged },
+    ]);
+    expect(express.charged).toBeGreaterThan(0);
+  });
+
   test('a coupon is discounted above its threshold and refused below it', async () => {
     const client = await certifiedBuyer(server.client);
     const coupon = await claimCoupon(client, (c) => c.min > 0 && c.min <= 100000);

@@ -97,7 +97,11 @@ test("opened from the user's side, tapping a row does nothing; the edit picture 
 });
 
 describe('choosing for the order being confirmed', () => {
-  beforeEach(() => checkout.buy(21, 5));
+  // An order without a coupon, so a change of address carries no pair.
+  beforeEach(async () => {
+    await checkout.buy(21, 5);
+    await checkout.dropCoupon();
+  });
 
   test('each row shows its street, so addresses in one district can be told apart', async () => {
     await openBook({ from: 'OrderDetail' });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FadeInUp, FadeOutRight } from 'react-native-reanimated';
+import { ServiceApi } from '../../api/serviceApi';
 import { setApiBaseUrl } from '../../config';
 import { CouponStore } from '../../stores/CouponStore';
 import { rootStore } from '../../stores/RootStore';
@@ -37,6 +38,8 @@ async function openCoupons(params?: object): Promise<void> {
     params,
   );
   await settle(() => shows('我的优惠券'));
+  // A tab whose list the store already holds ends its first load at once: that lands inside act.
+  await act(async () => undefined);
 }
 
 const useButton = (name: string) => screen.getByRole('button', { name: `立即使用 ${name}` });
@@ -70,7 +73,14 @@ test('opened plainly it shows "待领取"; claiming takes the card out without a
 });
 
 describe('selection mode from the order confirmation', () => {
-  beforeEach(() => checkout.buy(21, 5));
+  // An order without a coupon yet: the one it took on the way in is dropped.
+  beforeEach(async () => {
+    await checkout.buy(21, 5);
+    await checkout.dropCoupon();
+  });
+  afterEach(() => {
+    fixture.proxy.intercept = undefined;
+  });
 
   test('two quick taps send one checkout; the coupon applies, "优惠券使用成功" shows, back to the confirmation', async () => {
     const before = checkout.info.priceActual ?? 0;
@@ -99,16 +109,63 @@ describe('selection mode from the order confirmation', () => {
     expect(checkout.info.priceActual).toBe(before - (free.discount ?? 0));
   });
 
-  test("a coupon under its threshold shows the server's refusal and keeps the old choice", async () => {
+  test("a coupon the server refuses shows the server's refusal and keeps the old choice", async () => {
     await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
     await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
-    const big = coupon.list.unuse.find((entry) => (entry.min ?? 0) >= 500000)!;
+    const free = coupon.list.unuse.find((entry) => entry.min === 0)!;
     const kept = { ...checkout.info.coupon };
+    // The client lets the coupon through; the server is the judge.
+    fixture.proxy.intercept = (request) =>
+      request.url === '/order/v1/checkout' ? { status: 400, body: { code: 10416 } } : undefined;
 
-    fireEvent.press(useButton(big.name));
+    fireEvent.press(useButton(free.name));
     await settle(() => shows('优惠券不可使用'));
     expect(checkout.info.coupon).toEqual(kept);
     expect(stackRoutes().at(-1)).toBe('Coupon');
+  });
+
+  test('coupons this order cannot use come last, greyed with the reason and nothing to tap', async () => {
+    await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
+    await settle(() => screen.queryAllByTestId('coupon-card-unuse').length === coupon.list.unuse.length);
+    const cards = screen.getAllByTestId('coupon-card-unuse');
+    const reasonOf = (card: (typeof cards)[number]) =>
+      (within(card).queryByTestId('coupon-reason')?.props.children as string | undefined) ?? null;
+    const goods = checkout.info.priceAll ?? 0;
+    const big = coupon.list.unuse.find((entry) => (entry.min ?? 0) >= 500000)!;
+    const listed = cards.map((card) => [card.props.accessibilityLabel as string, reasonOf(card)] as const);
+    // The ¥21.50 order reaches only the coupon without a threshold; every card after it is greyed.
+    expect(listed.slice(0, 2).map(([, reason]) => reason)).toEqual([null, expect.any(String)]);
+    expect(listed[0][0]).toBe('无门槛5元券');
+    expect(listed.slice(1).every(([, reason]) => reason !== null)).toBe(true);
+    expect(Object.fromEntries(listed)).toEqual(
+      expect.objectContaining({
+        满100减10: `还差¥${(10000 - goods) / 100}可用`,
+        [big.name]: `还差¥${((big.min ?? 0) - goods) / 100}可用`,
+        春季预售券: expect.stringMatching(/^\d{4}-\d{2}-\d{2}起可用$/),
+      }),
+    );
+    expect(screen.queryByRole('button', { name: `立即使用 ${big.name}` })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^立即使用 / })).toHaveLength(1);
+  });
+
+  test('"不使用优惠券" prices the order again without the pair and brings the confirmation back', async () => {
+    const [free] = (await ServiceApi.coupon.list(CouponStore.UNUSE)).filter((entry) => entry.min === 0);
+    await checkout.applyCoupon(free);
+    await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
+    await settle(() => screen.queryAllByTestId('coupon-card-unuse').length > 0);
+    // The coupon taken is marked, with nothing to tap.
+    const taken = screen
+      .getAllByTestId('coupon-card-unuse')
+      .find((card) => card.props.accessibilityLabel === free.name)!;
+    expect([
+      within(taken).queryByText('已选用') !== null,
+      screen.queryByRole('button', { name: `立即使用 ${free.name}` }),
+    ]).toEqual([true, null]);
+    fixture.proxy.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: '不使用优惠券' }));
+    await settle(() => stackRoutes().at(-1) === 'OrderDetail');
+    // What the re-run sends and leaves is the checkout store's; here: one re-run, and the order goes without.
+    expect([checkouts().length, checkout.info.coupon.id, shows('优惠券使用成功')]).toEqual([1, null, false]);
   });
 
   test('without an address the checkout goes without address_id; the server decides', async () => {

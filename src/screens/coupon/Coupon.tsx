@@ -13,7 +13,8 @@ import { CouponStore } from '../../stores/CouponStore';
 import { useStores } from '../../stores/useStores';
 import { log } from '../../utils/log';
 import { CouponList } from './CouponList';
-import { useApplyCoupon } from './useApplyCoupon';
+import { NoCouponButton } from './NoCouponButton';
+import { useCouponChoice } from './useCouponChoice';
 
 const Tab = createMaterialTopTabNavigator<CouponTabParamList>();
 
@@ -37,8 +38,15 @@ function CouponUnclaimed(_props: TabProps<'CouponUnclaimed'>) {
 }
 
 function CouponUnuse({ route }: TabProps<'CouponUnuse'>) {
-  const apply = useApplyCoupon(route.params?.from);
-  return <CouponList status={CouponStore.UNUSE} onAction={apply} />;
+  const { selecting, apply, drop } = useCouponChoice(route.params?.from);
+  return (
+    <CouponList
+      status={CouponStore.UNUSE}
+      onAction={apply}
+      forOrder={selecting}
+      header={selecting ? <NoCouponButton onPress={drop} /> : undefined}
+    />
+  );
 }
 
 function CouponUsed(_props: TabProps<'CouponUsed'>) {

@@ -15,6 +15,10 @@ export interface CouponCardProps {
   kind: CouponListName;
   // "立即领取" on a claimable card, "立即使用" on a usable one.
   onAction?: (coupon: CouponRecord) => void;
+  // Why the order being confirmed cannot use this coupon: the card is greyed and offers no action.
+  reason?: string | null;
+  // The coupon the order being confirmed has taken.
+  chosen?: boolean;
 }
 
 // Deep enough for white text at 4.5:1 across the whole box.
@@ -25,8 +29,14 @@ const OUTLINE = 1;
 
 const STAMPS: Partial<Record<CouponListName, string>> = { used: '已使用', expired: '已过期' };
 
-export const CouponCard = memo(function CouponCard({ coupon, kind, onAction }: CouponCardProps) {
-  const live = kind === 'unclaimed' || kind === 'unuse';
+export const CouponCard = memo(function CouponCard({
+  coupon,
+  kind,
+  onAction,
+  reason,
+  chosen = false,
+}: CouponCardProps) {
+  const live = (kind === 'unclaimed' || kind === 'unuse') && !reason;
   const stamp = STAMPS[kind];
   const amount = (
     <>
@@ -58,17 +68,23 @@ export const CouponCard = memo(function CouponCard({ coupon, kind, onAction }: C
         <Text style={styles.validity} numberOfLines={1}>
           {validityText(coupon)}
         </Text>
+        {reason ? (
+          <Text style={styles.reason} numberOfLines={1} testID="coupon-reason">
+            {reason}
+          </Text>
+        ) : null}
       </View>
-      <View style={styles.side}>
+      <View style={[styles.side, reason ? styles.sideEmpty : null]}>
         {kind === 'unclaimed' ? (
           <CouponAction text="立即领取" name={coupon.name} onPress={() => onAction?.(coupon)} />
         ) : null}
-        {kind === 'unuse' ? (
+        {chosen ? <Text style={styles.chosen}>已选用</Text> : null}
+        {kind === 'unuse' && !reason && !chosen ? (
           <CouponAction text="立即使用" name={coupon.name} outlined onPress={() => onAction?.(coupon)} />
         ) : null}
         {stamp ? <CouponStamp label={stamp} /> : null}
       </View>
-      {kind === 'unuse' && coupon.tag ? <CouponRibbon text={coupon.tag} /> : null}
+      {kind === 'unuse' && live && coupon.tag ? <CouponRibbon text={coupon.tag} /> : null}
     </View>
   );
 });
@@ -132,4 +148,8 @@ const styles = StyleSheet.create({
   actionText: { fontSize: fontSizes.caption, color: colors.white, fontWeight: '600' },
   actionTextOutlined: { color: colors.accent },
   pressed: { opacity: 0.7 },
+  // On white at 4.58:1, apart from the grey of the rest of a card the order cannot use.
+  reason: { fontSize: fontSizes.small, color: colors.badge },
+  sideEmpty: { width: spacing.sm },
+  chosen: { fontSize: fontSizes.small, color: colors.accent, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { CouponRecord, CouponStatus } from '../../api/types';
 import { StaggeredItem } from '../../components/StaggeredItem';
@@ -20,15 +20,32 @@ export interface CouponListProps {
   status: CouponStatus;
   // "立即领取" or "立即使用"; a card it resolves true for fades out.
   onAction?: (coupon: CouponRecord) => Promise<boolean>;
+  // Choosing for the order being confirmed: the coupons it cannot use go greyed and last, with the reason.
+  forOrder?: boolean;
+  // Stands above the cards.
+  header?: ReactElement;
 }
 
-const keyOf = (coupon: CouponRecord) => String(coupon.id);
+interface ListedCoupon {
+  coupon: CouponRecord;
+  reason: string | null;
+}
+
+const keyOf = ({ coupon }: ListedCoupon) => String(coupon.id);
 
 /** One tab of the coupon screen: the store's list of its status, loaded when the tab is first shown. */
-export const CouponList = observer(function CouponList({ status, onAction }: CouponListProps) {
-  const { coupon: store } = useStores();
+export const CouponList = observer(function CouponList({
+  status,
+  onAction,
+  forOrder = false,
+  header,
+}: CouponListProps) {
+  const { coupon: store, checkout } = useStores();
   const kind = CouponStore.listOf(status);
-  const coupons = store.couponsOf(status);
+  const chosenClaim = checkout.info.coupon.acid;
+  const coupons: ListedCoupon[] = forOrder
+    ? checkout.couponChoices()
+    : store.couponsOf(status).map((coupon) => ({ coupon, reason: null }));
   const settled = store.isSettled(status);
   const refreshing = useSingleFlight();
   const runRefresh = refreshing.run;
@@ -59,19 +76,25 @@ export const CouponList = observer(function CouponList({ status, onAction }: Cou
   );
 
   const renderCoupon = useCallback(
-    ({ item, index }: { item: CouponRecord; index: number }) => (
+    ({ item: { coupon, reason }, index }: { item: ListedCoupon; index: number }) => (
       <StaggeredItem
         delay={100 * index}
-        fresh={!seenBefore(item.id)}
-        onShown={() => onSeen(item.id)}
-        leaving={leaving.has(item.id)}
+        fresh={!seenBefore(coupon.id)}
+        onShown={() => onSeen(coupon.id)}
+        leaving={leaving.has(coupon.id)}
         enterFrom="above"
         exitTo="right"
       >
-        <CouponCard coupon={item} kind={kind} onAction={onAction ? act : undefined} />
+        <CouponCard
+          coupon={coupon}
+          kind={kind}
+          reason={reason}
+          chosen={forOrder && coupon.account_coupon_id === chosenClaim}
+          onAction={onAction ? act : undefined}
+        />
       </StaggeredItem>
     ),
-    [kind, act, onAction, leaving, seenBefore, onSeen],
+    [kind, act, onAction, leaving, seenBefore, onSeen, forOrder, chosenClaim],
   );
 
   return (
@@ -84,6 +107,7 @@ export const CouponList = observer(function CouponList({ status, onAction }: Cou
         renderItem={renderCoupon}
         extraData={leaving}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={header}
         ListEmptyComponent={
           <ListPlaceholder
             settled={settled}

@@ -1,12 +1,12 @@
 import type { CouponRecord } from '../../api/types';
-import { formatDisplayDate } from '../../utils/format';
+import { formatDisplayDate, plainYuan } from '../../utils/format';
 
 const isAmount = (cents: unknown): cents is number =>
   typeof cents === 'number' && Number.isFinite(cents) && cents >= 0;
 
 /** Cents as a plain decimal number of yuan (500 gives "5", 550 "5.5"); "-" for a missing amount. */
 export function plainYuanText(cents: number | undefined): string {
-  return isAmount(cents) ? String(cents / 100) : '-';
+  return isAmount(cents) ? plainYuan(cents) : '-';
 }
 
 /** "满5可用" from a threshold of 500 cents, "无门槛" without one; nothing when it is missing. */

@@ -6,18 +6,23 @@ import { toast } from '../../../components/toast';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
-import { priceText } from '../../../utils/format';
+import { moneyText, priceText } from '../../../utils/format';
 import { checkoutFailureText } from '../../../stores/checkoutMessages';
 import { DetailRow, detailRowValue } from './DetailRow';
 
-/** "配送方式" with the charge; picking another kind re-runs the checkout with every line. */
+/** "配送方式" with the charge; the picker lists each kind's fee; another kind re-runs the checkout with every line. */
 export const FreightBlock = observer(function FreightBlock() {
   const { checkout, common } = useStores();
   const [picking, setPicking] = useState(false);
   const recheckout = useSingleFlight();
-  const { freight } = checkout.info;
-  const names = checkout.freightMethods.map((method) => method.name);
+  const { freight, freightFees } = checkout.info;
+  // Each kind with what the server charges for it, where the last answer told.
+  const labels = checkout.freightMethods.map((method) => {
+    const fee = freightFees[method.type];
+    return fee === undefined ? method.name : `${method.name} ${moneyText(fee)}`;
+  });
   const currentName = freight.type === 'pickup' ? '自提' : '快递';
+  const currentLabel = labels[checkout.freightMethods.findIndex((method) => method.type === freight.type)];
 
   const confirm = (_name: string, index: number) => {
     setPicking(false);
@@ -46,8 +51,8 @@ export const FreightBlock = observer(function FreightBlock() {
       <BottomPicker
         visible={picking}
         title="配送方式"
-        items={names}
-        value={currentName}
+        items={labels}
+        value={currentLabel}
         onConfirm={confirm}
         onCancel={() => setPicking(false)}
       />

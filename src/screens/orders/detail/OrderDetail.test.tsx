@@ -56,13 +56,16 @@ async function openAfterBuy(productId = 21, count = 5): Promise<void> {
 function pickFreight(name: '自提' | '快递') {
   fireEvent.press(screen.getByRole('button', { name: '配送方式' }));
   const wheel = screen.UNSAFE_getByType(WheelPicker);
-  const index = (wheel.props.data as { label: string }[]).findIndex((item) => item.label === name);
+  // Each kind is listed with its fee.
+  const index = (wheel.props.data as { label: string }[]).findIndex((item) => item.label.startsWith(name));
   void act(() => wheel.props.onValueChanged({ item: wheel.props.data[index], index }));
   fireEvent.press(screen.getByRole('button', { name: '确定' }));
 }
 
 test('the screen shows the server\'s checkout; "快递" re-runs the checkout and adds the charge', async () => {
   await openAfterBuy();
+  // Without the coupon the order took on the way in, the total is the goods.
+  await act(() => checkout.dropCoupon());
   const goods = checkout.info.priceAll ?? 0;
   expect(textOf('order-total')).toBe(priceText(goods));
   expect(textOf('order-freight-price')).toBe('¥0');
@@ -86,6 +89,52 @@ test('the screen shows the server\'s checkout; "快递" re-runs the checkout and
   pickFreight('快递');
   await settle(() => !screen.queryByTestId('bottom-picker'));
   expect(fixture.sent('/order/v1/checkout')).toHaveLength(0);
+});
+
+describe('the order adds up before it is submitted', () => {
+  afterEach(() => {
+    fixture.proxy.intercept = undefined;
+  });
+
+  const amounts = () => ['商品总额', '运费', '优惠', '实付'].map((label) => textOf(`order-amount-${label}`));
+
+  /** A ¥120 order: five or more units of a product whose price goes into ¥120. */
+  async function open120(): Promise<void> {
+    const unit = (await ServiceApi.product.info(1))?.price ?? 0;
+    expect(12000 % unit).toBe(0);
+    await openAfterBuy(1, 12000 / unit);
+  }
+
+  test('a ¥120 order opens with 满100减10 taken, "2张可用", and goods, delivery, discount and total adding up', async () => {
+    await open120();
+    expect(textOf('order-coupon-count')).toBe('2张可用');
+    expect(textOf('order-coupon-discount')).toBe('-¥10.00');
+    expect(amounts()).toEqual(['¥120.00', '¥0.00', '-¥10.00', '¥110.00']);
+
+    pickFreight('快递');
+    await settle(() => checkout.info.freight.type === 'express' && !common.isLoading);
+    expect(amounts()).toEqual(['¥120.00', '¥10.00', '-¥10.00', '¥120.00']);
+    expect(textOf('order-total')).toBe('¥120.00');
+  });
+
+  test('the delivery picker lists each kind with its fee', async () => {
+    await open120();
+    fireEvent.press(screen.getByRole('button', { name: '配送方式' }));
+    const wheel = screen.UNSAFE_getByType(WheelPicker);
+    expect((wheel.props.data as { label: string }[]).map((item) => item.label)).toEqual([
+      '自提 ¥0.00',
+      '快递 ¥10.00',
+    ]);
+  });
+
+  test('with no coupon the order can use the row says "无可用优惠券" and nothing is taken off', async () => {
+    fixture.proxy.intercept = (request) =>
+      request.method === 'GET' && request.url.startsWith('/coupon/v1/coupon') ? { body: [] } : undefined;
+    await open120();
+    expect(textOf('order-coupon-count')).toBe('无可用优惠券');
+    expect(screen.queryByTestId('order-coupon-discount')).toBeNull();
+    expect(amounts()).toEqual(['¥120.00', '¥0.00', '¥0.00', '¥120.00']);
+  });
 });
 
 test('the note takes 250 characters and no more', async () => {

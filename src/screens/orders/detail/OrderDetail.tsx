@@ -15,6 +15,7 @@ import { AddressBlock } from './AddressBlock';
 import { CouponRow } from './CouponRow';
 import { FreightBlock } from './FreightBlock';
 import { ACTION_BAR_HEIGHT, OrderActionBar } from './OrderActionBar';
+import { OrderAmounts } from './OrderAmounts';
 import { OrderNote } from './OrderNote';
 import { ProductBlock } from './ProductBlock';
 import { useSubmitOrder } from './useSubmitOrder';
@@ -64,6 +65,7 @@ export const OrderDetail = observer(function OrderDetail({ navigation }: StackSc
         <ProductBlock />
         <CouponRow />
         <OrderNote />
+        <OrderAmounts />
       </KeyboardAwareScrollView>
       <OrderActionBar onSubmit={submit} />
     </View>
