@@ -3,13 +3,11 @@ import { TestClient } from '../server/testing/client';
 import { expect, test } from './fixtures';
 import { CartPage } from './pages/CartPage';
 import { BUYER, DEMO_PASSWORD } from './pages/demoAccounts';
-import { LoginPage } from './pages/LoginPage';
 import { OrderDetailPage } from './pages/OrderDetailPage';
-import { PrivacyDialog } from './pages/PrivacyDialog';
 import { fillCartWorth } from './pages/serverCart';
 
 // Checkouts and coupon choices change the buyer's data: every journey here has a server of its own.
-test.use({ isolatedServer: true });
+test.use({ isolatedServer: true, signedInAs: BUYER });
 
 /** The day a seeded coupon of the buyer starts, as the app writes it in China ("2027-02-01"). */
 async function startDay(baseUrl: string, name: string): Promise<string> {
@@ -40,11 +38,6 @@ async function confirmationOf120(page: Page, baseUrl: string): Promise<OrderDeta
 }
 
 function journey() {
-  test.beforeEach(async ({ page }) => {
-    await PrivacyDialog.consentUpFront(page);
-    await LoginPage.signIn(page, BUYER);
-  });
-
   test('a ¥120 order opens with 满100减10 taken and adds up; the chooser greys what it cannot use; "不使用优惠券" takes it off', async ({
     page,
     baseURL,
