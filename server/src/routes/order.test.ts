@@ -679,3 +679,24 @@ async function payInSandbox(
   const paid = await postCashier(sign, 'pay');
   if (paid.status !== 200) throw new Error(paid.body);
 }
+
+describe('account deletion', () => {
+  test('gives back the stock of its unpaid orders, and no later order or account takes its ids', async () => {
+    const leaving = await certifiedBuyer(server.client);
+    const accountId = (await leaving.get('/account/v1/account')).body.id as number;
+    const before = await stockOf(products[2].id);
+    const unpaid = await placeOrder(leaving, products[2].id, 5);
+    const paid = await placeOrder(leaving, products[2].id, 6);
+    await payInSandbox(leaving, paid, 'alipay');
+    expect(await stockOf(products[2].id)).toBe(before - 11);
+
+    expect((await leaving.delete('/account/v1/account')).status).toBe(200);
+    expect(await stockOf(products[2].id)).toBe(before - 6);
+
+    const next = await certifiedBuyer(server.client);
+    expect((await next.get('/account/v1/account')).body.id).toBeGreaterThan(accountId);
+    expect((await placeOrder(next, products[2].id, 5)).order_id).toBeGreaterThan(
+      Math.max(unpaid.order_id, paid.order_id),
+    );
+  });
+});
