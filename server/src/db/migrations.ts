@@ -381,6 +381,33 @@ const migrations: string[] = [
   CREATE INDEX orders_account ON orders(account_id, status, created_at);
   CREATE INDEX orders_unpaid ON orders(status, expire_time);
   `,
+  // The first answer to a submission per account and key, replayed to a retry; cart line ids stay unique
+  // so that a new checkout never sends the lines of an old one.
+  `
+  CREATE TABLE idempotent_answers (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, key)
+  );
+  CREATE INDEX idempotent_answers_age ON idempotent_answers(created_at);
+
+  CREATE TABLE cart_items_next (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    number INTEGER NOT NULL,
+    checked INTEGER NOT NULL DEFAULT 1,
+    buy_now INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  INSERT INTO cart_items_next SELECT * FROM cart_items;
+  DROP TABLE cart_items;
+  ALTER TABLE cart_items_next RENAME TO cart_items;
+  CREATE INDEX cart_items_account ON cart_items(account_id, buy_now);
+  `,
 ];
 
 /** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */
