@@ -13,6 +13,7 @@ import type {
   PrepayAnswer,
 } from '../api/types';
 import { numeric } from '../utils/decode';
+import { submissionKey } from '../utils/submissionKey';
 import type { AccountDataStore } from './accountData';
 import { CHECKOUT_MESSAGES, checkoutError } from './checkoutMessages';
 import { reloadAfterOrderChange } from './reloadAfterOrderChange';
@@ -261,7 +262,7 @@ export class CheckoutStore implements AccountDataStore {
         cart_item_ids: this.info.carts.filter((line) => line.isSelected).map((line) => line.id),
         message: this.info.message,
       });
-      const answer = await ServiceApi.order.submit(form);
+      const answer = await ServiceApi.order.submit(form, submissionKey(form));
       if (!isId(answer.order_id) || answer.serial_number === '')
         throw new Error('submit answer carries no order');
       const amounts = answer.order ? readCheckoutAmounts(answer.order, form.freight_type) : null;
