@@ -293,10 +293,10 @@ describe('pictures, regions and platform texts', () => {
 });
 
 /** The raw answer, not decoded, with its Content-Encoding. */
-function rawGet(path: string, acceptEncoding: string | undefined) {
+function rawGet(path: string, acceptEncoding: string | undefined, extra: Record<string, string> = {}) {
   return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
     (resolve, reject) => {
-      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      const headers = acceptEncoding === undefined ? extra : { ...extra, 'accept-encoding': acceptEncoding };
       http
         .get(`${server.baseUrl}${path}`, { headers }, (response) => {
           const chunks: Buffer[] = [];
@@ -333,6 +333,11 @@ describe('catalogue cache', () => {
     expect([answer.encoding, answer.vary]).toEqual([expected, 'accept-encoding']);
     const body = expected ? decoders[expected](answer.body) : answer.body;
     expect(JSON.parse(body.toString())).toEqual(JSON.parse(plain.body.toString()));
+  });
+
+  test('a cross-origin answer (dev) varies on the origin and the encoding both', async () => {
+    const answer = await rawGet('/category/v1/category', 'br', { origin: 'http://localhost:8081' });
+    expect(answer.vary).toBe('Origin, accept-encoding');
   });
 
   test('search texts that differ only in surrounding spaces or case share one cached answer', async () => {

@@ -29,7 +29,11 @@ export const sendCachedJson = (reply: FastifyReply, ctx: AppContext, key: string
 export function sendAnswer(reply: FastifyReply, answer: CachedAnswer) {
   const encoding = preferredEncoding(reply.request.headers['accept-encoding']);
   const body = encoding && answer.encoded(encoding);
-  reply.type('application/json; charset=utf-8').header('Vary', 'accept-encoding');
+  // Added to what is there (dev CORS varies on Origin).
+  const vary = reply.getHeader('vary');
+  reply
+    .type('application/json; charset=utf-8')
+    .header('Vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
   return body ? reply.header('Content-Encoding', encoding).send(body) : reply.send(answer.json);
 }
 
