@@ -4,14 +4,14 @@ import type { Throttle } from './throttle';
 const MINUTE = 60 * 1000;
 const CLIENT_WINDOW_MS = 15 * MINUTE;
 /** One address may mistype for many numbers (a pharmacy's shared counter), but not spray guesses. */
-export const LOGIN_FAILURES_PER_CLIENT = 30;
-export const LOGIN_CLIENT_LOCK_MS = CLIENT_WINDOW_MS;
+const LOGIN_FAILURES_PER_CLIENT = 30;
+const LOGIN_CLIENT_LOCK_MS = CLIENT_WINDOW_MS;
 
 /** Wrong passwords for a number from one address that still answer at once. */
-export const LOGIN_FREE_FAILURES = 5;
+const LOGIN_FREE_FAILURES = 5;
 /** The wait after the first failure beyond those; it doubles with each further one. */
-export const LOGIN_FIRST_DELAY_MS = 30 * 1000;
-export const LOGIN_MAX_DELAY_MS = 15 * MINUTE;
+const LOGIN_FIRST_DELAY_MS = 30 * 1000;
+const LOGIN_MAX_DELAY_MS = 15 * MINUTE;
 /** How long failures for a number from one address are remembered. */
 const PAIR_WINDOW_MS = 15 * MINUTE;
 
@@ -19,7 +19,7 @@ const PAIR = 'login-pair';
 const CLIENT = 'login-client';
 
 /** The wait before the next attempt after `failures` wrong passwords. */
-export const loginDelayMs = (failures: number): number =>
+const loginDelayMs = (failures: number): number =>
   failures < LOGIN_FREE_FAILURES
     ? 0
     : Math.min(LOGIN_FIRST_DELAY_MS * 2 ** (failures - LOGIN_FREE_FAILURES), LOGIN_MAX_DELAY_MS);

@@ -3,7 +3,7 @@ import type { Db } from '../db/connection';
 import { SearchIndex } from './searchIndex';
 
 /** Room for cached answers; the least recently used go first once it is full. */
-export const CACHE_MAX_BYTES = 64 * 1024 * 1024;
+const CACHE_MAX_BYTES = 64 * 1024 * 1024;
 /** Answers below this go out as they are (as the compression plugin's threshold). */
 const COMPRESS_MIN_BYTES = 1024;
 

@@ -3,8 +3,8 @@ import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 
 /** How long the first answer to a key is kept for its retries. */
-export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
-export const IDEMPOTENCY_KEY_MAX = 128;
+const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
+const IDEMPOTENCY_KEY_MAX = 128;
 const KEY_PATTERN = /^[\x21-\x7e]+$/;
 
 /** The Idempotency-Key header as sent; undefined when none, 10400 when it is no usable key. */
