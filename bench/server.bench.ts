@@ -1,7 +1,8 @@
 // npm run bench:server: throughput and tail latency of the busiest reference-server endpoints,
 // against a spawned server with the full seed, on loopback. A benchmark, not a test: it reports.
+import fs from 'node:fs';
 import { TestClient } from '../server/testing/client';
-import { startTestServer } from '../server/testing/startTestServer';
+import { startTestServer, type TestServer } from '../server/testing/startTestServer';
 
 // autocannon ships no types; these are the parts used here.
 interface AutocannonResult {
@@ -16,6 +17,7 @@ const autocannon = require('autocannon') as (options: {
   connections: number;
   duration: number;
   headers: Record<string, string>;
+  workers?: number;
 }) => Promise<AutocannonResult>;
 
 const CONNECTIONS = 50;
@@ -79,9 +81,84 @@ async function main(): Promise<void> {
         result.latency.p99 < P99_AIM_MS ? '' : ' above aim',
       );
     }
+    await categoryFlood(server.baseUrl);
+    await searchTextFlood(server);
   } finally {
     await server.stop();
   }
+}
+
+// Hostile guests: the heavy category tree must not starve the page everyone opens.
+const FLOOD_CONNECTIONS = 50;
+const KEPT_SHARE_GOAL = 0.5;
+
+async function categoryFlood(baseUrl: string): Promise<void> {
+  const detail = {
+    url: `${baseUrl}/product/v1/product/3`,
+    connections: 10,
+    duration: DURATION_S,
+    headers: {},
+  };
+  const alone = await autocannon(detail);
+  // The flood runs in a worker thread so that it does not slow the measuring side itself.
+  const flood = autocannon({
+    url: `${baseUrl}/category/v1/category`,
+    connections: FLOOD_CONNECTIONS,
+    duration: DURATION_S,
+    headers: {},
+    workers: 1,
+  });
+  const flooded = await autocannon(detail);
+  await flood;
+  const share = flooded.requests.average / alone.requests.average;
+  console.log(
+    `${FLOOD_CONNECTIONS} guest connections on the category catalogue: product detail keeps ${(share * 100).toFixed(0)} % of its throughput alone (${flooded.requests.average.toFixed(0)} of ${alone.requests.average.toFixed(0)} req/s), goal >= ${KEPT_SHARE_GOAL * 100} %${share >= KEPT_SHARE_GOAL ? '' : ' MISSED'}`,
+  );
+}
+
+// Distinct search texts (names' fragments in whitespace variants) must not grow the server without bound.
+const SEARCH_TEXTS = 10_000;
+const SEARCH_FLOOD_LIMIT_MS = 120_000;
+const SEARCH_PARALLEL = 16;
+const RSS_GROWTH_GOAL_MB = 300;
+
+function rssMb(pid: number): number {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+}
+
+function searchTexts(names: string[]): string[] {
+  const fragments = new Set<string>();
+  for (const name of names)
+    for (let length = 1; length <= 3; length++)
+      for (let start = 0; start + length <= name.length; start++)
+        fragments.add(name.slice(start, start + length));
+  const pool = [...fragments];
+  return Array.from({ length: SEARCH_TEXTS }, (_, i) => {
+    const pad = ' '.repeat(Math.floor(i / pool.length));
+    return `${pad}${pool[i % pool.length]}${pad}`;
+  });
+}
+
+async function searchTextFlood(server: TestServer): Promise<void> {
+  const tree = (await (await fetch(`${server.baseUrl}/category/v1/category`)).json()) as {
+    products: { name: string }[];
+  }[];
+  const texts = searchTexts(tree.flatMap((category) => category.products.map((product) => product.name)));
+  const before = rssMb(server.pid);
+  const deadline = Date.now() + SEARCH_FLOOD_LIMIT_MS;
+  let next = 0;
+  const worker = async () => {
+    while (next < texts.length && Date.now() < deadline) {
+      const query = new URLSearchParams({ content: texts[next++], page: '1', limit: '100' });
+      await (await fetch(`${server.baseUrl}/search/v1/search?${query}`)).arrayBuffer();
+    }
+  };
+  await Promise.all(Array.from({ length: SEARCH_PARALLEL }, worker));
+  const growth = rssMb(server.pid) - before;
+  console.log(
+    `RSS after ${Math.min(next, texts.length).toLocaleString('en')} distinct search texts: ${growth.toFixed(0)} MB above start (${before.toFixed(0)} MB), goal <= ${RSS_GROWTH_GOAL_MB} MB${growth <= RSS_GROWTH_GOAL_MB ? '' : ' MISSED'}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -70,6 +70,8 @@ export interface BuildAppOptions {
   }) => void;
   /** How long request bodies may take to arrive. */
   bodyTimeouts?: BodyTimeouts;
+  /** Handed the catalogue cache (tests watch what it holds). */
+  onCatalogueCache?: (cache: CatalogueCache) => void;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -127,6 +129,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     dev: opts.dev,
     paySecret: crypto.randomBytes(32),
   };
+  opts.onCatalogueCache?.(ctx.catalogue);
 
   installErrorHandler(app, (error, request) => {
     if (opts.logger) request.log.error({ err: error }, 'request failed');

@@ -173,6 +173,8 @@ export function requestGenerator(routes: readonly Route[], tokens: readonly (str
         body = `${pick(FIELDS)}=${segment()}&${pick(FIELDS)}=${segment()}`;
       }
     }
+    // Retried submissions: keys that repeat across accounts and bodies, and keys the server must refuse.
+    if (chance(0.2)) headers['idempotency-key'] = pick(['retry-1', 'retry-2', 'k'.repeat(200), 'a b', '']);
     return { method: route.method, path: `${path}${query}`, headers, body };
   };
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildApp, type BuildAppOptions } from '../src/app';
+import type { CatalogueCache } from '../src/domain/catalogueCache';
 import { TestClient } from './client';
 
 export interface InProcessServer {
@@ -9,6 +10,8 @@ export interface InProcessServer {
   baseUrl: string;
   clock: { now: number; advance(ms: number): void };
   uploadsDir: string;
+  /** What the catalogue cache holds, in bytes. */
+  cachedBytes(): number;
   stop(): Promise<void>;
 }
 
@@ -23,12 +26,14 @@ export async function startInProcess(
       clock.now += ms;
     },
   };
+  let catalogue: CatalogueCache | undefined;
   const app = await buildApp({
     dbPath: ':memory:',
     uploadsDir,
     dev: true,
     now: () => clock.now,
     noteSink: () => undefined,
+    onCatalogueCache: (cache) => (catalogue = cache),
     ...options,
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -37,6 +42,7 @@ export async function startInProcess(
     baseUrl,
     clock,
     uploadsDir,
+    cachedBytes: () => catalogue?.bytes ?? 0,
     async stop() {
       await app.close();
       fs.rmSync(uploadsDir, { recursive: true, force: true });

@@ -7,6 +7,8 @@ import path from 'node:path';
 
 export interface TestServer {
   baseUrl: string;
+  /** Process id of the server (benchmarks read its memory). */
+  pid: number;
   /** What the server wrote to stderr so far (the last 20,000 characters). */
   log(): string;
   stop(): Promise<void>;
@@ -83,6 +85,7 @@ export async function startTestServer(opts: { webRoot?: string } = {}): Promise<
   let stopping: Promise<void> | null = null;
   return {
     baseUrl,
+    pid: child.pid ?? 0,
     log: () => stderr,
     stop() {
       stopping ??= (async () => {

@@ -462,6 +462,70 @@ describe('submit', () => {
   });
 });
 
+describe('a retried submission', () => {
+  const submissions = () => fixture.sent('/order/v1/order', 'POST');
+
+  test('after a lost answer, "提交订单" again opens the payment of the order the first attempt placed', async () => {
+    const root = new RootStore();
+    await root.checkout.buy(PRODUCTS[14], 5);
+    const unpaid = async () =>
+      (await ServiceApi.order.list({ type: OrdersStore.UNPAID, page: 1, limit: 1 })).total;
+    const before = await unpaid();
+    fixture.proxy.requests.length = 0;
+    fixture.proxy.dropAnswer = (request) => request.method === 'POST' && request.url === '/order/v1/order';
+    const openPayment = jest.fn();
+    try {
+      await expect(root.checkout.placeOrder(openPayment)).rejects.toHaveProperty('message', '未知错误');
+    } finally {
+      fixture.proxy.dropAnswer = undefined;
+    }
+    expect(openPayment).not.toHaveBeenCalled();
+
+    await root.checkout.placeOrder(openPayment);
+
+    const { data } = await ServiceApi.order.list({ type: OrdersStore.UNPAID, page: 1, limit: 1 });
+    expect(await unpaid()).toBe(before + 1);
+    expect(openPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ orderId: data[0].id, serialNumber: data[0].serial_number }),
+    );
+    const [first, retry] = submissions().map((request) => request.headers['idempotency-key']);
+    expect(first).toMatch(/^order-[0-9a-f]{16}$/);
+    expect(retry).toBe(first);
+  });
+
+  test('the key stays for the same confirmation, also in a new store, and changes with any choice', async () => {
+    const ids = await cartLines(PRODUCTS[8], PRODUCTS[9]);
+    const keyOf = async (change: (store: CheckoutStore) => void) => {
+      const store = newCheckout();
+      await store.checkout({ cart_item_ids: ids, freight_type: 'pickup' });
+      change(store);
+      // Stubbed so that nothing is ordered: only the key is of interest here.
+      const stub = await startStubServer({ '/order/v1/order': [400, { code: 10410 }] });
+      setApiBaseUrl(stub.baseUrl);
+      await expect(store.submit()).rejects.toThrow();
+      await stub.stop();
+      setApiBaseUrl(fixture.proxy.baseUrl);
+      return stub.requests[0].headers['idempotency-key'];
+    };
+    const coupon = await freeCoupon();
+    const keys = [
+      await keyOf(() => undefined),
+      await keyOf(() => undefined),
+      await keyOf((store) => runInAction(() => (store.info.carts[1].isSelected = false))),
+      await keyOf((store) => store.freightSelect('express')),
+      await keyOf((store) => store.messageUpdate('请开发票')),
+      await keyOf((store) =>
+        store.couponSelect({ coupon_id: coupon.id, account_coupon_id: coupon.account_coupon_id }),
+      ),
+      await keyOf((store) =>
+        store.addressSelect({ ...store.info.address!, id: store.info.address!.id + 1000 }),
+      ),
+    ];
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(keys.length - 1);
+  });
+});
+
 describe('payment', () => {
   test('prepay sends the payment state and answers as the server did', async () => {
     const store = await placeOrder(PRODUCTS[6]);

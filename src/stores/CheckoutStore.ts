@@ -16,6 +16,7 @@ import type {
 } from '../api/types';
 import { numeric } from '../utils/decode';
 import { log } from '../utils/log';
+import { submissionKey } from '../utils/submissionKey';
 import type { AccountDataStore } from './accountData';
 import { CHECKOUT_MESSAGES, checkoutError } from './checkoutMessages';
 import { bestCoupon, couponChoices, type CouponChoice } from './couponUsability';
@@ -337,7 +338,7 @@ export class CheckoutStore implements AccountDataStore {
         cart_item_ids: this.info.carts.filter((line) => line.isSelected).map((line) => line.id),
         message: this.info.message,
       });
-      const answer = await ServiceApi.order.submit(form);
+      const answer = await ServiceApi.order.submit(form, submissionKey(form));
       if (!isId(answer.order_id) || answer.serial_number === '')
         throw new Error('submit answer carries no order');
       const amounts = answer.order ? readCheckoutAmounts(answer.order, form.freight_type) : null;

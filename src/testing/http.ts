@@ -42,6 +42,8 @@ export interface RecordingProxy extends RunningServer {
   requests: RecordedRequest[];
   /** Of a forwarding proxy: a request it answers with a reply is not forwarded (a failure made on purpose). */
   intercept?: (request: RecordedRequest) => StubReply | Promise<StubReply> | undefined;
+  /** Of a forwarding proxy: a request for which this is true reaches the server, but its answer is lost. */
+  dropAnswer?: (request: RecordedRequest) => boolean;
   /** Settles as soon as the recorded requests satisfy the condition: on a request, not on a clock. */
   whenRecorded(condition: (requests: RecordedRequest[]) => boolean): Promise<void>;
 }
@@ -130,6 +132,11 @@ export async function startRecordingProxy(target?: string | StubAnswer): Promise
           headers: { ...request.headers, host: targetUrl.host },
         },
         (answer) => {
+          if (proxy.dropAnswer?.(recorded)) {
+            answer.resume();
+            answer.on('end', () => response.destroy());
+            return;
+          }
           response.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(response);
         },

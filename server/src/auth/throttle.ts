@@ -21,7 +21,7 @@ export class Throttle {
 
   constructor(
     db: Db,
-    private readonly now: () => number,
+    readonly now: () => number,
   ) {
     this.insertEvent = db.prepare('INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)');
     this.recentEvents = db.prepare(
@@ -46,6 +46,12 @@ export class Throttle {
       if (times.length >= limit) until = Math.max(until ?? 0, times[limit - 1].at + ms);
     }
     return until;
+  }
+
+  /** Times of the events within the last `ms`, newest first. */
+  recentTimes(kind: string, subject: string, ms: number): number[] {
+    const rows = this.recentEvents.all(kind, subject, this.now() - ms, -1) as { at: number }[];
+    return rows.map((row) => row.at);
   }
 
   /** Refuses with 10429 while the windows are full. */

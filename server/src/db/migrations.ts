@@ -328,14 +328,104 @@ const migrations: string[] = [
   );
   UPDATE captchas SET code = '';
   `,
+  // Account and order ids are never handed out twice, not even after the newest one is deleted.
+  `
+  CREATE TABLE accounts_next (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    nickname TEXT NOT NULL,
+    avatar TEXT NOT NULL DEFAULT '',
+    role TEXT NOT NULL DEFAULT 'buyer',
+    salesman_id INTEGER REFERENCES accounts(id) ON DELETE SET NULL,
+    created_at INTEGER NOT NULL
+  );
+  INSERT INTO accounts_next SELECT id, mobile, password_hash, nickname, avatar, role, salesman_id, created_at FROM accounts;
+  DROP TABLE accounts;
+  ALTER TABLE accounts_next RENAME TO accounts;
+  CREATE INDEX accounts_salesman ON accounts(salesman_id);
+
+  CREATE TABLE orders_next (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    serial_number TEXT NOT NULL UNIQUE,
+    status INTEGER NOT NULL,
+    product_price INTEGER NOT NULL,
+    freight_type TEXT NOT NULL,
+    freight_price INTEGER NOT NULL,
+    coupon_price INTEGER NOT NULL DEFAULT 0,
+    actual_price INTEGER NOT NULL,
+    account_coupon_id INTEGER,
+    address_id INTEGER,
+    consignee TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    province TEXT NOT NULL,
+    city TEXT NOT NULL,
+    county TEXT NOT NULL,
+    code TEXT NOT NULL,
+    detail TEXT NOT NULL,
+    message TEXT NOT NULL DEFAULT '',
+    pay_method TEXT,
+    created_at INTEGER NOT NULL,
+    expire_time INTEGER NOT NULL,
+    pay_at INTEGER,
+    ship_at INTEGER,
+    receive_at INTEGER,
+    refund_at INTEGER,
+    cancel_at INTEGER,
+    deleted_at INTEGER
+  );
+  INSERT INTO orders_next SELECT * FROM orders;
+  DROP TABLE orders;
+  ALTER TABLE orders_next RENAME TO orders;
+  CREATE INDEX orders_account ON orders(account_id, status, created_at);
+  CREATE INDEX orders_unpaid ON orders(status, expire_time);
+  `,
+  // The first answer to a submission per account and key, replayed to a retry; cart line ids stay unique
+  // so that a new checkout never sends the lines of an old one.
+  `
+  CREATE TABLE idempotent_answers (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, key)
+  );
+  CREATE INDEX idempotent_answers_age ON idempotent_answers(created_at);
+
+  CREATE TABLE cart_items_next (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    number INTEGER NOT NULL,
+    checked INTEGER NOT NULL DEFAULT 1,
+    buy_now INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  INSERT INTO cart_items_next SELECT * FROM cart_items;
+  DROP TABLE cart_items;
+  ALTER TABLE cart_items_next RENAME TO cart_items;
+  CREATE INDEX cart_items_account ON cart_items(account_id, buy_now);
+  `,
 ];
 
-export function migrate(db: Db): void {
+/** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */
+export function migrate(db: Db, target = migrations.length): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < migrations.length; version++) {
-    db.transaction(() => {
-      db.exec(migrations[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  // A table rebuilt under a new definition is dropped first: with foreign keys on, that would delete
+  // (cascade) every row pointing at it. The keys are checked before each step commits instead.
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = current; version < target; version++) {
+      db.transaction(() => {
+        db.exec(migrations[version]);
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0)
+          throw new Error(`migration ${version + 1} leaves dangling references`);
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
   }
 }

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import type { UrlOf } from '../http/origin';
+import { releaseUnpaidOrders } from './orders';
 
 export interface AccountRow {
   id: number;
@@ -18,9 +19,15 @@ export const findAccountByMobile = (ctx: AppContext, mobile: string): AccountRow
 export const findAccount = (ctx: AppContext, id: number): AccountRow | undefined =>
   ctx.sql<AccountRow>('SELECT * FROM accounts WHERE id = ?').get(id);
 
-/** Removes the account; its rows go with it (cascades), and so every token it held. */
+/**
+ * Removes the account; its rows go with it (cascades), and so every token it held. Its unpaid orders
+ * first give back their stock and coupons, or the stock they reserve would be gone for good.
+ */
 export const deleteAccount = (ctx: AppContext, id: number): void => {
-  ctx.sql('DELETE FROM accounts WHERE id = ?').run(id);
+  ctx.db.transaction(() => {
+    releaseUnpaidOrders(ctx, id);
+    ctx.sql('DELETE FROM accounts WHERE id = ?').run(id);
+  })();
 };
 
 /** A new buyer account; answers its id. */

@@ -163,6 +163,18 @@ export function expireOverdueOrders(ctx: AppContext): void {
   })();
 }
 
+/** Cancels every unpaid order of an account, giving back what it holds; for a transaction that deletes it. */
+export function releaseUnpaidOrders(ctx: AppContext, accountId: number): void {
+  const unpaid = ctx
+    .sql<OrderRow>('SELECT * FROM orders WHERE account_id = ? AND status = ?')
+    .all(accountId, STATUS.UNPAID);
+  const cancel = ctx.sql('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ?');
+  for (const order of unpaid) {
+    cancel.run(STATUS.CANCELLED, ctx.now(), order.id);
+    releaseOrder(ctx, order);
+  }
+}
+
 export function cancelOrder(ctx: AppContext, order: OrderRow): void {
   ctx.db.transaction(() => {
     ctx

@@ -5,6 +5,9 @@ interface Entry {
   text: string;
 }
 
+/** What a search text matches by: texts equal here answer the same (and share a cache entry). */
+export const normalisedSearchText = (content: string): string => content.trim().toLowerCase();
+
 /**
  * Substring search over name, manufacturer and specification of the products on sale, best sellers first.
  * Held in memory (a few thousand short strings) because LIKE scans were the slowest path of the API;
@@ -20,7 +23,7 @@ export class SearchIndex {
   }
 
   find(content: string, limit: number, offset: number): { ids: number[]; total: number } {
-    const needle = content.trim().toLowerCase();
+    const needle = normalisedSearchText(content);
     const entries = this.load();
     const matches = needle ? entries.filter((entry) => entry.text.includes(needle)) : entries;
     const page = limit < 0 ? matches.slice(offset) : matches.slice(offset, offset + limit);

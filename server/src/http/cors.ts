@@ -12,7 +12,7 @@ export function installLoopbackCors(app: FastifyInstance): void {
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, velmo')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key, velmo')
         .header('Access-Control-Max-Age', '600')
         .code(204)
         .send();

@@ -20,6 +20,7 @@ export const Code = {
   ORDER_NOT_PAYABLE: 10418,
   ADDRESS_INVALID: 10419,
   REGION_UNSERVED: 10420,
+  IDEMPOTENCY_CONFLICT: 10421,
   TOO_MANY_REQUESTS: 10429,
   SERVER_ERROR: 10500,
 } as const;
@@ -45,6 +46,7 @@ const defaultMessages: Record<ErrorCode, string> = {
   10418: '订单无效',
   10419: '地址信息无效',
   10420: '区域暂不支持',
+  10421: '订单内容已变更，请重新确认后提交',
   10429: '操作过于频繁，请稍后再试',
   10500: '服务器开小差',
 };
@@ -62,6 +64,7 @@ export class ApiError extends Error {
   get httpStatus(): number {
     if (this.code === Code.TOKEN_INVALID) return 401;
     if (this.code === Code.NOT_FOUND) return 404;
+    if (this.code === Code.IDEMPOTENCY_CONFLICT) return 409;
     if (this.code === Code.TOO_MANY_REQUESTS) return 429;
     if (this.code === Code.SERVER_ERROR) return 500;
     return 400;

@@ -88,7 +88,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
         ctx.logins.failed(mobile, request.ip);
         return fail(Code.LOGIN_REJECTED);
       }
-      ctx.logins.succeeded(mobile);
+      ctx.logins.succeeded(mobile, request.ip);
       return ctx.tokens.issue(account.id, device);
     },
   );

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
 
 let server: InProcessServer;
@@ -16,6 +17,27 @@ const check = (type: string, mobile: string, captcha: string) =>
   server.client.post('/auth/v1/captcha', { type, mobile, captcha });
 const login = (mobile: string, password: string, headers?: Record<string, string>) =>
   server.client.post('/auth/v1/token', { mobile, password }, { headers });
+const SALESMAN = '13900139000';
+
+/** A login sent from another loopback address (the server sees it as another client). */
+function loginFrom(localAddress: string, mobile: string, password: string) {
+  const body = JSON.stringify({ mobile, password });
+  return new Promise<{ code?: number }>((resolve, reject) => {
+    const request = http.request(
+      `${server.baseUrl}/auth/v1/token`,
+      { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve(response.statusCode === 200 ? {} : JSON.parse(text)));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 const wrongFor = (captcha: string) => (captcha === '0000' ? '0001' : '0000');
 
 function expectTooMany(answer: { status: number; body: { code: number; message: string } }): void {
@@ -103,13 +125,30 @@ describe('captcha guesses', () => {
 });
 
 describe('login throttling', () => {
-  test('five wrong passwords for a number lock it for 15 minutes; then the right one works', async () => {
+  test('wrong passwords from one address make it wait before trying that number again, longer each time', async () => {
     for (let i = 0; i < 5; i++) expect((await login(BUYER, 'wrong-one')).body.code).toBe(10405);
-    expectTooMany(await login(BUYER, 'Velmora2026'));
-    server.clock.advance(15 * MINUTE - 1);
-    expectTooMany(await login(BUYER, 'Velmora2026'));
-    server.clock.advance(1);
+    for (const waitMs of [30_000, 60_000, 120_000]) {
+      const refused = await login(BUYER, 'Velmora2026');
+      expectTooMany(refused);
+      expect(Number(refused.headers.get('retry-after'))).toBe(waitMs / 1000);
+      server.clock.advance(waitMs - 1);
+      expectTooMany(await login(BUYER, 'Velmora2026'));
+      server.clock.advance(1);
+      expect((await login(BUYER, 'wrong-one')).body.code).toBe(10405);
+    }
+    server.clock.advance(240_000);
     expect((await login(BUYER, 'Velmora2026')).status).toBe(200);
+  });
+
+  test("a stranger's wrong passwords do not keep the owner out", async () => {
+    for (let i = 0; i < 5; i++)
+      expect((await loginFrom('127.0.0.2', SALESMAN, 'wrong-one')).code).toBe(10405);
+    expect((await loginFrom('127.0.0.2', SALESMAN, 'Velmora2026')).code).toBe(10429);
+    server.clock.advance(30_000);
+    expect((await loginFrom('127.0.0.2', SALESMAN, 'wrong-one')).code).toBe(10405);
+    expect((await loginFrom('127.0.0.2', SALESMAN, 'Velmora2026')).code).toBe(10429);
+    expect((await login(SALESMAN, 'Velmora2026')).status).toBe(200);
+    server.clock.advance(HOUR);
   });
 
   test('a right password clears the count: four wrong, one right, four wrong still logs in', async () => {

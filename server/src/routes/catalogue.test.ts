@@ -1,3 +1,5 @@
+import http from 'node:http';
+import zlib from 'node:zlib';
 import { BUYER } from '../../testing/fixtures';
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
 import { expectPagesInSequence } from '../../testing/lists';
@@ -287,5 +289,79 @@ describe('pictures, regions and platform texts', () => {
       (await guest.get('/qualify/v1/qualify', { query: { type: 'product', id: 999999 } })).body.code,
     ).toBe(10409);
     expect((await guest.get('/qualify/v1/qualify', { query: { type: 'shop' } })).body.code).toBe(10400);
+  });
+});
+
+/** The raw answer, not decoded, with its Content-Encoding. */
+function rawGet(path: string, acceptEncoding: string | undefined, extra: Record<string, string> = {}) {
+  return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+    (resolve, reject) => {
+      const headers = acceptEncoding === undefined ? extra : { ...extra, 'accept-encoding': acceptEncoding };
+      http
+        .get(`${server.baseUrl}${path}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              vary: response.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: (body) => zlib.brotliDecompressSync(body),
+  gzip: (body) => zlib.gunzipSync(body),
+};
+
+describe('catalogue cache', () => {
+  test.each([
+    ['/category/v1/category', 'gzip, deflate, br', 'br'],
+    ['/category/v1/category', 'gzip', 'gzip'],
+    ['/category/v1/category', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['/category/v1/category', undefined, undefined],
+    ['/region/v1/region', 'br', 'br'],
+    ['/division/v1/division?position=home&page=1&limit=10', '*', 'gzip'],
+  ])('%s with Accept-Encoding %s goes out as %s, the same JSON', async (path, accept, expected) => {
+    const plain = await rawGet(path, undefined);
+    const answer = await rawGet(path, accept);
+    expect([answer.encoding, answer.vary]).toEqual([expected, 'accept-encoding']);
+    const body = expected ? decoders[expected](answer.body) : answer.body;
+    expect(JSON.parse(body.toString())).toEqual(JSON.parse(plain.body.toString()));
+  });
+
+  test('a cross-origin answer (dev) varies on the origin and the encoding both', async () => {
+    const answer = await rawGet('/category/v1/category', 'br', { origin: 'http://localhost:8081' });
+    expect(answer.vary).toBe('Origin, accept-encoding');
+  });
+
+  test('search texts that differ only in surrounding spaces or case share one cached answer', async () => {
+    const search = (content: string) =>
+      guest.get('/search/v1/search', { query: { content, page: 1, limit: 50 } });
+    const first = await search('Mg');
+    const held = server.cachedBytes();
+    for (const content of [' Mg', 'mg ', '\tMG\n', '   mg   '])
+      expect((await search(content)).body).toEqual(first.body);
+    expect(server.cachedBytes()).toBe(held);
+  });
+
+  test('the category tree is built once, and rebuilt when a product leaves the shelf', async () => {
+    const tree = (await guest.get('/category/v1/category')).body as { products: { id: number }[] }[];
+    const held = server.cachedBytes();
+    expect(held).toBeGreaterThan(JSON.stringify(tree).length);
+    await guest.get('/category/v1/category');
+    expect(server.cachedBytes()).toBe(held);
+
+    const leaving = tree.flatMap((category) => category.products)[0].id;
+    expect((await guest.post(`/dev/v1/products/${leaving}/withdraw`)).status).toBe(200);
+    const after = (await guest.get('/category/v1/category')).body as { products: { id: number }[] }[];
+    expect(after.flatMap((category) => category.products).map((product) => product.id)).not.toContain(
+      leaving,
+    );
   });
 });

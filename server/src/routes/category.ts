@@ -1,13 +1,18 @@
 import type { AppContext } from '../context';
 import { productPicturePath } from '../domain/products';
 import { allCategories, categoryProducts } from '../domain/storefront';
-import { urlMaker } from '../http/origin';
+import { urlMaker, type UrlOf } from '../http/origin';
 import type { App } from '../http/schema';
+import { sendCachedJson } from './catalogueView';
 
 export function registerCategoryRoutes(app: App, ctx: AppContext): void {
   // Hidden categories are sent with a false status: the client filters them out.
-  app.get('/category/v1/category', async (request) => {
+  app.get('/category/v1/category', async (request, reply) => {
     const url = urlMaker(request);
+    return sendCachedJson(reply, ctx, `categories|${url('/')}`, () => categoryTree(url));
+  });
+
+  function categoryTree(url: UrlOf) {
     const byCategory = new Map<number, { id: number; name: string; url: string }[]>();
     for (const row of categoryProducts(ctx)) {
       const list = byCategory.get(row.category_id) ?? [];
@@ -20,5 +25,5 @@ export function registerCategoryRoutes(app: App, ctx: AppContext): void {
       status: category.status === 1,
       products: byCategory.get(category.id) ?? [],
     }));
-  });
+  }
 }

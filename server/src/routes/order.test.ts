@@ -695,3 +695,88 @@ async function payInSandbox(
   const paid = await postCashier(sign, 'pay');
   if (paid.status !== 200) throw new Error(paid.body);
 }
+
+describe('account deletion', () => {
+  test('gives back the stock of its unpaid orders, and no later order or account takes its ids', async () => {
+    const leaving = await certifiedBuyer(server.client);
+    const accountId = (await leaving.get('/account/v1/account')).body.id as number;
+    const before = await stockOf(products[2].id);
+    const unpaid = await placeOrder(leaving, products[2].id, 5);
+    const paid = await placeOrder(leaving, products[2].id, 6);
+    await payInSandbox(leaving, paid, 'alipay');
+    expect(await stockOf(products[2].id)).toBe(before - 11);
+
+    expect((await leaving.delete('/account/v1/account')).status).toBe(200);
+    expect(await stockOf(products[2].id)).toBe(before - 6);
+
+    const next = await certifiedBuyer(server.client);
+    expect((await next.get('/account/v1/account')).body.id).toBeGreaterThan(accountId);
+    expect((await placeOrder(next, products[2].id, 5)).order_id).toBeGreaterThan(
+      Math.max(unpaid.order_id, paid.order_id),
+    );
+  });
+});
+
+describe('idempotent submission', () => {
+  async function submission(client: TestClient, productId = products[2].id) {
+    const line = await lineFor(client, productId);
+    const address = (
+      await client.post('/order/v1/checkout', { cart_item_ids: [line], freight_type: 'pickup' })
+    ).body.address.id as number;
+    return { cart_item_ids: [line], freight_type: 'pickup', address_id: address, message: '' };
+  }
+  const submitWith = (client: TestClient, key: string, body: object) =>
+    client.post('/order/v1/order', body, { headers: { 'idempotency-key': key } });
+
+  test('a retry with the same key gets the first answer, and no second order', async () => {
+    const client = await certifiedBuyer(server.client);
+    const body = await submission(client);
+    const before = await stockOf(products[2].id);
+    const first = await submitWith(client, 'checkout-1', body);
+    expect(first.status).toBe(200);
+    // The same fields in another order are the same body.
+    const retry = await submitWith(client, 'checkout-1', Object.fromEntries(Object.entries(body).reverse()));
+    expect(retry).toMatchObject({ status: 200, body: first.body });
+    expect(await stockOf(products[2].id)).toBe(before - 5);
+    expect((await client.get('/order/v1/order', { query: { type: 1 } })).body.total).toBe(1);
+    // Keys belong to their account: another buyer's same key is another submission.
+    const other = await certifiedBuyer(server.client);
+    const own = await submitWith(other, 'checkout-1', await submission(other));
+    expect(own.body.order_id).not.toBe(first.body.order_id);
+  });
+
+  test('the same key with another body answers 409', async () => {
+    const client = await certifiedBuyer(server.client);
+    const body = await submission(client);
+    expect((await submitWith(client, 'checkout-2', body)).status).toBe(200);
+    const changed = await submitWith(client, 'checkout-2', { ...body, message: '请尽快发货' });
+    expect(changed).toMatchObject({
+      status: 409,
+      body: { code: 10421, message: '订单内容已变更，请重新确认后提交' },
+    });
+  });
+
+  test('a refused submission is not kept: the corrected one goes through under the same key', async () => {
+    const client = await certifiedBuyer(server.client);
+    const body = await submission(client);
+    expect((await submitWith(client, 'checkout-3', { ...body, address_id: 999_999 })).body.code).toBe(10419);
+    expect((await submitWith(client, 'checkout-3', body)).status).toBe(200);
+  });
+
+  test.each([
+    ['too long', 'k'.repeat(129)],
+    ['with a space', 'two words'],
+  ])('a key %s answers 10400', async (_name, key) => {
+    const client = await certifiedBuyer(server.client);
+    expect((await submitWith(client, key, await submission(client))).body.code).toBe(10400);
+  });
+
+  test('after 24 hours the key is forgotten', async () => {
+    const client = await certifiedBuyer(server.client);
+    const body = await submission(client);
+    expect((await submitWith(client, 'checkout-4', body)).status).toBe(200);
+    server.clock.advance(24 * 60 * 60 * 1000);
+    // Now a new submission, of lines that have left the cart.
+    expect((await submitWith(client, 'checkout-4', body)).body.code).toBe(10409);
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { addressRecord, findOwnAddress } from '../domain/addresses';
 import { checkoutAnswer, computeCheckout, submitOrder } from '../domain/checkout';
+import { idempotencyKeyOf, once } from '../domain/idempotency';
 import {
   cancelOrder,
   DELETABLE,
@@ -64,16 +65,25 @@ export function registerOrderRoutes(app: App, ctx: AppContext): void {
     },
     async (request) => {
       const { accountId } = requireSession(ctx, request);
-      const order = submitOrder(ctx, accountId, request.body);
-      const record = orderRecord(ctx, order, urlMaker(request));
-      const address = order.address_id ? findOwnAddress(ctx, accountId, order.address_id) : undefined;
-      return {
-        order_id: order.id,
-        serial_number: order.serial_number,
-        expire_time: order.expire_time,
-        // As in the checkout answer, the order carries the address record here.
-        order: { ...record, address: address ? addressRecord(address) : null, address_text: record.address },
+      const key = idempotencyKeyOf(request.headers['idempotency-key']);
+      const submit = () => {
+        const order = submitOrder(ctx, accountId, request.body);
+        const record = orderRecord(ctx, order, urlMaker(request));
+        const address = order.address_id ? findOwnAddress(ctx, accountId, order.address_id) : undefined;
+        return {
+          order_id: order.id,
+          serial_number: order.serial_number,
+          expire_time: order.expire_time,
+          // As in the checkout answer, the order carries the address record here.
+          order: {
+            ...record,
+            address: address ? addressRecord(address) : null,
+            address_text: record.address,
+          },
+        };
       };
+      // A retry whose first answer was lost gets that answer (and order) again.
+      return key === undefined ? submit() : once(ctx, accountId, key, request.body, submit);
     },
   );
 

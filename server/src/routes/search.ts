@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { normalisedSearchText } from '../domain/searchIndex';
 import { productSummary, summariesInOrder } from '../domain/products';
 import type { UrlOf } from '../http/origin';
 import { paging, pageQuerySchema } from '../http/paging';
@@ -19,7 +20,7 @@ export function registerSearchRoutes(app: App, ctx: AppContext): void {
     { schema: { querystring: S.obj({ content: S.str(0, SEARCH_TEXT_MAX), ...pageQuerySchema }) } },
     async (request, reply) => {
       const { limit, offset } = paging(request.query);
-      const content = request.query.content ?? '';
+      const content = normalisedSearchText(request.query.content ?? '');
       const { url, withPrice } = catalogueView(ctx, request);
       const key = `search|${url('/')}|${withPrice}|${limit}|${offset}|${content}`;
       return sendCachedJson(reply, ctx, key, () => search(content, limit, offset, url, withPrice));

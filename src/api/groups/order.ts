@@ -34,12 +34,14 @@ const orderRef = (form: OrderRef): OrderRef => ({
 export const orderApi = {
   checkout: (form: CheckoutForm) =>
     apiCall({ method: 'POST', url: '/order/v1/checkout', data: checkoutBody(form) }, checkoutAnswer),
-  submit: (form: CheckoutForm) =>
+  /** A retry under the same key gets the first answer (and its order) instead of a second order. */
+  submit: (form: CheckoutForm, idempotencyKey?: string) =>
     apiCall(
       {
         method: 'POST',
         url: '/order/v1/order',
         data: { ...checkoutBody(form), message: form.message ?? '' },
+        ...(idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {}),
       },
       submitAnswer,
     ),
