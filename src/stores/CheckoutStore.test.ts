@@ -507,7 +507,8 @@ describe('a retried submission', () => {
       setApiBaseUrl(fixture.proxy.baseUrl);
       return stub.requests[0].headers['idempotency-key'];
     };
-    const coupon = await freeCoupon();
+    // Only the key is compared: the pair need not be one the server would take.
+    const coupon = { id: 1, account_coupon_id: 1001 };
     const keys = [
       await keyOf(() => undefined),
       await keyOf(() => undefined),
