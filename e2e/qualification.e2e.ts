@@ -144,6 +144,36 @@ test('the information page shows its hints whole on a phone', async ({ page, req
   expect(await flow.cutHints('information')).toEqual([]);
 });
 
+test("the rules' toasts leave the step buttons free on every page; validity rows prompt until picked", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  consoleErrors.expect(REFUSED_REQUEST, 'a new account has no submission: the status answers 10409');
+  const mobile = await registerFreshAccount(request, PASSWORD);
+  await LoginPage.signIn(page, mobile, PASSWORD);
+  const flow = await openFormFromUserTab(page);
+  await flow.expectRefused('下一步', '请选择企业类型');
+  await flow.expectToastClearOfStepBar('type', '请选择企业类型');
+
+  await flow.chooseOrganization('医疗机构');
+  await flow.button('下一步').click();
+  await flow.expectOnPage('licenses');
+  const validity = flow.validityRow().getByRole('textbox');
+  await expect(validity).toHaveValue('');
+  await expect(validity).toHaveAttribute('placeholder', '请选择到期时间');
+  await flow.expectRefused('提交', '请上传医疗机构执行许可证照片');
+  await flow.expectToastClearOfStepBar('licenses', '请上传医疗机构执行许可证照片');
+
+  await flow.button('上一步').click();
+  await flow.expectOnPage('type');
+  await flow.chooseOrganization('企业总部');
+  await flow.button('下一步').click();
+  await flow.expectOnPage('information');
+  await flow.expectRefused('下一步', '请上传营业执照照片');
+  await flow.expectToastClearOfStepBar('information', '请上传营业执照照片');
+});
+
 test('a head office: the information rules in order, all seven documents, a failed upload retried with only the rest', async ({
   page,
   request,

@@ -29,14 +29,16 @@ import { useStores } from './stores/useStores';
 import { colors } from './theme';
 
 // The navigators' own texts (the tab labels) in the same stack as every other text on the web.
-const navigationFonts =
+const withChineseStack = <Font extends object>(font: Font) => ({ ...font, fontFamily: CHINESE_FONT_STACK });
+const { regular, medium, bold, heavy } = DefaultTheme.fonts;
+const navigationFonts: Theme['fonts'] =
   Platform.OS === 'web'
-    ? (Object.fromEntries(
-        Object.entries(DefaultTheme.fonts).map(([weight, font]) => [
-          weight,
-          { ...font, fontFamily: CHINESE_FONT_STACK },
-        ]),
-      ) as Theme['fonts'])
+    ? {
+        regular: withChineseStack(regular),
+        medium: withChineseStack(medium),
+        bold: withChineseStack(bold),
+        heavy: withChineseStack(heavy),
+      }
     : DefaultTheme.fonts;
 
 const navigationTheme: Theme = {

@@ -79,8 +79,8 @@ export const sheetStyle = {
 } as const;
 
 // Browsers ring a focused field or scroller (outline-style auto ignores a zero width); our fields show their own rule.
-// The typings know no "none", hence the cast.
-export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+// The style typings know no "none": typed as a bare object, it spreads into a style unchecked.
+export const noFocusRing: object = Platform.OS === 'web' ? { outlineStyle: 'none' } : {};
 
 // Bars fixed at the bottom edge of a page (action bars): white over a thin rule.
 export const bottomBarStyle = {

@@ -69,6 +69,36 @@ export class CertFlowPage {
     return this.page.getByRole('img', { name: `${block}照片`, exact: true });
   }
 
+  /** The bar of "上一步" and the forward button at the bottom of a page. */
+  stepBar(name: PageName): Locator {
+    return this.section(name).getByTestId(`cert-page-${name}-buttons`);
+  }
+
+  /**
+   * Expects the latest toast with the text, once it has slid in, to leave the page's step bar free: its
+   * drawn box (the nearest box behind the text that paints a background) ends above the bar or starts below it.
+   */
+  async expectToastClearOfStepBar(name: PageName, text: string): Promise<void> {
+    const message = this.page.getByText(text, { exact: true }).last();
+    const bar = this.stepBar(name);
+    await expect(async () => {
+      const toast = await message.evaluate((element) => {
+        let node: Element | null = element;
+        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+          node = node.parentElement;
+        if (!node) throw new Error('the toast paints no box');
+        const { top, bottom } = node.getBoundingClientRect();
+        return { top, bottom };
+      });
+      const barBox = await bar.boundingBox();
+      if (!barBox) throw new Error('no step bar');
+      expect(
+        toast.bottom <= barBox.y || toast.top >= barBox.y + barBox.height,
+        'the toast covers the step bar',
+      ).toBe(true);
+    }).toPass();
+  }
+
   validityRow(): Locator {
     return this.page.getByRole('button', { name: '到期时间', exact: true });
   }

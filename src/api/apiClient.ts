@@ -8,7 +8,9 @@ import { errorCode } from '../utils/errorCode';
 export const apiClient = createClient();
 
 // Callers get the body alone. Part of the client itself rather than of the session interceptors, so a
-// request sent before start-up has installed those still answers in the same shape.
+// request sent before start-up has installed those still answers in the same shape. The cast is sound:
+// axios's typings cannot say that an interceptor changed the answer's shape, and every request goes
+// through `apiCall`, which takes what resolves as an unknown body and decodes it.
 apiClient.interceptors.response.use((answer: AxiosResponse) => answer.data as AxiosResponse);
 
 /** Code of an answer to a request made with a token the server no longer accepts. */

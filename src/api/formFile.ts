@@ -18,5 +18,7 @@ export async function appendPickedImage(form: FormData, field: string, image: Pi
     form.append(field, blob, image.name);
     return;
   }
+  // Sound off the web only, where this runs: React Native's FormData takes `{ uri, name, type }` as a file,
+  // while the DOM typings it is checked against know only Blob.
   form.append(field, { uri: image.uri, name: image.name, type: image.type } as unknown as Blob);
 }

@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Toast as GlobalToast } from 'react-native-toast-notifications';
 import { colors, fontSizes } from '../theme';
 
@@ -18,15 +19,44 @@ export const toastProviderSettings = {
   textStyle: { color: colors.white, fontSize: fontSizes.body, lineHeight: 21, textAlign: 'center' },
 } as const;
 
+// Space kept between a bar pinned at the bottom edge and the toasts above it.
+const BAR_GAP = 12;
+
+// Bars pinned at the bottom edge of the screen on show (the qualification steps' buttons), by height.
+const bottomBars = new Set<{ height: number }>();
+
+/**
+ * Keeps bottom toasts clear of a bar of that height at the bottom edge until the returned function is
+ * called; the provider's distance already clears a short bar, a taller one (a phone's gesture inset
+ * under it) lifts them.
+ */
+export function keepToastsAbove(height: number): () => void {
+  const bar = { height };
+  bottomBars.add(bar);
+  return () => {
+    bottomBars.delete(bar);
+  };
+}
+
+type PlacedOptions = ToastShowOptions & { style?: StyleProp<ViewStyle> };
+
+function placed(options: ToastShowOptions | undefined): PlacedOptions | undefined {
+  if ((options?.placement ?? toastProviderSettings.placement) !== 'bottom') return options;
+  const tallest = Math.max(0, ...Array.from(bottomBars, (bar) => bar.height));
+  const lift = tallest + BAR_GAP - toastProviderSettings.offsetBottom;
+  // A toast's own style replaces the provider's, so the lift goes on top of it.
+  return lift > 0 ? { ...options, style: [toastProviderSettings.style, { marginBottom: lift }] } : options;
+}
+
 // The provider publishes its container after the root has mounted; until then a call is dropped.
 export const toast = {
   show(text: string, options?: ToastShowOptions): void {
-    GlobalToast?.show(text, options);
+    GlobalToast?.show(text, placed(options));
   },
   /** Hides whatever toasts are up first, so only this one is on screen. */
   showAlone(text: string, options?: ToastShowOptions): void {
     GlobalToast?.hideAll();
-    GlobalToast?.show(text, options);
+    GlobalToast?.show(text, placed(options));
   },
   hideAll(): void {
     GlobalToast?.hideAll();

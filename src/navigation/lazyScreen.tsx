@@ -25,8 +25,7 @@ export function lazyScreen<
     });
     return loading;
   };
-  const lazyExport = () =>
-    lazy(async () => ({ default: (await preload())[exportName] as ComponentType<Props> }));
+  const lazyExport = () => lazy(async () => ({ default: (await preload())[exportName] }));
   // React keeps a lazy component's failure for good: a retry needs a fresh one.
   let Screen = lazyExport();
 

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { isObject } from '../utils/decode';
 import { isGuestRoute, isTabRoute, isUserRoute } from './routeNames';
 
 // A link names its route: "velmora://Search", "/ProductDetail?product_id=3", "/Category?category_id=2".
@@ -90,22 +91,28 @@ function appendScalars(search: URLSearchParams, params: unknown, prefix = ''): v
 function queryOf(params: unknown): string {
   const search = new URLSearchParams();
   appendScalars(search, params);
-  const inner = (params as { screen?: unknown; params?: unknown } | undefined)?.params;
-  if (typeof (params as { screen?: unknown } | undefined)?.screen === 'string')
-    appendScalars(search, inner, INNER_PREFIX);
+  if (isObject(params) && typeof params.screen === 'string')
+    appendScalars(search, params.params, INNER_PREFIX);
   const text = search.toString();
   return text ? `?${text}` : '';
 }
 
-type InnerState = { index?: number; routes: { name: string; params?: object }[] };
+type InnerRoute = { name: string; params?: object };
+
+// The route in front of a navigator's state, when the state has one.
+function focusedRoute(state: unknown): InnerRoute | undefined {
+  if (!isObject(state) || !Array.isArray(state.routes)) return undefined;
+  const route: unknown = state.routes[typeof state.index === 'number' ? state.index : 0];
+  if (!isObject(route) || typeof route.name !== 'string') return undefined;
+  return { name: route.name, params: isObject(route.params) ? route.params : undefined };
+}
 
 // A route showing inner screens (top tabs) names the one in front and its parameters, not the ones it was
 // opened with.
 function paramsOfRoute(route: { params?: object; state?: unknown }): unknown {
-  const inner = route.state as InnerState | undefined;
-  const focused = inner?.routes[inner.index ?? 0];
+  const focused = focusedRoute(route.state);
   if (!focused) return route.params;
-  const { screen: _screen, params: _params, ...own } = (route.params ?? {}) as Params;
+  const { screen: _screen, params: _params, ...own } = isObject(route.params) ? route.params : {};
   return { ...own, screen: focused.name, ...(focused.params ? { params: focused.params } : {}) };
 }
 
@@ -119,7 +126,7 @@ export function pathOfState(state: AnyState): string {
     return `/${encodeURIComponent(route.name)}${queryOf(paramsOfRoute(route))}`;
   const tabs = route.state;
   const tabRoute = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
-  const routeParams = route.params as { screen?: unknown; params?: unknown } | undefined;
+  const routeParams = isObject(route.params) ? route.params : undefined;
   const tab = tabRoute?.name ?? (typeof routeParams?.screen === 'string' ? routeParams.screen : 'Home');
   const tabParams = tabRoute ? tabRoute.params : routeParams?.params;
   return tab === 'Home' ? '/' : `/${encodeURIComponent(tab)}${queryOf(tabParams)}`;

@@ -32,7 +32,8 @@ type RouteOrderRecord = object;
 // Routes of the guest group: present for everyone.
 type GuestStackParamList = {
   TabScreens: NavigatorScreenParams<TabParamList> | undefined;
-  Search: undefined;
+  // A link may name pageType, as any text.
+  Search: { pageType?: string } | undefined;
   ProductList: { type: ProductListType; value: number };
   ProductDetail: { product_id: number };
   Login: { reset?: boolean } | undefined;

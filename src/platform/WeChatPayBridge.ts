@@ -21,7 +21,14 @@ interface WXPayModule {
   pay?(request: WXPayRequest): Promise<unknown>;
 }
 
-const nativeWXPay = (): WXPayModule | undefined => (NativeModules as { WXPay?: WXPayModule }).WXPay;
+// React Native's own way to type a native module; the build may lack it, and each operation is checked before use.
+declare module 'react-native/Libraries/BatchedBridge/NativeModules' {
+  interface NativeModulesStatic {
+    WXPay?: WXPayModule;
+  }
+}
+
+const nativeWXPay = (): WXPayModule | undefined => NativeModules.WXPay;
 
 /** The only way to the WeChat SDK; every call does nothing when the build lacks the module. */
 export class WeChatPayBridge {

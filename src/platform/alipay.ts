@@ -11,7 +11,14 @@ interface AlipayModule {
   pay?(orderString: string): Promise<{ resultStatus?: unknown } | null>;
 }
 
-const nativeAlipay = (): AlipayModule | undefined => (NativeModules as { Alipay?: AlipayModule }).Alipay;
+// React Native's own way to type a native module; the build may lack it, and each operation is checked before use.
+declare module 'react-native/Libraries/BatchedBridge/NativeModules' {
+  interface NativeModulesStatic {
+    Alipay?: AlipayModule;
+  }
+}
+
+const nativeAlipay = (): AlipayModule | undefined => NativeModules.Alipay;
 
 /** The URL scheme under which the Alipay app returns to this app. */
 export function setAlipayScheme(scheme: string): void {

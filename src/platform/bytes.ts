@@ -1,7 +1,7 @@
 // Text and base64 conversions for the encryption layers, without relying on TextDecoder (missing on
 // some Hermes builds).
 
-export function utf8Encode(text: string): Uint8Array {
+export function utf8Encode(text: string): Uint8Array<ArrayBuffer> {
   const out: number[] = [];
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;

@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../config';
+import { isObject } from '../utils/decode';
 
 /** Alipay-style result code: "9000" paid, "6001" cancelled, "4000" failed, "5000" paid already. */
 export type CashierResult = string;
@@ -34,8 +35,12 @@ export function openSandboxCashier(query: Record<string, string>): Promise<Cashi
     let outcome: CashierResult = CANCELLED;
     const onMessage = (event: MessageEvent) => {
       if (event.origin.toLowerCase() !== cashierOrigin) return;
-      const data = event.data as { source?: unknown; resultStatus?: unknown } | null;
-      if (data?.source === 'velmora-sandbox-cashier' && typeof data.resultStatus === 'string') {
+      const data: unknown = event.data;
+      if (
+        isObject(data) &&
+        data.source === 'velmora-sandbox-cashier' &&
+        typeof data.resultStatus === 'string'
+      ) {
         outcome = data.resultStatus;
       }
     };

@@ -62,9 +62,7 @@ export const sealer: Sealer = {
   async seal(plain) {
     const key = await webSealingKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain as BufferSource),
-    );
+    const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
     const combined = new Uint8Array(iv.length + cipher.length);
     combined.set(iv);
     combined.set(cipher, iv.length);

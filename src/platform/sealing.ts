@@ -3,6 +3,7 @@ export const SEALED_FORMAT = 'v1.';
 export const IV_BYTES = 12;
 
 export interface Sealer {
-  seal(plain: Uint8Array): Promise<string>;
+  // Backed by a plain ArrayBuffer, as WebCrypto takes it.
+  seal(plain: Uint8Array<ArrayBuffer>): Promise<string>;
   open(sealed: string): Promise<Uint8Array>;
 }

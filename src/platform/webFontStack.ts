@@ -7,20 +7,20 @@ export const CHINESE_FONT_STACK =
 // A family react-native-web's system stack names; no other rule names it.
 const SYSTEM_STACK_MARK = 'BlinkMacSystemFont';
 
-interface StyleRuleLike {
-  style?: { fontFamily?: string };
-  cssRules?: ArrayLike<StyleRuleLike>;
-}
-
-function rewrite(rules: ArrayLike<StyleRuleLike>): number {
+// A rule with a style that names the system stack is rewritten; grouping rules (media, supports) are
+// searched inside.
+function rewrite(rules: CSSRuleList): number {
   let changed = 0;
-  for (let i = 0; i < rules.length; i += 1) {
-    const rule = rules[i];
-    if (rule.style?.fontFamily?.includes(SYSTEM_STACK_MARK)) {
+  for (const rule of Array.from(rules)) {
+    if (
+      'style' in rule &&
+      rule.style instanceof CSSStyleDeclaration &&
+      rule.style.fontFamily.includes(SYSTEM_STACK_MARK)
+    ) {
       rule.style.fontFamily = CHINESE_FONT_STACK;
       changed += 1;
     }
-    if (rule.cssRules) changed += rewrite(rule.cssRules);
+    if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList) changed += rewrite(rule.cssRules);
   }
   return changed;
 }
@@ -35,7 +35,7 @@ export function applyChineseFontStack(): number {
   let changed = 0;
   for (const sheet of Array.from(document.styleSheets)) {
     try {
-      changed += rewrite(sheet.cssRules as unknown as ArrayLike<StyleRuleLike>);
+      changed += rewrite(sheet.cssRules);
     } catch {
       // A sheet from another origin cannot be read; it holds none of these rules.
     }

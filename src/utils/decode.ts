@@ -63,9 +63,12 @@ export type Shape<T> = { [K in keyof T]-?: Decoder<T[K]> };
 
 /** An object with exactly the fields of the shape, each decoded; anything but an object gives the defaults. */
 export function record<T>(shape: Shape<T>): Decoder<T> {
-  const keys = Object.keys(shape) as (keyof T & string)[];
+  // A shape is an object literal: its own keys are all it enumerates.
+  const keys: Extract<keyof T, string>[] = [];
+  for (const key in shape) keys.push(key);
   return (value) => {
     const source = isObject(value) ? value : {};
+    // Sound: the loop below sets every key, and a shape names every key of T (`-?` in `Shape`).
     const out = {} as T;
     for (const key of keys) out[key] = shape[key](source[key]);
     return out;

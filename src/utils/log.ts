@@ -1,6 +1,8 @@
 // Diagnostic log. Everything passes through `redact` first: tokens, Authorization values and header
 // objects must never reach the console, whatever a caller hands in.
 
+import { isObject } from './decode';
+
 const REDACTED = '[redacted]';
 const SECRET_KEYS =
   /^(authorization|headers?|access_?token|refresh_?token|token|tokeninfo|password|cookie|set-cookie|secret|sign)$/i;
@@ -13,27 +15,22 @@ function redactText(text: string): string {
   return text.replace(BEARER, `Bearer ${REDACTED}`).replace(TOKEN_LIKE, REDACTED);
 }
 
-interface FailureLike {
-  message?: unknown;
-  code?: unknown;
-  config?: { method?: unknown; url?: unknown; baseURL?: unknown };
-  response?: { status?: unknown; data?: unknown };
-}
-
-/** An Error (axios failures included) reduced to what helps diagnosis; its request config is dropped. */
-function describeError(error: Error, seen: WeakSet<object>, depth: number): Record<string, unknown> {
-  const failure = error as Error & FailureLike;
+/**
+ * An Error (axios failures included) reduced to what helps diagnosis; its request config is dropped. What
+ * comes back is redacted like any value, so at the depth limit it is only the marker.
+ */
+function describeError(error: Error, seen: WeakSet<object>, depth: number): unknown {
   const out: Record<string, unknown> = { name: error.name, message: error.message };
-  if (failure.code !== undefined) out.code = failure.code;
-  if (failure.config) {
-    out.method = failure.config.method;
-    out.url = failure.config.url;
+  if ('code' in error && error.code !== undefined) out.code = error.code;
+  if ('config' in error && isObject(error.config)) {
+    out.method = error.config.method;
+    out.url = error.config.url;
   }
-  if (failure.response) {
-    out.status = failure.response.status;
-    out.body = failure.response.data;
+  if ('response' in error && isObject(error.response)) {
+    out.status = error.response.status;
+    out.body = error.response.data;
   }
-  return redactValue(out, seen, depth) as Record<string, unknown>;
+  return redactValue(out, seen, depth);
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Platform, RefreshControl, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
 import { PullIndicator } from './PullIndicator';
 import { colors } from '../../theme';
+import { isObject } from '../../utils/decode';
 
 // How far a finger pulls the list down (after damping) before letting go refreshes it.
 const PULL_THRESHOLD = 64;
@@ -22,8 +23,9 @@ export interface PullToRefresh {
 }
 
 function scrollTopOf(event: GestureResponderEvent): number {
-  const node = event.currentTarget as unknown as { scrollTop?: unknown };
-  return typeof node.scrollTop === 'number' ? node.scrollTop : 0;
+  // In a browser the list's own element, which knows how far it has scrolled.
+  const node: unknown = event.currentTarget;
+  return isObject(node) && typeof node.scrollTop === 'number' ? node.scrollTop : 0;
 }
 
 function touchY(event: GestureResponderEvent): number | null {

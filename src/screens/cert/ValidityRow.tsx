@@ -5,7 +5,8 @@ import type { DatedKind } from '../../stores/certDocuments';
 import { useStores } from '../../stores/useStores';
 import { SelectionRow } from './SelectionRow';
 
-// "到期时间" with the range as "YYYY-MM-DD-YYYY-MM-DD"; the shared date-range picker sets it.
+// "到期时间" with the range as "YYYY-MM-DD-YYYY-MM-DD" once one is picked, a grey prompt until then; the
+// shared date-range picker sets it.
 export const ValidityRow = observer(function ValidityRow({ kind }: { kind: DatedKind }) {
   const { cert } = useStores();
   const { start, end } = cert.dateOf(kind);
@@ -16,5 +17,7 @@ export const ValidityRow = observer(function ValidityRow({ kind }: { kind: Dated
       end: end ?? undefined,
       onConfirm: (from, to) => cert.dateSelect(kind, from, to),
     });
-  return <SelectionRow label="到期时间" value={shown.join('-')} placeholder="" onPress={open} />;
+  return (
+    <SelectionRow label="到期时间" value={shown.join('-')} placeholder="请选择到期时间" onPress={open} />
+  );
 });

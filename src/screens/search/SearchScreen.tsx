@@ -26,7 +26,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
   // No screen passes pageType today; a link may.
-  const startMode = (route.params as { pageType?: SearchMode } | undefined)?.pageType;
+  const startMode = route.params?.pageType;
   const [mode, setMode] = useState<SearchMode>(startMode === 'list' ? 'list' : 'history');
   const [text, setText] = useState('');
   const [searching, setSearching] = useState(false);

@@ -6,12 +6,13 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { colors, fontSizes, spacing } from '../../../theme';
+import { isObject } from '../../../utils/decode';
 import { yuanText } from '../../../utils/format';
 
 /** The paid order, as the order query answered it. */
 export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'OrderPaymentSuccess'>) {
   const { top } = useSafeAreaInsets();
-  const order = route.params?.order as { actual_price?: unknown } | undefined;
+  const order = isObject(route.params?.order) ? route.params.order : undefined;
   useStatusBarStyle('light');
 
   return (

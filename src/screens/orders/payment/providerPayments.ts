@@ -4,6 +4,7 @@ import { toast } from '../../../components/toast';
 import { pay as alipayPay } from '../../../platform/alipay';
 import { WeChatPayBridge, type WXPayRequest } from '../../../platform/WeChatPayBridge';
 import { log } from '../../../utils/log';
+import { isObject } from '../../../utils/decode';
 import { messages } from '../../../utils/messages';
 
 /** Toasts for the Alipay result codes; the success code and unknown codes show none. */
@@ -19,8 +20,8 @@ export const ALIPAY_RESULT_TOASTS: Readonly<Record<string, string>> = {
 const messageOf = (failure: unknown): string =>
   failure instanceof Error
     ? failure.message
-    : failure && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string'
-      ? (failure as { message: string }).message
+    : isObject(failure) && typeof failure.message === 'string'
+      ? failure.message
       : '';
 
 export async function payWithAlipay(answer: PrepayAnswer): Promise<void> {

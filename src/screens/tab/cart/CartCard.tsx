@@ -80,9 +80,8 @@ export const CartCard = memo(function CartCard({
 
 // Every cart answer brings fresh entries: a card draws again only when its own line changed.
 function sameCard(previous: CartCardProps, next: CartCardProps): boolean {
-  const keys = Object.keys(next.entry) as (keyof CartEntry)[];
   return (
-    keys.every((key) => previous.entry[key] === next.entry[key]) &&
+    Object.entries(next.entry).every(([key, value]) => Reflect.get(previous.entry, key) === value) &&
     previous.appearDelay === next.appearDelay &&
     previous.seenBefore === next.seenBefore &&
     previous.onSeen === next.onSeen &&

@@ -8,6 +8,7 @@ import { useStores } from '../../../stores/useStores';
 import { CategoryCell } from './CategoryCell';
 import { SECTION_HEADER_HEIGHT, buildItemLayouts, categoryMetrics, endSpacerHeight } from './categoryLayout';
 import { colors } from '../../../theme';
+import { isObject } from '../../../utils/decode';
 import { vmAutoSize } from '../../../utils/vmAutoSize';
 import { useColumnSize } from '../../../hooks/useColumnSize';
 import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
@@ -71,8 +72,8 @@ export const CategoryProductList = observer(function CategoryProductList({
 
   // The highlight follows the section of the first visible element; the callback must keep its identity.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<CategoryRow>[] }) => {
-    const first = viewableItems[0]?.section as CategorySection | undefined;
-    if (first) category.updateActiveId(first.id);
+    const first: unknown = viewableItems[0]?.section;
+    if (isObject(first) && typeof first.id === 'number') category.updateActiveId(first.id);
   }).current;
 
   const renderItem = useCallback(
