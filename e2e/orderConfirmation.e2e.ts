@@ -145,7 +145,7 @@ test.describe('order confirmation', () => {
     {
       fault: 'a dropped connection',
       answer: (route) => route.abort('connectionreset'),
-      toast: '未知错误',
+      toast: '网络不可用，请检查网络',
       console: UNREACHABLE_REQUEST,
     },
   ];
