@@ -14,10 +14,15 @@ const HIDDEN_OFFSET = 200;
 
 export interface CartActionBarProps {
   onCheckout: () => void;
+  // A checkout is on its way: the button shows it.
+  checkingOut: boolean;
 }
 
 // In view while the cart has a selected line; springs away below the bottom edge otherwise.
-export const CartActionBar = observer(function CartActionBar({ onCheckout }: CartActionBarProps) {
+export const CartActionBar = observer(function CartActionBar({
+  onCheckout,
+  checkingOut,
+}: CartActionBarProps) {
   const { cart, common } = useStores();
   const shown = !cart.isEmpty && !cart.isAllUnselected;
   const offset = useSharedValue(shown ? 0 : HIDDEN_OFFSET);
@@ -57,7 +62,7 @@ export const CartActionBar = observer(function CartActionBar({ onCheckout }: Car
           {isSafePrice(cart.price_checked) ? `¥${cart.formatPriceChecked}` : '-'}
         </Text>
       </Text>
-      <PrimaryButton text="去结算" onPress={onCheckout} style={styles.checkout} />
+      <PrimaryButton text="去结算" onPress={onCheckout} loading={checkingOut} style={styles.checkout} />
     </Animated.View>
   );
 });
