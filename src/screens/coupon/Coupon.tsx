@@ -2,8 +2,10 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { CouponRecord } from '../../api/types';
+import { NoCheckoutState } from '../../components/order/NoCheckoutState';
 import type { CouponTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { topTab, topTabOptions } from '../../navigation/topTabOptions';
@@ -35,10 +37,14 @@ function CouponUnclaimed(_props: TabProps<'CouponUnclaimed'>) {
   return <CouponList status={CouponStore.UNCLAIMED} onAction={claim} />;
 }
 
-function CouponUnuse({ route }: TabProps<'CouponUnuse'>) {
-  const apply = useApplyCoupon(route.params?.from);
+const CouponUnuse = observer(function CouponUnuse({ route }: TabProps<'CouponUnuse'>) {
+  const { checkout } = useStores();
+  const from = route.params?.from;
+  const apply = useApplyCoupon(from);
+  // Choosing for an order that is no longer held (the page was reloaded): nothing to choose for.
+  if (from === 'OrderDetail' && !checkout.hasCheckout) return <NoCheckoutState />;
   return <CouponList status={CouponStore.UNUSE} onAction={apply} />;
-}
+});
 
 function CouponUsed(_props: TabProps<'CouponUsed'>) {
   return <CouponList status={CouponStore.USED} />;
