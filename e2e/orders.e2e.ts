@@ -110,6 +110,26 @@ test('"确认收货" on a shipped order takes it out of 已发货 and lists it u
   await expect(orders.card(order.serial_number).status).toHaveText('已完成');
 });
 
+test('"确认收货" with 已完成 shown before: back there the order is listed, fetched again', async ({
+  page,
+  baseURL,
+}) => {
+  const server = await ServerOrders.as(baseURL!, BUYER);
+  const order = await server.shipped(PRODUCT);
+  await signIn(page);
+  // 已完成 loads once and is kept: only the receipt's own reload can bring the order in.
+  const orders = await OrdersPage.opened(page, 'OrdersCompleted');
+  await expect(orders.cards.first()).toBeVisible();
+  await expect(orders.card(order.serial_number).root).toHaveCount(0);
+
+  await orders.show('已发货');
+  const card = orders.card(order.serial_number);
+  await card.confirm('确认收货', '是否确认收货？');
+  await expect(card.root).toHaveCount(0);
+  await orders.show('已完成');
+  await expect(orders.card(order.serial_number).status).toHaveText('已完成');
+});
+
 test('a card opens the order with "删除订单"; opened by a link it has none; copying the number shows "已复制到粘贴板"', async ({
   page,
   baseURL,
