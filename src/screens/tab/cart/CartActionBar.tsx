@@ -8,6 +8,7 @@ import { useStores } from '../../../stores/useStores';
 import { bottomBarStyle, colors, fontSizes, spacing } from '../../../theme';
 import { isSafePrice } from '../../../utils/format';
 import { log } from '../../../utils/log';
+import { vmAutoSize } from '../../../utils/vmAutoSize';
 
 export const CART_ACTION_BAR_HEIGHT = 60;
 const HIDDEN_OFFSET = 200;
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
   selectAllText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.text },
   total: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
   amount: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
-  checkout: { marginLeft: spacing.md, height: 42, paddingHorizontal: 22 },
+  // As wide as its three characters, so the spinner that stands in for them does not shrink it.
+  checkout: { marginLeft: spacing.md, height: 42, paddingHorizontal: 22, minWidth: 3 * vmAutoSize(17) + 44 },
 });
