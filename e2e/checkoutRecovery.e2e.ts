@@ -14,7 +14,6 @@ import { OrderPaymentPage } from './pages/OrderPaymentPage';
 import { OrderPaymentSuccessPage } from './pages/OrderPaymentSuccessPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
 import { ProductDetailPage } from './pages/ProductDetailPage';
-import { SandboxCashierPage } from './pages/SandboxCashierPage';
 import { fillCart } from './pages/serverCart';
 
 // Carts, orders and payments change the accounts' data: every journey here has a server of its own.
@@ -137,10 +136,7 @@ for (const { name, use } of VIEWPORTS) {
       const payment = new OrderPaymentPage(page);
       await payment.expectShown();
       const serial = ((await payment.serial.textContent()) ?? '').replace('订单编号 ', '');
-      const cashier = new SandboxCashierPage(await payment.openCashier());
-      await cashier.answer('确认付款');
-      await cashier.waitClosed();
-      await payment.comeBack();
+      await payment.payInCashier();
 
       const success = new OrderPaymentSuccessPage(page);
       await success.expectShown();
