@@ -159,9 +159,9 @@ export const landedScreens: LandedScreen[] = [
           ({
             '500': '服务器开小差',
             'malformed JSON': '未知错误',
-            // The browser gives a stalled request up at the network, as it does a dropped one.
             'dropped connection': '网络不可用，请检查网络',
-            'stall past the time-out': '网络不可用，请检查网络',
+            // The browser's time-out at the network reaches the client as its own time-out.
+            'stall past the time-out': '网络超时，请稍后重试',
           })[fault],
       ),
     },
