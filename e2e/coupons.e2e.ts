@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, REFUSED_REQUEST, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { CouponPage } from './pages/CouponPage';
 import { BUYER } from './pages/demoAccounts';
+import { NoCheckoutState } from './pages/NoCheckoutState';
 import { OrderDetailPage } from './pages/OrderDetailPage';
 import { TouchPull } from './pages/TouchPull';
 
@@ -121,20 +122,17 @@ test.describe('coupons', () => {
     await expect(confirmation.coupon).toContainText('-¥5');
   });
 
-  test("a link naming the confirmation as `from` is selection mode too: with no order to confirm, the server's refusal shows", async ({
+  test('a link naming the confirmation as `from`, with no order to confirm, offers the cart and sends no checkout', async ({
     page,
-    consoleErrors,
   }) => {
-    consoleErrors.expect(REFUSED_REQUEST, 'a checkout without lines is refused');
     const checkouts = recordCheckouts(page);
     const coupons = await openCoupons(page, '/Coupon?screen=CouponUnuse&params.from=OrderDetail');
     await expect(coupons.tab('待使用')).toHaveAttribute('aria-selected', 'true');
-    await coupons.useButton('无门槛5元券').click();
-    await expect(page.getByText('参数错误，稍后重试', { exact: true })).toBeVisible();
-    await expect(coupons.heading).toBeVisible();
-    expect(checkouts).toEqual([
-      expect.objectContaining({ cart_item_ids: [], coupon_id: expect.any(Number) }),
-    ]);
+    const nothingToConfirm = new NoCheckoutState(page);
+    await nothingToConfirm.expectShown();
+    await expect(page.getByRole('button', { name: /^立即使用/ })).toHaveCount(0);
+    await nothingToConfirm.openCart();
+    expect(checkouts).toEqual([]);
   });
 
   test('opened by a plain link, "立即使用" does nothing', async ({ page }) => {

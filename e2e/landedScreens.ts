@@ -153,7 +153,16 @@ export const landedScreens: LandedScreen[] = [
     // The checkout that opens it; a failure toasts the order flow's text and stays on the product.
     faults: {
       requests: /\/order\/v1\/checkout/,
-      failed: toasts((fault) => (fault === '500' ? '服务器开小差' : '未知错误')),
+      failed: toasts(
+        (fault) =>
+          ({
+            '500': '服务器开小差',
+            'malformed JSON': '未知错误',
+            'dropped connection': '网络不可用，请检查网络',
+            // The browser's time-out at the network reaches the client as its own time-out.
+            'stall past the time-out': '网络超时，请稍后重试',
+          })[fault],
+      ),
     },
   },
   {

@@ -143,7 +143,7 @@ test.describe('order confirmation', () => {
     {
       fault: 'a dropped connection',
       answer: (route) => route.abort('connectionreset'),
-      toast: '未知错误',
+      toast: '网络不可用，请检查网络',
       console: UNREACHABLE_REQUEST,
     },
   ];
@@ -162,7 +162,7 @@ test.describe('order confirmation', () => {
       await route.abort('connectionreset');
     });
     await confirmation.submit.click();
-    await expect(confirmation.toast('未知错误')).toBeVisible();
+    await expect(confirmation.toast('网络不可用，请检查网络')).toBeVisible();
     await expect(confirmation.submit).toBeEnabled();
 
     await confirmation.submit.click();

@@ -37,10 +37,7 @@ test.describe('payment', () => {
     await expect(payment.countdown).toHaveText(/^支付剩余时间 1[45]:\d\d$/);
     await expect(payment.alipay).toBeChecked();
 
-    const cashier = new SandboxCashierPage(await payment.openCashier());
-    await cashier.answer('确认付款');
-    await cashier.waitClosed();
-    await payment.comeBack();
+    await payment.payInCashier();
 
     const success = new OrderPaymentSuccessPage(page);
     await success.expectShown();

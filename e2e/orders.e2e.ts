@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { BUYER } from './pages/demoAccounts';
 import { OrderInfoPage } from './pages/OrderInfoPage';
 import { OrderPaymentPage } from './pages/OrderPaymentPage';
-import { OrdersPage } from './pages/OrdersPage';
+import { OrdersPage, type OrdersTabName } from './pages/OrdersPage';
 import { ServerOrders } from './pages/serverOrders';
 import { TouchPull } from './pages/TouchPull';
 
@@ -86,20 +86,41 @@ test('an unpaid order: "立即付款" opens its payment with its amount; a confi
   );
 });
 
-test('"确认收货" on a shipped order takes it out of 已发货 and lists it under 已完成', async ({
-  page,
-  baseURL,
-}) => {
-  const server = await ServerOrders.as(baseURL!, BUYER);
-  const order = await server.shipped(PRODUCT);
-  const orders = await OrdersPage.opened(page, 'OrdersUnreceipt');
-  const card = orders.card(order.serial_number);
-  await expect(card.status).toHaveText('卖家已发货');
-  await card.confirm('确认收货', '是否确认收货？');
-  await expect(card.root).toHaveCount(0);
-  await orders.show('已完成');
-  await expect(orders.card(order.serial_number).status).toHaveText('已完成');
-});
+// 已完成 loads once and is kept: opened before the receipt, only the receipt's own reload brings the order in.
+const RECEIPT_CASES: {
+  when: string;
+  opened: OrdersTabName;
+  toShipped: (orders: OrdersPage, serial: string) => Promise<void>;
+}[] = [
+  { when: '已完成 not shown yet', opened: 'OrdersUnreceipt', toShipped: async () => undefined },
+  {
+    when: '已完成 shown before',
+    opened: 'OrdersCompleted',
+    toShipped: async (orders, serial) => {
+      await expect(orders.cards.first()).toBeVisible();
+      await expect(orders.card(serial).root).toHaveCount(0);
+      await orders.show('已发货');
+    },
+  },
+];
+
+for (const { when, opened, toShipped } of RECEIPT_CASES) {
+  test(`"确认收货" on a shipped order takes it out of 已发货 and lists it under 已完成 (${when})`, async ({
+    page,
+    baseURL,
+  }) => {
+    const server = await ServerOrders.as(baseURL!, BUYER);
+    const order = await server.shipped(PRODUCT);
+    const orders = await OrdersPage.opened(page, opened);
+    await toShipped(orders, order.serial_number);
+    const card = orders.card(order.serial_number);
+    await expect(card.status).toHaveText('卖家已发货');
+    await card.confirm('确认收货', '是否确认收货？');
+    await expect(card.root).toHaveCount(0);
+    await orders.show('已完成');
+    await expect(orders.card(order.serial_number).status).toHaveText('已完成');
+  });
+}
 
 test('a card opens the order with "删除订单"; opened by a link it has none; copying the number shows "已复制到粘贴板"', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-// The shared alert dialog: a confirmation's message and its buttons ("取消" and "确认" as the screens use it).
+// The shared alert dialog: its title and message, and its buttons ("取消" and "确认" as most screens use it).
 export class AlertDialogPage {
   readonly dialog: Locator;
 
@@ -12,7 +12,7 @@ export class AlertDialogPage {
     await expect(this.dialog.getByText(message, { exact: true })).toBeVisible();
   }
 
-  async press(text: '取消' | '确认' | '知道了'): Promise<void> {
+  async press(text: '取消' | '确认' | '知道了' | '去认证'): Promise<void> {
     await this.dialog.getByRole('button', { name: text, exact: true }).click();
   }
 

@@ -40,6 +40,11 @@ export class CartPage {
     return this.page.getByText(text, { exact: true });
   }
 
+  /** Whether "去结算" shows a checkout on its way. */
+  async expectCheckingOut(busy: boolean): Promise<void> {
+    await expect(this.checkout).toHaveAttribute('aria-busy', String(busy));
+  }
+
   async expectActionBarShown(shown: boolean): Promise<void> {
     if (shown) {
       await expect(this.checkout).toBeVisible();

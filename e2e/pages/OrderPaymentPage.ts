@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SandboxCashierPage } from './SandboxCashierPage';
 
 type Visibility = 'hidden' | 'visible';
 
@@ -46,6 +47,14 @@ export class OrderPaymentPage {
     const cashier = await opened;
     await this.leave();
     return cashier;
+  }
+
+  /** Presses "确认支付", pays in the sandbox cashier and comes back once its tab has closed. */
+  async payInCashier(): Promise<void> {
+    const cashier = new SandboxCashierPage(await this.openCashier());
+    await cashier.answer('确认付款');
+    await cashier.waitClosed();
+    await this.comeBack();
   }
 
   /** Presses "确认支付" for a cashier tab whose page never arrives (no popup event comes for it). */

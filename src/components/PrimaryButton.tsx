@@ -43,6 +43,8 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy: loading }}
+      // The web reads no accessibility state: the busy mark goes to the page as well.
+      aria-busy={loading}
       testID={testID}
       hoverStyle={outlined ? styles.outlinedHovered : styles.hovered}
       style={({ pressed }) => [

@@ -48,7 +48,7 @@ type UserStackParamList = {
   // A link names the order by `order_id` instead; the screen then fetches it.
   OrderInfo: { order?: RouteOrderRecord; order_id?: number; action?: boolean };
   OrderPayment: { price: number; expire_time: number; order_id: number; serial_number: string };
-  OrderPaymentSuccess: { order?: RouteOrderRecord } | undefined;
+  OrderPaymentSuccess: { order?: RouteOrderRecord; order_id?: number } | undefined;
   Orders: { screen?: OrdersListName } | undefined;
   ServiceCenter: undefined;
   ServiceFeedback: undefined;

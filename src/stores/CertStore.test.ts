@@ -275,6 +275,23 @@ describe('CertStore with answers the reference server never gives', () => {
     await failing.stop();
   });
 
+  test.each<[string, string, [number, unknown]]>([
+    ['waiting for review', 'waiting', [200, { status: 0 }]],
+    ['approved', 'reviewed', [200, { status: 1 }]],
+    ['refused', 'reviewed', [200, { status: 2 }]],
+    ['not on file', 'none', [404, { code: 10409 }]],
+  ])('a submission %s stands as "%s"', async (_name, standing, answer) => {
+    const stub = await startStubServer({ '/cert/v1/cert': answer });
+    await expect(new CertStore().standing()).resolves.toBe(standing);
+    await stub.stop();
+  });
+
+  test('a failed status request fails the standing too', async () => {
+    const stub = await startStubServer({ '/cert/v1/cert': [500, { code: 10500 }] });
+    await expect(new CertStore().standing()).rejects.toMatchObject({ response: { status: 500 } });
+    await stub.stop();
+  });
+
   test.each<[string, unknown]>([
     ['text', { status: '0' }],
     ['missing', {}],

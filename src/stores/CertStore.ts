@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { PickedImage } from '../api/formFile';
 import { ServiceApi } from '../api/serviceApi';
 import type { CertForm } from '../api/types';
+import { errorCode } from '../utils/errorCode';
 import type { MessageKey } from '../utils/messages';
 import type { AccountDataStore } from './accountData';
 import {
@@ -34,6 +35,12 @@ export interface OrganizationOption {
 }
 
 export type LicenseEntry = CertForm['licenses'][number];
+
+/** Where the buyer's qualification stands: nothing on file, a submission waiting for review, or reviewed. */
+export type CertStanding = 'none' | 'waiting' | 'reviewed';
+
+const STATUS_WAITING = 0;
+const NO_SUBMISSION = 10409;
 
 /** A reset (a login-state change) while the uploads ran: the fresh form is not sent. */
 export class FormResetMeanwhile extends Error {
@@ -163,6 +170,16 @@ export class CertStore implements AccountDataStore {
   /** The state of the buyer's submission (0: waiting for review); fails as the request fails. */
   async status(): Promise<number> {
     return (await ServiceApi.cert.status()).status;
+  }
+
+  /** The status read as where the qualification stands; fails as the request fails, unless nothing is on file. */
+  async standing(): Promise<CertStanding> {
+    try {
+      return (await this.status()) === STATUS_WAITING ? 'waiting' : 'reviewed';
+    } catch (failure) {
+      if (errorCode(failure) === NO_SUBMISSION) return 'none';
+      throw failure;
+    }
   }
 
   async getRoles(): Promise<void> {

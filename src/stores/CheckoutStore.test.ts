@@ -9,7 +9,7 @@ import { placeOrder, PRODUCTS } from '../testing/orders';
 import { settle } from '../testing/screens';
 import { BUYER, signInAs, UNCERTIFIED_BUYER } from '../testing/session';
 import { priceText } from '../utils/format';
-import { CHECKOUT_MESSAGES } from './checkoutMessages';
+import { CHECKOUT_MESSAGES, isQualificationRefusal } from './checkoutMessages';
 import type { CheckoutStore, PlacedOrder } from './CheckoutStore';
 import { OrdersStore } from './OrdersStore';
 import { RootStore } from './RootStore';
@@ -475,7 +475,10 @@ describe('a retried submission', () => {
     fixture.proxy.dropAnswer = (request) => request.method === 'POST' && request.url === '/order/v1/order';
     const openPayment = jest.fn();
     try {
-      await expect(root.checkout.placeOrder(openPayment)).rejects.toHaveProperty('message', '未知错误');
+      await expect(root.checkout.placeOrder(openPayment)).rejects.toHaveProperty(
+        'message',
+        '网络不可用，请检查网络',
+      );
     } finally {
       fixture.proxy.dropAnswer = undefined;
     }
@@ -638,22 +641,29 @@ describe('messages of the checkout flow', () => {
     },
   );
 
-  test.each(flows)('%s: no server, a dropped connection and a time-out give "未知错误"', async (_, run) => {
-    const dropping = await startDroppingServer();
-    const silent = await startSilentServer();
-    const timeout = apiClient.defaults.timeout;
-    apiClient.defaults.timeout = 200;
-    try {
-      for (const baseUrl of [DEAD_SERVER, dropping.baseUrl, silent.baseUrl]) {
-        setApiBaseUrl(baseUrl);
-        await expect(run(newCheckout())).rejects.toHaveProperty('message', '未知错误');
+  test.each(flows)(
+    '%s: no server and a dropped connection say the network is down; a time-out says so',
+    async (_, run) => {
+      const dropping = await startDroppingServer();
+      const silent = await startSilentServer();
+      const timeout = apiClient.defaults.timeout;
+      apiClient.defaults.timeout = 200;
+      try {
+        for (const [baseUrl, text] of [
+          [DEAD_SERVER, '网络不可用，请检查网络'],
+          [dropping.baseUrl, '网络不可用，请检查网络'],
+          [silent.baseUrl, '网络超时，请稍后重试'],
+        ]) {
+          setApiBaseUrl(baseUrl);
+          await expect(run(newCheckout())).rejects.toHaveProperty('message', text);
+        }
+      } finally {
+        apiClient.defaults.timeout = timeout;
+        await dropping.stop();
+        await silent.stop();
       }
-    } finally {
-      apiClient.defaults.timeout = timeout;
-      await dropping.stop();
-      await silent.stop();
-    }
-  });
+    },
+  );
 
   test.each<[string, unknown]>([
     ['a body that is not an object', 'oops'],
@@ -723,6 +733,12 @@ describe('messages of the checkout flow', () => {
       '地址信息无效',
     ],
   ])('the reference server: %s gives its message', async (_, run, text) => {
-    await expect(run(newCheckout())).rejects.toHaveProperty('message', text);
+    const failure = await run(newCheckout()).then(
+      () => new Error('the checkout went through'),
+      (error: unknown) => error,
+    );
+    expect(failure).toHaveProperty('message', text);
+    // Only the refused qualification leads the buyer on to qualify.
+    expect(isQualificationRefusal(failure)).toBe(text === '资质认证证书无效');
   });
 });

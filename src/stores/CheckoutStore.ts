@@ -152,6 +152,12 @@ export class CheckoutStore implements AccountDataStore {
     makeAutoObservable<this, 'root'>(this, { root: false }, { autoBind: true });
   }
 
+  /** A checkout answer is held: false when the app started over (a reload, a link) since the last one. */
+  get hasCheckout(): boolean {
+    const { carts, priceAll, priceActual, freight } = this.info;
+    return carts.length > 0 || [priceAll, priceActual, freight.price].some((price) => price !== null);
+  }
+
   // ---- Local actions ----
 
   addressSelect(address?: AddressRecord | null): void {

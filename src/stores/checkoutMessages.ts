@@ -1,5 +1,6 @@
 import { errorCode } from '../utils/errorCode';
 import { log } from '../utils/log';
+import { networkFailureText } from '../utils/networkFailureText';
 
 /** Texts of the checkout flow (buy now, checkout, submit), by the server's code. */
 export const CHECKOUT_MESSAGES: Readonly<Record<number, string>> = {
@@ -15,8 +16,10 @@ export const CHECKOUT_MESSAGES: Readonly<Record<number, string>> = {
   10500: '服务器开小差',
 };
 
-/** Any other code, no answer at all (time-out, dropped connection) or an answer that cannot be applied. */
+/** Any other code, or an answer that cannot be applied. */
 const CHECKOUT_UNKNOWN = '未知错误';
+
+const CERT_INVALID = 10417;
 
 /** The text a screen shows for a failure of the checkout flow. */
 export function checkoutFailureText(failure: unknown): string {
@@ -27,6 +30,14 @@ export function checkoutFailureText(failure: unknown): string {
 export function checkoutError(failure: unknown, tag: string): Error {
   log(tag, failure);
   const code = errorCode(failure);
-  const text = (code !== undefined ? CHECKOUT_MESSAGES[code] : undefined) ?? CHECKOUT_UNKNOWN;
+  const text =
+    networkFailureText(failure) ??
+    (code !== undefined ? CHECKOUT_MESSAGES[code] : undefined) ??
+    CHECKOUT_UNKNOWN;
   return new Error(text, { cause: failure });
+}
+
+/** A checkout refused because the buyer's qualification is not (or no longer) approved. */
+export function isQualificationRefusal(failure: unknown): boolean {
+  return errorCode(failure instanceof Error ? failure.cause : failure) === CERT_INVALID;
 }

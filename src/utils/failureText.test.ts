@@ -9,7 +9,8 @@ import {
   startTextServer,
   type RunningServer,
 } from '../testing/http';
-import { loadFailureText, networkFailureText } from './failureText';
+import { loadFailureText } from './failureText';
+import { networkFailureText } from './networkFailureText';
 
 jest.setTimeout(30_000);
 

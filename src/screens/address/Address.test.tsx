@@ -28,18 +28,16 @@ signedInRootForEachTest();
 const cellBatches = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 afterEach(cellBatches);
 
+const BOOK_ROUTES = [
+  { name: 'TabScreens', component: Placeholder },
+  { name: 'OrderDetail', component: Placeholder },
+  { name: 'AddressEdit', component: Placeholder },
+  { name: 'AddressCreate', component: Placeholder },
+  { name: 'Address', component: Address },
+] as const;
+
 async function openBook(params?: object): Promise<void> {
-  await openOver(
-    [
-      { name: 'TabScreens', component: Placeholder },
-      { name: 'OrderDetail', component: Placeholder },
-      { name: 'AddressEdit', component: Placeholder },
-      { name: 'AddressCreate', component: Placeholder },
-      { name: 'Address', component: Address },
-    ],
-    ['OrderDetail', 'Address'],
-    params,
-  );
+  await openOver([...BOOK_ROUTES], ['OrderDetail', 'Address'], params);
   await settle(() => screen.queryAllByTestId('address-row').length > 0);
   await cellBatches();
 }
@@ -94,6 +92,16 @@ test("opened from the user's side, tapping a row does nothing; the edit picture 
   fireEvent.press(screen.getByRole('button', { name: `编辑${address.sortedList[0].consignee}的地址` }));
   await settle(() => stackRoutes().at(-1) === 'AddressEdit');
   expect(testNavigation.getCurrentRoute()?.params).toEqual({ id: address.sortedList[0].id });
+});
+
+test('opened to choose when no order is held (a reload), it offers the cart and sends no checkout', async () => {
+  await openOver([...BOOK_ROUTES], ['OrderDetail', 'Address'], { from: 'OrderDetail' });
+  await settle(() => shows('暂无待确认的商品'));
+  expect(screen.queryAllByRole('button', { name: /^选择/ })).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: '去购物车' }));
+  await settle(() => stackRoutes().join() === 'TabScreens');
+  expect(testNavigation.getCurrentRoute()?.params).toEqual({ screen: 'Cart' });
+  expect(fixture.sent('/order/v1/checkout')).toHaveLength(0);
 });
 
 describe('choosing for the order being confirmed', () => {

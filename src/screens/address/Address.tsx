@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AddressRecord } from '../../api/types';
+import { NoCheckoutState } from '../../components/order/NoCheckoutState';
 import { StaggeredItem } from '../../components/StaggeredItem';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
@@ -28,7 +29,7 @@ const keyOf = (address: AddressRecord) => String(address.id);
 
 /** "收货地址": the book, default first; from the order confirmation it also chooses the order's address. */
 export const Address = observer(function Address({ navigation, route }: StackScreenProps<'Address'>) {
-  const { address, region } = useStores();
+  const { address, region, checkout } = useStores();
   const from = route.params?.from;
   const headerInset = usePageHeaderInset();
   const { bottom } = useSafeAreaInsets();
@@ -123,6 +124,15 @@ export const Address = observer(function Address({ navigation, route }: StackScr
     setActiveId(null);
     navigation.navigate('AddressCreate');
   };
+
+  // Choosing for an order that is no longer held (the page was reloaded): nothing to choose for.
+  if (from === 'OrderDetail' && !checkout.hasCheckout)
+    return (
+      <View style={[styles.page, { paddingTop: headerInset }]}>
+        <PageHeader title="收货地址" />
+        <NoCheckoutState />
+      </View>
+    );
 
   return (
     <View style={[styles.page, { paddingTop: headerInset }]}>

@@ -14,6 +14,7 @@ import {
   shows,
   signedInRootForEachTest,
   stackRoutes,
+  testNavigation,
 } from '../../testing/screens';
 import { Coupon } from './Coupon';
 
@@ -179,6 +180,16 @@ describe('selection mode from the order confirmation', () => {
     await settle(() => checkouts().length === 1 && stackRoutes().at(-1) === 'OrderDetail');
     expect(JSON.parse(checkouts()[0].body)).not.toHaveProperty('address_id');
   });
+});
+
+test('opened to choose when no order is held (a reload), "待使用" offers the cart and sends no checkout', async () => {
+  await openCoupons({ screen: 'CouponUnuse', params: { from: 'OrderDetail' } });
+  await settle(() => shows('暂无待确认的商品'));
+  expect(screen.queryAllByRole('button', { name: /^立即使用/ })).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: '去购物车' }));
+  await settle(() => stackRoutes().join() === 'TabScreens');
+  expect(testNavigation.getCurrentRoute()?.params).toEqual({ screen: 'Cart' });
+  expect(checkouts()).toHaveLength(0);
 });
 
 test('"立即使用" opened from the user\'s side does nothing', async () => {

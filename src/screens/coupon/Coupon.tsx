@@ -2,8 +2,10 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { CouponRecord } from '../../api/types';
+import { NoCheckoutState } from '../../components/order/NoCheckoutState';
 import type { CouponTabParamList } from '../../navigation/paramLists';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { inertScreenLayout } from '../../navigation/inertScreenLayout';
@@ -37,8 +39,11 @@ function CouponUnclaimed(_props: TabProps<'CouponUnclaimed'>) {
   return <CouponList status={CouponStore.UNCLAIMED} onAction={claim} />;
 }
 
-function CouponUnuse({ route }: TabProps<'CouponUnuse'>) {
+const CouponUnuse = observer(function CouponUnuse({ route }: TabProps<'CouponUnuse'>) {
+  const { checkout } = useStores();
   const { selecting, apply, drop } = useCouponChoice(route.params?.from);
+  // Choosing for an order that is no longer held (the page was reloaded): nothing to choose for.
+  if (selecting && !checkout.hasCheckout) return <NoCheckoutState />;
   return (
     <CouponList
       status={CouponStore.UNUSE}
@@ -47,7 +52,7 @@ function CouponUnuse({ route }: TabProps<'CouponUnuse'>) {
       header={selecting ? <NoCouponButton onPress={drop} /> : undefined}
     />
   );
-}
+});
 
 function CouponUsed(_props: TabProps<'CouponUsed'>) {
   return <CouponList status={CouponStore.USED} />;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
 import {
   Placeholder,
   renderScreens,
@@ -14,7 +15,7 @@ import { startStubServer } from '../../testing/http';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { startDroppingServer } from '../../testing/http';
-import { BUYER } from '../../testing/session';
+import { BUYER, UNCERTIFIED_BUYER } from '../../testing/session';
 import { priceText } from '../../utils/format';
 import { ProductDetail } from './ProductDetail';
 
@@ -40,6 +41,7 @@ async function openProduct(productId: number | undefined): Promise<void> {
       { name: 'ProductDetail', component: ProductDetail },
       { name: 'Login', component: Placeholder },
       { name: 'OrderDetail', component: Placeholder },
+      { name: 'CertGuide', component: Placeholder },
     ],
     'TabScreens',
   );
@@ -249,5 +251,30 @@ describe('the signed-in buyer', () => {
     await settle(() => shows(message));
     expect(common.isLoading).toBe(false);
     expect(screen.queryByTestId('quantity-sheet')).toBeNull();
+  });
+});
+
+describe('a buyer without an approved qualification', () => {
+  beforeAll(async () => {
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    await signInAs(UNCERTIFIED_BUYER);
+    runInAction(() => user.updateLoginState(true));
+  });
+  // The app's own dialog, as off iOS, so its buttons can be pressed.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('"立即购买" is told why in a dialog, not a toast, and "去认证" opens the guide', async () => {
+    await openProduct(PLAIN);
+    await settle(loaded);
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    await settle(() => screen.queryByTestId('quantity-sheet') !== null);
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    // The seed holds no submission of this buyer.
+    await settle(() => shows('尚未资质认证'));
+    expect(shows('完成资质认证并通过审核后即可下单')).toBe(true);
+    expect(shows('资质认证证书无效')).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: '去认证' }));
+    await settle(() => stackRoutes().at(-1) === 'CertGuide');
   });
 });

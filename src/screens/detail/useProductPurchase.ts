@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { toast } from '../../components/toast';
+import { useShowCheckoutFailure } from '../../hooks/useShowCheckoutFailure';
 import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
 import { cartFailureMessage } from '../../stores/cartFailureMessage';
 import type { SheetMode } from './quantityRules';
-import { checkoutFailureText } from '../../stores/checkoutMessages';
 
 /** What "确认" of the quantity sheet does: add to the cart under the overlay, or buy at once. */
 export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, quantity: number) => void {
   const { cart, common, checkout } = useStores();
   const navigation = useNavigation();
+  const showCheckoutFailure = useShowCheckoutFailure();
   return useCallback(
     (mode: SheetMode, quantity: number) => {
       if (!info) return;
@@ -31,12 +32,11 @@ export function useProductPurchase(info: ProductInfo | null): (mode: SheetMode, 
         return;
       }
       toast.hideAll();
-      // The checkout store turns the server's codes into the texts to show.
       checkout.buy(info.id, quantity).then(
         () => navigation.navigate('OrderDetail'),
-        (failure: unknown) => toast.show(checkoutFailureText(failure)),
+        (failure: unknown) => showCheckoutFailure(failure),
       );
     },
-    [info, cart, common, checkout, navigation],
+    [info, cart, common, checkout, navigation, showCheckoutFailure],
   );
 }

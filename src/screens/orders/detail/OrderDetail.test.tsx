@@ -188,7 +188,11 @@ describe('failures leave the screen as it was and no overlay up', () => {
     ['a refusal for stock', () => startStubServer({ '/order/v1/order': [400, { code: 10410 }] }), '库存不足'],
     ['a 500', () => startStubServer({ '/order/v1/order': [500, { code: 10500 }] }), '服务器开小差'],
     ['a malformed answer', () => startStubServer({ '/order/v1/order': [200, 'oops'] }), '未知错误'],
-    ['no server', async () => ({ baseUrl: 'http://127.0.0.1:9', stop: async () => undefined }), '未知错误'],
+    [
+      'no server',
+      async () => ({ baseUrl: 'http://127.0.0.1:9', stop: async () => undefined }),
+      '网络不可用，请检查网络',
+    ],
   ])('a submission answered with %s shows its message', async (_, start, text) => {
     await openAfterBuy();
     const before = JSON.stringify(checkout.info);
@@ -209,7 +213,7 @@ describe('failures leave the screen as it was and no overlay up', () => {
     apiClient.defaults.timeout = 200;
     setApiBaseUrl(silent.baseUrl);
     pickFreight('快递');
-    await settle(() => shows('未知错误') && !common.isLoading);
+    await settle(() => shows('网络超时，请稍后重试') && !common.isLoading);
     expect(checkout.info.freight.type).toBe('pickup');
     apiClient.defaults.timeout = timeout;
     await silent.stop();

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { EmptyState } from '../../../components/EmptyState';
+import { NoCheckoutState } from '../../../components/order/NoCheckoutState';
 import { PageHeader } from '../../../components/PageHeader';
-import { PrimaryButton } from '../../../components/PrimaryButton';
 import { usePageHeaderInset } from '../../../components/pageHeaderInset';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard';
-import type { CheckoutInfo } from '../../../stores/CheckoutStore';
 import { useStores } from '../../../stores/useStores';
 import { colors, spacing } from '../../../theme';
 import { AddressBlock } from './AddressBlock';
@@ -23,30 +21,20 @@ import { useSubmitOrder } from './useSubmitOrder';
 // The focused note stays this far above the keyboard.
 const KEYBOARD_GAP = 60;
 
-// No checkout answer has arrived: the page was opened by a link or reloaded in a browser.
-const nothingToConfirm = (info: CheckoutInfo) =>
-  info.carts.length === 0 &&
-  [info.priceAll, info.priceActual, info.freight.price].every((price) => price === null);
-
 /** Order confirmation: every caller has run the checkout, so the screen opens on a filled state. */
-export const OrderDetail = observer(function OrderDetail({ navigation }: StackScreenProps<'OrderDetail'>) {
+export const OrderDetail = observer(function OrderDetail(_props: StackScreenProps<'OrderDetail'>) {
   const { checkout } = useStores();
   const headerInset = usePageHeaderInset();
   const { bottom } = useSafeAreaInsets();
   const submit = useSubmitOrder();
   useStatusBarStyle('dark');
 
-  if (nothingToConfirm(checkout.info))
+  // No checkout answer has arrived: the page was opened by a link or reloaded in a browser.
+  if (!checkout.hasCheckout)
     return (
       <View style={[styles.page, { paddingTop: headerInset }]}>
         <PageHeader title="订单详情" />
-        <EmptyState picture="cart" text="暂无待确认的商品">
-          <PrimaryButton
-            text="去购物车"
-            style={styles.button}
-            onPress={() => navigation.popTo('TabScreens', { screen: 'Cart' })}
-          />
-        </EmptyState>
+        <NoCheckoutState />
       </View>
     );
 
@@ -75,5 +63,4 @@ export const OrderDetail = observer(function OrderDetail({ navigation }: StackSc
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   column: { padding: spacing.md, gap: spacing.md },
-  button: { width: 160 },
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderRecord } from '../../../api/types';
@@ -7,6 +6,7 @@ import { ErrorState } from '../../../components/ErrorState';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { toast } from '../../../components/toast';
 import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
+import { useRouteOrder } from '../../../hooks/useRouteOrder';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
@@ -15,7 +15,6 @@ import { log } from '../../../utils/log';
 import { OrderInfoTop } from './OrderInfoTop';
 import { OrderLinesCard } from './OrderLinesCard';
 import { OrderNumberCard } from './OrderNumberCard';
-import { useRouteOrder } from './useRouteOrder';
 
 /** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
 export const OrderInfo = observer(function OrderInfo({ navigation, route }: StackScreenProps<'OrderInfo'>) {
@@ -25,12 +24,6 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
   const order = shown.state === 'shown' ? shown.order : null;
   const action = route.params?.action === true;
   useStatusBarStyle('light');
-
-  // The record cannot travel in a link: the page's address names the order, so a reload finds it again.
-  const id = order?.id;
-  useEffect(() => {
-    if (id && route.params?.order_id !== id) navigation.setParams({ order_id: id });
-  }, [id, navigation, route.params?.order_id]);
 
   const remove = async (record: OrderRecord) => {
     common.showLoading();

@@ -2,17 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackHeader } from '../../../components/BackHeader';
+import { ErrorState } from '../../../components/ErrorState';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { Skeleton } from '../../../components/skeleton/Skeleton';
+import { SkeletonBlock } from '../../../components/skeleton/SkeletonBlock';
+import { useRouteOrder } from '../../../hooks/useRouteOrder';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { colors, fontSizes, spacing } from '../../../theme';
-import { isObject } from '../../../utils/decode';
 import { yuanText } from '../../../utils/format';
 
-/** The paid order, as the order query answered it. */
+/** The paid order, as the order query answered it; a reload fetches it again by the id in the link. */
 export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'OrderPaymentSuccess'>) {
   const { top } = useSafeAreaInsets();
-  const order = isObject(route.params?.order) ? route.params.order : undefined;
+  const shown = useRouteOrder(route.params);
+  const order = shown.state === 'shown' ? shown.order : null;
+  // The order handed over goes on as it came; a fetched one as the store read it.
+  const details = route.params?.order ?? (order?.id ? order : undefined);
   useStatusBarStyle('light');
 
   return (
@@ -24,11 +30,18 @@ export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'Ord
           <Text style={styles.title} accessibilityRole="header">
             支付成功
           </Text>
-          <Text style={styles.amount} testID="payment-success-amount">
-            {`实付金额：${yuanText(order?.actual_price)}`}
-          </Text>
+          {order ? (
+            <Text style={styles.amount} testID="payment-success-amount">
+              {`实付金额：${yuanText(order.actual_price)}`}
+            </Text>
+          ) : (
+            <Skeleton testID="payment-success-skeleton">
+              <SkeletonBlock width={140} height={fontSizes.body + 4} style={styles.amountSkeleton} />
+            </Skeleton>
+          )}
         </View>
       </View>
+      {shown.state === 'failed' ? <ErrorState onRetry={shown.retry} /> : null}
       <View style={styles.buttons}>
         <PrimaryButton
           text="首页"
@@ -41,7 +54,7 @@ export function OrderPaymentSuccess({ navigation, route }: StackScreenProps<'Ord
           text="查看详情"
           style={styles.button}
           onPress={() => {
-            if (route.params?.order) navigation.replace('OrderInfo', { order: route.params.order });
+            if (details) navigation.replace('OrderInfo', { order: details });
           }}
         />
       </View>
@@ -55,6 +68,7 @@ const styles = StyleSheet.create({
   result: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
   title: { fontSize: fontSizes.header, fontWeight: '700', color: colors.white },
   amount: { fontSize: fontSizes.body, color: colors.white },
+  amountSkeleton: { opacity: 0.35 },
   buttons: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
   button: { flex: 1 },
 });

@@ -9,16 +9,22 @@ import { useStores } from '../../../stores/useStores';
 import { bottomBarStyle, colors, fontSizes, spacing } from '../../../theme';
 import { isSafePrice } from '../../../utils/format';
 import { log } from '../../../utils/log';
+import { vmAutoSize } from '../../../utils/vmAutoSize';
 
 export const CART_ACTION_BAR_HEIGHT = 60;
 const HIDDEN_OFFSET = 200;
 
 export interface CartActionBarProps {
   onCheckout: () => void;
+  // A checkout is on its way: the button shows it.
+  checkingOut: boolean;
 }
 
 // In view while the cart has a selected line; springs away below the bottom edge otherwise.
-export const CartActionBar = observer(function CartActionBar({ onCheckout }: CartActionBarProps) {
+export const CartActionBar = observer(function CartActionBar({
+  onCheckout,
+  checkingOut,
+}: CartActionBarProps) {
   const { cart, common } = useStores();
   const shown = !cart.isEmpty && !cart.isAllUnselected;
   const offset = useSharedValue(shown ? 0 : HIDDEN_OFFSET);
@@ -59,7 +65,7 @@ export const CartActionBar = observer(function CartActionBar({ onCheckout }: Car
           {isSafePrice(cart.price_checked) ? `¥${cart.formatPriceChecked}` : '-'}
         </Text>
       </Text>
-      <PrimaryButton text="去结算" onPress={onCheckout} style={styles.checkout} />
+      <PrimaryButton text="去结算" onPress={onCheckout} loading={checkingOut} style={styles.checkout} />
     </Animated.View>
   );
 });
@@ -77,5 +83,6 @@ const styles = StyleSheet.create({
   selectAllText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.text },
   total: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
   amount: { fontSize: fontSizes.title, fontWeight: '700', color: colors.price },
-  checkout: { marginLeft: spacing.md, height: 42, paddingHorizontal: 22 },
+  // As wide as its three characters, so the spinner that stands in for them does not shrink it.
+  checkout: { marginLeft: spacing.md, height: 42, paddingHorizontal: 22, minWidth: 3 * vmAutoSize(17) + 44 },
 });

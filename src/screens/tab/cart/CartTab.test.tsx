@@ -1,11 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
-import { renderScreens, settle, shows, testNavigation } from '../../../testing/screens';
+import {
+  Placeholder,
+  renderScreens,
+  settle,
+  shows,
+  stackRoutes,
+  testNavigation,
+} from '../../../testing/screens';
 import { setApiBaseUrl } from '../../../config';
 import { asGuest } from '../../../testing/session';
 import { rootStore } from '../../../stores/RootStore';
-import { startRecordingProxy, type RecordedRequest, type RecordingProxy } from '../../../testing/http';
+import {
+  startRecordingProxy,
+  type RecordingProxy,
+  type StubAnswer,
+  type StubReply,
+} from '../../../testing/http';
 import { CartTab } from './CartTab';
 
 jest.setTimeout(60_000);
@@ -29,7 +42,7 @@ const CART = {
 };
 
 let stub: RecordingProxy;
-let answer: (request: RecordedRequest) => { status?: number; body: unknown } = () => ({ body: CART });
+let answer: StubAnswer = () => ({ body: CART });
 
 beforeAll(async () => {
   asGuest();
@@ -45,7 +58,16 @@ beforeEach(() => {
 
 async function openCart(signedIn: boolean): Promise<void> {
   runInAction(() => user.updateLoginState(signedIn));
-  renderScreens([{ name: 'TabScreens', component: CartTab as ComponentType<never> }], 'TabScreens');
+  renderScreens(
+    [
+      { name: 'TabScreens', component: CartTab as ComponentType<never> },
+      ...(['OrderDetail', 'CertGuide', 'CertVerify'] as const).map((name) => ({
+        name,
+        component: Placeholder,
+      })),
+    ],
+    'TabScreens',
+  );
   await settle(() => testNavigation.isReady());
 }
 
@@ -158,6 +180,113 @@ describe('the signed-in buyer', () => {
     await settle(() => screen.queryByRole('button', { name: '去结算' }) === null);
     expect(JSON.parse(stub.requests.find((request) => request.method === 'PUT')?.body ?? '{}')).toEqual({
       check_all: 0,
+    });
+  });
+
+  describe('"去结算"', () => {
+    // The app's own dialog, as off iOS, so its buttons can be pressed.
+    let platform: { restore(): void };
+    beforeAll(() => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterAll(() => platform.restore());
+    const checkouts = () => stub.requests.filter((request) => request.url === '/order/v1/checkout');
+    const checkoutButton = () => screen.getByRole('button', { name: '去结算' });
+    /** Answers the checkout as given, every other request with the cart. */
+    const answerCheckout = (reply: StubAnswer) => {
+      answer = (request) => (request.url === '/order/v1/checkout' ? reply(request) : { body: CART });
+    };
+
+    /** The checkout is refused for the qualification, whose status request is answered as given. */
+    const refuseQualification = (status: StubReply) => {
+      answer = (request) => {
+        if (request.url === '/order/v1/checkout') return { status: 400, body: { code: 10417 } };
+        if (request.url === '/cert/v1/cert') return status;
+        return { body: CART };
+      };
+    };
+
+    test('a second tap while the checkout runs sends nothing; the button is busy until the confirmation opens', async () => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      answerCheckout(() => held.then(() => ({ body: { carts: [], address: null } })));
+      fireEvent.press(checkoutButton());
+      fireEvent.press(checkoutButton());
+      await settle(() => checkouts().length === 1 && checkoutButton().props.accessibilityState.busy);
+      fireEvent.press(checkoutButton());
+      release();
+      await settle(() => stackRoutes().at(-1) === 'OrderDetail');
+      expect(checkouts()).toHaveLength(1);
+      expect(JSON.parse(checkouts()[0].body)).toEqual({ cart_item_ids: [1, 2], freight_type: 'pickup' });
+    });
+
+    test('a dropped connection says the network is down, and the button can be tapped again', async () => {
+      answerCheckout(() => Promise.reject(new Error('dropped')));
+      fireEvent.press(checkoutButton());
+      await settle(() => shows('网络不可用，请检查网络'));
+      expect(checkoutButton().props.accessibilityState.busy).toBe(false);
+      fireEvent.press(checkoutButton());
+      await settle(() => checkouts().length === 2);
+      expect(stackRoutes()).toEqual(['TabScreens']);
+    });
+
+    test.each<[string, StubReply, string, string, string]>([
+      [
+        'nothing on file',
+        { status: 404, body: { code: 10409 } },
+        '尚未资质认证',
+        '完成资质认证并通过审核后即可下单',
+        'CertGuide',
+      ],
+      [
+        'a submission waiting',
+        { body: { status: 0 } },
+        '资质审核中',
+        '您的资质认证正在审核，审核通过后即可下单',
+        'CertVerify',
+      ],
+      [
+        'a refused submission',
+        { body: { status: 2 } },
+        '资质认证证书无效',
+        '请重新提交资质认证，审核通过后即可下单',
+        'CertGuide',
+      ],
+      [
+        'a status that cannot be read',
+        { status: 500, body: { code: 10500 } },
+        '资质认证证书无效',
+        '请重新提交资质认证，审核通过后即可下单',
+        'CertGuide',
+      ],
+    ])(
+      'an unqualified buyer with %s is told why and "去认证" leads on',
+      async (_, status, title, message, route) => {
+        refuseQualification(status);
+        fireEvent.press(checkoutButton());
+        await settle(() => shows(title));
+        // The dialog is labelled by its title.
+        const dialog = within(screen.getByLabelText(title));
+        expect([dialog.queryAllByText(title), dialog.queryAllByText(message)]).toEqual([
+          [expect.anything()],
+          [expect.anything()],
+        ]);
+        // A dialog instead of a toast over the total: the server's text shows nowhere else.
+        const elsewhere = (text: string) =>
+          screen.queryAllByText(text).length - dialog.queryAllByText(text).length;
+        expect(elsewhere('资质认证证书无效')).toBe(0);
+        fireEvent.press(screen.getByRole('button', { name: '去认证' }));
+        await settle(() => stackRoutes().at(-1) === route);
+      },
+    );
+
+    test('"取消" of the qualification dialog stays on the cart', async () => {
+      refuseQualification({ body: { status: 0 } });
+      fireEvent.press(checkoutButton());
+      await settle(() => shows('资质审核中'));
+      fireEvent.press(screen.getByRole('button', { name: '取消' }));
+      await settle(() => !shows('资质审核中'));
+      expect(stackRoutes()).toEqual(['TabScreens']);
     });
   });
 });

@@ -128,7 +128,7 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
         )}
         {...pull.listProps}
       />
-      <CartActionBar onCheckout={checkout} />
+      <CartActionBar onCheckout={checkout.start} checkingOut={checkout.busy} />
     </View>
   );
 });

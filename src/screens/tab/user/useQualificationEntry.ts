@@ -1,10 +1,7 @@
 import { useCallback } from 'react';
-import { errorCode } from '../../../utils/errorCode';
 import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
 import { useStores } from '../../../stores/useStores';
 import { log } from '../../../utils/log';
-
-const NO_SUBMISSION = 10409;
 
 /** "资质认证": the review notice while a submission waits, the form otherwise. */
 export function useQualificationEntry(): () => Promise<void> {
@@ -13,13 +10,10 @@ export function useQualificationEntry(): () => Promise<void> {
   return useCallback(async () => {
     common.showLoading();
     try {
-      const status = await cert.status();
-      const route = status === 0 ? 'CertVerify' : 'Cert';
+      const route = (await cert.standing()) === 'waiting' ? 'CertVerify' : 'Cert';
       openIfRouted(route, (navigation) => navigation.navigate(route));
     } catch (failure) {
-      if (errorCode(failure) === NO_SUBMISSION)
-        openIfRouted('Cert', (navigation) => navigation.navigate('Cert'));
-      else log('cert-status-err', failure);
+      log('cert-status-err', failure);
     } finally {
       common.hideLoading();
     }
