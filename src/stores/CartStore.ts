@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { CartLineRecord, CartResult, Id } from '../api/types';
 import { formatPrice } from '../utils/format';
@@ -44,13 +44,20 @@ export class CartStore implements AccountDataStore {
   count_checked = 0;
   price_total = 0;
   price_checked = 0;
+  /** The latest list request's failure, until a cart answer or a reset. */
+  failure: unknown = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { failure: observableRef }, { autoBind: true });
   }
 
   get isEmpty(): boolean {
     return this.list.length === 0;
+  }
+
+  /** The cart could not be read and no line is on show: it is not known to be empty. */
+  get failedEmpty(): boolean {
+    return this.failure !== null && this.list.length === 0;
   }
 
   get isAllSeleted(): boolean {
@@ -74,6 +81,7 @@ export class CartStore implements AccountDataStore {
       this.count_checked = result.checked_count;
       this.price_total = result.price;
       this.price_checked = result.checked_price;
+      this.failure = null;
     });
   }
 
@@ -87,10 +95,21 @@ export class CartStore implements AccountDataStore {
     this.count_checked = 0;
     this.price_total = 0;
     this.price_checked = 0;
+    this.failure = null;
   }
 
+  /** A failed read keeps the lines on show and is remembered until the next answer. */
   async refresh(): Promise<void> {
-    this.apply(await ServiceApi.cart.list());
+    let result: CartResult;
+    try {
+      result = await ServiceApi.cart.list();
+    } catch (failure) {
+      runInAction(() => {
+        this.failure = failure ?? new Error('the cart could not be read');
+      });
+      throw failure;
+    }
+    this.apply(result);
   }
 
   async add(productId: Id, number: number): Promise<void> {
