@@ -91,7 +91,10 @@ describe('a profile that cannot be read', () => {
     expect(shows('状态：已认证')).toBe(false);
 
     fixture.proxy.intercept = undefined;
-    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    // The retry waits for the rest of the refresh (the counts) to end.
+    const retry = () => screen.getByRole('button', { name: '重新加载' });
+    await settle(() => retry().props.accessibilityState.disabled === false);
+    fireEvent.press(retry());
     await settle(() => shows('状态：已认证'));
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
