@@ -281,4 +281,28 @@ describe('unusual cart answers', () => {
     await expect(cart.add(7, 5)).rejects.toBeDefined();
     expect(cart.failure).toBeNull();
   });
+
+  test.each<[string, (cart: CartStore) => Promise<void> | void]>([
+    ['a later answer', (cart) => cart.refresh()],
+    ['a reset', (cart) => cart.reset()],
+  ])('a read that fails after %s says nothing', async (_name, overtake) => {
+    let drop: () => void = () => undefined;
+    const held = new Promise<never>((_resolve, reject) => {
+      drop = () => reject(new Error('connection dropped'));
+    });
+    const own = await startRecordingProxy((request) =>
+      own.requests.indexOf(request) === 0 ? held : { body: { carts: [], count: 0 } },
+    );
+    const cart = new CartStore();
+    const overtaken = cart.refresh().then(
+      () => 'answered',
+      () => 'failed',
+    );
+    await own.whenRecorded((requests) => requests.length === 1);
+    await overtake(cart);
+    drop();
+    expect(await overtaken).toBe('failed');
+    expect([cart.failure, cart.failedEmpty]).toEqual([null, false]);
+    await own.stop();
+  });
 });

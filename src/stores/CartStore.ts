@@ -46,9 +46,11 @@ export class CartStore implements AccountDataStore {
   price_checked = 0;
   /** The latest list request's failure, until a cart answer or a reset. */
   failure: unknown = null;
+  // Counts answers and resets: a read that fails after either has been overtaken and says nothing.
+  private version = 0;
 
   constructor() {
-    makeAutoObservable(this, { failure: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'version'>(this, { failure: observableRef, version: false }, { autoBind: true });
   }
 
   get isEmpty(): boolean {
@@ -82,6 +84,7 @@ export class CartStore implements AccountDataStore {
       this.price_total = result.price;
       this.price_checked = result.checked_price;
       this.failure = null;
+      this.version += 1;
     });
   }
 
@@ -96,16 +99,18 @@ export class CartStore implements AccountDataStore {
     this.price_total = 0;
     this.price_checked = 0;
     this.failure = null;
+    this.version += 1;
   }
 
   /** A failed read keeps the lines on show and is remembered until the next answer. */
   async refresh(): Promise<void> {
+    const version = this.version;
     let result: CartResult;
     try {
       result = await ServiceApi.cart.list();
     } catch (failure) {
       runInAction(() => {
-        this.failure = failure ?? new Error('the cart could not be read');
+        if (this.version === version) this.failure = failure ?? new Error('the cart could not be read');
       });
       throw failure;
     }
