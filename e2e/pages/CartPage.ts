@@ -5,6 +5,7 @@ import { TabBar } from './TabBar';
 export class CartPage {
   readonly tabBar: TabBar;
   readonly goShopping: Locator;
+  readonly emptyNotice: Locator;
   readonly cards: Locator;
   readonly actionBar: Locator;
   readonly selectAll: Locator;
@@ -14,6 +15,7 @@ export class CartPage {
   constructor(private readonly page: Page) {
     this.tabBar = new TabBar(page);
     this.goShopping = page.getByRole('button', { name: '去逛逛' });
+    this.emptyNotice = page.getByText('您的购物车暂无商品');
     this.cards = page.getByTestId('cart-card');
     this.actionBar = page.getByTestId('cart-action-bar');
     this.selectAll = page.getByRole('checkbox', { name: '全选', exact: true });
@@ -27,7 +29,7 @@ export class CartPage {
   }
 
   async expectEmpty(): Promise<void> {
-    await expect(this.page.getByText('您的购物车暂无商品')).toBeVisible();
+    await expect(this.emptyNotice).toBeVisible();
     await expect(this.goShopping).toBeVisible();
   }
 
