@@ -55,17 +55,16 @@ for (const { name, viewport, hasTouch } of windows) {
 
       // A fresh start without the API has read nothing: no "empty cart", no total.
       await page.reload();
-      const states = new LoadStates(page);
-      await expect(states.retry).toBeVisible();
-      await expect(states.error.getByText(NO_NETWORK, { exact: true })).toBeVisible();
+      await expect(cart.retry).toBeVisible();
+      await expect(cart.error.getByText(NO_NETWORK, { exact: true })).toBeVisible();
       await expect(cart.emptyNotice).toHaveCount(0);
       await expect(cart.cards).toHaveCount(0);
       await cart.expectActionBarShown(false);
 
       await api.mend();
-      await states.retry.click();
+      await cart.retry.click();
       await expect(cart.cards).toHaveCount(2);
-      await expect(states.error).toHaveCount(0);
+      await expect(cart.error).toHaveCount(0);
       await cart.expectActionBarShown(true);
     });
 

@@ -6,6 +6,9 @@ export class CartPage {
   readonly tabBar: TabBar;
   readonly goShopping: Locator;
   readonly emptyNotice: Locator;
+  // The shared error state in the cart's list, for a cart that could not be read, and its retry.
+  readonly error: Locator;
+  readonly retry: Locator;
   readonly cards: Locator;
   readonly actionBar: Locator;
   readonly selectAll: Locator;
@@ -16,6 +19,8 @@ export class CartPage {
     this.tabBar = new TabBar(page);
     this.goShopping = page.getByRole('button', { name: '去逛逛' });
     this.emptyNotice = page.getByText('您的购物车暂无商品');
+    this.error = page.getByTestId('cart-list').getByTestId('error-state');
+    this.retry = this.error.getByRole('button', { name: '重新加载', exact: true });
     this.cards = page.getByTestId('cart-card');
     this.actionBar = page.getByTestId('cart-action-bar');
     this.selectAll = page.getByRole('checkbox', { name: '全选', exact: true });
