@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { retries, showsEmpty, toasts, type FaultRow } from './faults';
+import { CartPage } from './pages/CartPage';
 import { BUYER, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
@@ -48,13 +49,31 @@ const buyNow = async (page: Page) => {
 // network's reason when no answer came, and its retry reads the profile once the fault is gone.
 const statusRetries: FaultRow['failed'] = async (page, fault) => {
   const user = new UserPage(page);
-  const reason = fault === '500' || fault === 'malformed JSON' ? '加载失败' : '网络不可用，请检查网络';
+  const reason = {
+    '500': '加载失败',
+    'malformed JSON': '加载失败',
+    'dropped connection': '网络不可用，请检查网络',
+    'stall past the time-out': '网络超时，请稍后重试',
+  }[fault];
   await expect(user.status).toHaveText(`状态：${reason}`);
   await expect(user.retry).toBeEnabled();
   await page.unrouteAll({ behavior: 'wait' });
   await user.retry.click();
   await expect(user.status).toHaveText('状态：已认证');
   await expect(user.retry).toHaveCount(0);
+};
+
+// The cart that could not be read: its error state, never "您的购物车暂无商品". Once the fault is gone the
+// retry reads it, unless the start-up's own read (begun once home has shown) got there first.
+const cartRetries: FaultRow['failed'] = async (page) => {
+  const cart = new CartPage(page);
+  await expect(cart.retry).toBeVisible();
+  await expect(cart.emptyNotice).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'wait' });
+  await expect(async () => {
+    if (await cart.retry.isVisible()) await cart.retry.click({ timeout: 1000 });
+    await expect(cart.error).toHaveCount(0);
+  }).toPass();
 };
 
 // The product page without its product: no action bar (only the way back) and a retry.
@@ -151,7 +170,7 @@ export const landedScreens: LandedScreen[] = [
     skeleton: true,
     ready: (page) => page.getByTestId('cart-action-bar'),
     // A cart that could not be read is not shown as empty.
-    faults: { requests: /\/cart\/v1\/cart$/, failed: retries },
+    faults: { requests: /\/cart\/v1\/cart$/, failed: cartRetries },
   },
   {
     name: 'order confirmation',
