@@ -82,11 +82,6 @@ export const showsEmpty = async (page: Page): Promise<void> => {
   await expect(new LoadStates(page).empty).toBeVisible();
 };
 
-/** The shared error state, without a retry. */
-export const showsError = async (page: Page): Promise<void> => {
-  await expect(new LoadStates(page).error).toBeVisible();
-};
-
 /** The shared error state with its retry, which loads the screen once the fault is gone. */
 export async function retries(
   page: Page,

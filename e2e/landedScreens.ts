@@ -1,8 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { explainsAndRetries, retries, showsEmpty, showsError, toasts, type FaultRow } from './faults';
+import { explainsAndRetries, retries, showsEmpty, toasts, type FaultRow } from './faults';
 import type { JourneyOptions } from './fixtures';
+import { CartPage } from './pages/CartPage';
 import { BUYER, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { SettingsPage } from './pages/SettingsPage';
+import { UserPage } from './pages/UserPage';
 
 // Every screen the layout, loading and touch-target journeys walk through. A new screen is one row.
 export interface LandedScreen {
@@ -42,9 +44,41 @@ const buyNow = async (page: Page) => {
   await page.getByTestId('quantity-sheet').getByRole('button', { name: '确认', exact: true }).click();
 };
 
-// The member centre after a failed refresh: the card stays, with whatever it held.
-const keepsCard = async (page: Page) => {
-  await expect(page.getByTestId('profile-card')).toBeVisible();
+// The member centre whose profile could not be read: the card says so instead of a status, with the
+// network's reason when no answer came, and its retry reads the profile once the fault is gone.
+const statusRetries: FaultRow['failed'] = async (page, fault) => {
+  const user = new UserPage(page);
+  const reason = {
+    '500': '加载失败',
+    'malformed JSON': '加载失败',
+    'dropped connection': '网络不可用，请检查网络',
+    'stall past the time-out': '网络超时，请稍后重试',
+  }[fault];
+  await expect(user.status).toHaveText(`状态：${reason}`);
+  await expect(user.retry).toBeEnabled();
+  await page.unrouteAll({ behavior: 'wait' });
+  await user.retry.click();
+  await expect(user.status).toHaveText('状态：已认证');
+  await expect(user.retry).toHaveCount(0);
+};
+
+// The cart that could not be read: its error state, never "您的购物车暂无商品". Once the fault is gone the
+// retry reads it, unless the start-up's own read (begun once home has shown) got there first.
+const cartRetries: FaultRow['failed'] = async (page) => {
+  const cart = new CartPage(page);
+  await expect(cart.retry).toBeVisible();
+  await expect(cart.emptyNotice).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'wait' });
+  await expect(async () => {
+    if (await cart.retry.isVisible()) await cart.retry.click({ timeout: 1000 });
+    await expect(cart.error).toHaveCount(0);
+  }).toPass();
+};
+
+// The product page without its product: no action bar (only the way back) and a retry.
+const productRetries: FaultRow['failed'] = async (page, fault, ready) => {
+  await expect(page.getByRole('button', { name: '立即购买', exact: true })).toHaveCount(0);
+  await retries(page, fault, ready);
 };
 
 // The guide without roles, once its answer is in: only "跳过>>".
@@ -104,14 +138,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/ProductDetail?product_id=1',
     // The price of the information block: the page frame shows before the product has loaded.
     ready: (page) => page.getByTestId('product-detail').getByTestId('product-price'),
-    faults: {
-      requests: /\/product\/v1\/product\/\d+/,
-      // No action bar: the user can only go back.
-      failed: async (page) => {
-        await showsError(page);
-        await expect(page.getByRole('button', { name: '立即购买', exact: true })).toHaveCount(0);
-      },
-    },
+    faults: { requests: /\/product\/v1\/product\/\d+/, failed: productRetries },
   },
   { name: 'login', path: '/Login', ready: (page) => page.getByRole('heading', { name: '欢迎使用 Velmora' }) },
   { name: 'sign-up', path: '/SignIn', ready: (page) => page.getByRole('heading', { name: '注册账户' }) },
@@ -141,8 +168,8 @@ export const landedScreens: LandedScreen[] = [
     account: BUYER,
     skeleton: true,
     ready: (page) => page.getByTestId('cart-action-bar'),
-    // A failed load shows nothing of itself: the cart's empty state.
-    faults: { requests: /\/cart\/v1\/cart$/, failed: showsEmpty },
+    // A cart that could not be read is not shown as empty.
+    faults: { requests: /\/cart\/v1\/cart$/, failed: cartRetries },
   },
   {
     name: 'order confirmation',
@@ -350,8 +377,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/User',
     account: BUYER,
     ready: (page) => page.getByTestId('profile-card'),
-    // Counts and profile that fail to load leave the card as it was.
-    faults: { requests: /\/(order\/v1\/count|account\/v1\/account)$/, failed: keepsCard },
+    faults: { requests: /\/(order\/v1\/count|account\/v1\/account)$/, failed: statusRetries },
   },
   {
     name: 'user (salesman)',

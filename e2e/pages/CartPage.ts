@@ -5,6 +5,10 @@ import { TabBar } from './TabBar';
 export class CartPage {
   readonly tabBar: TabBar;
   readonly goShopping: Locator;
+  readonly emptyNotice: Locator;
+  // The shared error state in the cart's list, for a cart that could not be read, and its retry.
+  readonly error: Locator;
+  readonly retry: Locator;
   readonly cards: Locator;
   readonly actionBar: Locator;
   readonly selectAll: Locator;
@@ -14,6 +18,9 @@ export class CartPage {
   constructor(private readonly page: Page) {
     this.tabBar = new TabBar(page);
     this.goShopping = page.getByRole('button', { name: '去逛逛' });
+    this.emptyNotice = page.getByText('您的购物车暂无商品');
+    this.error = page.getByTestId('cart-list').getByTestId('error-state');
+    this.retry = this.error.getByRole('button', { name: '重新加载', exact: true });
     this.cards = page.getByTestId('cart-card');
     this.actionBar = page.getByTestId('cart-action-bar');
     this.selectAll = page.getByRole('checkbox', { name: '全选', exact: true });
@@ -27,7 +34,7 @@ export class CartPage {
   }
 
   async expectEmpty(): Promise<void> {
-    await expect(this.page.getByText('您的购物车暂无商品')).toBeVisible();
+    await expect(this.emptyNotice).toBeVisible();
     await expect(this.goShopping).toBeVisible();
   }
 

@@ -7,6 +7,10 @@ export class UserPage {
   readonly tabBar: TabBar;
   readonly loginButton: Locator;
   readonly profile: Locator;
+  // The profile's standing line: "状态：…" for a buyer, "身份：…" for a salesman.
+  readonly status: Locator;
+  // Offered on the profile card while the profile could not be read.
+  readonly retry: Locator;
   readonly salesmanPanel: Locator;
   readonly viewer: Locator;
   readonly gear: Locator;
@@ -15,6 +19,8 @@ export class UserPage {
     this.tabBar = new TabBar(page);
     this.loginButton = page.getByRole('button', { name: '去登录' });
     this.profile = page.getByTestId('profile-card');
+    this.status = this.profile.getByText(/^(状态|身份)：/);
+    this.retry = this.profile.getByRole('button', { name: '重新加载', exact: true });
     this.salesmanPanel = page.getByText('区域经理', { exact: true });
     this.viewer = page.getByTestId('picture-viewer');
     // Found even while the tab is hidden, to show it cannot be reached then.

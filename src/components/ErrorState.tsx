@@ -1,4 +1,5 @@
 import { ErrorPageIllustration } from '../assets/error/ErrorPageIllustration';
+import { loadFailureText } from '../utils/failureText';
 import { PrimaryButton } from './PrimaryButton';
 import { StatePicture } from './StatePicture';
 
@@ -8,14 +9,16 @@ export interface ErrorStateProps {
   /** Offers "重新加载" where loading again can mend the failure. */
   onRetry?: () => void;
   retrying?: boolean;
+  /** The load's failure, when no `reason` is given: its text goes under the title. */
+  failure?: unknown;
 }
 
-export function ErrorState({ reason, onRetry, retrying = false }: ErrorStateProps) {
+export function ErrorState({ reason, onRetry, retrying = false, failure }: ErrorStateProps) {
   return (
     <StatePicture
       picture={<ErrorPageIllustration />}
       text="哎呀，出错了~"
-      detail={reason}
+      detail={reason ?? (failure === undefined || failure === null ? undefined : loadFailureText(failure))}
       testID="error-state"
     >
       {onRetry ? (

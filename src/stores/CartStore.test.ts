@@ -166,10 +166,12 @@ describe('cart against the reference server', () => {
 
 describe('unusual cart answers', () => {
   let stub: RecordingProxy;
-  let next: { status?: number; body: unknown } = { body: {} };
+  let next: { status?: number; body: unknown } | 'dropped' = { body: {} };
 
   beforeAll(async () => {
-    stub = await startRecordingProxy(() => next);
+    stub = await startRecordingProxy(() =>
+      next === 'dropped' ? Promise.reject(new Error('connection dropped')) : next,
+    );
   });
 
   beforeEach(() => {
@@ -243,5 +245,64 @@ describe('unusual cart answers', () => {
     await expect(cart.refresh()).rejects.toBeDefined();
     expect(cart.list).toHaveLength(1);
     expect(cart.count_total).toBe(5);
+  });
+
+  test.each<[string, { status?: number; body: unknown } | 'dropped']>([
+    ['a server failure', { status: 500, body: { code: 10500 } }],
+    ['an answer that is no object', { body: 'oops' }],
+    ['a dropped connection', 'dropped'],
+  ])('a failed read (%s) is remembered until an answer or a reset', async (_name, failing) => {
+    const cart = new CartStore();
+    const state = () => ({
+      failed: cart.failure !== null,
+      failedEmpty: cart.failedEmpty,
+      lines: cart.list.length,
+    });
+    next = failing;
+    await expect(cart.refresh()).rejects.toBeDefined();
+    expect(state()).toEqual({ failed: true, failedEmpty: true, lines: 0 });
+    next = { body: { carts: [line], count: 5 } };
+    await cart.refresh();
+    expect(state()).toEqual({ failed: false, failedEmpty: false, lines: 1 });
+    // With lines on show a failed read keeps them: the cart is not taken for unread.
+    next = failing;
+    await expect(cart.refresh()).rejects.toBeDefined();
+    expect(state()).toEqual({ failed: true, failedEmpty: false, lines: 1 });
+    cart.reset();
+    expect(state()).toEqual({ failed: false, failedEmpty: false, lines: 0 });
+  });
+
+  test('a refused change is no failed read: the cart stays known', async () => {
+    const cart = new CartStore();
+    next = { body: { carts: [line], count: 5 } };
+    await cart.refresh();
+    next = { status: 400, body: { code: 10412 } };
+    await expect(cart.edit(1, 7, 6, true)).rejects.toBeDefined();
+    await expect(cart.add(7, 5)).rejects.toBeDefined();
+    expect(cart.failure).toBeNull();
+  });
+
+  test.each<[string, (cart: CartStore) => Promise<void> | void]>([
+    ['a later answer', (cart) => cart.refresh()],
+    ['a reset', (cart) => cart.reset()],
+  ])('a read that fails after %s says nothing', async (_name, overtake) => {
+    let drop: () => void = () => undefined;
+    const held = new Promise<never>((_resolve, reject) => {
+      drop = () => reject(new Error('connection dropped'));
+    });
+    const own = await startRecordingProxy((request) =>
+      own.requests.indexOf(request) === 0 ? held : { body: { carts: [], count: 0 } },
+    );
+    const cart = new CartStore();
+    const overtaken = cart.refresh().then(
+      () => 'answered',
+      () => 'failed',
+    );
+    await own.whenRecorded((requests) => requests.length === 1);
+    await overtake(cart);
+    drop();
+    expect(await overtaken).toBe('failed');
+    expect([cart.failure, cart.failedEmpty]).toEqual([null, false]);
+    await own.stop();
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { CartLineRecord, CartResult, Id } from '../api/types';
 import { formatPrice } from '../utils/format';
@@ -44,13 +44,22 @@ export class CartStore implements AccountDataStore {
   count_checked = 0;
   price_total = 0;
   price_checked = 0;
+  /** The latest list request's failure, until a cart answer or a reset. */
+  failure: unknown = null;
+  // Counts answers and resets: a read that fails after either has been overtaken and says nothing.
+  private version = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'version'>(this, { failure: observableRef, version: false }, { autoBind: true });
   }
 
   get isEmpty(): boolean {
     return this.list.length === 0;
+  }
+
+  /** The cart could not be read and no line is on show: it is not known to be empty. */
+  get failedEmpty(): boolean {
+    return this.failure !== null && this.list.length === 0;
   }
 
   get isAllSeleted(): boolean {
@@ -74,6 +83,8 @@ export class CartStore implements AccountDataStore {
       this.count_checked = result.checked_count;
       this.price_total = result.price;
       this.price_checked = result.checked_price;
+      this.failure = null;
+      this.version += 1;
     });
   }
 
@@ -87,10 +98,23 @@ export class CartStore implements AccountDataStore {
     this.count_checked = 0;
     this.price_total = 0;
     this.price_checked = 0;
+    this.failure = null;
+    this.version += 1;
   }
 
+  /** A failed read keeps the lines on show and is remembered until the next answer. */
   async refresh(): Promise<void> {
-    this.apply(await ServiceApi.cart.list());
+    const version = this.version;
+    let result: CartResult;
+    try {
+      result = await ServiceApi.cart.list();
+    } catch (failure) {
+      runInAction(() => {
+        if (this.version === version) this.failure = failure ?? new Error('the cart could not be read');
+      });
+      throw failure;
+    }
+    this.apply(result);
   }
 
   async add(productId: Id, number: number): Promise<void> {

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PickedImage } from '../api/formFile';
+import type { AccountInfo } from '../api/types';
 import { ServiceApi } from '../api/serviceApi';
 import { formatDisplayDate } from '../utils/format';
 import { log } from '../utils/log';
@@ -20,9 +21,18 @@ export class ProfileStore implements AccountDataStore {
   signInTime = '';
   role = '';
   order: OrderCount[] = [];
+  /** A profile answer has come since the last reset: until then the fields are not the account's. */
+  loaded = false;
+  /** The latest profile request's failure, until an answer or a reset. */
+  failure: unknown = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { failure: observableRef }, { autoBind: true });
+  }
+
+  /** The profile could not be read and none is on show: the account's status is not known. */
+  get failedEmpty(): boolean {
+    return this.failure !== null && !this.loaded;
   }
 
   get isAuthorized(): boolean {
@@ -57,11 +67,24 @@ export class ProfileStore implements AccountDataStore {
     this.role = '';
     this.signInTime = '';
     this.order = [];
+    this.loaded = false;
+    this.failure = null;
   }
 
+  /** A failure keeps the profile on show and is remembered until the next answer. */
   async getUserInfo(): Promise<void> {
-    const info = await ServiceApi.user.info();
+    let info: AccountInfo;
+    try {
+      info = await ServiceApi.user.info();
+    } catch (failure) {
+      runInAction(() => {
+        this.failure = failure ?? new Error('the profile could not be read');
+      });
+      throw failure;
+    }
     runInAction(() => {
+      this.loaded = true;
+      this.failure = null;
       this.nickname = info.nickname;
       this.mobile = info.mobile;
       this.status = info.status ?? '';

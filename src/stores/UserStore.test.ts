@@ -4,7 +4,7 @@ import { AuthApi } from '../api/authApi';
 import type { AccountRecord } from '../api/types';
 import { ServiceApi } from '../api/serviceApi';
 import { failureCode, withReferenceServer } from '../testing/fixtures';
-import { lastCaptcha, startRecordingProxy } from '../testing/http';
+import { lastCaptcha, startDroppingServer, startRecordingProxy } from '../testing/http';
 import { BUYER, PASSWORD, SALESMAN, UNCERTIFIED_BUYER, newUserStore, signedInUser } from '../testing/session';
 import { setApiBaseUrl } from '../config';
 import { LocalStore } from '../utils/localStore';
@@ -271,6 +271,33 @@ describe('profile', () => {
     await user.profile.getUserInfo();
     expect(user.profile).toEqual(expect.objectContaining({ mobile, ...expected }));
     expect(user.profile.signInTime).toMatch(/^\d{4}\.\d{1,2}\.\d{1,2}$/);
+  });
+
+  test('a failed read is remembered: before any answer the status is unknown, after one the profile stays', async () => {
+    const user = await signedInUser(BUYER);
+    const { profile } = user;
+    const state = () => ({
+      failed: profile.failure !== null,
+      failedEmpty: profile.failedEmpty,
+      loaded: profile.loaded,
+      isAuthorized: profile.isAuthorized,
+    });
+    const dropping = await startDroppingServer();
+    setApiBaseUrl(dropping.baseUrl);
+    await expect(profile.getUserInfo()).rejects.toBeDefined();
+    expect(state()).toEqual({ failed: true, failedEmpty: true, loaded: false, isAuthorized: false });
+
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    await profile.getUserInfo();
+    expect(state()).toEqual({ failed: false, failedEmpty: false, loaded: true, isAuthorized: true });
+
+    setApiBaseUrl(dropping.baseUrl);
+    await expect(profile.getUserInfo()).rejects.toBeDefined();
+    expect(state()).toEqual({ failed: true, failedEmpty: false, loaded: true, isAuthorized: true });
+
+    user.updateLoginState(false);
+    expect(state()).toEqual({ failed: false, failedEmpty: false, loaded: false, isAuthorized: false });
+    await dropping.stop();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   stackRoutes,
   testNavigation,
 } from '../../testing/screens';
+import { apiClient } from '../../api/apiClient';
 import { setApiBaseUrl } from '../../config';
 import { asGuest, signInAs } from '../../testing/session';
 import { startStubServer } from '../../testing/http';
@@ -23,6 +24,8 @@ jest.setTimeout(60_000);
 
 const fixture = withRecordingServer();
 const { user, profile, cart, common } = rootStore;
+const NO_NETWORK = '网络不可用，请检查网络';
+const TIMED_OUT = '网络超时，请稍后重试';
 
 // Seed facts: an id divisible by 89 has 12 in stock, by 97 is withdrawn.
 const PLAIN = 2;
@@ -149,6 +152,29 @@ describe('answers the page cannot fully use', () => {
     expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
     await server.stop();
   });
+
+  test.each<[string, () => Promise<{ baseUrl: string; stop(): Promise<void> }>, string | null]>([
+    ['a dropped connection', startDroppingServer, NO_NETWORK],
+    [
+      'a server failure',
+      () => startStubServer({ [`/product/v1/product/${PLAIN}`]: [500, { code: 10500 }] }),
+      null,
+    ],
+  ])('after %s "重新加载" loads the product', async (_case, start, reason) => {
+    const server = await start();
+    setApiBaseUrl(server.baseUrl);
+    await openProduct(PLAIN);
+    await settle(() => screen.queryByTestId('error-state') !== null);
+    expect(shows(NO_NETWORK)).toBe(reason === NO_NETWORK);
+    await server.stop();
+
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await settle(loaded);
+    expect(screen.queryByTestId('error-state')).toBeNull();
+    expect(screen.getByRole('button', { name: '加入购物车' })).toBeTruthy();
+    expect(common.isLoading).toBe(false);
+  });
 });
 
 describe('the signed-in buyer', () => {
@@ -251,6 +277,29 @@ describe('the signed-in buyer', () => {
     await settle(() => shows(message));
     expect(common.isLoading).toBe(false);
     expect(screen.queryByTestId('quantity-sheet')).toBeNull();
+  });
+
+  describe('an add that gets no answer says so', () => {
+    const timeout = apiClient.defaults.timeout;
+    afterEach(() => {
+      apiClient.defaults.timeout = timeout;
+      fixture.proxy.intercept = undefined;
+    });
+
+    test.each<[string, () => Promise<never>, string]>([
+      ['a dropped connection', () => Promise.reject(new Error('connection dropped')), NO_NETWORK],
+      ['a time-out', () => new Promise<never>(() => undefined), TIMED_OUT],
+    ])('%s', async (_case, failing, message) => {
+      await openProduct(PLAIN);
+      await settle(loaded);
+      apiClient.defaults.timeout = 200;
+      fixture.proxy.intercept = (request) =>
+        request.method === 'POST' && request.url.startsWith('/cart/v1/cart') ? failing() : undefined;
+      await openSheet('加入购物车');
+      fireEvent.press(screen.getByRole('button', { name: '确认' }));
+      await settle(() => shows(message) && !common.isLoading);
+      expect(shows('未知错误')).toBe(false);
+    });
   });
 });
 

@@ -22,7 +22,7 @@ const CONTENT_TAIL = 100;
 export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
   // A link may pass the id as text, or leave it out: then nothing is requested.
   const productId = id(route.params?.product_id) || null;
-  const { info, failed, setInfo } = useProductInfo(productId);
+  const { info, failed, failure, retry, setInfo } = useProductInfo(productId);
   const collect = useCollect(info, setInfo);
   const { top, bottom } = useSafeAreaInsets();
   const { height } = useColumnSize();
@@ -39,7 +39,7 @@ export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
       {failed ? (
         <View style={[styles.failed, { paddingTop: top + TITLE_BAR_HEIGHT }]}>
           <TopGradient height={height * 0.42} />
-          <ErrorState />
+          <ErrorState failure={failure} onRetry={retry} />
         </View>
       ) : (
         <Animated.ScrollView

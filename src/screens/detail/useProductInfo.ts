@@ -6,6 +6,10 @@ import { log } from '../../utils/log';
 export interface ProductInfoState {
   info: ProductInfo | null;
   failed: boolean;
+  /** Why the latest load failed, while `failed`. */
+  failure: unknown;
+  /** Loads the product again after a failure. */
+  retry: () => void;
   setInfo: (update: SetStateAction<ProductInfo | null>) => void;
 }
 
@@ -14,12 +18,15 @@ interface Loaded {
   forId: number | null;
   info: ProductInfo | null;
   failed: boolean;
+  failure: unknown;
 }
 
 /** Loads the product under the loading overlay, again whenever the id changes; no id requests nothing. */
 export function useProductInfo(productId: number | null): ProductInfoState {
   const { common, product } = useStores();
-  const [loaded, setLoaded] = useState<Loaded>({ forId: null, info: null, failed: false });
+  const [loaded, setLoaded] = useState<Loaded>({ forId: null, info: null, failed: false, failure: null });
+  // Each retry is one more load of the same id.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (productId === null) return undefined;
     // An answer for an id the screen has moved on from is dropped.
@@ -28,17 +35,18 @@ export function useProductInfo(productId: number | null): ProductInfoState {
     product
       .info(productId)
       .then((info) => {
-        if (current) setLoaded({ forId: productId, info, failed: false });
+        if (current) setLoaded({ forId: productId, info, failed: false, failure: null });
       })
       .catch((failure: unknown) => {
         log('product-info-err', failure);
-        if (current) setLoaded({ forId: productId, info: null, failed: true });
+        if (current) setLoaded({ forId: productId, info: null, failed: true, failure });
       })
       .finally(() => common.hideLoading());
     return () => {
       current = false;
     };
-  }, [productId, common, product]);
+  }, [productId, attempt, common, product]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const setInfo = useCallback(
     (update: SetStateAction<ProductInfo | null>) =>
       setLoaded((present) => ({
@@ -48,5 +56,6 @@ export function useProductInfo(productId: number | null): ProductInfoState {
     [],
   );
   const mine = loaded.forId === productId;
-  return { info: mine ? loaded.info : null, failed: mine && loaded.failed, setInfo };
+  const failed = mine && loaded.failed;
+  return { info: mine ? loaded.info : null, failed, failure: failed ? loaded.failure : null, retry, setInfo };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
 import {
   Placeholder,
   renderScreens,
@@ -13,6 +14,7 @@ import {
 import { setApiBaseUrl } from '../../../config';
 import { asGuest } from '../../../testing/session';
 import { rootStore } from '../../../stores/RootStore';
+import { apiClient } from '../../../api/apiClient';
 import {
   startRecordingProxy,
   type RecordingProxy,
@@ -43,6 +45,11 @@ const CART = {
 
 let stub: RecordingProxy;
 let answer: StubAnswer = () => ({ body: CART });
+// A stub answer that closes the connection unanswered, and one that never comes.
+const dropped = () => Promise.reject(new Error('connection dropped'));
+const never = () => new Promise<never>(() => undefined);
+const NO_NETWORK = '网络不可用，请检查网络';
+const TIMED_OUT = '网络超时，请稍后重试';
 
 beforeAll(async () => {
   asGuest();
@@ -73,6 +80,7 @@ async function openCart(signedIn: boolean): Promise<void> {
 
 const cardOf = (name: string) =>
   within(screen.getAllByTestId('cart-card').find((card) => card.props.accessibilityLabel === name)!);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 const sentEdits = () => stub.requests.filter((request) => request.method === 'PUT');
 
@@ -172,6 +180,47 @@ describe('the signed-in buyer', () => {
     fireEvent.press(screen.getByRole('button', { name: '增加乙药数量' }));
     await settle(() => shows('未知错误'));
     expect(common.isLoading).toBe(false);
+  });
+
+  describe('a change that gets no answer says so', () => {
+    const timeout = apiClient.defaults.timeout;
+    afterEach(() => {
+      apiClient.defaults.timeout = timeout;
+    });
+
+    test.each<[string, () => Promise<never>, () => void, string]>([
+      ['"+" with a dropped connection', dropped, () => press('增加乙药数量'), NO_NETWORK],
+      ['"-" that times out', never, () => press('减少甲药数量'), TIMED_OUT],
+      [
+        'a typed quantity with a dropped connection',
+        dropped,
+        () => {
+          fireEvent.changeText(screen.getByLabelText('甲药数量'), '20');
+          fireEvent(screen.getByLabelText('甲药数量'), 'blur');
+        },
+        NO_NETWORK,
+      ],
+    ])('%s', async (_case, failing, change, text) => {
+      apiClient.defaults.timeout = 200;
+      answer = (request) => (request.method === 'PUT' ? failing() : { body: CART });
+      change();
+      await settle(() => shows(text) && !common.isLoading);
+      expect(shows('未知错误')).toBe(false);
+      // Nothing was refused: the quantities on show stay the server's.
+      expect(screen.getByLabelText('甲药数量').props.value).toBe('9');
+      expect(screen.getByLabelText('乙药数量').props.value).toBe('5');
+    });
+  });
+
+  test('a refresh that fails keeps the lines on show', async () => {
+    answer = dropped;
+    // Pulled down.
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await settle(() => cart.failure !== null);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByTestId('cart-card')).toHaveLength(2);
+    expect(screen.queryByTestId('error-state')).toBeNull();
+    expect(screen.getByRole('button', { name: '去结算' })).toBeTruthy();
   });
 
   test('with every line unselected the action bar leaves', async () => {
@@ -289,4 +338,26 @@ describe('the signed-in buyer', () => {
       expect(stackRoutes()).toEqual(['TabScreens']);
     });
   });
+});
+
+describe('a cart that cannot be read', () => {
+  test.each<[string, StubAnswer, string | null]>([
+    ['a server failure', () => ({ status: 500, body: { code: 10500 } }), null],
+    ['a dropped connection', dropped, NO_NETWORK],
+  ])(
+    '%s on the first load shows the error state, and "重新加载" brings the lines',
+    async (_case, failing, reason) => {
+      answer = failing;
+      await openCart(true);
+      await settle(() => screen.queryByTestId('error-state') !== null);
+      expect(shows('您的购物车暂无商品')).toBe(false);
+      expect(shows(NO_NETWORK)).toBe(reason === NO_NETWORK);
+      expect(screen.queryByRole('button', { name: '去结算' })).toBeNull();
+
+      answer = () => ({ body: CART });
+      press('重新加载');
+      await settle(() => screen.queryAllByTestId('cart-card').length === 2);
+      expect(screen.queryByTestId('error-state')).toBeNull();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { EmptyState } from '../../../components/EmptyState';
+import { ErrorState } from '../../../components/ErrorState';
 import { ListPlaceholder } from '../../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
 import { PageHeader } from '../../../components/PageHeader';
@@ -107,19 +108,24 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
         contentContainerStyle={styles.content}
         {...CART_WINDOW}
         ListEmptyComponent={
-          <ListPlaceholder
-            settled={settled || !isLogin}
-            skeleton={<RowListSkeleton />}
-            empty={
-              <EmptyState picture="cart" text="您的购物车暂无商品">
-                <PrimaryButton
-                  text="去逛逛"
-                  style={styles.button}
-                  onPress={() => navigation.navigate('Home')}
-                />
-              </EmptyState>
-            }
-          />
+          // A cart that could not be read is not known to be empty.
+          isLogin && settled && cart.failedEmpty ? (
+            <ErrorState failure={cart.failure} onRetry={pullToRefresh} retrying={refreshing.active} />
+          ) : (
+            <ListPlaceholder
+              settled={settled || !isLogin}
+              skeleton={<RowListSkeleton />}
+              empty={
+                <EmptyState picture="cart" text="您的购物车暂无商品">
+                  <PrimaryButton
+                    text="去逛逛"
+                    style={styles.button}
+                    onPress={() => navigation.navigate('Home')}
+                  />
+                </EmptyState>
+              }
+            />
+          )
         }
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="never"

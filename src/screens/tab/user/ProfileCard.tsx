@@ -6,14 +6,21 @@ import { Skeleton } from '../../../components/skeleton/Skeleton';
 import { SkeletonBlock } from '../../../components/skeleton/SkeletonBlock';
 import { useStores } from '../../../stores/useStores';
 import { cardStyle, colors, fontSizes, spacing } from '../../../theme';
+import { ProfileStatus } from './ProfileStatus';
 
 const AVATAR_SIZE = 64;
 
-// Avatar, nickname, registration date and certification state.
-export const ProfileCard = observer(function ProfileCard({ loading }: { loading: boolean }) {
+export interface ProfileCardProps {
+  // A refresh of the profile is running.
+  refreshing: boolean;
+  onRetry: () => void;
+}
+
+// Avatar, nickname, registration date and the account's standing.
+export const ProfileCard = observer(function ProfileCard({ refreshing, onRetry }: ProfileCardProps) {
   const { profile } = useStores();
-  // Until the first profile answer there is nothing to show but its shape.
-  if (loading && !profile.signInTime) {
+  // Until the first profile answer there is nothing to show but its shape, unless it failed.
+  if (!profile.loaded && !profile.failedEmpty) {
     return (
       <Skeleton style={[styles.card, styles.row]} testID="profile-skeleton">
         <SkeletonBlock width={AVATAR_SIZE} height={AVATAR_SIZE} radius={AVATAR_SIZE / 2} />
@@ -33,11 +40,15 @@ export const ProfileCard = observer(function ProfileCard({ loading }: { loading:
         <DefaultAvatar size={AVATAR_SIZE} />
       )}
       <View style={styles.text}>
-        <Text style={styles.nickname} numberOfLines={2}>
-          {profile.nickname}
-        </Text>
-        <Text style={styles.line}>注册时间：{profile.signInTime}</Text>
-        <Text style={styles.line}>状态：{profile.isAuthorized ? '已认证' : '未认证'}</Text>
+        {profile.loaded ? (
+          <>
+            <Text style={styles.nickname} numberOfLines={2}>
+              {profile.nickname}
+            </Text>
+            <Text style={styles.line}>注册时间：{profile.signInTime}</Text>
+          </>
+        ) : null}
+        <ProfileStatus onRetry={onRetry} retrying={refreshing} />
       </View>
     </View>
   );

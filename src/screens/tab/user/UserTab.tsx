@@ -40,12 +40,11 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
   useStatusBarStyle('light');
 
   // Counts and profile on every focus, one refresh at a time; failures keep what is shown.
-  useFocusEffect(
-    useCallback(() => {
-      if (user.isLogin === true)
-        runRefresh(() => Promise.allSettled([profile.getOrderCount(), profile.getUserInfo()]));
-    }, [user, profile, runRefresh]),
-  );
+  const refresh = useCallback(() => {
+    if (user.isLogin === true)
+      runRefresh(() => Promise.allSettled([profile.getOrderCount(), profile.getUserInfo()]));
+  }, [user, profile, runRefresh]);
+  useFocusEffect(refresh);
 
   if (!signedIn) {
     return (
@@ -98,7 +97,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             <Ionicons name="settings-outline" size={24} color={colors.text} />
           </Pressable>
         </View>
-        <ProfileCard loading={refreshing} />
+        <ProfileCard refreshing={refreshing} onRetry={refresh} />
         <UserCard
           title="我的订单"
           right={
