@@ -24,6 +24,7 @@ import type { App, SchemaTypeProvider } from './http/schema';
 import { installApiNotFound, installWebBuild } from './http/web';
 import { expireOverdueOrders } from './domain/orders';
 import { CatalogueCache } from './domain/catalogueCache';
+import { DEFAULT_UPLOAD_LIMITS, UploadQuota, type UploadLimits } from './domain/uploadQuota';
 import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/address';
 import { registerAssetRoutes } from './routes/assets';
@@ -70,6 +71,8 @@ export interface BuildAppOptions {
   }) => void;
   /** How long request bodies may take to arrive. */
   bodyTimeouts?: BodyTimeouts;
+  /** How uploads are paced and shared out. */
+  uploadLimits?: UploadLimits;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -105,6 +108,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     }
   };
   const throttle = new Throttle(db, now);
+  const uploadLimits = opts.uploadLimits ?? DEFAULT_UPLOAD_LIMITS;
   const statements = new Map<string, Statement>();
   const ctx: AppContext = {
     db,
@@ -124,6 +128,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     logins: new LoginGuard(throttle),
     devSms,
     uploadsDir: path.resolve(opts.uploadsDir),
+    uploads: new UploadQuota(db, throttle, now, uploadLimits),
+    uploadLimits,
     dev: opts.dev,
     paySecret: crypto.randomBytes(32),
   };

@@ -6,6 +6,7 @@ import { bearerOf, type Session, type TokenStore } from './auth/tokens';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db/connection';
 import type { CatalogueCache } from './domain/catalogueCache';
+import type { UploadLimits, UploadQuota } from './domain/uploadQuota';
 import { Code, fail } from './http/errors';
 
 // Everything a route group needs, built once per app.
@@ -24,6 +25,8 @@ export interface AppContext {
   /** The captchas "sent", for the dev endpoint; null outside dev mode. */
   devSms: DevSmsOutbox | null;
   uploadsDir: string;
+  uploads: UploadQuota;
+  uploadLimits: UploadLimits;
   dev: boolean;
   paySecret: Buffer;
 }

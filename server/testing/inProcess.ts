@@ -14,7 +14,7 @@ export interface InProcessServer {
 
 /** An app on a free loopback port with an in-memory database and a clock the test can move. */
 export async function startInProcess(
-  options: Pick<BuildAppOptions, 'bodyTimeouts' | 'publicUrl' | 'onRoute'> = {},
+  options: Pick<BuildAppOptions, 'bodyTimeouts' | 'publicUrl' | 'onRoute' | 'uploadLimits'> = {},
 ): Promise<InProcessServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
   const clock = {
