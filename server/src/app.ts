@@ -4,7 +4,12 @@ import type { Statement } from 'better-sqlite3';
 import Fastify from 'fastify';
 import crypto from 'node:crypto';
 import path from 'node:path';
-import { CaptchaService, type CaptchaType } from './auth/captcha';
+import {
+  CaptchaService,
+  DEFAULT_CAPTCHA_SEND_LIMITS,
+  type CaptchaSendLimits,
+  type CaptchaType,
+} from './auth/captcha';
 import { DevSmsOutbox } from './auth/devSmsOutbox';
 import { LoginGuard } from './auth/loginGuard';
 import { Throttle } from './auth/throttle';
@@ -73,6 +78,8 @@ export interface BuildAppOptions {
   bodyTimeouts?: BodyTimeouts;
   /** How uploads are paced and shared out. */
   uploadLimits?: UploadLimits;
+  /** Captcha sends per client address and in total (`VELMORA_CAPTCHA_LIMITS`). */
+  captchaSendLimits?: CaptchaSendLimits;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -124,7 +131,14 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     now,
     tokens: new TokenStore(db, now),
     catalogue: new CatalogueCache(db),
-    captchas: new CaptchaService(db, now, throttle, crypto.randomBytes(32), deliverCaptcha),
+    captchas: new CaptchaService(
+      db,
+      now,
+      throttle,
+      crypto.randomBytes(32),
+      deliverCaptcha,
+      opts.captchaSendLimits ?? DEFAULT_CAPTCHA_SEND_LIMITS,
+    ),
     logins: new LoginGuard(throttle),
     devSms,
     uploadsDir: path.resolve(opts.uploadsDir),
