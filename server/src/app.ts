@@ -20,6 +20,7 @@ import { migrate } from './db/migrations';
 import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
 import { installBodyParsers, JSON_BODY_LIMIT } from './http/bodies';
 import { installPublicOrigin } from './http/origin';
+import { UrlSigner } from './http/urlSigner';
 import { REFERRER_POLICY } from './http/webPolicy';
 import { DEFAULT_BODY_TIMEOUTS, installBodyTimeout, type BodyTimeouts } from './http/bodyTimeout';
 import { addWholeNumberKeyword } from './http/wholeNumber';
@@ -80,6 +81,8 @@ export interface BuildAppOptions {
   uploadLimits?: UploadLimits;
   /** Captcha sends per client address and in total (`VELMORA_CAPTCHA_LIMITS`). */
   captchaSendLimits?: CaptchaSendLimits;
+  /** Key of the signed picture addresses (`VELMORA_URL_SECRET`); random per start unless given. */
+  urlSecret?: Buffer;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -115,6 +118,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     }
   };
   const throttle = new Throttle(db, now);
+  const urlSigner = new UrlSigner(opts.urlSecret ?? crypto.randomBytes(32), now);
   const uploadLimits = opts.uploadLimits ?? DEFAULT_UPLOAD_LIMITS;
   const statements = new Map<string, Statement>();
   const ctx: AppContext = {
@@ -146,6 +150,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     uploadLimits,
     dev: opts.dev,
     paySecret: crypto.randomBytes(32),
+    urlSigner,
   };
 
   installErrorHandler(app, (error, request) => {
@@ -155,7 +160,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
         `[error] ${request.method} ${request.url.split('?')[0]}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
       );
   });
-  installPublicOrigin(app, opts.publicUrl);
+  installPublicOrigin(app, opts.publicUrl, urlSigner);
   installBodyParsers(app);
   installBodyTimeout(app, opts.bodyTimeouts ?? DEFAULT_BODY_TIMEOUTS);
   if (opts.dev) installLoopbackCors(app);

@@ -8,6 +8,7 @@ import type { Db } from './db/connection';
 import type { CatalogueCache } from './domain/catalogueCache';
 import type { UploadLimits, UploadQuota } from './domain/uploadQuota';
 import { Code, fail } from './http/errors';
+import type { UrlSigner } from './http/urlSigner';
 
 // Everything a route group needs, built once per app.
 export interface AppContext {
@@ -29,6 +30,7 @@ export interface AppContext {
   uploadLimits: UploadLimits;
   dev: boolean;
   paySecret: Buffer;
+  urlSigner: UrlSigner;
 }
 
 /** The caller's session, or null for a guest (or a stale token on a public endpoint). */

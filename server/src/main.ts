@@ -54,6 +54,16 @@ function captchaLimitsSetting(value: string | undefined): CaptchaSendLimits | un
   return { perAddressHour, perAddressDay, allPerMinute };
 }
 
+/** At least 32 characters, so the key is not guessable; unset, each start draws a random one. */
+function urlSecretSetting(value: string | undefined): Buffer | undefined {
+  if (!value) return undefined;
+  if (value.length < 32)
+    throw new SettingError(
+      'VELMORA_URL_SECRET must be at least 32 characters long (or unset for a random one)',
+    );
+  return Buffer.from(value);
+}
+
 const webRootSetting = (value: string | undefined): string | null | undefined =>
   value === 'none' ? null : value || undefined;
 
@@ -73,6 +83,7 @@ async function main(): Promise<void> {
     seedPassword: process.env.VELMORA_SEED_PASSWORD || undefined,
     publicUrl: publicUrlSetting(process.env.VELMORA_PUBLIC_URL),
     captchaSendLimits: captchaLimitsSetting(process.env.VELMORA_CAPTCHA_LIMITS),
+    urlSecret: urlSecretSetting(process.env.VELMORA_URL_SECRET),
   });
   try {
     await app.listen({ port, host });

@@ -24,6 +24,7 @@ export const Code = {
   UPLOAD_QUOTA_FULL: 10441,
   UPLOADS_PER_HOUR: 10442,
   UPLOADS_AT_ONCE: 10443,
+  SIGNATURE_INVALID: 10444,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -52,6 +53,7 @@ const defaultMessages: Record<ErrorCode, string> = {
   10441: '图片存储空间已满（200MB），请删除旧图片后再试',
   10442: '上传图片过于频繁，请一小时后再试',
   10443: '同时上传的图片过多，请稍后再试',
+  10444: '图片地址已失效，请刷新后再试',
   10500: '服务器开小差',
 };
 
@@ -72,6 +74,7 @@ export class ApiError extends Error {
     if (this.code === Code.TOKEN_INVALID) return 401;
     if (this.code === Code.NOT_FOUND) return 404;
     if (THROTTLED.has(this.code)) return 429;
+    if (this.code === Code.SIGNATURE_INVALID) return 403;
     if (this.code === Code.SERVER_ERROR) return 500;
     return 400;
   }
