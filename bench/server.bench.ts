@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import { TestClient } from '../server/testing/client';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { FLOOD_ADDRESSES, floodHalfOpenUploads } from './halfOpenUploads';
 
 // autocannon ships no types; these are the parts used here.
 interface AutocannonResult {
@@ -18,9 +19,12 @@ const autocannon = require('autocannon') as (options: {
   duration: number;
   headers: Record<string, string>;
   workers?: number;
-}) => Promise<AutocannonResult>;
+}) => Promise<AutocannonResult> & { stop(): void };
 
 const CONNECTIONS = 50;
+const FLOOD_SOCKETS = 20_000;
+const FLOOD_MAX_MS = 60_000;
+const FLOOD_GOAL = { requestsPerSecond: 1000, p99Ms: 50 };
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 const P99_AIM_MS = 20;
 
@@ -83,6 +87,7 @@ async function main(): Promise<void> {
     }
     await categoryFlood(server.baseUrl);
     await searchTextFlood(server);
+    await catalogueUnderUploadFlood(server.baseUrl, token);
   } finally {
     await server.stop();
   }
@@ -158,6 +163,33 @@ async function searchTextFlood(server: TestServer): Promise<void> {
   const growth = rssMb(server.pid) - before;
   console.log(
     `RSS after ${Math.min(next, texts.length).toLocaleString('en')} distinct search texts: ${growth.toFixed(0)} MB above start (${before.toFixed(0)} MB), goal <= ${RSS_GROWTH_GOAL_MB} MB${growth <= RSS_GROWTH_GOAL_MB ? '' : ' MISSED'}`,
+  );
+}
+
+// Half-sent uploads must not crowd out the catalogue: the server answers a guest's head at once and
+// caps the signed-in ones, so product pages keep their pace meanwhile.
+async function catalogueUnderUploadFlood(baseUrl: string, token: string): Promise<void> {
+  const load = autocannon({
+    url: `${baseUrl}/product/v1/product/3`,
+    connections: 10,
+    duration: FLOOD_MAX_MS / 1000,
+    headers: { velmo: 'visitor' },
+  });
+  const flood = await floodHalfOpenUploads({
+    baseUrl,
+    total: FLOOD_SOCKETS,
+    inFlight: 2000,
+    token,
+    maxMs: FLOOD_MAX_MS,
+  });
+  load.stop();
+  const result = await load;
+  const met =
+    result.requests.average >= FLOOD_GOAL.requestsPerSecond && result.latency.p99 <= FLOOD_GOAL.p99Ms;
+  console.log(
+    `catalogue under ${flood.opened} half-open uploads from ${FLOOD_ADDRESSES.join(' and ')} (${(flood.ms / 1000).toFixed(1)} s):`,
+    `${result.requests.average.toFixed(0)} req/s, p99 ${result.latency.p99} ms;`,
+    `goal >= ${FLOOD_GOAL.requestsPerSecond} req/s, p99 <= ${FLOOD_GOAL.p99Ms} ms${met ? '' : ' (missed)'}`,
   );
 }
 

@@ -70,14 +70,26 @@ test('sign-up with the server captcha and the agreement check, signed in at once
   await tokens.expectNoTokenInClear();
 });
 
-test('a number already registered is told so after the captcha request', async ({ page, consoleErrors }) => {
-  consoleErrors.expect(REFUSED_REQUEST, 'the server refuses a captcha for a registered number');
+// Only the owner of a number, holding its captcha, hears that it is taken.
+test('a number already registered is sent its captcha and told so after the right one', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  consoleErrors.expect(REFUSED_REQUEST, 'the server refuses the right captcha of a registered number');
+  const mobile = '13800138000';
   const signIn = new SignInPage(page);
   await signIn.open();
-  await signIn.fields.mobile.fill('13800138000');
-  await signIn.fields.requestButton.click();
+  await signIn.fields.mobile.fill(mobile);
+  await signIn.fields.request();
+  await expect(signIn.fields.sentTip(masked(mobile))).toBeVisible();
+  await signIn.password.fill('Pharm2026');
+  await signIn.confirmation.fill('Pharm2026');
+  await signIn.fields.captcha.fill(await lastCaptcha(request, mobile));
+  await signIn.agree.click();
+  await signIn.submit.click();
   await expect(page.getByText('手机号已注册')).toBeVisible();
-  await expect(signIn.fields.requestButton).toBeVisible();
+  await expect(signIn.submit).toBeVisible();
 });
 
 test('a captcha asked for on the sign-up screen blocks the button on the password screen for the minute', async ({

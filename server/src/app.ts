@@ -4,7 +4,12 @@ import type { Statement } from 'better-sqlite3';
 import Fastify from 'fastify';
 import crypto from 'node:crypto';
 import path from 'node:path';
-import { CaptchaService, type CaptchaType } from './auth/captcha';
+import {
+  CaptchaService,
+  DEFAULT_CAPTCHA_SEND_LIMITS,
+  type CaptchaSendLimits,
+  type CaptchaType,
+} from './auth/captcha';
 import { DevSmsOutbox } from './auth/devSmsOutbox';
 import { LoginGuard } from './auth/loginGuard';
 import { Throttle } from './auth/throttle';
@@ -15,6 +20,7 @@ import { migrate } from './db/migrations';
 import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
 import { installBodyParsers, JSON_BODY_LIMIT } from './http/bodies';
 import { installPublicOrigin } from './http/origin';
+import { UrlSigner } from './http/urlSigner';
 import { REFERRER_POLICY } from './http/webPolicy';
 import { DEFAULT_BODY_TIMEOUTS, installBodyTimeout, type BodyTimeouts } from './http/bodyTimeout';
 import { addWholeNumberKeyword } from './http/wholeNumber';
@@ -24,6 +30,7 @@ import type { App, SchemaTypeProvider } from './http/schema';
 import { installApiNotFound, installWebBuild } from './http/web';
 import { expireOverdueOrders } from './domain/orders';
 import { CatalogueCache } from './domain/catalogueCache';
+import { DEFAULT_UPLOAD_LIMITS, UploadQuota, type UploadLimits } from './domain/uploadQuota';
 import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/address';
 import { registerAssetRoutes } from './routes/assets';
@@ -72,6 +79,12 @@ export interface BuildAppOptions {
   bodyTimeouts?: BodyTimeouts;
   /** Handed the catalogue cache (tests watch what it holds). */
   onCatalogueCache?: (cache: CatalogueCache) => void;
+  /** How uploads are paced and shared out. */
+  uploadLimits?: UploadLimits;
+  /** Captcha sends per client address and in total (`VELMORA_CAPTCHA_LIMITS`). */
+  captchaSendLimits?: CaptchaSendLimits;
+  /** Key of the signed picture addresses (`VELMORA_URL_SECRET`); random per start unless given. */
+  urlSecret?: Buffer;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -107,6 +120,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     }
   };
   const throttle = new Throttle(db, now);
+  const urlSigner = new UrlSigner(opts.urlSecret ?? crypto.randomBytes(32), now);
+  const uploadLimits = opts.uploadLimits ?? DEFAULT_UPLOAD_LIMITS;
   const statements = new Map<string, Statement>();
   const ctx: AppContext = {
     db,
@@ -122,12 +137,22 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     now,
     tokens: new TokenStore(db, now),
     catalogue: new CatalogueCache(db),
-    captchas: new CaptchaService(db, now, throttle, crypto.randomBytes(32), deliverCaptcha),
+    captchas: new CaptchaService(
+      db,
+      now,
+      throttle,
+      crypto.randomBytes(32),
+      deliverCaptcha,
+      opts.captchaSendLimits ?? DEFAULT_CAPTCHA_SEND_LIMITS,
+    ),
     logins: new LoginGuard(throttle),
     devSms,
     uploadsDir: path.resolve(opts.uploadsDir),
+    uploads: new UploadQuota(db, throttle, now, uploadLimits),
+    uploadLimits,
     dev: opts.dev,
     paySecret: crypto.randomBytes(32),
+    urlSigner,
   };
   opts.onCatalogueCache?.(ctx.catalogue);
 
@@ -138,7 +163,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
         `[error] ${request.method} ${request.url.split('?')[0]}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
       );
   });
-  installPublicOrigin(app, opts.publicUrl);
+  installPublicOrigin(app, opts.publicUrl, urlSigner);
   installBodyParsers(app);
   installBodyTimeout(app, opts.bodyTimeouts ?? DEFAULT_BODY_TIMEOUTS);
   if (opts.dev) installLoopbackCors(app);

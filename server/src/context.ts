@@ -6,7 +6,9 @@ import { bearerOf, type Session, type TokenStore } from './auth/tokens';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db/connection';
 import type { CatalogueCache } from './domain/catalogueCache';
+import type { UploadLimits, UploadQuota } from './domain/uploadQuota';
 import { Code, fail } from './http/errors';
+import type { UrlSigner } from './http/urlSigner';
 
 // Everything a route group needs, built once per app.
 export interface AppContext {
@@ -24,8 +26,11 @@ export interface AppContext {
   /** The captchas "sent", for the dev endpoint; null outside dev mode. */
   devSms: DevSmsOutbox | null;
   uploadsDir: string;
+  uploads: UploadQuota;
+  uploadLimits: UploadLimits;
   dev: boolean;
   paySecret: Buffer;
+  urlSigner: UrlSigner;
 }
 
 /** The caller's session, or null for a guest (or a stale token on a public endpoint). */

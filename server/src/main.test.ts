@@ -46,6 +46,32 @@ describe('starting the server', () => {
     40_000,
   );
 
+  test.each([
+    [
+      'VELMORA_URL_SECRET',
+      'short',
+      'VELMORA_URL_SECRET must be at least 32 characters long (or unset for a random one)',
+    ],
+    [
+      'VELMORA_CAPTCHA_LIMITS',
+      '10/30',
+      'VELMORA_CAPTCHA_LIMITS must be three whole numbers as hour/day/minute, such as 10/30/60, not "10/30"',
+    ],
+    [
+      'VELMORA_CAPTCHA_LIMITS',
+      '10/0/60',
+      'VELMORA_CAPTCHA_LIMITS must be three whole numbers as hour/day/minute, such as 10/30/60, not "10/0/60"',
+    ],
+  ])(
+    '%s=%s is refused in one line',
+    (name, value, message) => {
+      const result = runMain({ PORT: '0', [name]: value });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toBe(`Velmora server failed to start: ${message}\n`);
+    },
+    40_000,
+  );
+
   test('without a web build it says so in its log and on the pages, while the API answers', async () => {
     const emptyRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-no-build-'));
     const server = await startTestServer({ webRoot: emptyRoot });

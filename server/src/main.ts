@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { CaptchaSendLimits } from './auth/captcha';
 import { buildApp } from './app';
 import { checkedPublicUrl } from './http/origin';
 
@@ -41,6 +42,28 @@ function publicUrlSetting(value: string | undefined): string | undefined {
   }
 }
 
+/** "hour/day/minute": sends per client address an hour and a day, and from everyone a minute. */
+function captchaLimitsSetting(value: string | undefined): CaptchaSendLimits | undefined {
+  if (!value) return undefined;
+  const numbers = value.split('/').map(Number);
+  if (numbers.length !== 3 || !numbers.every((n) => Number.isInteger(n) && n > 0))
+    throw new SettingError(
+      `VELMORA_CAPTCHA_LIMITS must be three whole numbers as hour/day/minute, such as 10/30/60, not "${value}"`,
+    );
+  const [perAddressHour, perAddressDay, allPerMinute] = numbers;
+  return { perAddressHour, perAddressDay, allPerMinute };
+}
+
+/** At least 32 characters, so the key is not guessable; unset, each start draws a random one. */
+function urlSecretSetting(value: string | undefined): Buffer | undefined {
+  if (!value) return undefined;
+  if (value.length < 32)
+    throw new SettingError(
+      'VELMORA_URL_SECRET must be at least 32 characters long (or unset for a random one)',
+    );
+  return Buffer.from(value);
+}
+
 const webRootSetting = (value: string | undefined): string | null | undefined =>
   value === 'none' ? null : value || undefined;
 
@@ -59,6 +82,8 @@ async function main(): Promise<void> {
     webRoot: webRootSetting(process.env.VELMORA_WEB_ROOT),
     seedPassword: process.env.VELMORA_SEED_PASSWORD || undefined,
     publicUrl: publicUrlSetting(process.env.VELMORA_PUBLIC_URL),
+    captchaSendLimits: captchaLimitsSetting(process.env.VELMORA_CAPTCHA_LIMITS),
+    urlSecret: urlSecretSetting(process.env.VELMORA_URL_SECRET),
   });
   try {
     await app.listen({ port, host });

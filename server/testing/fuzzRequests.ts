@@ -1,4 +1,5 @@
 // Generated requests for the server's fuzz test: a seeded generator, so a failure replays exactly.
+import { PNG_BYTES } from './fixtures';
 
 /** mulberry32: small, fast and good enough to pick test inputs. */
 export function seededRandom(seed: number): () => number {
@@ -21,8 +22,21 @@ export interface FuzzRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
-  body?: string;
+  body?: string | Blob;
 }
+
+/** A well-formed upload of a real picture, so the quota and the counts are reached, not just the parser. */
+const WHOLE_UPLOAD = new Blob([
+  new Uint8Array(
+    Buffer.concat([
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="type"\r\n\r\nfeedback\r\n'),
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n'),
+      Buffer.from('Content-Type: image/png\r\n\r\n'),
+      PNG_BYTES,
+      Buffer.from('\r\n--b--\r\n'),
+    ]),
+  ),
+]);
 
 // Field names the routes read, so generated bodies and queries reach past the first schema check.
 const FIELDS = [
@@ -68,6 +82,8 @@ const FIELDS = [
   'date',
   'start_date',
   'end_date',
+  'expires',
+  'sig',
 ];
 
 const SCALARS: unknown[] = [
@@ -119,6 +135,10 @@ const SCALARS: unknown[] = [
   'x'.repeat(5000),
   '__proto__',
   'constructor',
+  '1798864500000',
+  '99999999999999999999',
+  'A'.repeat(43),
+  '_-'.repeat(22),
 ];
 
 export function requestGenerator(routes: readonly Route[], tokens: readonly (string | null)[], seed: number) {
@@ -147,7 +167,7 @@ export function requestGenerator(routes: readonly Route[], tokens: readonly (str
     const headers: Record<string, string> = {};
     const token = pick(tokens);
     if (token !== null) headers.authorization = chance(0.9) ? `Bearer ${token}` : token;
-    let body: string | undefined;
+    let body: string | Blob | undefined;
     if (route.method !== 'GET' && chance(0.9)) {
       const kind = random();
       if (kind < 0.7) {
@@ -158,11 +178,13 @@ export function requestGenerator(routes: readonly Route[], tokens: readonly (str
         body = pick(['{', '{"a":', '[1,2', 'nul', '{"number":1}}', '\u0000', `${'['.repeat(5000)}`]);
       } else if (kind < 0.9) {
         headers['content-type'] = `multipart/form-data; boundary=${pick(['b', 'XyZ', ''])}`;
-        body = pick([
+        body = pick<string | Blob>([
           '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n\x89PNG',
           '--b\r\nContent-Disposition: form-data; name="type"\r\n\r\nmedical\r\n--b--\r\n',
           'garbage',
           '',
+          WHOLE_UPLOAD,
+          WHOLE_UPLOAD,
         ]);
       } else {
         headers['content-type'] = pick([

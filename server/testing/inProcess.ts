@@ -15,9 +15,15 @@ export interface InProcessServer {
   stop(): Promise<void>;
 }
 
+/** Every test client is one address: a test that checks the address limits sets them itself. */
+export const TEST_CAPTCHA_SEND_LIMITS = { perAddressHour: 1e6, perAddressDay: 1e6, allPerMinute: 1e6 };
+
 /** An app on a free loopback port with an in-memory database and a clock the test can move. */
 export async function startInProcess(
-  options: Pick<BuildAppOptions, 'bodyTimeouts' | 'publicUrl' | 'onRoute'> = {},
+  options: Pick<
+    BuildAppOptions,
+    'bodyTimeouts' | 'publicUrl' | 'onRoute' | 'uploadLimits' | 'captchaSendLimits'
+  > = {},
 ): Promise<InProcessServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
   const clock = {
@@ -34,6 +40,7 @@ export async function startInProcess(
     now: () => clock.now,
     noteSink: () => undefined,
     onCatalogueCache: (cache) => (catalogue = cache),
+    captchaSendLimits: TEST_CAPTCHA_SEND_LIMITS,
     ...options,
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });

@@ -30,6 +30,8 @@ export async function startTestServer(opts: { webRoot?: string } = {}): Promise<
     VELMORA_DEV: '1',
     VELMORA_UPLOADS: uploadsDir,
     VELMORA_EXIT_WITH_STDIN: '1',
+    // Every test client comes from one address; the limits themselves are checked by the server tests.
+    VELMORA_CAPTCHA_LIMITS: '1000000/1000000/1000000',
   };
   if (opts.webRoot) env.VELMORA_WEB_ROOT = opts.webRoot === 'none' ? 'none' : path.resolve(opts.webRoot);
   else delete env.VELMORA_WEB_ROOT;

@@ -115,7 +115,8 @@ describe('CertStore against the reference server', () => {
       expect(body.region).toEqual(SHANGHAI);
       expect(body.licenses.map((license: { type: string }) => license.type)).toEqual(types);
       for (const license of body.licenses) {
-        expect(license.url).toMatch(/\/uploads\/v1\/[a-f0-9]{32}\.png$/);
+        // Signed addresses, as the server handed them out.
+        expect(license.url).toMatch(/\/uploads\/v1\/[a-f0-9]{32}\.png\?expires=\d+&sig=[\w-]+$/);
         if (['medical', 'business', 'drug'].includes(license.type))
           expect(license.expired_at).toBe(NOW + YEAR);
         else expect(license).not.toHaveProperty('expired_at');

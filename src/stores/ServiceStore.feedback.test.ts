@@ -55,7 +55,7 @@ describe('ServiceStore feedback against the reference server', () => {
     const urls = form?.urls as string[];
     expect(urls).toHaveLength(3);
     expect(new Set(urls).size).toBe(3);
-    for (const url of urls) expect(url).toMatch(/\/uploads\/v1\/[0-9a-f]+\.png$/);
+    for (const url of urls) expect(url).toMatch(/\/uploads\/v1\/[0-9a-f]+\.png\?expires=\d+&sig=[\w-]+$/);
     expect(form).toMatchObject({ type: 'product', mobile: '', content: CONTENT });
   });
 

@@ -53,6 +53,10 @@ export const messages = {
   IMAGE_NOT_PICTURE: '请选择图片文件',
   IMAGE_TOO_LARGE: '图片不能超过20MB',
   CERT_UPLOAD_ERROR: '上传失败，检查后重试',
+  UPLOAD_QUOTA_FULL: '图片存储空间已满（200MB），请删除旧图片后再试',
+  UPLOADS_PER_HOUR: '上传图片过于频繁，请一小时后再试',
+  UPLOADS_AT_ONCE: '同时上传的图片过多，请稍后再试',
+  FEEDBACK_SEND_ERROR: '提交失败，请稍后重试',
   QUALIFY_NOT_FOUND: '未查询到资质信息',
 } as const;
 

@@ -7,7 +7,8 @@ export const CAPTCHA_TYPES = ['signup', 'forget_pwd', 'reset_pwd', 'change_mobil
 export type CaptchaType = (typeof CAPTCHA_TYPES)[number];
 
 const VALID_MS = 10 * 60 * 1000;
-const RESEND_MS = 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const RESEND_MS = MINUTE_MS;
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 // Four digits are guessable; a captcha dies after this many wrong tries.
@@ -17,11 +18,27 @@ export const SEND_WINDOWS: readonly RateWindow[] = [
   { limit: 5, ms: HOUR_MS },
   { limit: 10, ms: DAY_MS },
 ];
+/** Sends from one client address, whatever the number and type, and from everyone together. */
+export interface CaptchaSendLimits {
+  perAddressHour: number;
+  perAddressDay: number;
+  allPerMinute: number;
+}
+
+export const DEFAULT_CAPTCHA_SEND_LIMITS: CaptchaSendLimits = {
+  perAddressHour: 10,
+  perAddressDay: 30,
+  allPerMinute: 60,
+};
+
 /** Wrong guesses per number, whatever the captcha: caps what guessing can reach in a day at 10 / 10000. */
 export const GUESS_WINDOWS: readonly RateWindow[] = [{ limit: 10, ms: DAY_MS }];
 
 const sendKind = (type: CaptchaType) => `captcha-send:${type}`;
 const GUESS_KIND = 'captcha-guess';
+const ADDRESS_KIND = 'captcha-send-address';
+const ALL_KIND = 'captcha-send-all';
+const EVERYONE = '*';
 
 interface CaptchaRow {
   id: number;
@@ -46,13 +63,24 @@ export class CaptchaService {
     private readonly throttle: Throttle,
     private readonly secret: Buffer,
     private readonly deliver: (mobile: string, type: CaptchaType, code: string) => void,
+    private readonly limits: CaptchaSendLimits,
   ) {
     this.latest = db.prepare('SELECT * FROM captchas WHERE mobile = ? AND type = ? ORDER BY id DESC LIMIT 1');
   }
 
-  send(mobile: string, type: CaptchaType): void {
+  /**
+   * Sends a captcha to the number, counted against the number, the client address and everyone. With
+   * `deliver` false all the same happens except the text message, so the answer tells nothing about
+   * the number (the captcha is stored and dies unused).
+   */
+  send(mobile: string, type: CaptchaType, address: string, deliver = true): void {
     const now = this.now();
     this.throttle.check(sendKind(type), mobile, SEND_WINDOWS);
+    this.throttle.check(ADDRESS_KIND, address, [
+      { limit: this.limits.perAddressHour, ms: HOUR_MS },
+      { limit: this.limits.perAddressDay, ms: DAY_MS },
+    ]);
+    this.throttle.check(ALL_KIND, EVERYONE, [{ limit: this.limits.allPerMinute, ms: MINUTE_MS }]);
     const last = this.latest.get(mobile, type) as CaptchaRow | undefined;
     if (last && now - last.created_at < RESEND_MS) fail(Code.CAPTCHA_TOO_SOON);
     const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
@@ -60,7 +88,9 @@ export class CaptchaService {
       .prepare('INSERT INTO captchas (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
       .run(mobile, type, this.hash(mobile, type, code), now, now + VALID_MS);
     this.throttle.record(sendKind(type), mobile, DAY_MS);
-    this.deliver(mobile, type, code);
+    this.throttle.record(ADDRESS_KIND, address, DAY_MS);
+    this.throttle.record(ALL_KIND, EVERYONE, MINUTE_MS);
+    if (deliver) this.deliver(mobile, type, code);
   }
 
   /** Marks the live captcha as checked; a later consume with the same code may require this. */

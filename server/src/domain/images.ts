@@ -99,6 +99,7 @@ export async function readImageForm(request: FastifyRequest): Promise<ReceivedFo
 export function storeImage(ctx: AppContext, accountId: number, type: string, bytes: Buffer | null): string {
   if (!bytes || bytes.length === 0) return fail(Code.BAD_REQUEST, '缺少图片文件');
   const kind = detectImage(bytes) ?? fail(Code.BAD_REQUEST, '仅支持 JPEG、PNG、WebP 或 HEIC 图片');
+  ctx.uploads.take(accountId, bytes.length);
   const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
   fs.mkdirSync(ctx.uploadsDir, { recursive: true });
   fs.writeFileSync(path.join(ctx.uploadsDir, name), bytes, { flag: 'wx' });

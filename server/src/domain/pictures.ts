@@ -92,6 +92,17 @@ export function subjectIcon(name: string, color: string): string {
   );
 }
 
+/** The picture an avatar address shows to anyone without its signature: the same for every account. */
+export function neutralAvatar(): string {
+  return svg(
+    130,
+    130,
+    '<rect width="130" height="130" rx="36" fill="#C8CCD4" opacity="0.3"/>' +
+      '<circle cx="65" cy="50" r="22" fill="#C8CCD4"/>' +
+      '<path d="M25 112c4-22 20-34 40-34s36 12 40 34z" fill="#C8CCD4"/>',
+  );
+}
+
 export function subjectCard(name: string, color: string): string {
   return svg(
     320,

@@ -22,6 +22,10 @@ export const Code = {
   REGION_UNSERVED: 10420,
   IDEMPOTENCY_CONFLICT: 10421,
   TOO_MANY_REQUESTS: 10429,
+  UPLOAD_QUOTA_FULL: 10441,
+  UPLOADS_PER_HOUR: 10442,
+  UPLOADS_AT_ONCE: 10443,
+  SIGNATURE_INVALID: 10444,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -48,8 +52,15 @@ const defaultMessages: Record<ErrorCode, string> = {
   10420: '区域暂不支持',
   10421: '订单内容已变更，请重新确认后提交',
   10429: '操作过于频繁，请稍后再试',
+  10441: '图片存储空间已满（200MB），请删除旧图片后再试',
+  10442: '上传图片过于频繁，请一小时后再试',
+  10443: '同时上传的图片过多，请稍后再试',
+  10444: '图片地址已失效，请刷新后再试',
   10500: '服务器开小差',
 };
+
+// Refusals that pass with time: HTTP 429, with Retry-After when the wait is known.
+const THROTTLED = new Set<ErrorCode>([Code.TOO_MANY_REQUESTS, Code.UPLOADS_PER_HOUR, Code.UPLOADS_AT_ONCE]);
 
 export class ApiError extends Error {
   constructor(
@@ -65,7 +76,8 @@ export class ApiError extends Error {
     if (this.code === Code.TOKEN_INVALID) return 401;
     if (this.code === Code.NOT_FOUND) return 404;
     if (this.code === Code.IDEMPOTENCY_CONFLICT) return 409;
-    if (this.code === Code.TOO_MANY_REQUESTS) return 429;
+    if (THROTTLED.has(this.code)) return 429;
+    if (this.code === Code.SIGNATURE_INVALID) return 403;
     if (this.code === Code.SERVER_ERROR) return 500;
     return 400;
   }

@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { UrlSigner } from './urlSigner';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The origin picture addresses in answers are built on. */
     publicOrigin(): string;
+    /** A private picture's path with its signature (`UrlSigner`); any other path unchanged. */
+    signedPath(path: string): string;
   }
 }
 
@@ -17,9 +20,14 @@ export function checkedPublicUrl(value: string): string {
 
 // Picture addresses must not follow the request's Host header: any caller could make the answers (and
 // the caches in front of them) point at a host of its choosing. Without a setting, the listening address.
-export function installPublicOrigin(app: FastifyInstance, publicUrl: string | undefined): void {
+export function installPublicOrigin(
+  app: FastifyInstance,
+  publicUrl: string | undefined,
+  signer: UrlSigner,
+): void {
   const configured = publicUrl ? checkedPublicUrl(publicUrl) : null;
   app.decorate('publicOrigin', () => configured ?? listeningOrigin(app));
+  app.decorate('signedPath', (path: string) => signer.sign(path));
 }
 
 function listeningOrigin(app: FastifyInstance): string {
@@ -35,7 +43,7 @@ function listeningOrigin(app: FastifyInstance): string {
 export function absoluteUrl(request: FastifyRequest, pathOrUrl: string | null | undefined): string {
   if (!pathOrUrl) return '';
   if (/^https?:\/\//i.test(pathOrUrl)) return pathOrUrl;
-  return `${request.server.publicOrigin()}${pathOrUrl}`;
+  return `${request.server.publicOrigin()}${request.server.signedPath(pathOrUrl)}`;
 }
 
 export type UrlOf = (path: string | null | undefined) => string;

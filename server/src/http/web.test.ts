@@ -15,6 +15,9 @@ const files: Record<string, string | Buffer> = {
   'favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
 };
 const script = `/_expo/static/js/web/index-${HASH}.js`;
+// Left in the build folder by mistake: never served.
+const DOT_FILES = ['.env', '.git/config', 'assets/.secret.png'];
+const DOT_CONTENT = 'API_KEY=do-not-serve';
 const COMPRESS = path.resolve(__dirname, '../../../scripts/compressWebBuild.mjs');
 const compressWebBuild = (root: string) => execFileSync(process.execPath, [COMPRESS, root]);
 
@@ -28,6 +31,10 @@ beforeAll(async () => {
     fs.writeFileSync(path.join(webRoot, name), content);
   }
   compressWebBuild(webRoot);
+  for (const name of DOT_FILES) {
+    fs.mkdirSync(path.dirname(path.join(webRoot, name)), { recursive: true });
+    fs.writeFileSync(path.join(webRoot, name), DOT_CONTENT);
+  }
   server = await startTestServer({ webRoot });
 }, 40_000);
 
@@ -114,6 +121,12 @@ describe('serving the web build', () => {
       expect(decode(answer.body, encoding)).toBe(content);
     },
   );
+
+  test.each(DOT_FILES)('the dot-file %s answers 404, neither its content nor the index', async (name) => {
+    const answer = await get(`/${name}`);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString('utf8')).not.toMatch(/do-not-serve|<title>Velmora/);
+  });
 
   test('a hashed picture is sent as it is and cached for good', async () => {
     const pathname = `/assets/src/assets/common/icon.${HASH}@2x.png`;

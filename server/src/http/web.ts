@@ -25,6 +25,9 @@ const noBuildPage = (notice: string): string =>
   `<!doctype html><html lang="en"><meta charset="utf-8"><title>Velmora: no web build</title>
 <p>${notice.replace(/[<>&]/g, '')}</p><p>The API answers on this origin all the same.</p></html>\n`;
 
+// No screen's address has a segment starting with a dot: such a path asks for a dot-file.
+const DOT_SEGMENT = /(?:^|\/)\./;
+
 // Serves the web build at / and answers its index for any other page, so links to screens survive a reload.
 export async function installWebBuild(
   app: FastifyInstance,
@@ -41,6 +44,8 @@ export async function installWebBuild(
       index: 'index.html',
       // Brotli and gzip copies made at build time (scripts/compressWebBuild.mjs), chosen by Accept-Encoding.
       preCompressed: true,
+      // A dot-file left in the build folder (.env, .git) is never part of the app.
+      dotfiles: 'ignore',
       cacheControl: false,
       setHeaders: (response, filePath) => {
         response.setHeader('Cache-Control', cacheControlOf(path.relative(root, filePath)));
@@ -59,6 +64,7 @@ export async function installWebBuild(
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !API_PATH.test(pathname) &&
+      !DOT_SEGMENT.test(pathname) &&
       !path.extname(pathname);
     if (isPage && hasBuild) return reply.sendFile('index.html');
     if (isPage) {

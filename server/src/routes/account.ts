@@ -4,6 +4,7 @@ import { readImageForm, storeImage } from '../domain/images';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import type { App } from '../http/schema';
+import { uploadGate } from '../http/uploadGate';
 
 export function registerAccountRoutes(app: App, ctx: AppContext): void {
   app.get('/account/v1/account', async (request) => {
@@ -17,7 +18,7 @@ export function registerAccountRoutes(app: App, ctx: AppContext): void {
     return {};
   });
 
-  app.put('/account/v1/avatar', async (request) => {
+  app.put('/account/v1/avatar', { onRequest: uploadGate(ctx) }, async (request) => {
     const session = requireSession(ctx, request);
     const form = await readImageForm(request);
     const path = storeImage(ctx, session.accountId, 'avatar', form.file);

@@ -2,12 +2,14 @@ import type { FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AppContext } from '../context';
-import { mimeOfUpload, UPLOAD_NAME } from '../domain/images';
+import { mimeOfUpload, UPLOAD_NAME, UPLOAD_PREFIX } from '../domain/images';
+import { sessionOf } from '../context';
 import {
   PALETTE,
   bannerPicture,
   certificatePicture,
   divisionPicture,
+  neutralAvatar,
   productPicture,
   subjectCard,
   subjectIcon,
@@ -29,12 +31,15 @@ const LICENSES: Record<string, string> = {
 const PLATFORM = ['药品经营许可证', '营业执照', '互联网药品信息服务资格证书', '医疗器械经营许可证'];
 export const PLATFORM_GALLERY = PLATFORM.map((_, i) => `/assets/v1/qualify/platform-${i + 1}.svg`);
 
-function sendSvg(reply: FastifyReply, body: string): FastifyReply {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('Cache-Control', 'public, max-age=86400')
-    .send(body);
+function sendSvg(reply: FastifyReply, body: string, cacheControl = 'public, max-age=86400'): FastifyReply {
+  return reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', cacheControl).send(body);
 }
+
+// A signed picture may be kept by the one browser that asked, until its address expires.
+const privateUntil = (expires: string | undefined, now: number): string =>
+  `private, max-age=${Math.max(0, Math.floor((Number(expires) - now) / 1000))}`;
+
+const signatureQuery = S.obj({ expires: S.str(1, 20), sig: S.str(1, 64) }, []);
 
 export function registerAssetRoutes(app: App, ctx: AppContext): void {
   const named = (table: 'banners' | 'divisions' | 'subjects', id: number) =>
@@ -51,6 +56,7 @@ export function registerAssetRoutes(app: App, ctx: AppContext): void {
           },
           ['kind', 'file'],
         ),
+        querystring: signatureQuery,
       },
     },
     async (request, reply) => {
@@ -79,8 +85,16 @@ export function registerAssetRoutes(app: App, ctx: AppContext): void {
         );
       }
       if (kind === 'avatar') {
-        const account = findAccount(ctx, id) ?? fail(Code.NOT_FOUND);
-        return sendSvg(reply, subjectIcon(account.nickname, PALETTE[id % PALETTE.length]));
+        // Unsigned, every id answers alike: nobody learns which accounts exist or their nicknames.
+        const { expires, sig } = request.query;
+        const signed = ctx.urlSigner.check(`/assets/v1/avatar/${file}`, expires, sig) === 'valid';
+        const account = signed ? findAccount(ctx, id) : undefined;
+        if (!account) return sendSvg(reply, neutralAvatar());
+        return sendSvg(
+          reply,
+          subjectIcon(account.nickname, PALETTE[id % PALETTE.length]),
+          privateUntil(expires, ctx.now()),
+        );
       }
       const table = kind === 'banner' ? 'banners' : kind === 'division' ? 'divisions' : 'subjects';
       const row = named(table, id) ?? fail(Code.NOT_FOUND);
@@ -94,18 +108,31 @@ export function registerAssetRoutes(app: App, ctx: AppContext): void {
     },
   );
 
-  // Uploaded pictures: random names only, served with the type found at upload.
+  // Uploaded pictures: random names only, served with the type found at upload, and only while their
+  // account exists. Documents go to their account's session or a signed address; avatars to anyone.
   app.get(
     '/uploads/v1/:name',
-    { schema: { params: S.obj({ name: S.str(1, 64) }, ['name']) } },
+    { schema: { params: S.obj({ name: S.str(1, 64) }, ['name']), querystring: signatureQuery } },
     async (request, reply) => {
       const { name } = request.params;
       if (!UPLOAD_NAME.test(name)) fail(Code.NOT_FOUND);
+      const row = ctx
+        .sql<{ account_id: number | null; type: string }>(
+          'SELECT account_id, type FROM uploads WHERE name = ?',
+        )
+        .get(name);
       const file = path.join(ctx.uploadsDir, name);
-      if (!fs.existsSync(file)) fail(Code.NOT_FOUND);
+      if (!row || row.account_id === null || !fs.existsSync(file)) return fail(Code.NOT_FOUND);
+      const { expires, sig } = request.query;
+      let cacheControl = 'private, max-age=86400';
+      if (row.type !== 'avatar' && sessionOf(ctx, request)?.accountId !== row.account_id) {
+        if (ctx.urlSigner.check(`${UPLOAD_PREFIX}${name}`, expires, sig) !== 'valid')
+          fail(Code.SIGNATURE_INVALID);
+        cacheControl = privateUntil(expires, ctx.now());
+      }
       return reply
         .type(mimeOfUpload(name))
-        .header('Cache-Control', 'private, max-age=86400')
+        .header('Cache-Control', cacheControl)
         .send(fs.createReadStream(file));
     },
   );

@@ -124,10 +124,10 @@ describe('captchas and sign-up', () => {
     ).toBe(10402);
     const signup = await client.post('/auth/v1/signup', { mobile, password: 'abcde', captcha, device });
     expect(signup.status).toBe(200);
-    // The captcha is spent.
+    // The captcha is spent: it is refused before the number's account is even looked at.
     expect(
       (await client.post('/auth/v1/signup', { mobile: '15000000001', password: 'abcde', captcha })).body.code,
-    ).toBe(10403);
+    ).toBe(10407);
 
     const token = await client.as().login(mobile, 'abcde');
     const info = await client.get('/account/v1/account', { token });
@@ -135,8 +135,6 @@ describe('captchas and sign-up', () => {
   });
 
   test.each([
-    ['signup on a registered number', { type: 'signup', mobile: '13800138000' }, 10403],
-    ['forget_pwd on an unregistered number', { type: 'forget_pwd', mobile: '15000000099' }, 10404],
     ['a malformed number', { type: 'signup', mobile: '1500000' }, 10401],
     ['an unknown type', { type: 'login', mobile: '15000000098' }, 10400],
     ['reset_pwd without a token', { type: 'reset_pwd', mobile: '13800138000' }, 10408],
@@ -224,10 +222,14 @@ describe('password and mobile resets', () => {
     await client.post('/auth/v1/signup', { mobile, password: 'first1', captcha: signup });
     const user = client.as(await client.as().login(mobile, 'first1'));
 
-    expect(
-      (await user.get('/auth/v1/captcha', { query: { type: 'change_mobile', mobile: '13800138000' } })).body
-        .code,
-    ).toBe(10403);
+    // A registered number gets its captcha too; only the right captcha hears that it is taken.
+    await user.get('/auth/v1/captcha', { query: { type: 'change_mobile', mobile: '13800138000' } });
+    const taken = (await user.get('/dev/v1/sms', { query: { mobile: '13800138000' } })).body.captcha;
+    for (const answer of [
+      await user.post('/auth/v1/captcha', { type: 'change_mobile', mobile: '13800138000', captcha: taken }),
+      await user.post('/auth/v1/mobile', { mobile: '13800138000', captcha: taken }),
+    ])
+      expect(answer.body.code).toBe(10403);
     await user.get('/auth/v1/captcha', { query: { type: 'change_mobile', mobile: '15000000021' } });
     const captcha = (await user.get('/dev/v1/sms', { query: { mobile: '15000000021' } })).body.captcha;
     expect(

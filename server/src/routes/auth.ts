@@ -20,20 +20,20 @@ const device = S.any();
 const SIGNED_IN_TYPES: CaptchaType[] = ['reset_pwd', 'change_mobile'];
 
 export function registerAuthRoutes(app: App, ctx: AppContext): void {
-  /** Who may receive a captcha of this type for this number. */
-  function checkCaptchaTarget(type: CaptchaType, mobile: string, authorization: string | undefined): void {
+  /**
+   * Whether the captcha goes out to this number. Only the owner of a number learns whether it has an
+   * account: sign-up and a new mobile send to any number and say "registered" after the right captcha;
+   * a forgotten password sends only to a registered number but answers the same for any.
+   */
+  function captchaDelivered(type: CaptchaType, mobile: string, authorization: string | undefined): boolean {
     requireMobile(mobile);
     const account = findAccountByMobile(ctx, mobile);
-    if (type === 'signup' || type === 'change_mobile') {
-      if (account) fail(Code.MOBILE_REGISTERED);
-    } else if (!account) {
-      fail(Code.MOBILE_UNREGISTERED);
-    }
     if (SIGNED_IN_TYPES.includes(type)) {
       const session = ctx.tokens.resolve(bearerOf(authorization)) ?? fail(Code.TOKEN_INVALID);
       if (type === 'reset_pwd' && account?.id !== session.accountId)
         fail(Code.INVALID_MOBILE, '只能修改本账号的密码');
     }
+    return type !== 'forget_pwd' || account !== undefined;
   }
 
   app.get(
@@ -41,8 +41,8 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     { schema: { querystring: S.obj({ type: captchaType, mobile: S.str(1, 32) }, ['type', 'mobile']) } },
     async (request) => {
       const { type, mobile } = request.query;
-      checkCaptchaTarget(type, mobile, request.headers.authorization);
-      ctx.captchas.send(mobile, type);
+      const delivered = captchaDelivered(type, mobile, request.headers.authorization);
+      ctx.captchas.send(mobile, type, request.ip, delivered);
       return {};
     },
   );
@@ -63,6 +63,8 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
       requireMobile(mobile);
       if (SIGNED_IN_TYPES.includes(type)) requireSession(ctx, request);
       ctx.captchas.verify(mobile, type, captcha);
+      if ((type === 'signup' || type === 'change_mobile') && findAccountByMobile(ctx, mobile))
+        fail(Code.MOBILE_REGISTERED);
       return {};
     },
   );
@@ -127,10 +129,11 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
       const { mobile, password, captcha } = request.body;
       checkedDevice(request.body.device);
       requireMobile(mobile);
-      if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
       if (!isSignupPassword(password)) fail(Code.INVALID_PASSWORD);
-      const hash = await hashPassword(password);
+      // "Registered" only after the right captcha: that is, only to the number's owner.
       const captchaId = ctx.captchas.check(mobile, 'signup', captcha, true);
+      if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
+      const hash = await hashPassword(password);
       // Re-checked inside the transaction: the hash above awaited, another sign-up may have won.
       const id = ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
@@ -159,14 +162,13 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     async (request) => {
       const { type, mobile, captcha, password } = request.body;
       requireMobile(mobile);
-      const account = findAccountByMobile(ctx, mobile) ?? fail(Code.MOBILE_UNREGISTERED);
-      if (type === 'reset_pwd') {
-        const session = requireSession(ctx, request);
-        if (session.accountId !== account.id) fail(Code.INVALID_MOBILE, '只能修改本账号的密码');
-      }
+      const session = type === 'reset_pwd' ? requireSession(ctx, request) : null;
       if (!isResetPassword(password)) fail(Code.INVALID_PASSWORD);
-      const hash = await hashPassword(password);
+      // A number without an account never received a captcha: the wrong captcha is all a stranger hears.
       const captchaId = ctx.captchas.check(mobile, type, captcha, false);
+      const account = findAccountByMobile(ctx, mobile) ?? fail(Code.MOBILE_UNREGISTERED);
+      if (session && session.accountId !== account.id) fail(Code.INVALID_MOBILE, '只能修改本账号的密码');
+      const hash = await hashPassword(password);
       ctx.db.transaction(() => {
         ctx.captchas.spend(captchaId);
         setPasswordHash(ctx, account.id, hash);
@@ -184,7 +186,6 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
       const session = requireSession(ctx, request);
       const { mobile, captcha } = request.body;
       requireMobile(mobile);
-      if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);
       const captchaId = ctx.captchas.check(mobile, 'change_mobile', captcha, false);
       ctx.db.transaction(() => {
         if (findAccountByMobile(ctx, mobile)) fail(Code.MOBILE_REGISTERED);

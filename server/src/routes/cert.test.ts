@@ -18,6 +18,8 @@ const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(32)]);
 const HEIC = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.alloc(32)]);
 
+const SIGNED = '\\?expires=\\d+&sig=[\\w-]{43}';
+
 describe('image upload', () => {
   test.each([
     ['PNG', PNG_BYTES, 'png', 'image/png'],
@@ -30,11 +32,16 @@ describe('image upload', () => {
       imageForm('business', bytes, '../../evil.exe', 'application/x-msdownload'),
     );
     expect(answer.status).toBe(200);
-    expect(answer.body.url).toMatch(new RegExp(`^${server.baseUrl}/uploads/v1/[a-f0-9]{32}\\.${ext}$`));
+    // The address is signed: the picture is its account's, and a web <img> sends no token.
+    expect(answer.body.url).toMatch(
+      new RegExp(`^${server.baseUrl}/uploads/v1/[a-f0-9]{32}\\.${ext}${SIGNED}$`),
+    );
     const served = await fetch(answer.body.url);
     expect(served.headers.get('content-type')).toBe(mime);
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
-    expect(fs.existsSync(path.join(server.uploadsDir, path.basename(answer.body.url)))).toBe(true);
+    expect(
+      fs.existsSync(path.join(server.uploadsDir, path.basename(new URL(answer.body.url).pathname))),
+    ).toBe(true);
   });
 
   test.each([
@@ -59,7 +66,7 @@ describe('image upload', () => {
     const bytes = Buffer.concat([PNG_BYTES, Buffer.alloc(20 * 1024 * 1024 - PNG_BYTES.length - 1024)]);
     const answer = await client.post('/image/v1/image', imageForm('business', bytes));
     expect(answer.status).toBe(200);
-    expect(answer.body.url).toMatch(/\/uploads\/v1\/[a-f0-9]{32}\.png$/);
+    expect(answer.body.url).toMatch(new RegExp(`/uploads/v1/[a-f0-9]{32}\\.png${SIGNED}$`));
   });
 
   test('a JSON body instead of a form is refused, a guest gets 10408', async () => {

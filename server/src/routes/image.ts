@@ -3,9 +3,10 @@ import { readImageForm, storeImage, UPLOAD_TYPES } from '../domain/images';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import type { App } from '../http/schema';
+import { uploadGate } from '../http/uploadGate';
 
 export function registerImageRoutes(app: App, ctx: AppContext): void {
-  app.post('/image/v1/image', async (request) => {
+  app.post('/image/v1/image', { onRequest: uploadGate(ctx) }, async (request) => {
     const { accountId } = requireSession(ctx, request);
     const form = await readImageForm(request);
     const type = form.fields.type ?? '';

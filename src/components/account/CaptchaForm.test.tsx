@@ -9,7 +9,7 @@ import { MobileReset } from '../../screens/password/MobileReset';
 import { PasswordForgot } from '../../screens/password/PasswordForgot';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
-import { BUYER, PASSWORD } from '../../testing/session';
+import { BUYER, PASSWORD, SALESMAN } from '../../testing/session';
 import { expectOnlyToast, requestCaptcha, withRowStubs } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
 import { Placeholder, renderScreens, settle, type TestRoute } from '../../testing/screens';
@@ -49,7 +49,6 @@ const SCREENS: CaptchaScreen[] = [
     signedIn: false,
     sendRows: [
       ['10401, a number the server does not take', { mobile: () => NOT_A_MOBILE }, messages.INVAILD_MOBILE],
-      ['10404, a number without an account', { mobile: freeNumber }, messages.UNSIGNUP_MOBILE],
       [
         '10406, asked again within the minute',
         { mobile: () => BUYER, before: askedBefore('forget_pwd') },
@@ -74,7 +73,6 @@ const SCREENS: CaptchaScreen[] = [
     signedIn: true,
     sendRows: [
       ['10401, a number the server does not take', { mobile: () => NOT_A_MOBILE }, messages.INVAILD_MOBILE],
-      ['10404', { stubCode: 10404 }, messages.UNSIGNUP_MOBILE],
       [
         '10406, asked again within the minute',
         { mobile: freeNumber, before: askedBefore('change_mobile') },
@@ -82,11 +80,15 @@ const SCREENS: CaptchaScreen[] = [
       ],
       ['10500', { stubCode: 10500 }, messages.SERVER_ERROR],
       ['10429, past the send limits', { stubCode: 10429 }, messages.OPERATION_FREQUENCY],
-      ['10403 (outside the table), a number that has an account', { mobile: () => BUYER }, null],
     ],
     submitRows: [
       ['10401, a number the server does not take', { mobile: () => NOT_A_MOBILE }, messages.INVAILD_MOBILE],
       ['10407, a wrong captcha', { mobile: freeNumber }, messages.INVAILD_CAPTCHA],
+      [
+        '10403, a number that has an account, after the right captcha',
+        { stubCode: 10403 },
+        messages.SIGNUPED_MOBILE,
+      ],
       ['10429, past the guess limits', { stubCode: 10429 }, messages.OPERATION_FREQUENCY],
       ['a code outside the table', { stubCode: 10500 }, null],
     ],
@@ -139,6 +141,22 @@ describe.each(SCREENS)('$name', (captchaScreen) => {
     await renderScreen(source);
     await requestCaptcha(stubs.requests);
     await expectOnlyToast(expected);
+  });
+
+  test.each([
+    ['a number with an account', () => SALESMAN],
+    ['a number without one', freeNumber],
+  ])('the captcha button: %s is answered alike, with the countdown and the tip', async (_name, mobile) => {
+    const typed = await renderScreen({ mobile });
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    await settle(() => screen.queryAllByTestId('captcha-sent-tip').length > 0);
+    const masked = `${typed.slice(0, 3)}****${typed.slice(7)}`;
+    expect(screen.getByTestId('captcha-sent-tip').props.children).toEqual([
+      captchaScreen.captchaType === 'forget_pwd' ? '如该手机号已注册，' : '',
+      '验证码已发送至手机',
+      masked,
+    ]);
+    await expectOnlyToast(null);
   });
 
   test.each(captchaScreen.submitRows)(

@@ -100,7 +100,11 @@ export const CaptchaForm = observer(function CaptchaForm({
             buttonDisabled={checking}
             onRequest={requestCaptcha}
           />
-          <SentTip visible={captchaState.sent && captchaState.counting} mobile={mobile} />
+          <SentTip
+            visible={captchaState.sent && captchaState.counting}
+            mobile={mobile}
+            ifRegistered={captchaType === 'forget_pwd'}
+          />
         </View>
         <PrimaryButton
           text={submitText}

@@ -13,24 +13,21 @@ export const LOGIN_CODES: CodeTable = {
   ...THROTTLED,
 };
 
-/** Failures of a sign-up captcha request. */
-export const SIGNUP_CAPTCHA_CODES: CodeTable = {
-  10403: 'SIGNUPED_MOBILE',
-  ...THROTTLED,
-};
+/** Failures of a sign-up captcha request: any number is sent one, registered or not. */
+export const SIGNUP_CAPTCHA_CODES: CodeTable = THROTTLED;
 
-/** Failures of a captcha request on the password and mobile screens. */
+/** Failures of a captcha request on the password and mobile screens; the answer tells no one whether a number is registered. */
 export const CAPTCHA_SEND_CODES: CodeTable = {
   10401: 'INVAILD_MOBILE',
-  10404: 'UNSIGNUP_MOBILE',
   10406: 'CAPTCHA_FREQUENCY',
   10500: 'SERVER_ERROR',
   ...THROTTLED,
 };
 
-/** Failures of a captcha check (and of the binding that follows it). */
+/** Failures of a captcha check (and of the binding that follows it); "registered" comes only after the right captcha. */
 export const CAPTCHA_VERIFY_CODES: CodeTable = {
   10401: 'INVAILD_MOBILE',
+  10403: 'SIGNUPED_MOBILE',
   10407: 'INVAILD_CAPTCHA',
   ...THROTTLED,
 };
@@ -38,6 +35,7 @@ export const CAPTCHA_VERIFY_CODES: CodeTable = {
 /** Failures of a sign-up or password change and of the login after it. */
 export const ACCOUNT_WRITE_CODES: CodeTable = {
   10401: 'INVAILD_MOBILE',
+  10403: 'SIGNUPED_MOBILE',
   10402: 'INVAILD_PASSWORD',
   10407: 'INVAILD_CAPTCHA',
   ...THROTTLED,

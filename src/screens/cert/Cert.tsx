@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { alertAccessor } from '../../components/alertAccessor';
-import { toastMessage } from '../../components/toastMessage';
+import { toastByCode, toastMessage } from '../../components/toastMessage';
+import { UPLOAD_CODES } from '../../components/uploadCodes';
 import { toast } from '../../components/toast';
 import { useColumnSize } from '../../hooks/useColumnSize';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -70,7 +71,7 @@ export const Cert = observer(function Cert({ navigation }: StackScreenProps<'Cer
         navigation.replace('CertVerify');
       } catch (failure) {
         log('cert-submit-err', failure);
-        toastMessage('CERT_UPLOAD_ERROR');
+        toastByCode(failure, UPLOAD_CODES, 'CERT_UPLOAD_ERROR');
       } finally {
         common.hideLoading();
       }

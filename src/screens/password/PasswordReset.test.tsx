@@ -26,12 +26,9 @@ test.each<Row>([
   ['10401, not a mobile number', '20000000000', 'abcd1234', messages.INVAILD_MOBILE],
   ['10402, eight digits only (the server’s rule)', BUYER, '12345678', messages.INVAILD_PASSWORD],
   ['10407, a captcha that was never sent', BUYER, 'abcd1234', messages.INVAILD_CAPTCHA],
-  [
-    '10404 (outside the table), a number without an account',
-    '13700008000',
-    'abcd1234',
-    messages.SERVER_ERROR,
-  ],
+  // The captcha is checked first, so a stranger never hears whether the number has an account.
+  ['10407, a number without an account', '13700008000', 'abcd1234', messages.INVAILD_CAPTCHA],
+  ['10404 (outside the table)', BUYER, 'abcd1234', messages.SERVER_ERROR, 10404],
   ['10429, past the guess limits', BUYER, 'abcd1234', messages.OPERATION_FREQUENCY, 10429],
 ])('"确认修改": %s', async (...[, mobile, password, expected, stubCode]: Row) => {
   if (stubCode !== undefined) await stubs.refuse(stubCode);

@@ -3,6 +3,7 @@ import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picke
 import { Platform } from 'react-native';
 import { PNG_BYTES } from '../../../server/testing/fixtures';
 import { rootStore } from '../../stores/RootStore';
+import { messages } from '../../utils/messages';
 import { withReferenceServer } from '../../testing/fixtures';
 import { openOver, Placeholder, settle, shows, stackRoutes } from '../../testing/screens';
 import { BUYER, signInAs } from '../../testing/session';
@@ -171,6 +172,24 @@ describe('what the form sends', () => {
     await settle(() => shows('反馈成功'));
     expect(uploads()).toHaveLength(2);
     expect(sentForms()).toHaveLength(2);
+    fixture.proxy.intercept = undefined;
+  });
+
+  test.each<[string, number, number, string]>([
+    ['the storage is full', 400, 10441, messages.UPLOAD_QUOTA_FULL],
+    ['past the hourly count', 429, 10442, messages.UPLOADS_PER_HOUR],
+    ['too many at once', 429, 10443, messages.UPLOADS_AT_ONCE],
+    ['another failure', 500, 10500, '提交失败，请稍后重试'],
+  ])('a refused photo upload, %s, is told with its own words', async (_case, status, code, notice) => {
+    fixture.proxy.intercept = (request) =>
+      request.url === '/image/v1/image' ? { status, body: { code, message: '' } } : undefined;
+    chooseFirstType();
+    fireEvent.changeText(content(), TEN_CHARACTERS);
+    attach(1);
+    await settle(() => photoCount() === 1);
+    submit();
+    await settle(() => shows(notice));
+    expect(sentForms()).toEqual([]);
     fixture.proxy.intercept = undefined;
   });
 });

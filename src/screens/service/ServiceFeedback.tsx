@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { PickedImage } from '../../api/formFile';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { toastMessage } from '../../components/toastMessage';
+import { toastByCode, toastMessage } from '../../components/toastMessage';
+import { UPLOAD_CODES } from '../../components/uploadCodes';
 import { alertAccessor } from '../../components/alertAccessor';
 import { BottomPicker } from '../../components/BottomPicker';
 import { FormRow } from '../../components/FormRow';
@@ -79,7 +80,7 @@ export const ServiceFeedback = observer(function ServiceFeedback({
         await service.feedback(contact, content, photos);
       } catch (failure) {
         log('feedback-error', failure);
-        toast.show('提交失败，请稍后重试');
+        toastByCode(failure, UPLOAD_CODES, 'FEEDBACK_SEND_ERROR');
         return;
       } finally {
         common.hideLoading();

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../../api/formFile';
 import { DefaultAvatar } from '../../assets/common/DefaultAvatar';
 import { actionSheetAccessor } from '../../components/actionSheetAccessor';
-import { toastMessage } from '../../components/toastMessage';
+import { toastByCode, toastMessage } from '../../components/toastMessage';
+import { UPLOAD_CODES } from '../../components/uploadCodes';
 import { pickAvatarFromLibrary, takeAvatarPhoto } from '../../components/account/pickAvatar';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { useStores } from '../../stores/useStores';
@@ -33,7 +34,7 @@ export const AvatarRow = observer(function AvatarRow() {
         toastMessage('UPLOAD_AVATAR_SUCCRSS');
       } catch (failure) {
         log('upload-avatar-err', failure);
-        toastMessage('UPLOAD_AVATAR_ERROR');
+        toastByCode(failure, UPLOAD_CODES, 'UPLOAD_AVATAR_ERROR');
       } finally {
         setUploading(false);
       }

@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../navigation/paramLists';
 import { rootStore } from '../../stores/RootStore';
 import { withRecordingServer } from '../../testing/fixtures';
 import { lastCaptcha, startRecordingProxy } from '../../testing/http';
-import { BUYER } from '../../testing/session';
+import { SALESMAN } from '../../testing/session';
 import { expectOnlyToast, requestCaptcha, withRowStubs } from '../../testing/toastTable';
 import { messages } from '../../utils/messages';
 import { LocalStore } from '../../utils/localStore';
@@ -117,7 +117,6 @@ describe('refusals toast by code', () => {
   beforeEach(() => AsyncStorage.clear());
 
   test.each<[string, () => Promise<string>, string | null]>([
-    ['10403, a number that has an account', async () => BUYER, messages.SIGNUPED_MOBILE],
     ['10401 (outside the table), not a mobile number', async () => NOT_A_MOBILE, null],
     [
       '10406 (outside the table), asked again within the minute',
@@ -149,6 +148,14 @@ describe('refusals toast by code', () => {
   test.each<[string, () => Promise<[string, string, string]>, string]>([
     ['10401, not a mobile number', async () => [NOT_A_MOBILE, 'abcde', '0000'], messages.INVAILD_MOBILE],
     ['10407, a wrong captcha', async () => [freeNumber(), 'abcde', '0000'], messages.INVAILD_CAPTCHA],
+    [
+      '10403, a number that has an account, after the right captcha',
+      async () => {
+        await rootStore.credentials.captchaGet('signup', SALESMAN);
+        return [SALESMAN, 'abcde', await lastCaptcha(fixture.server.baseUrl, SALESMAN)];
+      },
+      messages.SIGNUPED_MOBILE,
+    ],
     [
       '10402, a password longer than the server allows',
       async () => {
