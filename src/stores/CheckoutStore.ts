@@ -22,7 +22,8 @@ import { CHECKOUT_MESSAGES, checkoutError } from './checkoutMessages';
 import { bestCoupon, couponChoices, type CouponChoice } from './couponUsability';
 import { CouponStore } from './CouponStore';
 import { reloadAfterOrderChange } from './reloadAfterOrderChange';
-import type { RootStore } from './RootStore';
+import type { OrderChangeLinks } from './orderFlowLinks';
+import type { OrdersStore } from './OrdersStore';
 
 /** One line of the order being confirmed. */
 interface CheckoutLine {
@@ -133,6 +134,11 @@ function readCheckoutAmounts(answer: CheckoutAnswer, requestedFreight: string): 
 const isPayable = (answer: PrepayAnswer, method: PayMethod): boolean =>
   answer.sign !== '' && (method !== 'wx' || answer.prepayid !== '');
 
+/** The checkout also reads the cart's selection and clears the order lists after a submission. */
+interface CheckoutLinks extends OrderChangeLinks {
+  orders: OrdersStore;
+}
+
 /**
  * The checkout flow of the signed-in buyer, from the first checkout to the payment: the order being
  * confirmed (`info`) and the payment of the order just created (`payment`). Failures of the checkout flow
@@ -148,7 +154,7 @@ export class CheckoutStore implements AccountDataStore {
   info: CheckoutInfo = initialCheckoutInfo();
   payment: Payment = initialPayment();
 
-  constructor(private readonly root: RootStore) {
+  constructor(private readonly root: CheckoutLinks) {
     makeAutoObservable<this, 'root'>(this, { root: false }, { autoBind: true });
   }
 

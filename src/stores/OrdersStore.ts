@@ -7,7 +7,7 @@ import { log } from '../utils/log';
 import type { AccountDataStore } from './accountData';
 import { PagedList } from './pagedList';
 import { reloadAfterOrderChange } from './reloadAfterOrderChange';
-import type { RootStore } from './RootStore';
+import type { OrderChangeLinks } from './orderFlowLinks';
 
 export type OrderListKind = 0 | 1 | 2 | 3 | 4;
 
@@ -42,7 +42,7 @@ export class OrdersStore implements AccountDataStore {
   readonly ordersUnreceipt = ordersOfKind(OrdersStore.UNRECEIPT);
   readonly ordersCompleted = ordersOfKind(OrdersStore.COMPLETED);
 
-  constructor(private readonly root: RootStore) {
+  constructor(private readonly root: OrderChangeLinks) {
     makeAutoObservable<this, 'root'>(this, { root: false }, { autoBind: true });
   }
 
