@@ -23,10 +23,15 @@ test.use({ isolatedServer: true });
 const PRODUCT = 21;
 
 /** Counts the checkouts the page sends from now on. */
-function countCheckouts(page: Page): () => number {
+// With `withoutCoupon`, only the checkouts "去结算" sends itself: the confirmation's follow-up that applies
+// the best coupon carries a coupon pair.
+function countCheckouts(page: Page, { withoutCoupon = false } = {}): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/order/v1/checkout') count += 1;
+    if (new URL(request.url()).pathname !== '/order/v1/checkout') return;
+    const body: unknown = request.postDataJSON();
+    const withCoupon = typeof body === 'object' && body !== null && 'coupon_id' in body;
+    if (!withoutCoupon || !withCoupon) count += 1;
   });
   return () => count;
 }
@@ -75,7 +80,7 @@ for (const { name, use } of VIEWPORTS) {
       baseURL,
     }) => {
       const cart = await cartOf(page, baseURL!, BUYER);
-      const checkouts = countCheckouts(page);
+      const checkouts = countCheckouts(page, { withoutCoupon: true });
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/order/v1/checkout', async (route) => {
