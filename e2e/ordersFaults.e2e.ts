@@ -67,11 +67,16 @@ for (const { tab, button, path, toast } of ACTION_FAULTS) {
     const orders = await OrdersPage.opened(page, tab);
     const first = orders.cards.first();
     await expect(first).toBeVisible();
+    // The list draws its cards in batches: what counts is that none leaves, the acted one least of all.
     const count = await orders.cards.count();
+    const acted = orders.cards.filter({
+      hasText: (await first.getByTestId('order-card-serial').textContent()) ?? '',
+    });
     await first.getByRole('button', { name: button, exact: true }).click();
     await new AlertDialogPage(page).press('确认');
     await expect(orders.toast(toast)).toBeVisible();
-    await expect(orders.cards).toHaveCount(count);
+    await expect(acted).toHaveCount(1);
+    expect(await orders.cards.count()).toBeGreaterThanOrEqual(count);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
   });
 }
