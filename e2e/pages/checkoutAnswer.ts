@@ -1,8 +1,9 @@
 import { expect, type Page, type Response } from '@playwright/test';
 
 /**
- * The amount payable of the checkout the order confirmation opens on, as it shows it ("¥" yuan "." cents):
- * the last answer before the confirmation shows, since the way in prices the order and then takes a coupon.
+ * The amount payable of the checkout the order confirmation settles on, as it shows it ("¥" yuan "." cents):
+ * the last answer once the confirmation has taken its best coupon, since it opens on the order priced
+ * without one and then takes a coupon.
  */
 export async function nextCheckoutTotal(page: Page, trigger: () => Promise<void>): Promise<string> {
   const answers: Response[] = [];
@@ -13,6 +14,8 @@ export async function nextCheckoutTotal(page: Page, trigger: () => Promise<void>
   try {
     await trigger();
     await expect(page.getByRole('heading', { name: '订单详情', exact: true })).toBeVisible();
+    await expect(page.getByTestId('order-coupon')).toBeVisible();
+    await expect(page.getByLabel('正在选用优惠券')).toHaveCount(0);
   } finally {
     page.off('response', record);
   }

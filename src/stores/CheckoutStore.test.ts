@@ -118,6 +118,7 @@ describe('checkout', () => {
     const store = newCheckout();
     store.freightSelect('express');
     await store.buy(PRODUCTS[3], 7);
+    await store.whenCouponChosen();
     const [buyNow] = body('/cart/v1/buynow');
     expect(buyNow).toEqual({ product_id: PRODUCTS[3], number: 7 });
     const line = store.info.carts[0]?.id;
@@ -149,6 +150,8 @@ describe('checkout', () => {
 
     await root.checkout.checkoutCart();
 
+    await root.checkout.whenCouponChosen();
+
     const [sent] = body('/order/v1/checkout') as { cart_item_ids: Id[]; freight_type: string }[];
     expect(sent.cart_item_ids).toContain(kept.id);
     expect(sent.cart_item_ids).not.toContain(dropped.id);
@@ -160,6 +163,7 @@ describe('choices on the confirmation re-run the checkout', () => {
   test('an address goes with every line; the order takes one copy of the record, written once', async () => {
     const root = new RootStore();
     await root.checkout.buy(PRODUCTS[0], 5);
+    await root.checkout.whenCouponChosen();
     await root.checkout.dropCoupon();
     await root.address.refresh();
     const other = root.address.list.find((entry) => entry.id !== root.checkout.info.address?.id)!;
@@ -185,6 +189,7 @@ describe('choices on the confirmation re-run the checkout', () => {
     const coupon = await freeCoupon();
     const store = newCheckout();
     await store.buy(PRODUCTS[4], 5);
+    await store.whenCouponChosen();
     store.couponSelect({ coupon_id: coupon.id, account_coupon_id: coupon.account_coupon_id });
     fixture.proxy.requests.length = 0;
 
@@ -210,6 +215,7 @@ describe('choices on the confirmation re-run the checkout', () => {
     const coupon = await freeCoupon();
     const store = newCheckout();
     await store.buy(PRODUCTS[5], 5);
+    await store.whenCouponChosen();
     await store.applyCoupon(coupon);
     expect(store.info.coupon).toEqual({
       id: coupon.id,
@@ -224,6 +230,7 @@ describe('choices on the confirmation re-run the checkout', () => {
   ])('a coupon record %s is refused with "优惠券不可使用" before any request', async (_, record) => {
     const store = newCheckout();
     await store.buy(PRODUCTS[5], 5);
+    await store.whenCouponChosen();
     const before = JSON.stringify(store.info);
     fixture.proxy.requests.length = 0;
     await expect(store.applyCoupon(record)).rejects.toHaveProperty('message', CHECKOUT_MESSAGES[10416]);
@@ -238,6 +245,7 @@ describe('choices on the confirmation re-run the checkout', () => {
   ])('%s refused by the server gives its message and leaves the order as it was', async (_, choose) => {
     const store = newCheckout();
     await store.buy(PRODUCTS[6], 5);
+    await store.whenCouponChosen();
     const before = JSON.stringify(store.info);
     const stub = await startStubServer({ '/order/v1/checkout': [400, { code: 10420 }] });
     setApiBaseUrl(stub.baseUrl);
@@ -270,6 +278,7 @@ describe('the way into the confirmation takes the coupon that saves the most', (
     const expected = usable.find((coupon) => coupon.name === name)!;
     const store = newCheckout();
     await store.buy(PRODUCTS[8], await unitsFor(PRODUCTS[8], goods));
+    await store.whenCouponChosen();
     const { info } = store;
     expect([info.coupon.id, info.coupon.acid]).toEqual([expected.id, expected.account_coupon_id]);
     expect(info.coupon.price).toBe((expected.discount ?? 0) / 100);
@@ -285,6 +294,7 @@ describe('the way into the confirmation takes the coupon that saves the most', (
     root.checkout.couponSelect({ coupon_id: 999, account_coupon_id: 998 });
     fixture.proxy.requests.length = 0;
     await root.checkout.checkoutCart();
+    await root.checkout.whenCouponChosen();
     const [priced, withCoupon] = body('/order/v1/checkout') as Record<string, unknown>[];
     expect(priced).not.toHaveProperty('coupon_id');
     expect([withCoupon.coupon_id, withCoupon.account_coupon_id]).toEqual([
@@ -307,6 +317,7 @@ describe('the way into the confirmation takes the coupon that saves the most', (
     const store = newCheckout();
     store.couponSelect({ coupon_id: 999, account_coupon_id: 998 });
     await store.buy(PRODUCTS[10], 5);
+    await store.whenCouponChosen();
     const { info } = store;
     expect([info.coupon.id, info.coupon.acid, info.coupon.price]).toEqual([null, null, 0]);
     expect(info.priceActual).toBe(info.priceAll);
@@ -316,6 +327,7 @@ describe('the way into the confirmation takes the coupon that saves the most', (
   test('"不使用优惠券" prices the order again without the pair, and the order goes without', async () => {
     const store = newCheckout();
     await store.buy(PRODUCTS[11], 5);
+    await store.whenCouponChosen();
     expect(store.info.coupon.id).not.toBeNull();
     fixture.proxy.requests.length = 0;
     await store.dropCoupon();
@@ -338,6 +350,7 @@ describe('the way into the confirmation takes the coupon that saves the most', (
     const root = new RootStore();
     expect(root.checkout.usableCouponCount()).toBeNull();
     await root.checkout.buy(PRODUCTS[0], 12000 / unit);
+    await root.checkout.whenCouponChosen();
     expect(root.checkout.info.priceAll).toBe(12000);
     expect(root.checkout.usableCouponCount()).toBe(2);
     expect(root.checkout.couponChoices().map(({ coupon, reason }) => [coupon.name, reason])).toEqual([
@@ -353,6 +366,7 @@ describe('delivery fees', () => {
   test('each kind comes with its fee, the one the server charges when it is picked', async () => {
     const store = newCheckout();
     await store.buy(PRODUCTS[12], 5);
+    await store.whenCouponChosen();
     const listed = { ...store.info.freightFees };
     await store.chooseFreight('express');
     expect(listed).toEqual({ pickup: 0, express: store.info.freight.price });
@@ -416,6 +430,7 @@ describe('submit', () => {
   test('placing the order clears the checkout and the order lists, then opens the payment; the cart and usable coupons load again', async () => {
     const root = new RootStore();
     await root.checkout.buy(PRODUCTS[12], 5);
+    await root.checkout.whenCouponChosen();
     await root.orders.refreshOrders(OrdersStore.ALL);
     const fresh = new RootStore();
     fixture.proxy.requests.length = 0;
@@ -450,6 +465,7 @@ describe('submit', () => {
   test('a refused submission opens nothing and keeps the order and the lists', async () => {
     const root = new RootStore();
     await root.checkout.buy(PRODUCTS[13], 5);
+    await root.checkout.whenCouponChosen();
     await root.orders.refreshOrders(OrdersStore.ALL);
     const before = JSON.stringify([root.checkout.info, root.orders.ordersAll.items]);
     const stub = await startStubServer({ '/order/v1/order': [400, { code: 10410 }] });
@@ -468,6 +484,7 @@ describe('a retried submission', () => {
   test('after a lost answer, "提交订单" again opens the payment of the order the first attempt placed', async () => {
     const root = new RootStore();
     await root.checkout.buy(PRODUCTS[14], 5);
+    await root.checkout.whenCouponChosen();
     const unpaid = async () =>
       (await ServiceApi.order.list({ type: OrdersStore.UNPAID, page: 1, limit: 1 })).total;
     const before = await unpaid();
@@ -589,6 +606,7 @@ describe('local actions', () => {
     const root = new RootStore();
     const store = root.checkout;
     await store.buy(PRODUCTS[7], 5);
+    await store.whenCouponChosen();
     await store.submit();
     const address = store.info.address;
     store.addressSelect(null);

@@ -153,9 +153,17 @@ export class CheckoutStore implements AccountDataStore {
 
   info: CheckoutInfo = initialCheckoutInfo();
   payment: Payment = initialPayment();
+  /** The best coupon for the order just checked out is still being chosen. */
+  choosingCoupon = false;
+  // The confirmation opens as soon as the order is priced; every later change of it waits for the choice.
+  private couponChosen: Promise<void> = Promise.resolve();
 
   constructor(private readonly root: CheckoutLinks) {
-    makeAutoObservable<this, 'root'>(this, { root: false }, { autoBind: true });
+    makeAutoObservable<this, 'root' | 'couponChosen'>(
+      this,
+      { root: false, couponChosen: false },
+      { autoBind: true },
+    );
   }
 
   /** A checkout answer is held: false when the app started over (a reload, a link) since the last one. */
@@ -245,11 +253,13 @@ export class CheckoutStore implements AccountDataStore {
   /** "去结算": the cart's selected lines, with the delivery kind held now, and the best coupon for them. */
   async checkoutCart(): Promise<void> {
     const ids = this.root.cart.list.filter((entry) => entry.isSelected).map((entry) => entry.id);
+    const coupons = this.usableCoupons();
     await this.checkout({ cart_item_ids: ids, freight_type: this.info.freight.type });
-    await this.takeBestCoupon();
+    this.chooseBestCoupon(coupons);
   }
 
   async buy(productId: Id, number: number): Promise<void> {
+    const coupons = this.usableCoupons();
     let lineId: Id;
     try {
       const { cart_item_id: id } = await ServiceApi.cart.buy(productId, number);
@@ -259,17 +269,24 @@ export class CheckoutStore implements AccountDataStore {
       throw checkoutError(failure, 'buy-err');
     }
     await this.checkout({ cart_item_ids: [lineId], freight_type: this.info.freight.type });
-    await this.takeBestCoupon();
+    this.chooseBestCoupon(coupons);
+  }
+
+  /** Settles once the best coupon for the latest checkout is taken, or none could be. */
+  whenCouponChosen(): Promise<void> {
+    return this.couponChosen;
   }
 
   /** Another address for the order: only when the server accepts it does the order take a copy of it. */
   async chooseAddress(address: AddressRecord): Promise<void> {
+    await this.couponChosen;
     const amounts = await this.priced(this.formOf({ address_id: address.id }));
     runInAction(() => this.applyAmounts({ ...amounts, address: { ...address } }));
   }
 
   /** Another delivery kind: the order keeps the old one unless the server accepts the new. */
   async chooseFreight(type: string): Promise<void> {
+    await this.couponChosen;
     const amounts = await this.priced(this.formOf({ freight_type: type }));
     runInAction(() => this.applyAmounts({ ...amounts, freight: { ...amounts.freight, type } }));
   }
@@ -279,12 +296,14 @@ export class CheckoutStore implements AccountDataStore {
     // A record without the buyer's own instance cannot be sent as a pair.
     const pair = couponPair(coupon.id, coupon.account_coupon_id);
     if (!pair) throw new Error(CHECKOUT_MESSAGES[10416]);
+    await this.couponChosen;
     await this.priceWithCoupon(pair);
   }
 
   /** "不使用优惠券": the order is priced again without a coupon, and goes without once the server answers. */
-  dropCoupon(): Promise<void> {
-    return this.priceWithCoupon(null);
+  async dropCoupon(): Promise<void> {
+    await this.couponChosen;
+    await this.priceWithCoupon(null);
   }
 
   private async priceWithCoupon(pair: CouponPair | null): Promise<void> {
@@ -295,28 +314,51 @@ export class CheckoutStore implements AccountDataStore {
     });
   }
 
+  // The usable coupons, asked for beside the checkout so that the choice waits for one answer only.
+  private usableCoupons(): Promise<boolean> {
+    return this.root.coupon.init(CouponStore.UNUSE).then(
+      () => true,
+      (failure: unknown) => {
+        log('coupon-init-err', failure);
+        return false;
+      },
+    );
+  }
+
   /**
-   * The last step into the confirmation: the order, just priced without a coupon, takes the usable coupon
-   * that saves the most. The usable coupons load when none are held; when they cannot, or the server
+   * Once the confirmation is open: the order, just priced without a coupon, takes the usable coupon that
+   * saves the most. The usable coupons load when none are held; when they cannot, or the server
    * refuses the pick, the order goes on without a coupon, as priced.
    */
-  private async takeBestCoupon(): Promise<void> {
+  private chooseBestCoupon(coupons: Promise<boolean>): void {
     // A pair left from an earlier order is not what this order was priced with.
     this.couponSelect({});
-    try {
-      await this.root.coupon.init(CouponStore.UNUSE);
-    } catch (failure) {
-      log('coupon-init-err', failure);
-      return;
-    }
-    const goods = this.info.priceAll;
+    this.choosingCoupon = true;
+    this.couponChosen = this.takeBestCoupon(coupons).finally(() =>
+      runInAction(() => {
+        this.choosingCoupon = false;
+      }),
+    );
+  }
+
+  private async takeBestCoupon(coupons: Promise<boolean>): Promise<void> {
+    // An order started over meanwhile (another checkout, a sign-out) is not the one this choice is for.
+    const info = this.info;
+    if (!(await coupons) || this.info !== info) return;
+    const goods = info.priceAll;
     const candidates = this.root.coupon.list.unuse.filter((coupon) =>
       couponPair(coupon.id, coupon.account_coupon_id),
     );
     const best = goods === null ? null : bestCoupon(candidates, goods, Date.now());
-    if (!best) return;
+    const pair = best ? couponPair(best.id, best.account_coupon_id) : null;
+    if (!pair) return;
     try {
-      await this.applyCoupon(best);
+      const amounts = await this.priced(this.formOf(pair));
+      runInAction(() => {
+        if (this.info !== info) return;
+        this.applyAmounts(amounts);
+        this.couponSelect(pair);
+      });
     } catch (failure) {
       log('coupon-best-err', failure);
     }
@@ -345,6 +387,7 @@ export class CheckoutStore implements AccountDataStore {
   // ---- Submission ----
 
   async submit(): Promise<void> {
+    await this.couponChosen;
     try {
       const form = this.formOf({
         cart_item_ids: this.info.carts.filter((line) => line.isSelected).map((line) => line.id),

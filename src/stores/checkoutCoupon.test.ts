@@ -25,6 +25,7 @@ test('the coupon pair goes each id in its place: applied, through a change of de
   // The seed numbers claims apart from coupons; with equal ids a swap would pass unseen.
   expect(coupon.account_coupon_id).not.toBe(coupon.id);
   await checkout.buy(PRODUCT, 5);
+  await checkout.whenCouponChosen();
   fixture.proxy.requests.length = 0;
 
   // As "立即使用" and the delivery picker of the confirmation do it.

@@ -108,6 +108,7 @@ describe('choosing for the order being confirmed', () => {
   // An order without a coupon, so a change of address carries no pair.
   beforeEach(async () => {
     await checkout.buy(21, 5);
+    await checkout.whenCouponChosen();
     await checkout.dropCoupon();
   });
 

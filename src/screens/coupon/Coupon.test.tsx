@@ -77,6 +77,7 @@ describe('selection mode from the order confirmation', () => {
   // An order without a coupon yet: the one it took on the way in is dropped.
   beforeEach(async () => {
     await checkout.buy(21, 5);
+    await checkout.whenCouponChosen();
     await checkout.dropCoupon();
   });
   afterEach(() => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { useStores } from '../../../stores/useStores';
 import { colors, fontSizes } from '../../../theme';
 import { moneyText } from '../../../utils/format';
@@ -21,7 +21,9 @@ export const CouponRow = observer(function CouponRow() {
           {usable > 0 ? `${usable}张可用` : '无可用优惠券'}
         </Text>
       )}
-      {discount ? (
+      {checkout.choosingCoupon ? (
+        <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="正在选用优惠券" />
+      ) : discount ? (
         <Text style={styles.discount} testID="order-coupon-discount">
           {moneyText(-discount)}
         </Text>

@@ -42,6 +42,7 @@ const textOf = (testID: string) => {
 /** Buys a product through the store, as product detail does, and opens the confirmation. */
 async function openAfterBuy(productId = 21, count = 5): Promise<void> {
   await checkout.buy(productId, count);
+  await checkout.whenCouponChosen();
   await openOver(
     [
       { name: 'TabScreens', component: Placeholder },

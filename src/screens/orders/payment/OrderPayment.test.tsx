@@ -154,6 +154,7 @@ describe('returning to the foreground', () => {
   /** A new order of the buyer, as the confirmation hands it to the payment. */
   async function placeOrder() {
     await checkout.buy(21, 5);
+    await checkout.whenCouponChosen();
     await checkout.submit();
     const { orderId, serialNumber, expireTime } = checkout.payment;
     return {
