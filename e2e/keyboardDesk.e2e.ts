@@ -107,6 +107,33 @@ for (const viewport of windows) {
       await openHomeWithProducts(page);
       await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
     });
+
+    test.describe('signed in', () => {
+      // The cart gets a line of its own.
+      test.use({ isolatedServer: true });
+
+      test("under a mouse every control of the member centre changes its look, the salesman's panel too", async ({
+        page,
+      }) => {
+        await LoginPage.signIn(page, SALESMAN);
+        const user = new UserPage(page);
+        await user.tabBar.open('我的');
+        await user.expectMemberView();
+        await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
+      });
+
+      test("under a mouse every control of the cart changes its look, a line's too", async ({
+        page,
+        baseURL,
+      }) => {
+        await fillCart(baseURL ?? '', BUYER, [{ productId: 3, number: 9 }]);
+        await LoginPage.signIn(page, BUYER);
+        const cart = new CartPage(page);
+        await cart.tabBar.open('购物车');
+        await expect(cart.cards).toHaveCount(1);
+        await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
+      });
+    });
   });
 }
 
