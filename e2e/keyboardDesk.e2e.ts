@@ -34,6 +34,15 @@ async function openHomeWithProducts(page: Page): Promise<void> {
   await expect(home.cards.first()).toBeVisible();
 }
 
+// The member centre of an account just signed in.
+async function openMemberCentre(page: Page, account: string): Promise<UserPage> {
+  await LoginPage.signIn(page, account);
+  const user = new UserPage(page);
+  await user.tabBar.open('我的');
+  await user.expectMemberView();
+  return user;
+}
+
 test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
 
 for (const viewport of windows) {
@@ -57,10 +66,7 @@ for (const viewport of windows) {
     test('a hidden tab is out of reach: of Shift+Tab, of focus() and of the screen reader; it keeps its scroll', async ({
       page,
     }) => {
-      await LoginPage.signIn(page, SALESMAN);
-      const user = new UserPage(page);
-      await user.tabBar.open('我的');
-      await user.expectMemberView();
+      const user = await openMemberCentre(page, SALESMAN);
       // The salesman's member centre is longer than the window, so a focus inside it would scroll it.
       expect((await user.scroll()).range).toBeGreaterThan(0);
       const tree = new AccessibilityTree(page);
@@ -115,10 +121,7 @@ for (const viewport of windows) {
       test("under a mouse every control of the member centre changes its look, the salesman's panel too", async ({
         page,
       }) => {
-        await LoginPage.signIn(page, SALESMAN);
-        const user = new UserPage(page);
-        await user.tabBar.open('我的');
-        await user.expectMemberView();
+        await openMemberCentre(page, SALESMAN);
         await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
       });
 
