@@ -77,11 +77,6 @@ export async function injectFault(
 
 // What rows show on a failed load.
 
-/** The empty state, as lists that show nothing of a failure leave it. */
-export const showsEmpty = async (page: Page): Promise<void> => {
-  await expect(new LoadStates(page).empty).toBeVisible();
-};
-
 /** The shared error state with its retry, which loads the screen once the fault is gone. */
 export async function retries(
   page: Page,

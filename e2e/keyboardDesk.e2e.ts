@@ -34,6 +34,15 @@ async function openHomeWithProducts(page: Page): Promise<void> {
   await expect(home.cards.first()).toBeVisible();
 }
 
+// The member centre of an account just signed in.
+async function openMemberCentre(page: Page, account: string): Promise<UserPage> {
+  await LoginPage.signIn(page, account);
+  const user = new UserPage(page);
+  await user.tabBar.open('我的');
+  await user.expectMemberView();
+  return user;
+}
+
 test.beforeEach(async ({ page }) => PrivacyDialog.consentUpFront(page));
 
 for (const viewport of windows) {
@@ -57,10 +66,7 @@ for (const viewport of windows) {
     test('a hidden tab is out of reach: of Shift+Tab, of focus() and of the screen reader; it keeps its scroll', async ({
       page,
     }) => {
-      await LoginPage.signIn(page, SALESMAN);
-      const user = new UserPage(page);
-      await user.tabBar.open('我的');
-      await user.expectMemberView();
+      const user = await openMemberCentre(page, SALESMAN);
       // The salesman's member centre is longer than the window, so a focus inside it would scroll it.
       expect((await user.scroll()).range).toBeGreaterThan(0);
       const tree = new AccessibilityTree(page);
@@ -106,6 +112,30 @@ for (const viewport of windows) {
     }) => {
       await openHomeWithProducts(page);
       await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
+    });
+
+    test.describe('signed in', () => {
+      // The cart gets a line of its own.
+      test.use({ isolatedServer: true });
+
+      test("under a mouse every control of the member centre changes its look, the salesman's panel too", async ({
+        page,
+      }) => {
+        await openMemberCentre(page, SALESMAN);
+        await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
+      });
+
+      test("under a mouse every control of the cart changes its look, a line's too", async ({
+        page,
+        baseURL,
+      }) => {
+        await fillCart(baseURL ?? '', BUYER, [{ productId: 3, number: 9 }]);
+        await LoginPage.signIn(page, BUYER);
+        const cart = new CartPage(page);
+        await cart.tabBar.open('购物车');
+        await expect(cart.cards).toHaveCount(1);
+        await expect.poll(() => new HoverProbe(page).unhovered()).toEqual([]);
+      });
     });
   });
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { explainsAndRetries, retries, showsEmpty, toasts, type FaultRow } from './faults';
+import { explainsAndRetries, retries, toasts, type FaultRow } from './faults';
 import type { JourneyOptions } from './fixtures';
 import { CartPage } from './pages/CartPage';
 import { BUYER, SALESMAN, UNCERTIFIED_BUYER } from './pages/demoAccounts';
@@ -346,7 +346,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/ServiceIssue',
     account: BUYER,
     ready: (page) => page.getByTestId('issue-row').first(),
-    faults: { requests: /\/issue\/v1\/issue/, failed: showsEmpty },
+    faults: { requests: /\/issue\/v1\/issue/, failed: explainsAndRetries },
   },
   {
     name: 'customers',
@@ -370,7 +370,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/SalesmanOrders',
     account: SALESMAN,
     ready: (page) => page.getByTestId('turnover-group').first(),
-    faults: { requests: /\/salesman\/v1\/turnover/, failed: showsEmpty },
+    faults: { requests: /\/salesman\/v1\/turnover/, failed: explainsAndRetries },
   },
   {
     name: 'user (buyer)',

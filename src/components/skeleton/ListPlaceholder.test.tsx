@@ -9,7 +9,9 @@ import { Orders } from '../../screens/orders/list/Orders';
 import { ProductListRoute } from '../../screens/productList/ProductListRoute';
 import { SalesmanCustomer } from '../../screens/salesman/SalesmanCustomer';
 import { SalesmanCustomerOrders } from '../../screens/salesman/SalesmanCustomerOrders';
+import { SalesmanOrders } from '../../screens/salesman/SalesmanOrders';
 import { SearchScreen } from '../../screens/search/SearchScreen';
+import { ServiceIssue } from '../../screens/service/ServiceIssue';
 import { HomeTab } from '../../screens/tab/home/HomeTab';
 import { rootStore } from '../../stores/RootStore';
 import { withReferenceServer } from '../../testing/fixtures';
@@ -127,6 +129,23 @@ const SCREENS: ListScreen[] = [
     requests: /^\/salesman\/v1\/account\/order/,
     row: 'order-card',
     pulls: true,
+  },
+  {
+    name: 'turnover',
+    route: 'SalesmanOrders',
+    component: SalesmanOrders,
+    account: SALESMAN,
+    requests: /^\/salesman\/v1\/turnover/,
+    row: 'turnover-group',
+    pulls: true,
+  },
+  {
+    name: 'common questions',
+    route: 'ServiceIssue',
+    component: ServiceIssue,
+    account: BUYER,
+    requests: /^\/issue\/v1\/issue/,
+    row: 'issue-row',
   },
   {
     // Only the divisions fail: the banner and the subjects still show above their error state.

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
 import { FormRow } from '../../components/FormRow';
 import { useFieldChain } from '../../hooks/useFieldChain';
@@ -90,7 +91,7 @@ export const AddressForm = observer(function AddressForm({
         editable={editable}
       />
       {/* The whole row is the switch: the drawn one alone is 40 × 20, below a finger's 44 × 44. */}
-      <Pressable
+      <HoverPressable
         accessibilityRole="switch"
         accessibilityLabel="设置为默认收货地址"
         aria-checked={values.form_is_default}
@@ -110,7 +111,7 @@ export const AddressForm = observer(function AddressForm({
             thumbColor={colors.white}
           />
         </View>
-      </Pressable>
+      </HoverPressable>
       <RegionPicker
         visible={picking}
         title="所在地区"

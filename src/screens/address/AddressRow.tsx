@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { HoverPressable } from '../../components/HoverPressable';
+import { hoverLooks } from '../../components/hoverLooks';
 import type { AddressRecord } from '../../api/types';
 import { HitSlop } from '../../components/HitSlop';
 import { cardStyle, colors, fontSizes, radii, spacing } from '../../theme';
@@ -95,7 +97,8 @@ export const AddressRow = observer(function AddressRow({
           </View>
         ) : null}
         <View style={styles.spacer} />
-        <Pressable
+        <HoverPressable
+          hoverStyle={hoverLooks.tint}
           accessibilityRole="button"
           accessibilityLabel={`编辑${address.consignee}的地址`}
           hitSlop={EDIT_SLOP}
@@ -104,7 +107,7 @@ export const AddressRow = observer(function AddressRow({
         >
           <Ionicons name="create-outline" size={20} color={colors.textSecondary} />
           <HitSlop slop={EDIT_SLOP} />
-        </Pressable>
+        </HoverPressable>
       </View>
       <View style={styles.secondLine}>
         <Ionicons name="location-outline" size={14} color={colors.textSecondary} />
@@ -148,14 +151,15 @@ export const AddressRow = observer(function AddressRow({
         containerStyle={styles.swipeable}
       >
         {selecting ? (
-          <Pressable
+          <HoverPressable
+            hoverStyle={onChoose ? hoverLooks.shade : null}
             accessibilityRole="button"
             accessibilityLabel={`选择${address.consignee}的地址`}
             onPress={onChoose ? () => onChoose(address) : undefined}
             style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
           >
             {body}
-          </Pressable>
+          </HoverPressable>
         ) : (
           <View style={styles.card}>{body}</View>
         )}
@@ -185,7 +189,7 @@ function RowAction({
   }));
   return (
     <Animated.View style={[styles.action, slide]}>
-      <Pressable
+      <HoverPressable
         accessibilityRole="button"
         accessibilityLabel={text}
         onFocus={onFocus}
@@ -193,7 +197,7 @@ function RowAction({
         style={({ pressed }) => [styles.actionButton, { backgroundColor: color }, pressed && styles.pressed]}
       >
         <Text style={styles.actionText}>{text}</Text>
-      </Pressable>
+      </HoverPressable>
     </Animated.View>
   );
 }

@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HoverPressable } from '../../components/HoverPressable';
 import { GuideBackground } from '../../assets/cert/GuideBackground';
 import { Skeleton } from '../../components/skeleton/Skeleton';
 import { SkeletonBlock } from '../../components/skeleton/SkeletonBlock';
@@ -61,7 +62,7 @@ export const CertGuide = observer(function CertGuide({ navigation }: StackScreen
         <View style={styles.roles}>
           {cert.roles.map((role, index) => (
             <Animated.View key={role.id} entering={ZoomIn.duration(ENTRANCE_MS)}>
-              <Pressable
+              <HoverPressable
                 accessibilityRole="button"
                 accessibilityLabel={role.label}
                 testID="cert-guide-role"
@@ -73,12 +74,12 @@ export const CertGuide = observer(function CertGuide({ navigation }: StackScreen
                     {role.label}
                   </Text>
                 </LinearGradient>
-              </Pressable>
+              </HoverPressable>
             </Animated.View>
           ))}
         </View>
         <Animated.View entering={FadeInDown.duration(ENTRANCE_MS)}>
-          <Pressable
+          <HoverPressable
             accessibilityRole="link"
             accessibilityLabel="跳过>>"
             hitSlop={12}
@@ -88,7 +89,7 @@ export const CertGuide = observer(function CertGuide({ navigation }: StackScreen
             style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
           >
             <Text style={styles.skipText}>跳过&gt;&gt;</Text>
-          </Pressable>
+          </HoverPressable>
         </Animated.View>
       </ScrollView>
     </View>

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { toastMessage } from '../../components/toastMessage';
 import type { CertKind } from '../../stores/certDocuments';
 import { useStores } from '../../stores/useStores';
@@ -49,7 +50,7 @@ export const UploadBlock = observer(function UploadBlock({
     <View style={styles.block}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {note ? <Text style={styles.note}>{note}</Text> : null}
-      <Pressable
+      <HoverPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={photo ? '已选择照片' : undefined}
@@ -72,7 +73,7 @@ export const UploadBlock = observer(function UploadBlock({
             </View>
           ))
         )}
-      </Pressable>
+      </HoverPressable>
     </View>
   );
 });

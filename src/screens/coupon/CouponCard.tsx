@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import type { CouponRecord } from '../../api/types';
 import { CouponStamp } from '../../assets/common/CouponStamp';
 import { HitSlop } from '../../components/HitSlop';
@@ -101,7 +102,7 @@ function CouponAction({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={`${text} ${name}`}
       hitSlop={ACTION_SLOP}
@@ -110,7 +111,7 @@ function CouponAction({
     >
       <Text style={[styles.actionText, outlined && styles.actionTextOutlined]}>{text}</Text>
       <HitSlop slop={ACTION_SLOP} border={outlined ? OUTLINE : 0} />
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,17 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { cardStyle, colors, fontSizes, spacing } from '../../theme';
 
 /** "不使用优惠券" above the usable coupons, when they are there to choose for an order. */
 export function NoCouponButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel="不使用优惠券"
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.text}>不使用优惠券</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

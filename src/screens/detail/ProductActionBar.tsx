@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type NoticeArea from 'react-native-toast-notifications';
+import { HoverPressable } from '../../components/HoverPressable';
 import { inertOnWeb } from '../../components/inertOnWeb';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { ProductInfo } from '../../stores/productInfo';
@@ -140,7 +141,7 @@ interface BarLinkProps {
 
 function BarLink({ label, icon, badge, onPress }: BarLinkProps) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={label}
@@ -157,7 +158,7 @@ function BarLink({ label, icon, badge, onPress }: BarLinkProps) {
         ) : null}
       </View>
       <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { HtmlView } from '../../components/HtmlView';
 import { MinimumTag } from '../../components/catalogue/MinimumTag';
 import { ProductPrice } from '../../components/catalogue/ProductPrice';
@@ -45,7 +46,7 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
             {info.company ? <Text style={styles.pack}>厂家：{info.company}</Text> : null}
             <MinimumTag specification={info.specification} style={styles.minimum} />
           </View>
-          <Pressable
+          <HoverPressable
             onPress={onCollect}
             accessibilityRole="button"
             accessibilityLabel={info.collected ? '已收藏' : '收藏'}
@@ -58,7 +59,7 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
               color={info.collected ? colors.price : colors.textSecondary}
             />
             <Text style={styles.collectText}>{info.collected ? '已收藏' : '收藏'}</Text>
-          </Pressable>
+          </HoverPressable>
         </View>
         <View style={styles.factRow}>
           <Text style={styles.fact}>库存 {info.stock ?? 0}</Text>

@@ -4,6 +4,8 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoticeArea from 'react-native-toast-notifications';
+import { HoverPressable } from '../../components/HoverPressable';
+import { hoverLooks } from '../../components/hoverLooks';
 import { OverlayModal } from '../../components/OverlayModal';
 import { MinimumTag } from '../../components/catalogue/MinimumTag';
 import { ProductPrice } from '../../components/catalogue/ProductPrice';
@@ -115,7 +117,8 @@ function SheetBody({
               {info.name}
             </Text>
           </View>
-          <Pressable
+          <HoverPressable
+            hoverStyle={hoverLooks.tint}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="关闭"
@@ -123,7 +126,7 @@ function SheetBody({
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
             <Ionicons name="close" size={22} color={colors.textSecondary} />
-          </Pressable>
+          </HoverPressable>
         </View>
         <Text style={styles.label}>规格</Text>
         <View style={styles.specBox}>

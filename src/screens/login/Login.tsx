@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { BrandMark } from '../../components/account/BrandMark';
 import { LOGIN_CODES } from '../../components/account/accountCodes';
@@ -101,7 +102,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
           style={accountStyles.button}
         />
         <View style={styles.links}>
-          <Pressable
+          <HoverPressable
             onPress={openForgot}
             disabled={submitting}
             hitSlop={LINK_SLOP}
@@ -111,8 +112,8 @@ export const Login = observer(function Login({ navigation, route }: Props) {
           >
             <Text style={styles.linkText}>忘记密码</Text>
             <HitSlop slop={LINK_SLOP} />
-          </Pressable>
-          <Pressable
+          </HoverPressable>
+          <HoverPressable
             onPress={() => navigation.navigate('SignIn', { reset })}
             disabled={submitting}
             hitSlop={LINK_SLOP}
@@ -122,7 +123,7 @@ export const Login = observer(function Login({ navigation, route }: Props) {
           >
             <Text style={[styles.linkText, styles.accent]}>注册账号</Text>
             <HitSlop slop={LINK_SLOP} />
-          </Pressable>
+          </HoverPressable>
         </View>
       </View>
     </PageBackground>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { accountStyles, FIXED_SCROLL } from '../../components/account/accountStyles';
 import { toastByCode, toastMessage } from '../../components/toastMessage';
 import { ACCOUNT_WRITE_CODES } from '../../components/account/accountCodes';
@@ -75,7 +76,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
             onChangeText={setPassword}
             accessibilityLabel="新密码"
             trailing={
-              <Pressable
+              <HoverPressable
                 onPress={() => setVisible((value) => !value)}
                 disabled={submitting}
                 hitSlop={EYE_SLOP}
@@ -89,7 +90,7 @@ export const PasswordReset = observer(function PasswordReset({ navigation, route
                   color={colors.textSecondary}
                 />
                 <HitSlop slop={EYE_SLOP} />
-              </Pressable>
+              </HoverPressable>
             }
           />
           <Text style={accountStyles.tip}>至少8个字符，不能全是字母或数字</Text>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { useGridCardWidth } from '../../components/catalogue/gridLayout';
 import { colors, fontSizes } from '../../theme';
@@ -14,7 +15,7 @@ export const DivisionCard = memo(function DivisionCard({ division, onPress }: Di
   const width = useGridCardWidth();
   const height = (width * 93) / 165;
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={division.title}
       testID="division-card"
@@ -27,7 +28,7 @@ export const DivisionCard = memo(function DivisionCard({ division, onPress }: Di
       <Text style={styles.title} numberOfLines={2}>
         {division.title}
       </Text>
-    </Pressable>
+    </HoverPressable>
   );
 });
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, ZoomIn, ZoomOut } from 'react-native-reanimated';
+import { HoverPressable } from '../../components/HoverPressable';
 import { colors, fontSizes } from '../../theme';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 
@@ -23,7 +24,7 @@ export function DivisionHeader({ name, brief }: DivisionHeaderProps) {
         </Text>
       ) : null}
       {brief !== '' ? (
-        <Pressable
+        <HoverPressable
           accessibilityRole="button"
           accessibilityLabel="部门简介"
           accessibilityState={{ expanded: open }}
@@ -42,7 +43,7 @@ export function DivisionHeader({ name, brief }: DivisionHeaderProps) {
             color={colors.white}
             style={{ transform: [{ rotate: open ? '270deg' : '180deg' }] }}
           />
-        </Pressable>
+        </HoverPressable>
       ) : null}
       {brief !== '' && open ? (
         <Animated.View

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { AccountAvatar } from '../../components/AccountAvatar';
 import type { Customer } from '../../stores/CustomerStore';
 import { cardStyle, colors, fontSizes, spacing } from '../../theme';
@@ -17,7 +18,7 @@ export interface CustomerRowProps {
 export const CustomerRow = memo(function CustomerRow({ customer, onOpen }: CustomerRowProps) {
   const certification = customer.status === undefined ? undefined : CERTIFICATION[customer.status];
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={customer.nickname}
       onPress={() => onOpen(customer)}
@@ -33,7 +34,7 @@ export const CustomerRow = memo(function CustomerRow({ customer, onOpen }: Custo
           <Text style={[styles.status, customer.status === 1 && styles.certified]}>{certification}</Text>
         ) : null}
       </View>
-    </Pressable>
+    </HoverPressable>
   );
 });
 

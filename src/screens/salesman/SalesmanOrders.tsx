@@ -29,6 +29,7 @@ export function SalesmanOrders({ navigation }: StackScreenProps<'SalesmanOrders'
   const top = usePageHeaderInset();
   const [groups, setGroups] = useState<TurnoverGroup[]>([]);
   const [settled, setSettled] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   const refreshing = useSingleFlight();
   const runRefresh = refreshing.run;
   const { seenBefore, onSeen } = useSeenKeys<number>();
@@ -41,8 +42,14 @@ export function SalesmanOrders({ navigation }: StackScreenProps<'SalesmanOrders'
       runRefresh(() =>
         customer
           .turnover()
-          .then((periods) => setGroups(turnoverGroups(periods)))
-          .catch((failure: unknown) => log('turnover-err', failure))
+          .then((periods) => {
+            setGroups(turnoverGroups(periods));
+            setFailure(null);
+          })
+          .catch((caught: unknown) => {
+            log('turnover-err', caught);
+            setFailure(caught);
+          })
           .finally(() => setSettled(true)),
       ),
     [runRefresh, customer],
@@ -99,6 +106,9 @@ export function SalesmanOrders({ navigation }: StackScreenProps<'SalesmanOrders'
             settled={settled}
             skeleton={<RowListSkeleton rows={3} picture={false} lines={4} />}
             empty={<EmptyState picture="orders" text="暂无订单" />}
+            failure={failure}
+            onRetry={refresh}
+            retrying={refreshing.active}
           />
         }
         {...pull.listProps}

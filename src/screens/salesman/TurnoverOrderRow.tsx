@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import type { OrderRecord } from '../../api/types';
 import { AccountAvatar } from '../../components/AccountAvatar';
 import { orderDateText } from '../../components/order/orderDates';
@@ -16,7 +17,7 @@ export interface TurnoverOrderRowProps {
 export function TurnoverOrderRow({ order, onOpen }: TurnoverOrderRowProps) {
   const { avatar, nickname } = order.account;
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={`${nickname}的订单`}
       onPress={() => onOpen(order)}
@@ -33,7 +34,7 @@ export function TurnoverOrderRow({ order, onOpen }: TurnoverOrderRowProps) {
       <Text style={styles.amount} testID="turnover-order-amount">
         {yuanText(order.actual_price)}
       </Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { alertAccessor } from '../../components/alertAccessor';
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes } from '../../theme';
@@ -50,7 +51,7 @@ export const SearchHistory = observer(function SearchHistory({ onPick }: SearchH
         <Text style={styles.title} accessibilityRole="header">
           历史记录
         </Text>
-        <Pressable
+        <HoverPressable
           accessibilityRole="button"
           accessibilityLabel="清除历史记录"
           hitSlop={TEXT_SLOP}
@@ -59,11 +60,11 @@ export const SearchHistory = observer(function SearchHistory({ onPick }: SearchH
         >
           <Text style={styles.clear}>清除历史记录</Text>
           <HitSlop slop={TEXT_SLOP} />
-        </Pressable>
+        </HoverPressable>
       </View>
       <View style={styles.words}>
         {search.list.map((word, index) => (
-          <Pressable
+          <HoverPressable
             key={`${index}-${word}`}
             accessibilityRole="button"
             accessibilityLabel={word}
@@ -76,7 +77,7 @@ export const SearchHistory = observer(function SearchHistory({ onPick }: SearchH
               {word}
             </Text>
             <HitSlop slop={WORD_SLOP} />
-          </Pressable>
+          </HoverPressable>
         ))}
       </View>
     </View>

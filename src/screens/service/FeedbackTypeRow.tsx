@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
 import { colors, fontSizes } from '../../theme';
 import { formRowStyles } from '../../components/FormRow';
@@ -13,7 +14,7 @@ export interface FeedbackTypeRowProps {
 /** "反馈类型": picked on a wheel, never typed. */
 export function FeedbackTypeRow({ name, disabled, onPress }: FeedbackTypeRowProps) {
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel="反馈类型"
       disabled={disabled}
@@ -25,7 +26,7 @@ export function FeedbackTypeRow({ name, disabled, onPress }: FeedbackTypeRowProp
         {name || '请选择反馈类型'}
       </Text>
       <ArrowRightIcon />
-    </Pressable>
+    </HoverPressable>
   );
 }
 

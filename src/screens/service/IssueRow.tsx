@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { HoverPressable } from '../../components/HoverPressable';
+import { hoverLooks } from '../../components/hoverLooks';
 import { ArrowRightIcon } from '../../assets/common/ArrowRightIcon';
 import type { IssueEntry } from '../../stores/IssueStore';
 import { colors, fontSizes, hairline, spacing } from '../../theme';
@@ -21,7 +23,8 @@ export function IssueRow({ issue, open, onOpen }: IssueRowProps) {
   }, [open, turn]);
   const arrow = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 90}deg` }] }));
   return (
-    <Pressable
+    <HoverPressable
+      hoverStyle={hoverLooks.shade}
       accessibilityRole="button"
       accessibilityLabel={issue.question}
       accessibilityState={{ expanded: open }}
@@ -40,7 +43,7 @@ export function IssueRow({ issue, open, onOpen }: IssueRowProps) {
           {issue.answer}
         </Text>
       ) : null}
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
+import { hoverLooks } from '../../components/hoverLooks';
 import type { PickedImage } from '../../api/formFile';
 import { HitSlop } from '../../components/HitSlop';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
@@ -37,7 +39,7 @@ export function PhotoStrip({ photos, disabled, onAdd, onRemove }: PhotoStripProp
             contentFit="contain"
             style={styles.picture}
           />
-          <Pressable
+          <HoverPressable
             accessibilityRole="button"
             accessibilityLabel={`删除第${index + 1}张照片`}
             disabled={disabled}
@@ -47,10 +49,11 @@ export function PhotoStrip({ photos, disabled, onAdd, onRemove }: PhotoStripProp
           >
             <Ionicons name="close" size={14} color={colors.white} />
             <HitSlop slop={REMOVE_SLOP} />
-          </Pressable>
+          </HoverPressable>
         </View>
       ))}
-      <Pressable
+      <HoverPressable
+        hoverStyle={hoverLooks.shade}
         accessibilityRole="button"
         accessibilityLabel="上传照片"
         disabled={disabled}
@@ -59,7 +62,7 @@ export function PhotoStrip({ photos, disabled, onAdd, onRemove }: PhotoStripProp
       >
         <Ionicons name="camera-outline" size={26} color={colors.textSecondary} />
         <Text style={styles.addText}>上传照片</Text>
-      </Pressable>
+      </HoverPressable>
     </ScrollView>
   );
 }

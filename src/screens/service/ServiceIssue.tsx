@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
@@ -18,19 +19,32 @@ export const ServiceIssue = observer(function ServiceIssue(_props: StackScreenPr
   const [openId, setOpenId] = useState<string | null>(null);
   // Until the first answer an empty list is not known to be empty.
   const [settled, setSettled] = useState(issue.list.length > 0);
+  const [failure, setFailure] = useState<unknown>(null);
+  const loading = useSingleFlight();
+  const runLoad = loading.run;
 
   useStatusBarStyle('dark');
 
-  useEffect(() => {
-    common.showLoading();
-    issue
-      .init()
-      .catch((failure: unknown) => log('issue-err', failure))
-      .finally(() => {
-        common.hideLoading();
-        setSettled(true);
-      });
-  }, [common, issue]);
+  const load = useCallback(
+    () =>
+      runLoad(() => {
+        common.showLoading();
+        return issue
+          .init()
+          .then(() => setFailure(null))
+          .catch((caught: unknown) => {
+            log('issue-err', caught);
+            setFailure(caught);
+          })
+          .finally(() => {
+            common.hideLoading();
+            setSettled(true);
+          });
+      }),
+    [common, issue, runLoad],
+  );
+
+  useEffect(load, [load]);
 
   return (
     <View style={styles.root}>
@@ -51,6 +65,9 @@ export const ServiceIssue = observer(function ServiceIssue(_props: StackScreenPr
           <ListPlaceholder
             settled={settled}
             skeleton={<RowListSkeleton rows={6} picture={false} lines={1} />}
+            failure={failure}
+            onRetry={load}
+            retrying={loading.active}
           />
         )}
       </ScrollView>

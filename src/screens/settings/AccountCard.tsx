@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { DefaultAvatar } from '../../assets/common/DefaultAvatar';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { colors, fontSizes, radii, spacing } from '../../theme';
@@ -25,7 +26,7 @@ function hiddenMobile(mobile: string): string {
 export function AccountCard({ mobile, avatar, nickname, active, onPress }: AccountCardProps) {
   const number = hiddenMobile(mobile);
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       disabled={active}
       accessibilityRole="button"
@@ -51,7 +52,7 @@ export function AccountCard({ mobile, avatar, nickname, active, onPress }: Accou
           <Ionicons name="checkmark" size={16} color={colors.white} />
         </View>
       ) : null}
-    </Pressable>
+    </HoverPressable>
   );
 }
 

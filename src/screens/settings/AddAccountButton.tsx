@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { HoverPressable } from '../../components/HoverPressable';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 
 /** Opens the login screen to put another account on this device. */
 export function AddAccountButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="添加账号"
@@ -13,7 +14,7 @@ export function AddAccountButton({ onPress }: { onPress: () => void }) {
     >
       <Ionicons name="add-circle-outline" size={22} color={colors.accent} />
       <Text style={styles.text}>添加账号</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { ArrowRightIcon } from '../../../assets/common/ArrowRightIcon';
 import { useStores } from '../../../stores/useStores';
 import { cardStyle, colors, fontSizes, radii, spacing } from '../../../theme';
@@ -14,7 +15,7 @@ export const AddressBlock = observer(function AddressBlock() {
   const address = checkout.info.address;
   const open = () => navigation.navigate('Address', { from: 'OrderDetail' });
   return (
-    <Pressable
+    <HoverPressable
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel="收货地址"
@@ -36,7 +37,7 @@ export const AddressBlock = observer(function AddressBlock() {
         <Text style={styles.contact}>{address ? join(address.consignee, address.mobile) : ''}</Text>
       </View>
       <ArrowRightIcon />
-    </Pressable>
+    </HoverPressable>
   );
 });
 

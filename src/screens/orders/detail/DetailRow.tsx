@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { ArrowRightIcon } from '../../../assets/common/ArrowRightIcon';
 import { cardStyle, colors, fontSizes } from '../../../theme';
 
@@ -14,7 +15,7 @@ export interface DetailRowProps {
 /** A card-wide row of the confirmation: the label at the left, its value and an arrow at the right. */
 export function DetailRow({ label, onPress, testID, children }: DetailRowProps) {
   return (
-    <Pressable
+    <HoverPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -26,7 +27,7 @@ export function DetailRow({ label, onPress, testID, children }: DetailRowProps) 
         {children}
         <ArrowRightIcon />
       </View>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

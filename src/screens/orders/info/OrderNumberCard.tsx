@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
 import type { OrderRecord } from '../../../api/types';
 import { HitSlop } from '../../../components/HitSlop';
 import { orderTimeText } from '../../../components/order/orderDates';
@@ -39,7 +40,7 @@ export function OrderNumberCard({ order }: { order: OrderRecord }) {
     <View style={styles.card}>
       <View style={[styles.line, styles.above]}>
         <Text style={styles.label}>订单编号</Text>
-        <Pressable
+        <HoverPressable
           accessibilityRole="button"
           accessibilityLabel="复制订单编号"
           hitSlop={SLOP}
@@ -51,7 +52,7 @@ export function OrderNumberCard({ order }: { order: OrderRecord }) {
           </Text>
           <Ionicons name="copy-outline" size={15} color={colors.textSecondary} style={styles.copy} />
           <HitSlop slop={SLOP} />
-        </Pressable>
+        </HoverPressable>
       </View>
       <TimeLine label="下单时间" text={orderTimeText(order.created_at)} />
       {paidAt ? <TimeLine label="付款时间" text={paidAt} /> : null}

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
+import { hoverLooks } from '../../../components/hoverLooks';
 import { CheckMark } from '../../../components/CheckMark';
 import { colors, fontSizes, spacing } from '../../../theme';
 
@@ -14,7 +16,8 @@ export interface PayMethodRowProps {
 /** One payment method: its picture and name, and the check that scales in when it is chosen. */
 export function PayMethodRow({ label, icon, iconColor, chosen, onPress }: PayMethodRowProps) {
   return (
-    <Pressable
+    <HoverPressable
+      hoverStyle={hoverLooks.shade}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
@@ -24,7 +27,7 @@ export function PayMethodRow({ label, icon, iconColor, chosen, onPress }: PayMet
       <Ionicons name={icon} size={26} color={iconColor} />
       <Text style={styles.label}>{label}</Text>
       <CheckMark checked={chosen} />
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { CheckMark } from '../../../components/CheckMark';
 import { inertOnWeb } from '../../../components/inertOnWeb';
 import { PrimaryButton } from '../../../components/PrimaryButton';
@@ -49,7 +50,7 @@ export const CartActionBar = observer(function CartActionBar({
       {...inertOnWeb(!shown)}
       testID="cart-action-bar"
     >
-      <Pressable
+      <HoverPressable
         onPress={selectAll}
         accessibilityRole="checkbox"
         accessibilityLabel="全选"
@@ -58,7 +59,7 @@ export const CartActionBar = observer(function CartActionBar({
       >
         <CheckMark checked={cart.isAllSeleted} />
         <Text style={styles.selectAllText}>全选</Text>
-      </Pressable>
+      </HoverPressable>
       <Text style={styles.total} numberOfLines={1} testID="cart-total">
         合计：
         <Text style={styles.amount}>

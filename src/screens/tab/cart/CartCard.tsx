@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutRight } from 'react-native-reanimated';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { CheckMark } from '../../../components/CheckMark';
 import { HitSlop } from '../../../components/HitSlop';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
@@ -40,7 +41,7 @@ export const CartCard = memo(function CartCard({
   return (
     <Animated.View entering={entering} exiting={leaving ? FadeOutRight.duration(300) : undefined}>
       <View style={styles.card} testID="cart-card" accessibilityLabel={entry.name}>
-        <Pressable
+        <HoverPressable
           onPress={() => actions.toggle(entry)}
           accessibilityRole="checkbox"
           accessibilityLabel={`选择${entry.name}`}
@@ -48,7 +49,7 @@ export const CartCard = memo(function CartCard({
           style={({ pressed }) => [styles.select, pressed && styles.pressed]}
         >
           <CheckMark checked={entry.isSelected} />
-        </Pressable>
+        </HoverPressable>
         <PlaceholderImage
           source={{ uri: entry.image }}
           alt={entry.name}
@@ -63,7 +64,7 @@ export const CartCard = memo(function CartCard({
           </View>
           <CardQuantity entry={entry} actions={actions} />
         </View>
-        <Pressable
+        <HoverPressable
           onPress={() => actions.confirmRemove(entry, setLeaving)}
           accessibilityRole="button"
           accessibilityLabel={`移除${entry.name}`}
@@ -72,7 +73,7 @@ export const CartCard = memo(function CartCard({
         >
           <Ionicons name="trash-outline" size={17} color={colors.textSecondary} />
           <HitSlop slop={REMOVE_SLOP} />
-        </Pressable>
+        </HoverPressable>
       </View>
     </Animated.View>
   );

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
 import { useOpenProduct } from '../../../components/catalogue/useOpenProduct';
 import { colors, fontSizes } from '../../../theme';
@@ -22,7 +23,7 @@ export const CategoryCell = memo(function CategoryCell({
   const openProduct = useOpenProduct();
   const boxHeight = rowHeight - 30;
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="category-cell"
@@ -40,7 +41,7 @@ export const CategoryCell = memo(function CategoryCell({
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-    </Pressable>
+    </HoverPressable>
   );
 });
 

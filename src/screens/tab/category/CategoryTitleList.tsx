@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
+import { HoverPressable } from '../../../components/HoverPressable';
+import { hoverLooks } from '../../../components/hoverLooks';
 import type { CategoryTitle } from '../../../stores/CategoryStore';
 import { useStores } from '../../../stores/useStores';
 import { TITLE_ROW_HEIGHT } from './categoryLayout';
@@ -33,7 +35,8 @@ const TitleRow = observer(function TitleRow({
   const active = category.activeId === title.id;
   return (
     <Animated.View entering={FadeInLeft.delay(20 * index)}>
-      <Pressable
+      <HoverPressable
+        hoverStyle={hoverLooks.shade}
         accessibilityRole="button"
         accessibilityLabel={title.name}
         aria-selected={active}
@@ -44,7 +47,7 @@ const TitleRow = observer(function TitleRow({
         <Text style={[styles.name, active && styles.activeName]} numberOfLines={1}>
           {title.name}
         </Text>
-      </Pressable>
+      </HoverPressable>
     </Animated.View>
   );
 });

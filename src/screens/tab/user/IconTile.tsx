@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 const ICON_SIZE = 28;
@@ -19,7 +20,7 @@ export interface IconTileProps {
 export function IconTile({ icon, label, badge, onPress }: IconTileProps) {
   const counted = badge !== undefined && badge !== 0;
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityValue={counted ? { text: String(badge) } : undefined}
@@ -35,7 +36,7 @@ export function IconTile({ icon, label, badge, onPress }: IconTileProps) {
         ) : null}
       </View>
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HoverPressable } from '../../../components/HoverPressable';
 import { colors, fontSizes, radii, spacing } from '../../../theme';
 import type { IconName } from './IconTile';
 import { UserCard } from './UserCard';
@@ -41,7 +42,7 @@ interface PictureButtonProps {
 
 function PictureButton({ label, icon, tint, onPress }: PictureButtonProps) {
   return (
-    <Pressable
+    <HoverPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -51,7 +52,7 @@ function PictureButton({ label, icon, tint, onPress }: PictureButtonProps) {
         <Ionicons name={icon} size={26} color={colors.white} />
         <Text style={styles.label}>{label}</Text>
       </LinearGradient>
-    </Pressable>
+    </HoverPressable>
   );
 }
 

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HoverPressable } from '../../../components/HoverPressable';
+import { hoverLooks } from '../../../components/hoverLooks';
 import { ArrowRightIcon } from '../../../assets/common/ArrowRightIcon';
 import { EmptyState } from '../../../components/EmptyState';
 import { PictureViewer } from '../../../components/PictureViewer';
@@ -87,7 +89,8 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
         contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom + spacing.xl }]}
       >
         <View style={styles.header}>
-          <Pressable
+          <HoverPressable
+            hoverStyle={hoverLooks.tint}
             onPress={() => navigation.navigate('Settings')}
             accessibilityRole="button"
             accessibilityLabel="设置"
@@ -95,13 +98,13 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
           >
             <Ionicons name="settings-outline" size={24} color={colors.text} />
-          </Pressable>
+          </HoverPressable>
         </View>
         <ProfileCard refreshing={refreshing} onRetry={refresh} />
         <UserCard
           title="我的订单"
           right={
-            <Pressable
+            <HoverPressable
               accessibilityRole="link"
               accessibilityLabel="查看全部订单"
               onPress={() => openOrders('OrdersAll')}
@@ -110,7 +113,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             >
               <Text style={styles.allText}>查看全部订单</Text>
               <ArrowRightIcon size={14} color={colors.textSecondary} />
-            </Pressable>
+            </HoverPressable>
           }
         >
           <View style={styles.row}>
