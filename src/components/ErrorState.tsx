@@ -4,21 +4,19 @@ import { PrimaryButton } from './PrimaryButton';
 import { StatePicture } from './StatePicture';
 
 export interface ErrorStateProps {
-  /** Why the load failed, under the title (see `loadFailureText`). */
-  reason?: string;
   /** Offers "重新加载" where loading again can mend the failure. */
   onRetry?: () => void;
   retrying?: boolean;
-  /** The load's failure, when no `reason` is given: its text goes under the title. */
+  /** The load's failure: why it failed goes under the title (`loadFailureText`). */
   failure?: unknown;
 }
 
-export function ErrorState({ reason, onRetry, retrying = false, failure }: ErrorStateProps) {
+export function ErrorState({ onRetry, retrying = false, failure }: ErrorStateProps) {
   return (
     <StatePicture
       picture={<ErrorPageIllustration />}
       text="哎呀，出错了~"
-      detail={reason ?? (failure === undefined || failure === null ? undefined : loadFailureText(failure))}
+      detail={failure === undefined || failure === null ? undefined : loadFailureText(failure)}
       testID="error-state"
     >
       {onRetry ? (

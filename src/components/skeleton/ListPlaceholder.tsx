@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { loadFailureText } from '../../utils/failureText';
 import { EmptyState } from '../EmptyState';
 import { ErrorState } from '../ErrorState';
 
@@ -33,6 +32,6 @@ export function ListPlaceholder({
 }: ListPlaceholderProps) {
   if (!settled) return skeleton;
   if (failure !== null && failure !== undefined)
-    return <ErrorState reason={loadFailureText(failure)} onRetry={onRetry} retrying={retrying} />;
+    return <ErrorState failure={failure} onRetry={onRetry} retrying={retrying} />;
   return empty === undefined ? <EmptyState wrapperStyle={emptyStyle} /> : empty;
 }

@@ -22,7 +22,6 @@ import { useHomeRefresh } from './useHomeRefresh';
 import { usePrivacyConsent } from './usePrivacyConsent';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import { useColumnSize } from '../../../hooks/useColumnSize';
-import { loadFailureText } from '../../../utils/failureText';
 
 const keyOfBlock = (block: RecommendBlock) => String(block.id);
 
@@ -76,7 +75,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
       <SearchEntryBar trailing={<HeaderRefreshButton refreshing={refreshing} onRefresh={refresh} />} />
       {pull.indicator}
       {blank ? (
-        <ErrorState reason={loadFailureText(failure)} onRetry={refresh} retrying={refreshing} />
+        <ErrorState failure={failure} onRetry={refresh} retrying={refreshing} />
       ) : (
         <FlatList
           testID="home-list"
