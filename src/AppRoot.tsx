@@ -17,6 +17,7 @@ import { AlertHost } from './components/AlertHost';
 import { AppColumn } from './components/AppColumn';
 import { DateRangePickerHost } from './components/DateRangePickerHost';
 import { LoadingOverlay } from './components/LoadingOverlay';
+import { OfflineBar } from './components/OfflineBar';
 import { toastProviderSettings } from './components/toast';
 import { navigateActionOf } from './navigation/linkPaths';
 import { createLinking } from './navigation/linking';
@@ -97,6 +98,7 @@ export const AppRoot = observer(function AppRoot() {
                   >
                     <RootNavigator signedIn={signedIn} />
                   </NavigationContainer>
+                  <OfflineBar />
                 </ToastProvider>
                 <LoadingOverlay />
               </View>

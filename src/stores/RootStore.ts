@@ -18,6 +18,7 @@ import { CustomerStore } from './CustomerStore';
 import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
+import { NetworkStore } from './NetworkStore';
 import { OrdersStore } from './OrdersStore';
 import { ProductStore } from './ProductStore';
 import { ProfileStore } from './ProfileStore';
@@ -36,6 +37,7 @@ export class RootStore {
   // Construction order. A store holding account data declares it (`holdsAccountData`) and is then
   // cleared by `updateLoginState` without being listed here again.
   common = new CommonStore();
+  network = new NetworkStore();
   coupon = new CouponStore();
   utils = new UtilsStore();
   device = new DeviceStore();
