@@ -27,6 +27,7 @@ import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
 import { SubjectStore } from './SubjectStore';
+import { UpdateStore } from './UpdateStore';
 import { UserStore } from './UserStore';
 import { UtilsStore } from './UtilsStore';
 
@@ -38,6 +39,7 @@ export class RootStore {
   // cleared by `updateLoginState` without being listed here again.
   common = new CommonStore();
   network = new NetworkStore();
+  update = new UpdateStore(this.network);
   coupon = new CouponStore();
   utils = new UtilsStore();
   device = new DeviceStore();
