@@ -48,10 +48,8 @@ self.addEventListener('message', (event) => {
   if (event.data === 'skip-waiting') void self.skipWaiting();
 });
 
-async function fromCache(path) {
-  const cache = await caches.open(CACHE);
-  return cache.match(path);
-}
+// Never `caches.open` here: it would make an empty cache where a failed precache left none.
+const fromCache = (path) => caches.match(path, { cacheName: CACHE });
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;

@@ -8,6 +8,11 @@ export const ServiceWorker = {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   },
 
+  /** Names of the caches the worker holds. */
+  keptCaches(page: Page): Promise<string[]> {
+    return page.evaluate(() => caches.keys());
+  },
+
   /** The build id of the page on show. */
   runningBuild(page: Page): Promise<string | null> {
     return page.locator('meta[name="velmora-build"]').getAttribute('content');

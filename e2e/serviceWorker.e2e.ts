@@ -40,3 +40,19 @@ test('a new build while the app is open: "新版本已就绪", and its button re
     published.remove();
   }
 });
+
+test('with no room for its cache the worker keeps nothing, and the app works online all the same', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL ?? '').origin;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 4096 });
+  const home = new HomePage(page);
+  await home.open('/');
+  await ServiceWorker.untilControlling(page);
+  expect(await ServiceWorker.keptCaches(page)).toEqual([]);
+  await expect(home.cards.first()).toBeVisible();
+  await page.reload();
+  await expect(home.cards.first()).toBeVisible();
+});
