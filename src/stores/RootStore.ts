@@ -39,7 +39,7 @@ export class RootStore {
   // cleared by `updateLoginState` without being listed here again.
   common = new CommonStore();
   network = new NetworkStore();
-  update = new UpdateStore(this.network);
+  update = new UpdateStore(this.network, this.common);
   coupon = new CouponStore();
   utils = new UtilsStore();
   device = new DeviceStore();

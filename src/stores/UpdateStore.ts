@@ -1,5 +1,6 @@
-import { makeAutoObservable, reaction } from 'mobx';
+import { makeAutoObservable, reaction, when } from 'mobx';
 import { applyUpdate, serverBuildDiffers, watchUpdates } from '../platform/appUpdate';
+import type { CommonStore } from './CommonStore';
 import type { NetworkStore } from './NetworkStore';
 
 /**
@@ -11,10 +12,13 @@ export class UpdateStore {
   ready = false;
   private started = false;
 
-  constructor(private readonly network: NetworkStore) {
-    makeAutoObservable<this, 'network' | 'started'>(
+  constructor(
+    private readonly network: NetworkStore,
+    private readonly common: CommonStore,
+  ) {
+    makeAutoObservable<this, 'network' | 'common' | 'started'>(
       this,
-      { network: false, started: false },
+      { network: false, common: false, started: false },
       { autoBind: true },
     );
   }
@@ -22,7 +26,11 @@ export class UpdateStore {
   start(): void {
     if (this.started) return;
     this.started = true;
-    watchUpdates(this.markReady);
+    // The worker's first install fetches every file of the build: not while the first screen loads.
+    when(
+      () => this.common.homeContentShown,
+      () => watchUpdates(this.markReady),
+    );
     void this.check();
     reaction(
       () => this.network.returns,
