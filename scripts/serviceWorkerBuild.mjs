@@ -29,14 +29,14 @@ const KEPT = {
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
 };
 
-/** The id of a build: a digest of every kept file but index.html, which is about to carry it. */
-async function buildId(root) {
+/** The id of a build: a digest of every kept file, index.html as exported (before it carries the id). */
+async function buildId(root, exportedIndex) {
   const { manifestEntries } = await getManifest({
     ...KEPT,
     globDirectory: root,
     globIgnores: [...KEPT.globIgnores, 'index.html'],
   });
-  const digest = createHash('sha256');
+  const digest = createHash('sha256').update(exportedIndex);
   for (const entry of [...manifestEntries].sort((a, b) => a.url.localeCompare(b.url)))
     digest.update(`${entry.url} ${entry.revision ?? ''}\n`);
   return digest.digest('hex').slice(0, 16);
@@ -45,9 +45,9 @@ async function buildId(root) {
 /** Writes the icons, the build id and dist/sw.js; answers the id and what the worker keeps. */
 export async function buildServiceWorker(root) {
   writeAppIcons(root);
-  const build = await buildId(root);
   const indexFile = path.join(root, 'index.html');
   const index = readFileSync(indexFile, 'utf8').replace(/<meta name="velmora-build"[^>]*>/, '');
+  const build = await buildId(root, index);
   writeFileSync(
     indexFile,
     index.replace('</head>', `<meta name="velmora-build" content="${build}" /></head>`),
