@@ -6,6 +6,7 @@ import { HomePage } from './pages/HomePage';
 import { LoadStates } from './pages/LoadStates';
 import { ProductDetailPage } from './pages/ProductDetailPage';
 import { countRequests, ServiceWorker } from './pages/ServiceWorker';
+import { TextProbe } from './pages/TextProbe';
 
 // The network as a pharmacy's back room has it: gone, back, gone again. The browser context goes
 // offline as a whole, the app's own files then come from its service worker.
@@ -65,6 +66,9 @@ test('started offline after one visit: the shell, the tabs and the offline bar',
   await home.tabBar.expectSelected('首页');
   await expect(new AppNotices(page).offlineBar).toBeVisible();
   await expect(new LoadStates(page).error).toBeVisible();
+  // The bar reads as every other text does: the app's font, at least 4.5:1.
+  const bar = new TextProbe(page);
+  expect([await bar.lowContrast(4.5, 'offline-bar'), await bar.otherFonts('offline-bar')]).toEqual([[], []]);
 
   await context.setOffline(false);
   await expect(new AppNotices(page).offlineBar).toHaveCount(0);

@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 import { AppNotices } from './pages/AppNotices';
 import { HomePage } from './pages/HomePage';
 import { PublishedBuild } from './pages/PublishedBuild';
+import { LayoutProbe } from './pages/LayoutProbe';
 import { ServiceWorker } from './pages/ServiceWorker';
+import { TextProbe } from './pages/TextProbe';
 import { webRoot } from './serverEnv';
 
 const NEXT_BUILD = 'feedfacecafe0001';
@@ -30,6 +32,8 @@ test('a new build while the app is open: "新版本已就绪", and its button re
     await context.setOffline(false);
     await expect(notices.updateNotice).toBeVisible();
     await expect(notices.updateNotice.getByText('新版本已就绪', { exact: true })).toBeVisible();
+    expect(await new TextProbe(page).lowContrast(4.5, 'update-notice')).toEqual([]);
+    expect(await new LayoutProbe(page).smallTargets()).toEqual([]);
 
     await Promise.all([page.waitForEvent('load'), notices.reload.click()]);
     await home.expectShown();
