@@ -8,6 +8,15 @@ export const ServiceWorker = {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   },
 
+  /** Waits until a newer worker has installed and waits to take over. */
+  async untilWaiting(page: Page): Promise<void> {
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+      )
+      .toBe(true);
+  },
+
   /** Names of the caches the worker holds. */
   keptCaches(page: Page): Promise<string[]> {
     return page.evaluate(() => caches.keys());
