@@ -13,6 +13,9 @@ import { TextProbe } from './pages/TextProbe';
 const NO_NETWORK = '网络不可用，请检查网络';
 const CATEGORIES = /\/category\/v1\/category$/;
 const FLAPS = 10;
+// The shell and the build's files: its bundles, assets, icons and manifest.
+const KEPT_FILE =
+  /^\/(?:index\.html|favicon\.svg|manifest\.webmanifest|icons\/[\w-]+\.png|_expo\/static\/.+|assets\/.+)$/;
 
 test.use({ serviceWorkers: 'allow', signedInAs: BUYER, isolatedServer: true });
 
@@ -73,6 +76,11 @@ test('started offline after one visit: the shell, the tabs and the offline bar',
   await context.setOffline(false);
   await expect(new AppNotices(page).offlineBar).toHaveCount(0);
   await expect(home.cards.first()).toBeVisible();
+  // After a signed-in buyer's visits the worker holds the build's own files and the exported shell only:
+  // no API answer, no page as the server rendered it.
+  const kept = await ServiceWorker.keptPaths(page);
+  expect(kept).toContain('/index.html');
+  expect(kept.filter((path) => !KEPT_FILE.test(path))).toEqual([]);
 });
 
 test('a flapping network reloads the failed screen at most once per return', async ({ page, context }) => {

@@ -22,6 +22,18 @@ export const ServiceWorker = {
     return page.evaluate(() => caches.keys());
   },
 
+  /** The paths of everything the worker's caches hold. */
+  keptPaths(page: Page): Promise<string[]> {
+    return page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    });
+  },
+
   /** The build id of the page on show. */
   runningBuild(page: Page): Promise<string | null> {
     return page.locator('meta[name="velmora-build"]').getAttribute('content');
