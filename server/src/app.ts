@@ -44,6 +44,7 @@ import { registerCollectRoutes } from './routes/collect';
 import { registerCouponRoutes } from './routes/coupon';
 import { registerDevRoutes } from './routes/dev';
 import { registerDivisionRoutes } from './routes/division';
+import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/image';
 import { registerOrderRoutes } from './routes/order';
 import { registerProductRoutes } from './routes/product';
@@ -207,6 +208,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     register(app, ctx);
   }
   registerRegionRoutes(app);
+  registerHealthRoutes(app);
   if (opts.dev) registerDevRoutes(app, ctx);
 
   // Deadlines also pass while nobody asks for orders.
