@@ -11,7 +11,10 @@ if (!source) {
   console.error('usage: node scripts/subsetInvoiceFont.mjs <NotoSansSC_400Regular.ttf>');
   process.exit(1);
 }
-const target = path.join(path.dirname(fileURLToPath(import.meta.url)), '../server/assets/fonts/NotoSansSC-GB2312.ttf');
+const target = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../server/assets/fonts/NotoSansSC-GB2312.ttf',
+);
 
 function gb2312Characters() {
   const decoder = new TextDecoder('gbk');

@@ -42,8 +42,10 @@ import { registerCertRoutes } from './routes/cert';
 import { registerCollectRoutes } from './routes/collect';
 import { registerCouponRoutes } from './routes/coupon';
 import { registerDevRoutes } from './routes/dev';
+import { registerCreditRoutes } from './routes/credit';
 import { registerDivisionRoutes } from './routes/division';
 import { registerImageRoutes } from './routes/image';
+import { registerInvoiceRoutes } from './routes/invoice';
 import { registerOrderRoutes } from './routes/order';
 import { registerProductRoutes } from './routes/product';
 import { registerQualifyRoutes } from './routes/qualify';
@@ -194,6 +196,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     registerCouponRoutes,
     registerAddressRoutes,
     registerOrderRoutes,
+    registerInvoiceRoutes,
+    registerCreditRoutes,
     registerCertRoutes,
     registerImageRoutes,
     registerServiceRoutes,
