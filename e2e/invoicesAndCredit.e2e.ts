@@ -25,7 +25,7 @@ test('a 专票 waits for the 开票信息; once paid and issued, the order opens
 }) => {
   const confirmation = await OrderDetailPage.buyNow(page, 21);
   await expect(confirmation.invoiceKind('不开票')).toBeChecked();
-  await expect(confirmation.invoiceKind('电子专用发票')).toHaveAttribute('aria-disabled', 'true');
+  await expect(confirmation.invoiceKind('电子专用发票')).toBeDisabled();
   await confirmation.fillInvoiceDetails.click();
 
   const details = new InvoiceProfilePage(page);
@@ -144,5 +144,5 @@ test('an overdue bill is marked and blocks the next payment on account with its 
   const payment = new OrderPaymentPage(page);
   await payment.expectShown();
   await expect(payment.creditDetail).toHaveText('有逾期未还的账单，请先还款');
-  await expect(payment.credit).toHaveAttribute('aria-disabled', 'true');
+  await expect(payment.credit).toBeDisabled();
 });

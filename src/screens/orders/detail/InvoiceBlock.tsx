@@ -63,7 +63,7 @@ export const InvoiceBlock = observer(function InvoiceBlock() {
               accessibilityRole="radio"
               accessibilityLabel={INVOICE_TYPE_NAMES[type]}
               aria-checked={on}
-              aria-disabled={disabled}
+              disabled={disabled}
               onPress={() => choose(type)}
               style={[styles.kind, on && styles.kindOn, disabled && styles.kindOff]}
             >
