@@ -1,11 +1,6 @@
 import { TestClient } from '../../server/testing/client';
 import { DEMO_PASSWORD } from './demoAccounts';
-import type { PlacedOrder } from './serverOrders';
-
-const ok = <T extends { status: number; body: unknown }>(answer: T, what: string): T => {
-  if (answer.status !== 200) throw new Error(`${what} failed: ${JSON.stringify(answer.body)}`);
-  return answer;
-};
+import { ok, type PlacedOrder } from './serverOrders';
 
 // Invoices and pay on account straight through the API: the tax platform issuing, another device of
 // the buyer paying on account, the dev clock moving a bill's due date.

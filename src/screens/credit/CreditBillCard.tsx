@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { CreditBill } from '../../api/types';
-import { HoverPressable } from '../../components/HoverPressable';
+import { CardLinkButton } from '../../components/CardLinkButton';
 import { cardStyle, colors, fontSizes, spacing } from '../../theme';
 import { formatIsoDate, moneyText } from '../../utils/format';
 
@@ -22,14 +22,7 @@ export function CreditBillCard({ bill, onRepay }: { bill: CreditBill; onRepay: (
         {`到期日 ${formatIsoDate(bill.due_at) || '-'}`}
       </Text>
       {bill.status === 'open' ? (
-        <HoverPressable
-          accessibilityRole="button"
-          accessibilityLabel={`还款 ${bill.serial_number}`}
-          onPress={() => onRepay(bill)}
-          style={styles.repay}
-        >
-          <Text style={styles.repayText}>还款</Text>
-        </HoverPressable>
+        <CardLinkButton text="还款" label={`还款 ${bill.serial_number}`} onPress={() => onRepay(bill)} />
       ) : null}
     </View>
   );
@@ -42,6 +35,4 @@ const styles = StyleSheet.create({
   status: { fontSize: fontSizes.small, color: colors.textSecondary },
   overdue: { color: colors.warning, fontWeight: '600' },
   line: { fontSize: fontSizes.small, color: colors.textSecondary },
-  repay: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
-  repayText: { fontSize: fontSizes.small, color: colors.accentDeep },
 });

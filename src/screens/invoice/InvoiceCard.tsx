@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { InvoiceRecord } from '../../api/types';
-import { HoverPressable } from '../../components/HoverPressable';
+import { CardLinkButton } from '../../components/CardLinkButton';
 import { cardStyle, colors, fontSizes, spacing } from '../../theme';
 import { formatIsoDate, moneyText } from '../../utils/format';
 import { INVOICE_TYPE_NAMES } from '../../utils/invoiceRules';
@@ -25,14 +25,7 @@ export function InvoiceCard({
       <Text style={styles.line}>{`发票号码 ${invoice.number || '-'}`}</Text>
       <Text style={styles.line}>{`开票日期 ${formatIsoDate(invoice.issued_at) || '-'}`}</Text>
       <Text style={styles.line}>{`订单编号 ${invoice.serial_number || '-'}`}</Text>
-      <HoverPressable
-        accessibilityRole="button"
-        accessibilityLabel={`查看发票 ${invoice.number}`}
-        onPress={() => onOpen(invoice)}
-        style={styles.open}
-      >
-        <Text style={styles.openText}>查看发票</Text>
-      </HoverPressable>
+      <CardLinkButton text="查看发票" label={`查看发票 ${invoice.number}`} onPress={() => onOpen(invoice)} />
     </View>
   );
 }
@@ -43,6 +36,4 @@ const styles = StyleSheet.create({
   kind: { fontSize: fontSizes.body, color: colors.text, fontWeight: '600' },
   amount: { fontSize: fontSizes.body, color: colors.price },
   line: { fontSize: fontSizes.small, color: colors.textSecondary },
-  open: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  openText: { fontSize: fontSizes.small, color: colors.accentDeep },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import type { InvoiceProfileForm } from '../../api/types';
 import { FormRow } from '../../components/FormRow';
 import { PageHeader } from '../../components/PageHeader';
@@ -17,6 +17,14 @@ import { profileProblem } from '../../utils/invoiceRules';
 import { log } from '../../utils/log';
 
 const EMPTY: InvoiceProfileForm = { address: '', phone: '', bank: '', bank_account: '' };
+
+// Each detail: its field, label, hint, length and keyboard.
+const FIELDS: [keyof InvoiceProfileForm, string, string, number, KeyboardTypeOptions][] = [
+  ['address', '注册地址', '营业执照上的注册地址', 120, 'default'],
+  ['phone', '注册电话', '如 021-58881234', 20, 'phone-pad'],
+  ['bank', '开户银行', '开户行全称', 60, 'default'],
+  ['bank_account', '银行账号', '8至30位数字', 40, 'number-pad'],
+];
 
 /** "开票信息": the details a special invoice needs, kept once per account; title and tax number are shown only. */
 export const InvoiceProfile = observer(function InvoiceProfile({
@@ -79,36 +87,17 @@ export const InvoiceProfile = observer(function InvoiceProfile({
           </Text>
         </View>
         <View style={styles.card}>
-          <FormRow
-            label="注册地址"
-            placeholder="营业执照上的注册地址"
-            maxLength={120}
-            value={form.address}
-            onChangeText={field('address')}
-          />
-          <FormRow
-            label="注册电话"
-            placeholder="如 021-58881234"
-            keyboardType="phone-pad"
-            maxLength={20}
-            value={form.phone}
-            onChangeText={field('phone')}
-          />
-          <FormRow
-            label="开户银行"
-            placeholder="开户行全称"
-            maxLength={60}
-            value={form.bank}
-            onChangeText={field('bank')}
-          />
-          <FormRow
-            label="银行账号"
-            placeholder="8至30位数字"
-            keyboardType="number-pad"
-            maxLength={40}
-            value={form.bank_account}
-            onChangeText={field('bank_account')}
-          />
+          {FIELDS.map(([key, label, placeholder, maxLength, keyboardType]) => (
+            <FormRow
+              key={key}
+              label={label}
+              placeholder={placeholder}
+              keyboardType={keyboardType}
+              maxLength={maxLength}
+              value={form[key]}
+              onChangeText={field(key)}
+            />
+          ))}
         </View>
         <Text style={styles.note}>开具电子专用发票需填写以上信息，请与营业执照、开户许可证保持一致。</Text>
         <PrimaryButton text="保存" onPress={save} loading={saving.active} />
