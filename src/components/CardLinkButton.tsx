@@ -17,7 +17,7 @@ export function CardLinkButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
     </HoverPressable>
@@ -26,5 +26,6 @@ export function CardLinkButton({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
+  pressed: { opacity: 0.6 },
   text: { fontSize: fontSizes.small, color: colors.accentDeep },
 });

@@ -65,7 +65,12 @@ export const InvoiceBlock = observer(function InvoiceBlock() {
               aria-checked={on}
               disabled={disabled}
               onPress={() => choose(type)}
-              style={[styles.kind, on && styles.kindOn, disabled && styles.kindOff]}
+              style={({ pressed }) => [
+                styles.kind,
+                on && styles.kindOn,
+                disabled && styles.kindOff,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={[styles.kindText, on && styles.kindTextOn, disabled && styles.kindTextOff]}>
                 {INVOICE_TYPE_NAMES[type]}
@@ -81,7 +86,7 @@ export const InvoiceBlock = observer(function InvoiceBlock() {
             accessibilityRole="link"
             accessibilityLabel="去填写开票信息"
             onPress={() => navigation.navigate('InvoiceProfile')}
-            style={styles.fill}
+            style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
           >
             <Text style={styles.fillText}>去填写</Text>
           </HoverPressable>
@@ -135,6 +140,7 @@ const styles = StyleSheet.create({
   },
   kindOn: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   kindOff: { backgroundColor: colors.page },
+  pressed: { opacity: 0.6 },
   kindText: { fontSize: fontSizes.small, color: colors.text },
   kindTextOn: { color: colors.accentDeep, fontWeight: '600' },
   kindTextOff: { color: colors.textSecondary },
