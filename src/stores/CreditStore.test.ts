@@ -7,7 +7,7 @@ import { CreditStore } from './CreditStore';
 jest.setTimeout(40_000);
 
 describe('CreditStore', () => {
-  withReferenceServer();
+  const fixture = withReferenceServer();
 
   test.each([
     [BUYER, { enabled: true, credit_limit: 5_000_000, used: 0, available: 5_000_000, terms_days: 30 }],
@@ -18,6 +18,25 @@ describe('CreditStore', () => {
     await store.reload();
     expect(store.summary).toMatchObject(summary);
     expect(store.settled).toBe(true);
+  });
+
+  test('a failed summary is kept for the error state until the next answer', async () => {
+    await signInAs(BUYER);
+    const store = new CreditStore();
+    const stub = await startStubServer({
+      '/credit/v1/summary': [500, { code: 10500, message: '服务器开小差' }],
+    });
+    try {
+      setApiBaseUrl(stub.baseUrl);
+      await expect(store.loadSummary()).rejects.toBeDefined();
+      expect(store.summary).toBeNull();
+      expect(store.summaryFailure).not.toBeNull();
+    } finally {
+      await stub.stop();
+    }
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    await store.loadSummary();
+    expect(store.summaryFailure).toBeNull();
   });
 
   test('an answer without the amounts leaves them unknown, not 0', async () => {

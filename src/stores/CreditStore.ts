@@ -9,10 +9,12 @@ export class CreditStore extends PagedStore<CreditBill> implements AccountDataSt
   readonly holdsAccountData = true;
   /** Null until the first answer. */
   summary: CreditSummary | null = null;
+  /** The latest summary load's failure, until an answer or a reset. */
+  summaryFailure: unknown = null;
 
   constructor() {
     super((page, limit) => ServiceApi.credit.bills(page, limit));
-    makeObservable(this, { summary: observable, reset: action });
+    makeObservable(this, { summary: observable, summaryFailure: observable, reset: action });
   }
 
   get bills(): CreditBill[] {
@@ -20,9 +22,17 @@ export class CreditStore extends PagedStore<CreditBill> implements AccountDataSt
   }
 
   async loadSummary(): Promise<CreditSummary> {
-    const summary = await ServiceApi.credit.summary();
-    runInAction(() => (this.summary = summary));
-    return summary;
+    try {
+      const summary = await ServiceApi.credit.summary();
+      runInAction(() => {
+        this.summary = summary;
+        this.summaryFailure = null;
+      });
+      return summary;
+    } catch (failure) {
+      runInAction(() => (this.summaryFailure = failure));
+      throw failure;
+    }
   }
 
   /** The summary and the first page of bills again, after a payment on account, a refund or a repayment. */
@@ -38,5 +48,6 @@ export class CreditStore extends PagedStore<CreditBill> implements AccountDataSt
   override reset(): void {
     super.reset();
     this.summary = null;
+    this.summaryFailure = null;
   }
 }

@@ -61,8 +61,12 @@ export const Credit = observer(function Credit(_props: StackScreenProps<'Credit'
   return (
     <View style={[styles.page, { paddingTop: headerInset }]}>
       <PageHeader title="账期" />
-      {!summary && credit.failure ? (
-        <ErrorState failure={credit.failure} onRetry={reload} retrying={refreshing.active} />
+      {!summary && (credit.summaryFailure || credit.failure) ? (
+        <ErrorState
+          failure={credit.summaryFailure ?? credit.failure}
+          onRetry={reload}
+          retrying={refreshing.active}
+        />
       ) : (
         <FlatList
           testID="credit-bills"
