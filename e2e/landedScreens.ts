@@ -182,6 +182,7 @@ export const landedScreens: LandedScreen[] = [
     path: '/Credit',
     account: BUYER,
     ready: (page) => page.getByTestId('credit-available'),
+    faults: { requests: /\/credit\/v1\/(summary|bill)/, failed: explainsAndRetries },
   },
   {
     name: 'cart',
