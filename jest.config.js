@@ -31,6 +31,14 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]s$': 'babel-jest' },
+      // pdfkit requires fontkit, which ships ES modules only; jest runs them as CommonJS, where the Unicode
+      // table's reader for node (import.meta) cannot run, so it takes the one with the table inlined.
+      transformIgnorePatterns: [
+        'node_modules/(?!(?:fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|linebreak|png-js|jpeg-exif|crypto-js)/)',
+      ],
+      moduleNameMapper: {
+        '^#binary-trie$': '<rootDir>/node_modules/unicode-properties/binaryTrie.browser.js',
+      },
     },
   ],
 };

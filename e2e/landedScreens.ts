@@ -163,6 +163,28 @@ export const landedScreens: LandedScreen[] = [
     faults: { requests: /\/collect\/v1\/collect/, failed: explainsAndRetries },
   },
   {
+    name: 'invoices',
+    skeleton: true,
+    path: '/Invoices',
+    account: BUYER,
+    ready: (page) => page.getByTestId('invoice-card').filter({ visible: true }).first(),
+    faults: { requests: /\/invoice\/v1\/invoice/, failed: explainsAndRetries },
+  },
+  {
+    name: 'invoice details',
+    path: '/InvoiceProfile',
+    account: BUYER,
+    ready: (page) => page.getByTestId('invoice-profile-title').filter({ hasText: '示例药房有限公司' }),
+  },
+  {
+    name: 'pay on account',
+    skeleton: true,
+    path: '/Credit',
+    account: BUYER,
+    ready: (page) => page.getByTestId('credit-available'),
+    faults: { requests: /\/credit\/v1\/(summary|bill)/, failed: explainsAndRetries },
+  },
+  {
     name: 'cart',
     path: '/Cart',
     account: BUYER,

@@ -18,6 +18,8 @@ export class OrderDetailPage {
   readonly total: Locator;
   readonly submit: Locator;
   readonly goToCart: Locator;
+  readonly invoiceTitle: Locator;
+  readonly fillInvoiceDetails: Locator;
 
   constructor(private readonly page: Page) {
     this.heading = page.getByRole('heading', { name: '订单详情', exact: true });
@@ -32,6 +34,12 @@ export class OrderDetailPage {
     this.total = page.getByTestId('order-total');
     this.submit = page.getByRole('button', { name: '提交订单', exact: true });
     this.goToCart = page.getByRole('button', { name: '去购物车', exact: true });
+    this.invoiceTitle = page.getByTestId('invoice-title');
+    this.fillInvoiceDetails = page.getByRole('link', { name: '去填写开票信息', exact: true });
+  }
+
+  invoiceKind(name: '不开票' | '电子普通发票' | '电子专用发票'): Locator {
+    return this.page.getByRole('radio', { name, exact: true });
   }
 
   /** A signed-in buyer's "立即购买" on a product with the sheet's quantity: the confirmation it opens. */

@@ -8,6 +8,9 @@ export class OrderInfoPage {
   readonly serial: Locator;
   readonly copy: Locator;
   readonly remove: Locator;
+  readonly invoiceState: Locator;
+  readonly invoiceNumber: Locator;
+  readonly openInvoice: Locator;
 
   constructor(private readonly page: Page) {
     this.heading = page.getByTestId('order-heading');
@@ -16,6 +19,9 @@ export class OrderInfoPage {
     this.serial = page.getByTestId('order-serial');
     this.copy = page.getByRole('button', { name: '复制订单编号', exact: true });
     this.remove = page.getByRole('button', { name: '删除订单', exact: true });
+    this.invoiceState = page.getByTestId('order-invoice-state');
+    this.invoiceNumber = page.getByTestId('order-invoice-number');
+    this.openInvoice = page.getByRole('button', { name: '查看发票', exact: true });
   }
 
   async openByLink(orderId: number): Promise<void> {

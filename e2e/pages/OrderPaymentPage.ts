@@ -21,6 +21,8 @@ export class OrderPaymentPage {
   readonly alipay: Locator;
   readonly wechat: Locator;
   readonly pay: Locator;
+  readonly credit: Locator;
+  readonly creditDetail: Locator;
 
   constructor(private readonly page: Page) {
     this.heading = page.getByRole('heading', { name: '订单支付', exact: true });
@@ -30,6 +32,8 @@ export class OrderPaymentPage {
     this.alipay = page.getByRole('radio', { name: '支付宝支付', exact: true });
     this.wechat = page.getByRole('radio', { name: '微信支付', exact: true });
     this.pay = page.getByRole('button', { name: '确认支付', exact: true });
+    this.credit = page.getByRole('radio', { name: '账期支付', exact: true });
+    this.creditDetail = page.getByTestId('credit-pay-detail');
   }
 
   async expectShown(): Promise<void> {

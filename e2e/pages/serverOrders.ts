@@ -7,7 +7,7 @@ export interface PlacedOrder {
   actual_price: number;
 }
 
-const ok = <T extends { status: number; body: unknown }>(answer: T, what: string): T => {
+export const ok = <T extends { status: number; body: unknown }>(answer: T, what: string): T => {
   if (answer.status !== 200) throw new Error(`${what} failed: ${JSON.stringify(answer.body)}`);
   return answer;
 };

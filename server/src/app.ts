@@ -43,9 +43,11 @@ import { registerCertRoutes } from './routes/cert';
 import { registerCollectRoutes } from './routes/collect';
 import { registerCouponRoutes } from './routes/coupon';
 import { registerDevRoutes } from './routes/dev';
+import { registerCreditRoutes } from './routes/credit';
 import { registerDivisionRoutes } from './routes/division';
 import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/image';
+import { registerInvoiceRoutes } from './routes/invoice';
 import { registerOrderRoutes } from './routes/order';
 import { registerProductRoutes } from './routes/product';
 import { registerQualifyRoutes } from './routes/qualify';
@@ -197,6 +199,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     registerCouponRoutes,
     registerAddressRoutes,
     registerOrderRoutes,
+    registerInvoiceRoutes,
+    registerCreditRoutes,
     registerCertRoutes,
     registerImageRoutes,
     registerServiceRoutes,

@@ -1,5 +1,5 @@
 import { DEFAULT_UPLOAD_LIMITS } from '../src/domain/uploadQuota';
-import { BUYER, imageForm, PASSWORD, PNG_BYTES, SALESMAN, UNCERTIFIED } from './fixtures';
+import { BUYER, imageForm, PASSWORD, PNG_BYTES, SALESMAN, signUp, UNCERTIFIED } from './fixtures';
 import { requestGenerator, type Route } from './fuzzRequests';
 import { startInProcess, type InProcessServer } from './inProcess';
 
@@ -85,7 +85,8 @@ test(`${REQUESTS} generated requests: no answer of 500 or more, and the demo buy
 }, 60_000);
 
 test('bursts past the upload and captcha limits are refused with their own codes, never 500', async () => {
-  const token = await server.client.as().login(UNCERTIFIED, PASSWORD);
+  // A fresh account: the generated requests above may have deleted the seeded ones they held tokens of.
+  const token = (await signUp(server.client)).token;
   const uploaded = await server.client.post('/image/v1/image', imageForm('feedback', PNG_BYTES), { token });
   const picture = new URL(uploaded.body.url ?? `${server.baseUrl}/uploads/v1/${'0'.repeat(32)}.png`);
   // Generated queries (expires, sig and the rest) on the picture addresses: the path "/" leaves just them.

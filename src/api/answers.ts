@@ -1,5 +1,6 @@
 // The decoder of every answer type the endpoint functions return.
 import {
+  filled,
   flag,
   hasId,
   id,
@@ -20,6 +21,11 @@ import {
   type Decoder,
 } from '../utils/decode';
 import type {
+  CreditBill,
+  CreditSummary,
+  InvoiceProfile,
+  InvoiceRecord,
+  OrderInvoice,
   AccountInfo,
   AddressRecord,
   AgreementAnswer,
@@ -337,6 +343,7 @@ export const orderRecord = openRecord<OrderFields>({
   address: text,
   carts: list(record<OrderLineRecord>({ id, number: numeric, price: optionalNumber, product: orderProduct })),
   account: record({ avatar: text, nickname: text }),
+  invoice: (value) => orderInvoice(value),
 });
 
 export const orderPage = paged(orderRecord, hasId);
@@ -394,4 +401,63 @@ export const turnoverPeriods = list(
     turnover_order: number,
     orders: list(orderRecord, hasId),
   }),
+);
+
+// ---- Invoices and pay on account ----
+
+export const invoiceProfile = objectAnswer(
+  record<InvoiceProfile>({
+    title: (value) => (filled(value) ? value : null),
+    tax_no: (value) => (filled(value) ? value : null),
+    address: text,
+    phone: text,
+    bank: text,
+    bank_account: numberText,
+    complete: flag,
+  }),
+);
+
+const invoiceShape = {
+  id,
+  order_id: id,
+  serial_number: numberText,
+  type: text,
+  code: numberText,
+  number: numberText,
+  title: text,
+  amount: optionalNumber,
+  issued_at: optionalNumber,
+  file_url: text,
+};
+
+export const invoicePage = paged(record<InvoiceRecord>(invoiceShape), hasId);
+
+/** The invoice part of an order answer; null when the order asked for none. */
+export const orderInvoice = nullable(record<OrderInvoice>({ ...invoiceShape, state: text }));
+
+export const creditSummary = objectAnswer(
+  record<CreditSummary>({
+    enabled: flag,
+    credit_limit: optionalNumber,
+    used: optionalNumber,
+    available: optionalNumber,
+    terms_days: optionalNumber,
+    overdue_count: number,
+    overdue_amount: optionalNumber,
+  }),
+);
+
+export const creditBillPage = paged(
+  record<CreditBill>({
+    id,
+    order_id: id,
+    serial_number: numberText,
+    amount: optionalNumber,
+    status: text,
+    created_at: optionalNumber,
+    due_at: optionalNumber,
+    repaid_at: optionalNumber,
+    overdue: flag,
+  }),
+  hasId,
 );

@@ -6,8 +6,10 @@ import { categoryApi } from './groups/category';
 import { certApi } from './groups/cert';
 import { collectionApi } from './groups/collection';
 import { couponApi } from './groups/coupon';
+import { creditApi } from './groups/credit';
 import { divisionApi } from './groups/division';
 import { imageApi } from './groups/image';
+import { invoiceApi } from './groups/invoice';
 import { issueApi } from './groups/issue';
 import { orderApi } from './groups/order';
 import { productApi } from './groups/product';
@@ -37,6 +39,8 @@ export const ServiceApi = {
   product: productApi,
   image: imageApi,
   order: orderApi,
+  invoice: invoiceApi,
+  credit: creditApi,
   salesman: salesmanApi,
   captcha: captchaApi,
 };

@@ -299,6 +299,9 @@ export interface CheckoutForm {
   coupon_id?: Id | null;
   account_coupon_id?: Id | null;
   message?: string;
+  /** The invoice asked for ("none" when missing) and where it is mailed. */
+  invoice_type?: InvoiceType;
+  invoice_email?: string;
 }
 
 export interface OrderProductFields {
@@ -367,6 +370,7 @@ export interface OrderFields {
   address: string;
   carts: OrderLineRecord[];
   account: { avatar: string; nickname: string };
+  invoice: OrderInvoice | null;
 }
 
 /** Passed between the order screens whole, so fields the client does not read are kept. */
@@ -511,4 +515,68 @@ export interface TurnoverPeriodRecord {
   turnover_price: number;
   turnover_order: number;
   orders: OrderRecord[];
+}
+
+// ---- Invoices and pay on account ----
+
+export type InvoiceType = 'none' | 'normal' | 'special';
+
+/** The buyer's billing details; the title and tax number (null without an approved qualification) are read only. */
+export interface InvoiceProfile {
+  title: string | null;
+  tax_no: string | null;
+  address: string;
+  phone: string;
+  bank: string;
+  bank_account: string;
+  complete: boolean;
+}
+
+export interface InvoiceProfileForm {
+  address: string;
+  phone: string;
+  bank: string;
+  bank_account: string;
+}
+
+/** An issued invoice; fields missing from the answer stay undefined or empty, which the screens show as "-". */
+export interface InvoiceRecord {
+  id: number;
+  order_id: number;
+  serial_number: string;
+  type: string;
+  code: string;
+  number: string;
+  title: string;
+  amount: number | undefined;
+  issued_at: number | undefined;
+  file_url: string;
+}
+
+/** Where an order's invoice stands: "waiting" for the payment, "issuing", or "issued" with its record. */
+export interface OrderInvoice extends InvoiceRecord {
+  state: string;
+}
+
+/** The credit line; amounts in fen, undefined when the answer lacks them. */
+export interface CreditSummary {
+  enabled: boolean;
+  credit_limit: number | undefined;
+  used: number | undefined;
+  available: number | undefined;
+  terms_days: number | undefined;
+  overdue_count: number;
+  overdue_amount: number | undefined;
+}
+
+export interface CreditBill {
+  id: number;
+  order_id: number;
+  serial_number: string;
+  amount: number | undefined;
+  status: string;
+  created_at: number | undefined;
+  due_at: number | undefined;
+  repaid_at: number | undefined;
+  overdue: boolean;
 }

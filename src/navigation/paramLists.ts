@@ -71,6 +71,9 @@ type UserStackParamList = {
   SalesmanCustomer: undefined;
   SalesmanOrders: undefined;
   SalesmanCustomerOrders: { accid: number; nickname: string };
+  Invoices: undefined;
+  InvoiceProfile: undefined;
+  Credit: undefined;
 };
 
 export type RootStackParamList = GuestStackParamList & UserStackParamList;

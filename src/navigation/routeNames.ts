@@ -39,6 +39,9 @@ const user: Record<UserRouteName, true> = {
   SalesmanCustomer: true,
   SalesmanOrders: true,
   SalesmanCustomerOrders: true,
+  Invoices: true,
+  InvoiceProfile: true,
+  Credit: true,
 };
 
 const tabs: Record<TabRouteName, true> = { Home: true, Category: true, Cart: true, User: true };

@@ -109,5 +109,14 @@ export const userRoutes = (
       name="SalesmanOrders"
       component={lazyScreen(() => import('../screens/salesman/SalesmanOrders'), 'SalesmanOrders')}
     />
+    <Stack.Screen
+      name="Invoices"
+      component={lazyScreen(() => import('../screens/invoice/Invoices'), 'Invoices')}
+    />
+    <Stack.Screen
+      name="InvoiceProfile"
+      component={lazyScreen(() => import('../screens/invoice/InvoiceProfile'), 'InvoiceProfile')}
+    />
+    <Stack.Screen name="Credit" component={lazyScreen(() => import('../screens/credit/Credit'), 'Credit')} />
   </>
 );

@@ -9,6 +9,7 @@ import type {
   CouponPair,
   CouponRecord,
   Id,
+  InvoiceType,
   OrderProductRecord,
   OrderRecord,
   PayMethod,
@@ -24,6 +25,7 @@ import { CouponStore } from './CouponStore';
 import { reloadAfterOrderChange } from './reloadAfterOrderChange';
 import type { OrderChangeLinks } from './orderFlowLinks';
 import type { OrdersStore } from './OrdersStore';
+import type { CreditStore } from './CreditStore';
 
 /** One line of the order being confirmed. */
 interface CheckoutLine {
@@ -48,13 +50,18 @@ export interface CheckoutInfo {
   // `price` is in yuan; every other amount here is in cents.
   coupon: { id: Id | null; acid: Id | null; price: number | null };
   message: string;
+  /** The invoice asked for, and the address it is mailed to (optional). */
+  invoice: { type: InvoiceType; email: string };
 }
+
+/** How the order is paid: through a provider, or on account (账期). */
+export type PaymentChoice = PayMethod | 'credit';
 
 export interface Payment {
   orderId: Id | null;
   serialNumber: string | null;
   expireTime: number;
-  method: PayMethod;
+  method: PaymentChoice;
 }
 
 export interface FreightMethod {
@@ -89,6 +96,7 @@ const initialCheckoutInfo = (): CheckoutInfo => ({
   priceActual: null,
   coupon: { id: null, acid: null, price: null },
   message: '',
+  invoice: { type: 'none', email: '' },
 });
 
 const initialPayment = (): Payment => ({
@@ -137,6 +145,7 @@ const isPayable = (answer: PrepayAnswer, method: PayMethod): boolean =>
 /** The checkout also reads the cart's selection and clears the order lists after a submission. */
 interface CheckoutLinks extends OrderChangeLinks {
   orders: OrdersStore;
+  credit: CreditStore;
 }
 
 /**
@@ -187,7 +196,11 @@ export class CheckoutStore implements AccountDataStore {
     this.info.coupon.acid = coupon.account_coupon_id ?? null;
   }
 
-  paymentMethodSelect(method: PayMethod = 'alipay'): void {
+  invoiceEmailUpdate(text: string): void {
+    this.info.invoice.email = text;
+  }
+
+  paymentMethodSelect(method: PaymentChoice = 'alipay'): void {
     this.payment.method = method;
   }
 
@@ -225,13 +238,15 @@ export class CheckoutStore implements AccountDataStore {
    * address and the coupon pair as held (the endpoint leaves out empty ids and half a pair).
    */
   private formOf(change: Partial<CheckoutForm> = {}): CheckoutForm {
-    const { carts, freight, address, coupon } = this.info;
+    const { carts, freight, address, coupon, invoice } = this.info;
     return {
       cart_item_ids: carts.map((line) => line.id),
       freight_type: freight.type,
       address_id: address?.id,
       coupon_id: coupon.id,
       account_coupon_id: coupon.acid,
+      invoice_type: invoice.type,
+      invoice_email: invoice.email.trim(),
       ...change,
     };
   }
@@ -289,6 +304,16 @@ export class CheckoutStore implements AccountDataStore {
     await this.couponChosen;
     const amounts = await this.priced(this.formOf({ freight_type: type }));
     runInAction(() => this.applyAmounts({ ...amounts, freight: { ...amounts.freight, type } }));
+  }
+
+  /** Another invoice kind: the server checks it (a 专票 needs the whole 开票信息) before the order takes it. */
+  async chooseInvoice(type: InvoiceType): Promise<void> {
+    await this.couponChosen;
+    const amounts = await this.priced(this.formOf({ invoice_type: type, invoice_email: '' }));
+    runInAction(() => {
+      this.applyAmounts(amounts);
+      this.info.invoice.type = type;
+    });
   }
 
   /** A coupon for the order: the choice changes only when the server accepts it. */
@@ -438,6 +463,7 @@ export class CheckoutStore implements AccountDataStore {
 
   prepay(): Promise<PrepayAnswer> {
     const { orderId, serialNumber, method } = this.payment;
+    if (method === 'credit') return Promise.reject(new Error('an order paid on account has no prepay'));
     return ServiceApi.order.prepay({
       order_id: orderId ?? 0,
       serial_number: serialNumber ?? '',
@@ -449,8 +475,22 @@ export class CheckoutStore implements AccountDataStore {
   async requestPayment(): Promise<{ method: PayMethod; answer: PrepayAnswer }> {
     const { method } = this.payment;
     const answer = await this.prepay();
+    if (method === 'credit') throw new Error('an order paid on account has no prepay');
     if (!isPayable(answer, method)) throw new Error('the prepay answer carries nothing to pay');
     return { method, answer };
+  }
+
+  /**
+   * "账期支付": the server pays the order on account, or refuses (limit, overdue bill) with nothing booked;
+   * the credit summary and bills load again either way, as another device may have used the line.
+   */
+  async payOnAccount(): Promise<OrderRecord> {
+    const { orderId, serialNumber } = this.payment;
+    try {
+      return await ServiceApi.credit.pay({ order_id: orderId ?? 0, serial_number: serialNumber ?? '' });
+    } finally {
+      this.root.credit.reload().catch((failure: unknown) => log('credit-reload-err', failure));
+    }
   }
 
   /** The order being paid, as the server has it now: only this tells that the payment went through. */

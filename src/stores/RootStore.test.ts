@@ -190,6 +190,17 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     load: (root) => root.orders.refreshOrders(0),
     held: ({ orders: { ordersAll: list } }) => [list.items, list.limit, list.page, list.isEnd, list.settled],
   },
+  invoice: {
+    load: async ({ invoice }) => {
+      await invoice.loadProfile();
+      await invoice.refresh();
+    },
+    held: ({ invoice }) => [invoice.profile, invoice.list, invoice.settled],
+  },
+  credit: {
+    load: ({ credit }) => credit.reload(),
+    held: ({ credit }) => [credit.summary, credit.bills, credit.settled],
+  },
   // The login loads the new account's profile itself; the badges wait until the user tab asks.
   profile: {
     load: ({ profile }) => profile.getOrderCount(),

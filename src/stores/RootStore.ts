@@ -14,9 +14,11 @@ import { CheckoutStore } from './CheckoutStore';
 import { CollectionStore } from './CollectionStore';
 import { CommonStore } from './CommonStore';
 import { CouponStore } from './CouponStore';
+import { CreditStore } from './CreditStore';
 import { CustomerStore } from './CustomerStore';
 import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
+import { InvoiceStore } from './InvoiceStore';
 import { IssueStore } from './IssueStore';
 import { NetworkStore } from './NetworkStore';
 import { OrdersStore } from './OrdersStore';
@@ -61,6 +63,8 @@ export class RootStore {
   subject = new SubjectStore();
   product = new ProductStore();
   banner = new BannerStore();
+  invoice = new InvoiceStore();
+  credit = new CreditStore();
   // Both reach the cart and the coupons through this root when an order changes them.
   checkout = new CheckoutStore(this);
   orders = new OrdersStore(this);

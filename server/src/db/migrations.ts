@@ -415,6 +415,60 @@ const migrations: string[] = [
   CREATE UNIQUE INDEX products_approval_number ON products(approval_number) WHERE approval_number <> '';
   CREATE UNIQUE INDEX products_barcode ON products(barcode) WHERE barcode <> '';
   `,
+  // Invoices chosen at checkout and issued per order, the buyer's billing details, and pay on account:
+  // a credit line per buyer and one bill per order paid on it. Amounts in fen, never negative.
+  `
+  ALTER TABLE orders ADD COLUMN invoice_type TEXT NOT NULL DEFAULT 'none';
+  ALTER TABLE orders ADD COLUMN invoice_email TEXT NOT NULL DEFAULT '';
+
+  CREATE TABLE invoice_profiles (
+    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+    address TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    bank TEXT NOT NULL,
+    bank_account TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE invoices (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    type TEXT NOT NULL,
+    code TEXT NOT NULL,
+    number TEXT NOT NULL UNIQUE,
+    title TEXT NOT NULL,
+    tax_no TEXT NOT NULL,
+    buyer_address TEXT NOT NULL DEFAULT '',
+    buyer_bank TEXT NOT NULL DEFAULT '',
+    amount INTEGER NOT NULL CHECK (amount >= 0),
+    file_key TEXT NOT NULL UNIQUE,
+    issued_at INTEGER NOT NULL
+  );
+  CREATE INDEX invoices_account ON invoices(account_id, issued_at);
+
+  CREATE TABLE credit_accounts (
+    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+    credit_limit INTEGER NOT NULL CHECK (credit_limit >= 0),
+    used INTEGER NOT NULL DEFAULT 0 CHECK (used >= 0 AND used <= credit_limit),
+    terms_days INTEGER NOT NULL CHECK (terms_days > 0)
+  );
+
+  CREATE TABLE credit_bills (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    status TEXT NOT NULL DEFAULT 'open',
+    created_at INTEGER NOT NULL,
+    due_at INTEGER NOT NULL,
+    repaid_at INTEGER,
+    repay_method TEXT
+  );
+  CREATE INDEX credit_bills_account ON credit_bills(account_id, status, due_at);
+
+  ALTER TABLE payments ADD COLUMN bill_id INTEGER REFERENCES credit_bills(id) ON DELETE CASCADE;
+  `,
 ];
 
 /** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */

@@ -6,6 +6,7 @@ import { addressFields, addressRecord, findOwnAddress, preferredAddress, type Ad
 import { certStatusOf } from './accounts';
 import { cartLine, linesOf } from './cart';
 import { COUPON_UNUSED, COUPON_USED, couponDiscount } from './coupons';
+import { checkInvoiceChoice, type InvoiceType } from './invoices';
 import { STATUS, type OrderRow } from './orders';
 import { isServed } from './regions';
 
@@ -25,6 +26,8 @@ export interface CheckoutRequest {
   address_id?: number;
   coupon_id?: number;
   account_coupon_id?: number;
+  invoice_type?: InvoiceType;
+  invoice_email?: string;
 }
 
 /** Everything the checkout answers and the submission stores; every rule of ordering is checked here. */
@@ -46,6 +49,7 @@ export function computeCheckout(
   else if (addressRequired) fail(Code.ADDRESS_INVALID, '请选择收货地址');
   else address = preferredAddress(ctx, accountId);
   if (address && !isServed(address.code)) fail(Code.REGION_UNSERVED);
+  const invoice = checkInvoiceChoice(ctx, accountId, body);
 
   const productPrice = lines.reduce((sum, line) => sum + line.price * line.number, 0);
   const freightPrice = freightFee(body.freight_type);
@@ -58,6 +62,7 @@ export function computeCheckout(
   return {
     lines,
     address,
+    invoice,
     productPrice,
     freightPrice,
     couponPrice,
@@ -80,6 +85,7 @@ export function checkoutAnswer(
     actual_price: result.actualPrice,
     coupon_id: body.coupon_id ?? null,
     account_coupon_id: body.account_coupon_id ?? null,
+    invoice_type: result.invoice.invoice_type,
     address: result.address ? addressRecord(result.address) : null,
     carts: result.lines.map((line) => cartLine(line, url)),
   };
@@ -104,9 +110,11 @@ export function submitOrder(
     const now = ctx.now();
     const insert = ctx.sql(
       `INSERT INTO orders (account_id, serial_number, status, product_price, freight_type, freight_price, coupon_price, actual_price,
-         account_coupon_id, address_id, consignee, mobile, province, city, county, code, detail, message, created_at, expire_time)
+         account_coupon_id, address_id, consignee, mobile, province, city, county, code, detail, message, created_at, expire_time,
+         invoice_type, invoice_email)
        VALUES (@account_id, @serial_number, @status, @product_price, @freight_type, @freight_price, @coupon_price, @actual_price,
-         @account_coupon_id, @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, @message, @created_at, @expire_time)`,
+         @account_coupon_id, @address_id, @consignee, @mobile, @province, @city, @county, @code, @detail, @message, @created_at, @expire_time,
+         @invoice_type, @invoice_email)`,
     );
     const values = {
       account_id: accountId,
@@ -122,6 +130,7 @@ export function submitOrder(
       message: body.message ?? '',
       created_at: now,
       expire_time: now + PAYMENT_WINDOW_MS,
+      ...result.invoice,
     };
     let orderId = 0;
     for (let attempt = 0; orderId === 0; attempt++) {

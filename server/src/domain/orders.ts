@@ -3,6 +3,7 @@ import { Code, fail } from '../http/errors';
 import type { UrlOf } from '../http/origin';
 import { fullAddress, type AddressFields } from './addresses';
 import { COUPON_UNUSED } from './coupons';
+import { invoicesOfOrders, orderInvoice, type InvoiceType } from './invoices';
 import { productPicturePath } from './products';
 
 export const STATUS = {
@@ -47,6 +48,8 @@ export interface OrderRow extends AddressFields {
   account_coupon_id: number | null;
   address_id: number | null;
   message: string;
+  invoice_type: InvoiceType;
+  invoice_email: string;
   pay_method: string | null;
   created_at: number;
   expire_time: number;
@@ -84,6 +87,10 @@ export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
     .all(...rows.map((row) => row.id));
   const byOrder = new Map<number, ItemRow[]>();
   for (const item of items) byOrder.set(item.order_id, [...(byOrder.get(item.order_id) ?? []), item]);
+  const invoices = invoicesOfOrders(
+    ctx,
+    rows.filter((row) => row.invoice_type !== 'none').map((row) => row.id),
+  );
   return rows.map((row) => ({
     id: row.id,
     serial_number: row.serial_number,
@@ -106,6 +113,9 @@ export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
     code: row.code,
     detail: row.detail,
     message: row.message,
+    invoice_type: row.invoice_type,
+    invoice_email: row.invoice_email,
+    invoice: orderInvoice(row, invoices.get(row.id), url),
     carts: (byOrder.get(row.id) ?? []).map((item) => ({
       id: item.id,
       product_id: item.product_id,

@@ -26,6 +26,13 @@ export const Code = {
   UPLOADS_PER_HOUR: 10442,
   UPLOADS_AT_ONCE: 10443,
   SIGNATURE_INVALID: 10444,
+  INVOICE_PROFILE_MISSING: 10450,
+  INVOICE_EMAIL_INVALID: 10451,
+  INVOICE_PROFILE_INVALID: 10452,
+  INVOICE_TITLE_MISSING: 10453,
+  CREDIT_UNAVAILABLE: 10455,
+  CREDIT_SHORT: 10456,
+  CREDIT_OVERDUE: 10457,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -56,6 +63,13 @@ const defaultMessages: Record<ErrorCode, string> = {
   10442: '上传图片过于频繁，请一小时后再试',
   10443: '同时上传的图片过多，请稍后再试',
   10444: '图片地址已失效，请刷新后再试',
+  10450: '开具专用发票需先完善开票信息',
+  10451: '发票接收邮箱格式错误',
+  10452: '开票信息格式错误',
+  10453: '资质认证通过后才能开具发票',
+  10455: '未开通账期支付',
+  10456: '账期可用额度不足',
+  10457: '有逾期未还的账单，请先还款',
   10500: '服务器开小差',
 };
 

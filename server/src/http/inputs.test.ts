@@ -113,6 +113,8 @@ const PAGED: Record<string, [path: string, token: () => string | undefined]> = {
   'GET /address/v1/address': ['/address/v1/address', () => buyer],
   'GET /collect/v1/collect': ['/collect/v1/collect', () => buyer],
   'GET /order/v1/order': ['/order/v1/order?type=0', () => buyer],
+  'GET /invoice/v1/invoice': ['/invoice/v1/invoice', () => buyer],
+  'GET /credit/v1/bill': ['/credit/v1/bill', () => buyer],
   'GET /salesman/v1/account': ['/salesman/v1/account', () => salesman],
   'GET /salesman/v1/account/order': ['/salesman/v1/account/order?account_id=', () => salesman],
 };

@@ -3,6 +3,7 @@ import { requireSession, type AppContext } from '../context';
 import { addressRecord, findOwnAddress } from '../domain/addresses';
 import { checkoutAnswer, computeCheckout, submitOrder } from '../domain/checkout';
 import { idempotencyKeyOf, once } from '../domain/idempotency';
+import { INVOICE_TYPES } from '../domain/invoices';
 import {
   cancelOrder,
   DELETABLE,
@@ -29,6 +30,8 @@ const checkoutFields = {
   address_id: S.id(),
   coupon_id: S.id(),
   account_coupon_id: S.id(),
+  invoice_type: S.oneOf(...INVOICE_TYPES),
+  invoice_email: S.str(0, 100),
 };
 const orderRef = S.body({ order_id: S.id(), serial_number: S.str(1, 40) }, ['order_id', 'serial_number']);
 

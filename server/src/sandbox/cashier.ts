@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import crypto from 'node:crypto';
 import type { AppContext } from '../context';
+import { findBill, repayBill } from '../domain/credit';
 import { expireOverdueOrders, markPaid, STATUS, type OrderRow } from '../domain/orders';
 import { type App, S } from '../http/schema';
 import { cashierForm, resultPage } from './cashierPage';
@@ -49,6 +50,13 @@ export function registerCashierRoutes(app: App, ctx: AppContext): void {
           : resultPage(nonce, '订单已失效', '订单已取消或已超时', FAILED, order.id, order.serial_number),
     );
 
+  // A repayment of pay on account pays the bill, which is payable while it is open.
+  const isBillOpen = (billId: number) => findBill(ctx, billId)?.status === 'open';
+  const billClosed = (reply: FastifyReply, order: OrderRow) =>
+    sendPage(reply, 400, (nonce) =>
+      resultPage(nonce, '账单已还清', '请勿重复还款', '5000', order.id, order.serial_number),
+    );
+
   app.get(
     '/sandbox/v1/cashier',
     {
@@ -67,7 +75,10 @@ export function registerCashierRoutes(app: App, ctx: AppContext): void {
           resultPage(nonce, '支付请求无效', '请返回应用重新发起支付', FAILED),
         );
       const order = orderOf(payment);
-      if (order.status !== STATUS.UNPAID || order.expire_time <= ctx.now()) return notPayable(reply, order);
+      if (payment.bill_id !== null) {
+        if (!isBillOpen(payment.bill_id)) return billClosed(reply, order);
+      } else if (order.status !== STATUS.UNPAID || order.expire_time <= ctx.now())
+        return notPayable(reply, order);
       return sendPage(reply, 200, (nonce) =>
         cashierForm(nonce, request.query.sign, order.serial_number, payment.amount, payment.method),
       );
@@ -93,7 +104,9 @@ export function registerCashierRoutes(app: App, ctx: AppContext): void {
           resultPage(nonce, '已取消支付', '订单仍可在有效期内支付', CANCELLED, order.id, order.serial_number),
         );
       }
-      if (!markPaid(ctx, order.id, payment.method)) return notPayable(reply, orderOf(payment));
+      if (payment.bill_id !== null) {
+        if (!repayBill(ctx, payment.bill_id, payment.method)) return billClosed(reply, order);
+      } else if (!markPaid(ctx, order.id, payment.method)) return notPayable(reply, orderOf(payment));
       recordPaymentPaid(ctx, payment);
       return sendPage(reply, 200, (nonce) =>
         resultPage(

@@ -14,20 +14,35 @@ export interface PaymentRow {
   prepay_id: string;
   amount: number;
   status: string;
+  /** Set when the payment repays a bill of pay on account rather than paying the order. */
+  bill_id: number | null;
 }
 
 /**
  * A prepay for the sandbox cashier. The sign is a random capability: only its hash is kept,
  * and it pays exactly this order for this amount.
  */
-export function createPayment(ctx: AppContext, order: OrderRow, method: 'alipay' | 'wx') {
+export function createPayment(
+  ctx: AppContext,
+  order: OrderRow,
+  method: 'alipay' | 'wx',
+  bill?: { id: number; amount: number },
+) {
   const sign = crypto.randomBytes(32).toString('base64url');
   const prepayId = `wx${crypto.randomBytes(14).toString('hex')}`;
   ctx
     .sql(
-      'INSERT INTO payments (order_id, method, sign_hash, prepay_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO payments (order_id, bill_id, method, sign_hash, prepay_id, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
-    .run(order.id, method, sha256(sign), prepayId, order.actual_price, ctx.now());
+    .run(
+      order.id,
+      bill?.id ?? null,
+      method,
+      sha256(sign),
+      prepayId,
+      bill?.amount ?? order.actual_price,
+      ctx.now(),
+    );
   if (method === 'alipay')
     return { pay_method: 'alipay', order_id: order.id, serial_number: order.serial_number, sign };
   return {
@@ -48,7 +63,7 @@ export const findPayment = (ctx: AppContext, sign: string): PaymentRow | undefin
   ctx.sql<PaymentRow>('SELECT * FROM payments WHERE sign_hash = ?').get(sha256(sign));
 
 /** The order a payment pays; orders are never removed (deleting only hides them), so it is there. */
-export const orderOfPayment = (ctx: AppContext, payment: PaymentRow): OrderRow =>
+export const orderOfPayment = (ctx: AppContext, payment: Pick<PaymentRow, 'order_id'>): OrderRow =>
   ctx.sql<OrderRow>('SELECT * FROM orders WHERE id = ?').get(payment.order_id) ?? fail(Code.SERVER_ERROR);
 
 /** The buyer left the cashier: a pending payment is cancelled (the sign still pays while the order waits). */

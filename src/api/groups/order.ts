@@ -24,6 +24,9 @@ const checkoutBody = (form: CheckoutForm) => ({
   freight_type: form.freight_type,
   ...(isId(form.address_id) ? { address_id: form.address_id } : {}),
   ...couponPair(form.coupon_id, form.account_coupon_id),
+  ...(form.invoice_type && form.invoice_type !== 'none'
+    ? { invoice_type: form.invoice_type, invoice_email: form.invoice_email ?? '' }
+    : {}),
 });
 
 const orderRef = (form: OrderRef): OrderRef => ({

@@ -5,6 +5,7 @@ import { seedBuyers } from './buyers';
 import { seedContent } from './content';
 import { seedCustomerBook } from './customerBook';
 import { seedBanners, seedMerchandising } from './merchandising';
+import { seedInvoicesAndCredit } from './invoicesAndCredit';
 import { seedProducts } from './products';
 import { seedQualification } from './qualification';
 import { Random } from './random';
@@ -29,6 +30,7 @@ export async function seedWhenEmpty(db: Db, now: number, password = DEFAULT_SEED
     seedBanners(db, catalogue, merchandising);
     seedBuyers(db, accounts, catalogue, now, random);
     seedCustomerBook(db, accounts, catalogue, now);
+    seedInvoicesAndCredit(db, accounts);
     seedContent(db);
   })();
   return true;

@@ -12,6 +12,7 @@ import { colors, spacing } from '../../../theme';
 import { AddressBlock } from './AddressBlock';
 import { CouponRow } from './CouponRow';
 import { FreightBlock } from './FreightBlock';
+import { InvoiceBlock } from './InvoiceBlock';
 import { ACTION_BAR_HEIGHT, OrderActionBar } from './OrderActionBar';
 import { OrderAmounts } from './OrderAmounts';
 import { OrderNote } from './OrderNote';
@@ -52,6 +53,7 @@ export const OrderDetail = observer(function OrderDetail(_props: StackScreenProp
         <FreightBlock />
         <ProductBlock />
         <CouponRow />
+        <InvoiceBlock />
         <OrderNote />
         <OrderAmounts />
       </KeyboardAwareScrollView>

@@ -6,8 +6,10 @@ import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { RootStackParamList } from '../../../navigation/paramLists';
 import { checkoutFailureText } from '../../../stores/checkoutMessages';
 import { useStores } from '../../../stores/useStores';
+import { isInvoiceEmail } from '../../../utils/invoiceRules';
 
 const NO_ADDRESS = '请选择收货地址';
+const BAD_EMAIL = '发票接收邮箱格式错误';
 
 /**
  * "提交订单" under the overlay: the checkout store places the order and the payment replaces the
@@ -24,6 +26,11 @@ export function useSubmitOrder(): () => void {
     // The server needs an address; without one nothing is sent.
     if (!checkout.info.address) {
       toast.show(NO_ADDRESS);
+      return;
+    }
+    const { invoice } = checkout.info;
+    if (invoice.type !== 'none' && !isInvoiceEmail(invoice.email)) {
+      toast.show(BAD_EMAIL);
       return;
     }
     run(async () => {

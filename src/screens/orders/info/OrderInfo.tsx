@@ -14,6 +14,7 @@ import { colors, spacing } from '../../../theme';
 import { log } from '../../../utils/log';
 import { OrderInfoTop } from './OrderInfoTop';
 import { OrderLinesCard } from './OrderLinesCard';
+import { OrderInvoiceCard } from './OrderInvoiceCard';
 import { OrderNumberCard } from './OrderNumberCard';
 
 /** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
@@ -51,6 +52,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
         >
           <OrderLinesCard order={order} />
           <OrderNumberCard order={order} />
+          <OrderInvoiceCard order={order} />
           {action ? (
             <PrimaryButton
               text="删除订单"

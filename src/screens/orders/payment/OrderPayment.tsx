@@ -12,6 +12,8 @@ import type { StackScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
 import { cardStyle, colors, fontSizes, spacing } from '../../../theme';
 import { formatCountdown } from '../../../utils/format';
+import { log } from '../../../utils/log';
+import { CreditPayRow } from './CreditPayRow';
 import { PayMethodRow } from './PayMethodRow';
 import { useForegroundOrderQuery } from './useForegroundOrderQuery';
 import { usePaymentCountdown } from './usePaymentCountdown';
@@ -29,19 +31,23 @@ export const OrderPayment = observer(function OrderPayment({
   const params: Partial<StackScreenProps<'OrderPayment'>['route']['params']> = route.params ?? {};
   const serialNumber = typeof params.serial_number === 'string' ? params.serial_number : '';
   const orderId = params.order_id ?? null;
-  const { checkout } = useStores();
+  const { checkout, credit } = useStores();
   const headerInset = usePageHeaderInset();
   const seconds = usePaymentCountdown(params.expire_time);
   const { method } = checkout.payment;
-  const pay = usePayOrder();
   useStatusBarStyle('dark');
 
   useEffect(() => checkout.payFor(orderId, serialNumber), [checkout, orderId, serialNumber]);
+  // Whether the order may go on account, and how much is left on the line.
+  useEffect(() => {
+    credit.loadSummary().catch((failure: unknown) => log('credit-summary-err', failure));
+  }, [credit]);
 
   const onPaid = useCallback(
     (paid: OrderRecord) => navigation.replace('OrderPaymentSuccess', { order: paid }),
     [navigation],
   );
+  const pay = usePayOrder(onPaid);
   useForegroundOrderQuery(onPaid);
 
   // Leaving the payment ends this checkout: its confirmation and payment state go with it.
@@ -83,6 +89,17 @@ export const OrderPayment = observer(function OrderPayment({
           chosen={method === 'wx'}
           onPress={() => checkout.paymentMethodSelect('wx')}
         />
+        {credit.summary?.enabled ? (
+          <>
+            <View style={styles.rule} />
+            <CreditPayRow
+              summary={credit.summary}
+              price={params.price}
+              chosen={method === 'credit'}
+              onPress={() => checkout.paymentMethodSelect('credit')}
+            />
+          </>
+        ) : null}
       </View>
       <PrimaryButton text="确认支付" style={styles.button} onPress={pay} />
     </View>

@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../../navigation/paramLists';
 import type { TabScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
 import { colors, fontSizes, spacing } from '../../../theme';
+import { FinanceCard, type FinanceRoute } from './FinanceCard';
 import { IconTile, type IconName } from './IconTile';
 import { ProfileCard } from './ProfileCard';
 import { SalesmanPanel } from './SalesmanPanel';
@@ -28,7 +29,13 @@ import { useSellerQualification } from './useSellerQualification';
 type OrdersTab = NonNullable<RootStackParamList['Orders']>['screen'];
 // The places the tab opens without parameters.
 type PlainRoute =
-  'MyCollections' | 'Coupon' | 'ServiceCenter' | 'Address' | 'SalesmanOrders' | 'SalesmanCustomer';
+  | 'MyCollections'
+  | 'Coupon'
+  | 'ServiceCenter'
+  | 'Address'
+  | 'SalesmanOrders'
+  | 'SalesmanCustomer'
+  | FinanceRoute;
 
 // The member centre; a guest (or an undecided login) sees only the way to log in.
 export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<'User'>) {
@@ -137,6 +144,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             </View>
           ))}
         </UserCard>
+        {profile.isSalesman ? null : <FinanceCard onOpen={open} />}
         {profile.isSalesman ? (
           <SalesmanPanel
             onOrders={() => open('SalesmanOrders')}
