@@ -4,6 +4,7 @@ import type { UrlOf } from '../http/origin';
 import { fullAddress, type AddressFields } from './addresses';
 import { COUPON_UNUSED } from './coupons';
 import { productPicturePath } from './products';
+import { assignShipment, batchesOfLines } from './traceCodes';
 
 export const STATUS = {
   UNPAID: 101,
@@ -84,6 +85,10 @@ export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
     .all(...rows.map((row) => row.id));
   const byOrder = new Map<number, ItemRow[]>();
   for (const item of items) byOrder.set(item.order_id, [...(byOrder.get(item.order_id) ?? []), item]);
+  const batches = batchesOfLines(
+    ctx,
+    items.map((item) => item.id),
+  );
   return rows.map((row) => ({
     id: row.id,
     serial_number: row.serial_number,
@@ -111,6 +116,7 @@ export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
       product_id: item.product_id,
       number: item.number,
       price: item.price,
+      batches: batches.get(item.id) ?? [],
       product: {
         id: item.product_id,
         url: url(productPicturePath(item.product_id)),
@@ -285,7 +291,10 @@ export function advanceOrder(ctx: AppContext, orderId: number, step: PlatformSte
     ctx.sql<Pick<OrderRow, 'id' | 'status'>>('SELECT id, status FROM orders WHERE id = ?').get(orderId) ??
     fail(Code.NOT_FOUND, '订单不存在');
   if (order.status !== from) fail(Code.BAD_REQUEST, refused);
-  if (stamp) ctx.sql(`UPDATE orders SET status = ?, ${stamp} = ? WHERE id = ?`).run(to, ctx.now(), orderId);
-  else ctx.sql('UPDATE orders SET status = ? WHERE id = ?').run(to, orderId);
+  ctx.db.transaction(() => {
+    if (stamp) ctx.sql(`UPDATE orders SET status = ?, ${stamp} = ? WHERE id = ?`).run(to, ctx.now(), orderId);
+    else ctx.sql('UPDATE orders SET status = ? WHERE id = ?').run(to, orderId);
+    if (to === STATUS.SHIPPED) assignShipment(ctx.db, orderId);
+  })();
   return to;
 }

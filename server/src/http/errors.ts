@@ -26,6 +26,9 @@ export const Code = {
   UPLOADS_PER_HOUR: 10442,
   UPLOADS_AT_ONCE: 10443,
   SIGNATURE_INVALID: 10444,
+  TRACE_CODE_INVALID: 10450,
+  RECEIPT_CLOSED: 10451,
+  RECORDS_RANGE_INVALID: 10452,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -56,6 +59,9 @@ const defaultMessages: Record<ErrorCode, string> = {
   10442: '上传图片过于频繁，请一小时后再试',
   10443: '同时上传的图片过多，请稍后再试',
   10444: '图片地址已失效，请刷新后再试',
+  10450: '追溯码格式不正确',
+  10451: '只有已发货的订单可以验收',
+  10452: '日期范围不正确',
   10500: '服务器开小差',
 };
 
