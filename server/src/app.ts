@@ -18,6 +18,7 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrations';
 import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
+import { fillMissingProductCodes } from './domain/productCodes';
 import { installBodyParsers, JSON_BODY_LIMIT } from './http/bodies';
 import { installPublicOrigin } from './http/origin';
 import { UrlSigner } from './http/urlSigner';
@@ -105,6 +106,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
   const db = openDatabase(opts.dbPath);
   migrate(db);
   await seedWhenEmpty(db, now(), opts.seedPassword ?? DEFAULT_SEED_PASSWORD);
+  fillMissingProductCodes(db);
 
   const note =
     opts.noteSink ??

@@ -185,6 +185,8 @@ export const productInfo = nullable(
     batch_number: numberText,
     produced_date: numberText,
     expired_date: numberText,
+    approval_number: text,
+    barcode: numberText,
   }),
 );
 

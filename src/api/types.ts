@@ -171,6 +171,8 @@ export interface ProductInfoAnswer {
   batch_number: string;
   produced_date: string;
   expired_date: string;
+  approval_number: string;
+  barcode: string;
 }
 
 export interface CollectAnswer {

@@ -24,6 +24,8 @@ const full = {
   batch_number: 'B1',
   produced_date: '2025-01-01',
   expired_date: '2027-01-01',
+  approval_number: '国药准字H20000546',
+  barcode: '6930000000427',
 };
 
 describe('the product page record', () => {
@@ -51,6 +53,8 @@ describe('the product page record', () => {
       batchNumber: 'B1',
       producedDate: '2025-01-01',
       expiredDate: '2027-01-01',
+      approvalNumber: '国药准字H20000546',
+      barcode: '6930000000427',
     });
   });
 

@@ -23,6 +23,8 @@ export interface ProductInfo {
   batchNumber: string;
   producedDate: string;
   expiredDate: string;
+  approvalNumber: string;
+  barcode: string;
 }
 
 const orNaN = (value: number | undefined): number => value ?? Number.NaN;
@@ -50,5 +52,7 @@ export function toProductInfo(body: ProductInfoAnswer | null): ProductInfo | nul
     batchNumber: body.batch_number,
     producedDate: body.produced_date,
     expiredDate: body.expired_date,
+    approvalNumber: body.approval_number,
+    barcode: body.barcode,
   };
 }

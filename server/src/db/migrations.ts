@@ -408,6 +408,13 @@ const migrations: string[] = [
   ALTER TABLE cart_items_next RENAME TO cart_items;
   CREATE INDEX cart_items_account ON cart_items(account_id, buy_now);
   `,
+  // Approval numbers and barcodes; rows from before are filled in by fillMissingProductCodes.
+  `
+  ALTER TABLE products ADD COLUMN approval_number TEXT NOT NULL DEFAULT '';
+  ALTER TABLE products ADD COLUMN barcode TEXT NOT NULL DEFAULT '';
+  CREATE UNIQUE INDEX products_approval_number ON products(approval_number) WHERE approval_number <> '';
+  CREATE UNIQUE INDEX products_barcode ON products(barcode) WHERE barcode <> '';
+  `,
   // The batches a shipped line was filled from, one trace code per box, and when the buyer checked it in.
   `
   CREATE TABLE shipment_batches (

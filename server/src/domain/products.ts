@@ -15,6 +15,8 @@ export interface ProductRow {
   produced_date: string;
   expired_date: string;
   batch_number: string;
+  approval_number: string;
+  barcode: string;
   color: string;
   gallery_size: number;
   status: number;
@@ -87,6 +89,8 @@ export function productInfo(
     batch_number: row.batch_number,
     produced_date: row.produced_date,
     expired_date: row.expired_date,
+    approval_number: row.approval_number,
+    barcode: row.barcode,
     status: row.status,
     collected,
     ...pricing,

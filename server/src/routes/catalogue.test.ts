@@ -151,6 +151,21 @@ describe('catalogue lists', () => {
     ).toBe(true);
   });
 
+  test('a whole approval number or barcode, as typed, finds that product only; the detail carries both', async () => {
+    const detail = (await buyer.get('/product/v1/product/2')).body;
+    expect(detail.approval_number).toMatch(/^国药准字[HZS]\d{8}$/);
+    expect(detail.barcode).toMatch(/^\d{13}$/);
+    const typedDigits = detail.barcode.replace(/\d/g, (d: string) => String.fromCharCode(0xff10 + Number(d)));
+    for (const content of [
+      detail.approval_number,
+      detail.approval_number.slice(4).toLowerCase(),
+      typedDigits,
+    ]) {
+      const found = await buyer.get('/search/v1/search', { query: { content, page: 1, limit: 10 } });
+      expect(found.body.data.map((product: { id: number }) => product.id)).toEqual([2]);
+    }
+  });
+
   test.each([
     ['a name', '阿莫西林', 5],
     ['a common character', '片', 20],

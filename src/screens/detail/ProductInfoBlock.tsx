@@ -71,6 +71,12 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
             {info.expiredDate ? <Text style={styles.fact}>有效期 {info.expiredDate}</Text> : null}
           </View>
         ) : null}
+        {info.approvalNumber || info.barcode ? (
+          <View style={[styles.factRow, styles.codes]}>
+            {info.approvalNumber ? <Text style={styles.fact}>批准文号 {info.approvalNumber}</Text> : <View />}
+            {info.barcode ? <Text style={styles.fact}>条形码 {info.barcode}</Text> : null}
+          </View>
+        ) : null}
         {info.brief ? (
           <View style={styles.brief}>
             <Text style={styles.briefText}>{info.brief}</Text>
@@ -126,6 +132,7 @@ const styles = StyleSheet.create({
   collectText: { marginTop: 2, fontSize: fontSizes.caption, color: colors.textSecondary },
   factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   fact: { fontSize: fontSizes.small, color: colors.textSecondary },
+  codes: { flexWrap: 'wrap', columnGap: spacing.md, rowGap: 4 },
   brief: { marginTop: spacing.md, padding: 10, borderRadius: radii.image, backgroundColor: colors.page },
   briefText: { fontSize: fontSizes.small, lineHeight: 20, color: colors.textSecondary },
   figures: {
