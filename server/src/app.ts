@@ -53,6 +53,7 @@ import { registerSalesmanRoutes } from './routes/salesman';
 import { registerSearchRoutes } from './routes/search';
 import { registerServiceRoutes } from './routes/service';
 import { registerSubjectRoutes } from './routes/subject';
+import { registerTraceRoutes } from './routes/trace';
 import { registerCashierRoutes } from './sandbox/cashier';
 
 export interface BuildAppOptions {
@@ -196,6 +197,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     registerCouponRoutes,
     registerAddressRoutes,
     registerOrderRoutes,
+    registerTraceRoutes,
     registerCertRoutes,
     registerImageRoutes,
     registerServiceRoutes,

@@ -2,6 +2,7 @@ import type { Db } from '../db/connection';
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import { STATUS, type OrderRow } from './orders';
+import { normalisedCode } from './productCodes';
 
 const DAY = 24 * 3600 * 1000;
 /** How far back the earlier batch of a split line was made. */
@@ -16,9 +17,7 @@ export const TRACE_CODE = /^\d{20}$/;
 
 /** Full-width digits become ASCII and spaces go; anything else that is not 20 digits is refused. */
 export function normaliseTraceCode(typed: string): string | null {
-  const code = typed
-    .replace(/[\uFF10-\uFF19]/g, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xfee0))
-    .replace(/[\s\u3000]/g, '');
+  const code = normalisedCode(typed);
   return TRACE_CODE.test(code) ? code : null;
 }
 
