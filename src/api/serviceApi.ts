@@ -16,6 +16,7 @@ import { salesmanApi } from './groups/salesman';
 import { searchApi } from './groups/search';
 import { serviceCentreApi } from './groups/service';
 import { subjectApi } from './groups/subject';
+import { traceApi } from './groups/trace';
 import { userApi } from './groups/user';
 
 /** Every endpoint group; all go through apiClient except captcha, which uses authClient. */
@@ -38,5 +39,6 @@ export const ServiceApi = {
   image: imageApi,
   order: orderApi,
   salesman: salesmanApi,
+  trace: traceApi,
   captcha: captchaApi,
 };

@@ -7,7 +7,9 @@ import { withReferenceServer } from '../testing/fixtures';
 import { BUYER, PASSWORD, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
 import { LocalStore } from '../utils/localStore';
 import { holdsAccountData } from './accountData';
+import { lastDays } from '../testing/dates';
 import { CouponStore } from './CouponStore';
+import { OrdersStore } from './OrdersStore';
 import { RootStore } from './RootStore';
 
 // The payment SDKs are native modules of the app; here they only record what start-up asks of them.
@@ -189,6 +191,18 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
   orders: {
     load: (root) => root.orders.refreshOrders(0),
     held: ({ orders: { ordersAll: list } }) => [list.items, list.limit, list.page, list.isEnd, list.settled],
+  },
+  receipt: {
+    load: async ({ orders, receipt }) => {
+      await orders.refreshOrders(OrdersStore.UNRECEIPT);
+      await receipt.open(orders.ordersUnreceipt.items[0].id);
+      await receipt.scan('1234');
+    },
+    held: ({ receipt }) => [receipt.orderId, receipt.shipment, receipt.entries],
+  },
+  purchaseRecords: {
+    load: ({ purchaseRecords }) => purchaseRecords.setRange(lastDays(90)),
+    held: ({ purchaseRecords }) => [purchaseRecords.range, purchaseRecords.records, purchaseRecords.settled],
   },
   // The login loads the new account's profile itself; the badges wait until the user tab asks.
   profile: {

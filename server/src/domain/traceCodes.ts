@@ -139,6 +139,7 @@ export function codesOfOrder(ctx: AppContext, order: OrderRow) {
     .all(order.id);
   return {
     order_id: order.id,
+    serial_number: order.serial_number,
     status: order.status,
     lines: lines.map((line) => {
       const codes = rows.filter((row) => row.order_item_id === line.id);
