@@ -28,7 +28,13 @@ import { useSellerQualification } from './useSellerQualification';
 type OrdersTab = NonNullable<RootStackParamList['Orders']>['screen'];
 // The places the tab opens without parameters.
 type PlainRoute =
-  'MyCollections' | 'Coupon' | 'ServiceCenter' | 'Address' | 'SalesmanOrders' | 'SalesmanCustomer';
+  | 'MyCollections'
+  | 'Coupon'
+  | 'ServiceCenter'
+  | 'Address'
+  | 'SalesmanOrders'
+  | 'SalesmanCustomer'
+  | 'PurchaseRecords';
 
 // The member centre; a guest (or an undecided login) sees only the way to log in.
 export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<'User'>) {
@@ -80,6 +86,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
       ['ribbon-outline', '售卖方资质', () => void seller.show()],
       ['location-outline', '收货地址', () => open('Address')],
     ],
+    [['document-text-outline', '购进记录', () => open('PurchaseRecords')]],
   ];
 
   return (
