@@ -54,6 +54,7 @@ import { registerSearchRoutes } from './routes/search';
 import { registerServiceRoutes } from './routes/service';
 import { registerSubjectRoutes } from './routes/subject';
 import { registerTraceRoutes } from './routes/trace';
+import { registerVendorRoutes } from './routes/vendor';
 import { registerCashierRoutes } from './sandbox/cashier';
 
 export interface BuildAppOptions {
@@ -209,6 +210,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     register(app, ctx);
   }
   registerRegionRoutes(app);
+  registerVendorRoutes(app);
   if (opts.dev) registerDevRoutes(app, ctx);
 
   // Deadlines also pass while nobody asks for orders.

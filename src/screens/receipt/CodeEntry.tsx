@@ -1,23 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { HoverPressable } from '../../components/HoverPressable';
 import { hoverLooks } from '../../components/hoverLooks';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { CameraScanner } from '../../components/scanner/CameraScanner';
 import { TextField } from '../../components/TextField';
 import { cardStyle, colors, radii, spacing } from '../../theme';
 
 export interface CodeEntryProps {
   onCode: (typed: string) => Promise<void>;
-  /** Opens the camera; absent where none can be used. */
-  onScan?: () => void;
-  /** Drawn under the field (the camera while it is open). */
-  children?: ReactNode;
 }
 
-/** A trace code typed by hand (or by a scanner gun that types), sent with Enter or "确认". */
-export function CodeEntry({ onCode, onScan, children }: CodeEntryProps) {
+/**
+ * A trace code typed by hand (or by a scanner gun that types), sent with Enter or "确认"; "扫码" opens the
+ * camera under the field, and every box it reads is sent the same way.
+ */
+export function CodeEntry({ onCode }: CodeEntryProps) {
   const [typed, setTyped] = useState('');
+  const [scanning, setScanning] = useState(false);
   const field = useRef<TextInput>(null);
   const send = () => {
     const text = typed.trim();
@@ -44,20 +45,19 @@ export function CodeEntry({ onCode, onScan, children }: CodeEntryProps) {
             maxLength={40}
           />
         </View>
-        {onScan ? (
-          <HoverPressable
-            accessibilityRole="button"
-            accessibilityLabel="扫码"
-            hoverStyle={hoverLooks.tint}
-            onPress={onScan}
-            style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
-          >
-            <Ionicons name="scan-outline" size={24} color={colors.accent} />
-          </HoverPressable>
-        ) : null}
+        <HoverPressable
+          accessibilityRole="button"
+          accessibilityLabel={scanning ? '关闭扫码' : '扫码'}
+          accessibilityState={{ expanded: scanning }}
+          hoverStyle={hoverLooks.tint}
+          onPress={() => setScanning((open) => !open)}
+          style={({ pressed }) => [styles.scan, scanning && styles.scanOn, pressed && styles.pressed]}
+        >
+          <Ionicons name={scanning ? 'close-outline' : 'scan-outline'} size={24} color={colors.accent} />
+        </HoverPressable>
         <PrimaryButton text="确认" style={styles.send} disabled={!typed.trim()} onPress={send} />
       </View>
-      {children}
+      {scanning ? <CameraScanner onCode={(code) => void onCode(code)} /> : null}
     </View>
   );
 }
@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   scan: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  scanOn: { backgroundColor: colors.accentSoft },
   pressed: { opacity: 0.6 },
   send: { width: 72 },
 });
