@@ -8,6 +8,9 @@ export class OrderInfoPage {
   readonly serial: Locator;
   readonly copy: Locator;
   readonly remove: Locator;
+  readonly batches: Locator;
+  readonly codesSheet: Locator;
+  readonly receiptCheck: Locator;
 
   constructor(private readonly page: Page) {
     this.heading = page.getByTestId('order-heading');
@@ -16,6 +19,19 @@ export class OrderInfoPage {
     this.serial = page.getByTestId('order-serial');
     this.copy = page.getByRole('button', { name: '复制订单编号', exact: true });
     this.remove = page.getByRole('button', { name: '删除订单', exact: true });
+    this.batches = page.getByTestId('shipment-batches');
+    this.codesSheet = page.getByTestId('trace-codes-sheet');
+    this.receiptCheck = page.getByRole('button', { name: '验收', exact: true });
+  }
+
+  /** Opens the trace codes of the first shipped line. */
+  async openCodes(): Promise<Locator> {
+    await this.page
+      .getByRole('button', { name: / 追溯码$/ })
+      .first()
+      .click();
+    await expect(this.codesSheet).toBeVisible();
+    return this.codesSheet.getByTestId('trace-code');
   }
 
   async openByLink(orderId: number): Promise<void> {
