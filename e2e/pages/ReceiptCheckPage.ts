@@ -26,6 +26,8 @@ export class ReceiptCheckPage {
   /** Types a code as a hand or a scanner gun does, ending with Enter, and waits for its mark. */
   async enter(code: string, mark: string): Promise<void> {
     const before = await this.entries.count();
+    // A click waits until the field takes input (a closing dialog leaves the page inert for a moment).
+    await this.field.click();
     await this.field.fill(code);
     await this.field.press('Enter');
     await expect(this.entries).toHaveCount(before + 1);

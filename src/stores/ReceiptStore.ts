@@ -131,7 +131,8 @@ export class ReceiptStore implements AccountDataStore {
 
   private addEntry(code: string, mark: ScanMark, lineName: string): ScanEntry {
     const entry = { key: this.nextKey++, code, mark, lineName };
-    this.entries.unshift(entry);
+    // A new array: the screen's pieces take the list as a plain prop.
+    this.entries = [entry, ...this.entries];
     return entry;
   }
 

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   scan: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   scanOn: { backgroundColor: colors.accentSoft },
   pressed: { opacity: 0.6 },
-  send: { width: 72 },
+  send: { width: 84 },
 });
