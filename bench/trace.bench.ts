@@ -14,7 +14,6 @@ import { startTestServer } from '../server/testing/startTestServer';
 import { CPU_SLOWDOWN, freshPhoneContext, launchChromium, slowCpu } from './web/browser';
 import { indexHtmlScripts } from './web/initialScript';
 import { printFigure } from './web/report';
-import { signInInPage } from './web/signIn';
 import { median } from './web/stats';
 import { ensureAppBuild } from './web/webExport';
 
@@ -147,8 +146,13 @@ async function scanFigure(dist: string): Promise<void> {
     const order = await orders.shipped(21, SCANS);
     const codes = (await orders.codes(order)).flat();
     const page = await (await freshPhoneContext(browser)).newPage();
+    // The privacy prompt agreed to before, as on a browser that ran the app already.
     await page.addInitScript(() => window.localStorage.setItem('ifosnafe', '1'));
-    await signInInPage(page, server.baseUrl, BUYER, PASSWORD);
+    await page.goto(`${server.baseUrl}/Login`);
+    await page.getByRole('textbox', { name: '手机号', exact: true }).fill(BUYER);
+    await page.getByRole('textbox', { name: '密码', exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/Login'));
     await page.goto(`${server.baseUrl}/ReceiptCheck?order_id=${order.order_id}`);
     const field = page.getByRole('textbox', { name: '追溯码', exact: true });
     await field.waitFor({ state: 'visible' });

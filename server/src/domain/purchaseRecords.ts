@@ -1,5 +1,5 @@
 import { Readable } from 'node:stream';
-import { stringify } from 'csv-stringify';
+import { stringify } from 'csv-stringify/sync';
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import { STATUS } from './orders';
@@ -119,15 +119,15 @@ export function listPurchaseRecords(
   return { total, data: recordsOf(ctx, rows) };
 }
 
-/** Every record of the range, read a page at a time so a long file never sits in memory whole. */
-function* allPurchaseRecords(ctx: AppContext, accountId: number, range: RecordsRange) {
+/** Every record of the range, a page at a time, so a long file never sits in memory whole. */
+function* purchaseRecordPages(ctx: AppContext, accountId: number, range: RecordsRange) {
   const page = ctx.sql<RecordRow>(
     `${RECORD_COLUMNS} ${RECORDS_FROM} AND (o.receive_at, b.id) > (?, ?) ORDER BY o.receive_at, b.id LIMIT ?`,
   );
   let after = [range.from - 1, 0];
   for (;;) {
     const rows = page.all(accountId, range.from, range.until, after[0], after[1], CSV_PAGE);
-    yield* recordsOf(ctx, rows);
+    yield recordsOf(ctx, rows);
     if (rows.length < CSV_PAGE) return;
     const last = rows[rows.length - 1];
     after = [last.receive_at, last.id];
@@ -191,13 +191,15 @@ function csvRow(record: PurchaseRecord): string[] {
   ];
 }
 
-/** The records as a CSV for Excel (UTF-8 with a byte order mark), streamed row by row. */
+const CSV_OPTIONS = { record_delimiter: '\r\n' } as const;
+
+/** The records as a CSV for Excel (UTF-8 with a byte order mark), streamed a page of rows at a time. */
 export function purchaseRecordsCsv(ctx: AppContext, accountId: number, range: RecordsRange): Readable {
-  const rows = Readable.from(
+  return Readable.from(
     (function* () {
-      yield HEADER;
-      for (const record of allPurchaseRecords(ctx, accountId, range)) yield csvRow(record);
+      yield stringify([HEADER], { ...CSV_OPTIONS, bom: true });
+      for (const page of purchaseRecordPages(ctx, accountId, range))
+        if (page.length) yield stringify(page.map(csvRow), CSV_OPTIONS);
     })(),
   );
-  return rows.pipe(stringify({ bom: true, record_delimiter: '\r\n' }));
 }
