@@ -9,9 +9,9 @@ const DAY = 24 * 3600 * 1000;
 const EARLIER_BATCH_DAYS = 90;
 /** Lines of at least this many boxes are filled from two batches. */
 const SPLIT_FROM = 10;
-const SERIAL_SPACE = 10 ** 13;
+const SERIAL_SPACE = 10n ** 13n;
 // Coprime with 10, so serial -> serial * SCRAMBLE mod 10^13 is a bijection: unique codes that do not count up.
-const SCRAMBLE = 1_000_003;
+const SCRAMBLE = 9_576_890_767n;
 
 export const TRACE_CODE = /^\d{20}$/;
 
@@ -23,7 +23,7 @@ export function normaliseTraceCode(typed: string): string | null {
 
 /** Seven digits naming the product, then a scrambled serial unique across the marketplace. */
 export const traceCodeOf = (productId: number, serial: number): string =>
-  `8${String(productId % 1_000_000).padStart(6, '0')}${String((serial * SCRAMBLE) % SERIAL_SPACE).padStart(13, '0')}`;
+  `8${String(productId % 1_000_000).padStart(6, '0')}${String((BigInt(serial) * SCRAMBLE) % SERIAL_SPACE).padStart(13, '0')}`;
 
 const isoDay = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
 
