@@ -58,7 +58,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
           {order.status === ORDER_SHIPPED ? (
             <PrimaryButton
               text="验收"
-              style={styles.remove}
+              style={styles.pageButton}
               onPress={() => navigation.navigate('ReceiptCheck', { order_id: order.id })}
             />
           ) : null}
@@ -66,7 +66,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
             <PrimaryButton
               text="删除订单"
               outlined
-              style={styles.remove}
+              style={styles.pageButton}
               onPress={() => void remove(order)}
             />
           ) : null}
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   skeleton: { marginTop: spacing.md },
-  remove: { marginHorizontal: spacing.page, marginTop: spacing.xl },
+  pageButton: { marginHorizontal: spacing.page, marginTop: spacing.xl },
 });
