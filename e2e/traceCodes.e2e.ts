@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { expect, test } from './fixtures';
 import { AlertDialogPage } from './pages/AlertDialogPage';
 import { BUYER } from './pages/demoAccounts';
+import { fakeCamera, showOnCamera } from './pages/fakeCamera';
 import { OrderInfoPage } from './pages/OrderInfoPage';
 import { PurchaseRecordsPage } from './pages/PurchaseRecordsPage';
 import { ReceiptCheckPage } from './pages/ReceiptCheckPage';
@@ -10,7 +11,7 @@ import { UserPage } from './pages/UserPage';
 
 // These journeys ship and receive the demo buyer's orders: each has a server of its own.
 test.use({ isolatedServer: true });
-test.use({ signedInAs: BUYER });
+test.use({ signedInAs: BUYER, ...fakeCamera() });
 
 // Products on sale with plenty of stock in the seed.
 const PRODUCT = 21;
@@ -22,7 +23,7 @@ const wide = (code: string) =>
     .map((digit, i) => `${i === 10 ? ' ' : ''}${String.fromCharCode(0xff10 + Number(digit))}`)
     .join('');
 
-test('a shipped order shows its batches and codes; 验收 marks a foreign and a repeated code, goes on after a reload, and confirms the receipt', async ({
+test('a shipped order shows its batches and codes; 验收 marks a foreign and a repeated code, goes on after a reload, reads a box by camera and confirms the receipt', async ({
   page,
   baseURL,
 }) => {
@@ -62,8 +63,14 @@ test('a shipped order shows its batches and codes; 验收 marks a foreign and a 
   await dialog.press('取消');
   expect(await server.status(order)).toBe(301);
 
-  await receipt.enter(codes[4], '已验收');
+  // The last box under the camera, as its Code 128 barcode; left in view, it counts once.
+  await showOnCamera(codes[4], 'Code128');
+  await receipt.scan.click();
+  await expect(receipt.entries.first()).toContainText(codes[4]);
+  await expect(receipt.entries.first()).toContainText('已验收');
   await expect(receipt.progress).toHaveText('已验 5/5 盒');
+  await receipt.closeCamera.click();
+  await expect(receipt.entries).toHaveCount(4);
   await receipt.confirm.click();
   await expect(page.getByText('已确认收货', { exact: true })).toBeVisible();
   await expect.poll(() => server.status(order)).toBe(401);

@@ -8,6 +8,7 @@ export class ReceiptCheckPage {
   readonly lines: Locator;
   readonly confirm: Locator;
   readonly scan: Locator;
+  readonly closeCamera: Locator;
 
   constructor(private readonly page: Page) {
     this.progress = page.getByTestId('receipt-progress');
@@ -16,6 +17,7 @@ export class ReceiptCheckPage {
     this.lines = page.getByTestId('receipt-line');
     this.confirm = page.getByRole('button', { name: '确认收货', exact: true });
     this.scan = page.getByRole('button', { name: '扫码', exact: true });
+    this.closeCamera = page.getByRole('button', { name: '关闭扫码', exact: true });
   }
 
   async open(orderId: number): Promise<void> {
