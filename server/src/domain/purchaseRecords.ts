@@ -8,7 +8,7 @@ import { SELLER } from './seller';
 const DAY = 24 * 3600 * 1000;
 /** The buyers keep Beijing time: a day of the range runs from midnight there. */
 const CHINA_OFFSET = 8 * 3600 * 1000;
-export const MAX_RANGE_DAYS = 366;
+const MAX_RANGE_DAYS = 366;
 /** Rows read from the database per step while a file streams. */
 const CSV_PAGE = 500;
 
@@ -156,14 +156,14 @@ const HEADER = [
 ];
 
 /** A cell a spreadsheet would run as a formula is kept as text with a leading apostrophe. */
-export const plainCell = (text: string): string =>
+const plainCell = (text: string): string =>
   /^[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20]/.test(text) ? `'${text}` : text;
 
 /**
  * Long digit strings (codes, numbers) as text, or a spreadsheet turns them into rounded numbers. A cell of
  * several codes separated by spaces is text already, and too long for a formula's string.
  */
-export const digitsCell = (values: string[]): string =>
+const digitsCell = (values: string[]): string =>
   values.length === 1 && /^\d+$/.test(values[0]) ? `="${values[0]}"` : plainCell(values.join(' '));
 
 const yuan = (cents: number): string => (cents / 100).toFixed(2);

@@ -13,7 +13,7 @@ const SERIAL_SPACE = 10n ** 13n;
 // Coprime with 10, so serial -> serial * SCRAMBLE mod 10^13 is a bijection: unique codes that do not count up.
 const SCRAMBLE = 9_576_890_767n;
 
-export const TRACE_CODE = /^\d{20}$/;
+const TRACE_CODE = /^\d{20}$/;
 
 /** Full-width digits become ASCII and spaces go; anything else that is not 20 digits is refused. */
 export function normaliseTraceCode(typed: string): string | null {
