@@ -22,7 +22,11 @@ export default defineConfig(
     languageOptions: {
       // Type information for the promise and deprecation rules.
       parserOptions: {
-        projectService: { allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'scripts/*.cjs'] },
+        projectService: {
+          allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'scripts/*.cjs'],
+          // The scripts outgrew the default of 8 files outside the TypeScript project.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },

@@ -34,6 +34,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // Each journey starts in a fresh profile: a service worker would only add its first install to every
+    // one of them. The journeys about going offline and updating allow it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -59,6 +59,19 @@ export function ensureWebBuild({ force = false } = {}) {
     rmSync(path.join(repoRoot, 'dist', 'index.html'), { force: true });
     throw new Error('The web build failed');
   }
+  // The install icons and the service worker, before compression so that they get their copies too.
+  const worker = spawnSync(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'serviceWorkerBuild.mjs'), 'dist'],
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+    },
+  );
+  if (worker.status !== 0) {
+    rmSync(path.join(repoRoot, 'dist', 'index.html'), { force: true });
+    throw new Error('The service worker build failed');
+  }
   const { raw, brotli } = compressWebBuild(path.join(repoRoot, 'dist'));
   console.log(
     `Compressed the web build: ${Math.round(raw / 1024)} KB of text, ${Math.round(brotli / 1024)} KB as brotli`,

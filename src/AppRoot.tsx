@@ -17,6 +17,8 @@ import { AlertHost } from './components/AlertHost';
 import { AppColumn } from './components/AppColumn';
 import { DateRangePickerHost } from './components/DateRangePickerHost';
 import { LoadingOverlay } from './components/LoadingOverlay';
+import { OfflineBar } from './components/OfflineBar';
+import { UpdateNotice } from './components/UpdateNotice';
 import { toastProviderSettings } from './components/toast';
 import { navigateActionOf } from './navigation/linkPaths';
 import { createLinking } from './navigation/linking';
@@ -61,10 +63,14 @@ const documentTitle = {
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// Where an order is being confirmed or paid: a reload there would lose the buyer's place.
+const CHECKOUT_ROUTES: ReadonlySet<string> = new Set(['OrderDetail', 'Coupon', 'OrderPayment']);
+
 export const AppRoot = observer(function AppRoot() {
   const { user } = useStores();
   const [appLinking] = useState(() => createLinking(() => user.isLogin));
   const signedIn = user.isLogin === true;
+  const [routeName, setRouteName] = useState<string | undefined>();
 
   // A link that opened the app while the login state was undecided opens again once start-up signed in
   // (which restarts the stack); a guest keeps what the link opened, and a later login does not reopen it.
@@ -94,9 +100,12 @@ export const AppRoot = observer(function AppRoot() {
                     linking={appLinking.linking}
                     documentTitle={documentTitle}
                     onReady={() => void runStartup()}
+                    onStateChange={() => setRouteName(navigationRef.getCurrentRoute()?.name)}
                   >
                     <RootNavigator signedIn={signedIn} />
                   </NavigationContainer>
+                  <OfflineBar />
+                  <UpdateNotice hidden={routeName !== undefined && CHECKOUT_ROUTES.has(routeName)} />
                 </ToastProvider>
                 <LoadingOverlay />
               </View>

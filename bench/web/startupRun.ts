@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { freshPhoneContext, slowCpu } from './browser';
 
 // The home tab's first real content (not its skeletons, nor the banner's empty frame, which is laid out
@@ -29,7 +29,20 @@ export async function startOnce(
 ): Promise<StartupRun> {
   const context = await freshPhoneContext(browser);
   try {
-    const page = await context.newPage();
+    return await startIn(context, url, contentSelector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One start in a new page of `context` (whose cache and service worker may be warm), the CPU slowed. */
+export async function startIn(
+  context: BrowserContext,
+  url: string,
+  contentSelector: string | null,
+): Promise<StartupRun> {
+  const page = await context.newPage();
+  try {
     await slowCpu(page);
     // As text: the bench's compiler would wrap named functions in a helper the page does not have.
     if (contentSelector) {
@@ -66,6 +79,6 @@ export async function startOnce(
     );
     return { firstPaint, firstContent, scriptsBefore };
   } finally {
-    await context.close();
+    await page.close();
   }
 }

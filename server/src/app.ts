@@ -44,6 +44,7 @@ import { registerCollectRoutes } from './routes/collect';
 import { registerCouponRoutes } from './routes/coupon';
 import { registerDevRoutes } from './routes/dev';
 import { registerDivisionRoutes } from './routes/division';
+import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/image';
 import { registerOrderRoutes } from './routes/order';
 import { registerProductRoutes } from './routes/product';
@@ -210,6 +211,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     register(app, ctx);
   }
   registerRegionRoutes(app);
+  registerHealthRoutes(app);
   registerVendorRoutes(app);
   if (opts.dev) registerDevRoutes(app, ctx);
 

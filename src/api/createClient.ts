@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { apiBaseUrl } from '../config';
+import { retryDropped } from './dropRetry';
 
 const DEFAULT_TIMEOUT_MS = 30000;
 export const UPLOAD_TIMEOUT_MS = 600000;
@@ -15,7 +16,7 @@ export function createClient(): AxiosInstance {
   });
   client.interceptors.request.use((config) => {
     config.baseURL = apiBaseUrl();
-    return config;
+    return retryDropped(config);
   });
   return client;
 }

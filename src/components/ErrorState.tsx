@@ -1,10 +1,11 @@
 import { ErrorPageIllustration } from '../assets/error/ErrorPageIllustration';
+import { useReloadOnReturn } from '../hooks/useReloadOnReturn';
 import { loadFailureText } from '../utils/failureText';
 import { PrimaryButton } from './PrimaryButton';
 import { StatePicture } from './StatePicture';
 
 export interface ErrorStateProps {
-  /** Offers "重新加载" where loading again can mend the failure. */
+  /** Offers "重新加载" where loading again can mend the failure; also called when the network returns. */
   onRetry?: () => void;
   retrying?: boolean;
   /** The load's failure: why it failed goes under the title (`loadFailureText`). */
@@ -12,6 +13,8 @@ export interface ErrorStateProps {
 }
 
 export function ErrorState({ onRetry, retrying = false, failure }: ErrorStateProps) {
+  // What failed loads again by itself when the network comes back, as if "重新加载" had been pressed.
+  useReloadOnReturn(onRetry);
   return (
     <StatePicture
       picture={<ErrorPageIllustration />}

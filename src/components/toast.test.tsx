@@ -52,3 +52,30 @@ describe('toast clearance of bottom bars', () => {
     expect((await shownStyle()).marginBottom).toBeUndefined();
   });
 });
+
+describe('toasts of a lost network', () => {
+  const networkToasts = () => [
+    ...screen.queryAllByText('网络不可用，请检查网络'),
+    ...screen.queryAllByText('网络超时，请稍后重试'),
+  ];
+
+  test('failures on a lost network share one toast, however they come; other toasts still stack', async () => {
+    render(<ToastProvider {...toastProviderSettings}>{null}</ToastProvider>);
+    act(() => {
+      // Several loads failing in one go.
+      for (let i = 0; i < 3; i += 1) toast.show('网络不可用，请检查网络');
+      toast.show('加入购物车成功');
+      toast.show('加入购物车成功');
+    });
+    await screen.findByText('网络不可用，请检查网络');
+    // Later ones while it is up rewrite it.
+    act(() => {
+      toast.show('网络超时，请稍后重试');
+      toast.show('网络不可用，请检查网络');
+      toast.show('网络超时，请稍后重试');
+    });
+    await screen.findByText('网络超时，请稍后重试');
+    expect(networkToasts()).toHaveLength(1);
+    expect(screen.getAllByText('加入购物车成功')).toHaveLength(2);
+  });
+});

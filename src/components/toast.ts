@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Toast as GlobalToast } from 'react-native-toast-notifications';
 import { colors, fontSizes } from '../theme';
+import { NETWORK_FAILURE_TEXTS } from '../utils/networkFailureText';
 
 export interface ToastShowOptions {
   placement?: 'top' | 'bottom' | 'center';
@@ -48,17 +49,34 @@ function placed(options: ToastShowOptions | undefined): PlacedOptions | undefine
   return lift > 0 ? { ...options, style: [toastProviderSettings.style, { marginBottom: lift }] } : options;
 }
 
+// Requests failing together on a lost network share one toast: while it is up, a new one rewrites it.
+let networkToast: { id: string; until: number } | null = null;
+
+function show(text: string, options?: ToastShowOptions): void {
+  if (!GlobalToast) return;
+  const now = Date.now();
+  if (!NETWORK_FAILURE_TEXTS.has(text)) {
+    GlobalToast.show(text, placed(options));
+  } else if (networkToast && now < networkToast.until) {
+    GlobalToast.update(networkToast.id, text, placed(options));
+  } else {
+    const id = GlobalToast.show(text, placed(options));
+    networkToast = { id, until: now + (options?.duration ?? toastProviderSettings.duration) };
+  }
+}
+
+function hideAll(): void {
+  networkToast = null;
+  GlobalToast?.hideAll();
+}
+
 // The provider publishes its container after the root has mounted; until then a call is dropped.
 export const toast = {
-  show(text: string, options?: ToastShowOptions): void {
-    GlobalToast?.show(text, placed(options));
-  },
+  show,
   /** Hides whatever toasts are up first, so only this one is on screen. */
   showAlone(text: string, options?: ToastShowOptions): void {
-    GlobalToast?.hideAll();
-    GlobalToast?.show(text, placed(options));
+    hideAll();
+    show(text, options);
   },
-  hideAll(): void {
-    GlobalToast?.hideAll();
-  },
+  hideAll,
 };

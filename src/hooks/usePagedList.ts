@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Paged } from '../api/types';
 import { PagedList, type PagedListOptions, type PageRequest } from '../stores/pagedList';
 import { log } from '../utils/log';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { useSingleFlight } from './useSingleFlight';
 
 export interface PagedListView<T, A extends Paged<T> = Paged<T>> {
@@ -65,6 +66,10 @@ export function usePagedList<T, A extends Paged<T> = Paged<T>>(
       return list.load().catch(failed);
     });
   }, [list, isRefreshing, isLoadingMore, runLoadMore, failed]);
+
+  // A page after the first that failed is asked again when the network returns (a failed first page shows
+  // the error state, which reloads by itself).
+  useReloadOnReturn(shown.failure !== null && shown.items.length > 0 ? loadMore : undefined);
 
   return { ...shown, refreshing, loadingMore, countBefore, refresh, loadMore };
 }

@@ -16,6 +16,8 @@ function attempt(step: string, run: () => void): void {
 }
 
 async function start(): Promise<void> {
+  attempt('network', () => rootStore.network.start());
+  attempt('update', () => rootStore.update.start());
   await rootStore.init().catch((error: unknown) => log('startup-err', 'init', error));
   if (Platform.OS === 'android') {
     // Screens draw under the status bar.

@@ -287,11 +287,16 @@ describe('unusual cart answers', () => {
     ['a reset', (cart) => cart.reset()],
   ])('a read that fails after %s says nothing', async (_name, overtake) => {
     let drop: () => void = () => undefined;
+    let dropped = false;
     const held = new Promise<never>((_resolve, reject) => {
-      drop = () => reject(new Error('connection dropped'));
+      drop = () => {
+        dropped = true;
+        reject(new Error('connection dropped'));
+      };
     });
+    // The first read's connection drops, and so does the client's one repeat of it.
     const own = await startRecordingProxy((request) =>
-      own.requests.indexOf(request) === 0 ? held : { body: { carts: [], count: 0 } },
+      own.requests.indexOf(request) === 0 || dropped ? held : { body: { carts: [], count: 0 } },
     );
     const cart = new CartStore();
     const overtaken = cart.refresh().then(

@@ -20,6 +20,7 @@ import { CustomerStore } from './CustomerStore';
 import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
+import { NetworkStore } from './NetworkStore';
 import { OrdersStore } from './OrdersStore';
 import { ProductStore } from './ProductStore';
 import { ProfileStore } from './ProfileStore';
@@ -28,6 +29,7 @@ import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
 import { SubjectStore } from './SubjectStore';
+import { UpdateStore } from './UpdateStore';
 import { UserStore } from './UserStore';
 import { UtilsStore } from './UtilsStore';
 
@@ -38,6 +40,8 @@ export class RootStore {
   // Construction order. A store holding account data declares it (`holdsAccountData`) and is then
   // cleared by `updateLoginState` without being listed here again.
   common = new CommonStore();
+  network = new NetworkStore();
+  update = new UpdateStore(this.network, this.common);
   coupon = new CouponStore();
   utils = new UtilsStore();
   device = new DeviceStore();

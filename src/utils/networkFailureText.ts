@@ -3,6 +3,9 @@ import { isAxiosError } from 'axios';
 const OFFLINE = '网络不可用，请检查网络';
 const TIMED_OUT = '网络超时，请稍后重试';
 
+/** Every text `networkFailureText` may give. */
+export const NETWORK_FAILURE_TEXTS: ReadonlySet<string> = new Set([OFFLINE, TIMED_OUT]);
+
 // Axios names a time-out ECONNABORTED, or ETIMEDOUT when asked to tell it apart from an abort.
 const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 

@@ -8,7 +8,7 @@ import { log } from '../../utils/log';
 import { messages } from '../../utils/messages';
 import { AddressForm } from './AddressForm';
 import { addressButtonStyle, AddressFormPage } from './AddressFormPage';
-import { fieldsOf, firstMissing, formOf, SAVE_FAILED } from './addressForm';
+import { fieldsOf, firstMissing, formOf, saveFailureText } from './addressForm';
 
 /** "新增收货地址": the form, checked for its four required fields before anything is sent. */
 export function AddressCreate({ navigation }: StackScreenProps<'AddressCreate'>) {
@@ -30,7 +30,7 @@ export function AddressCreate({ navigation }: StackScreenProps<'AddressCreate'>)
         navigation.goBack();
       } catch (failure) {
         log('address-add-err', failure);
-        toast.show(SAVE_FAILED);
+        toast.show(saveFailureText(failure));
       }
     });
   };

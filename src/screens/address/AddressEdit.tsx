@@ -11,7 +11,7 @@ import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { AddressForm } from './AddressForm';
 import { addressButtonStyle, AddressFormPage } from './AddressFormPage';
-import { fieldsOf, formOf, SAVE_FAILED } from './addressForm';
+import { fieldsOf, formOf, saveFailureText } from './addressForm';
 
 /**
  * "编辑收货地址": the record of the book with that id in the form; saving sends it unchecked (the server
@@ -58,7 +58,7 @@ function EditForm({ id, onDone }: { id: number; onDone: () => void }) {
         onDone();
       } catch (failure) {
         log('address-edit-err', failure);
-        toast.show(SAVE_FAILED);
+        toast.show(saveFailureText(failure));
       }
     });
   };

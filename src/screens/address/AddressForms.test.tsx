@@ -119,19 +119,32 @@ describe('新增收货地址', () => {
     await stub.stop();
   });
 
-  test('a failed save shows "保存失败，请稍后重试", keeps the form and the button usable', async () => {
+  test.each([
+    {
+      failure: 'refused',
+      text: '保存失败，请稍后重试',
+      server: () => startStubServer({ '/address/v1/address': [500, { code: 10500 }] }),
+    },
+    // A save that never reached the server says so; it is never sent again by itself.
+    {
+      failure: 'offline',
+      text: '网络不可用，请检查网络',
+      server: () => startRecordingProxy(() => Promise.reject()),
+    },
+  ])('a save $failure shows "$text", keeps the form and the button usable', async ({ text, server }) => {
     await open('AddressCreate');
     type('收货人', '赵敏');
     type('联系电话', '13511112222');
     pickRegion('北京市', '北京市', '东城区');
     type('详细地址', '东直门内大街1号');
-    const stub = await startStubServer({ '/address/v1/address': [500, { code: 10500 }] });
+    const stub = await server();
     setApiBaseUrl(stub.baseUrl);
     press('保存');
-    await settle(() => shows('保存失败，请稍后重试'));
+    await settle(() => shows(text));
     expect(stackRoutes().at(-1)).toBe('AddressCreate');
     expect(field('详细地址').props.value).toBe('东直门内大街1号');
     expect(screen.getByRole('button', { name: '保存' })).toBeEnabled();
+    expect(stub.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
     await stub.stop();
   });
 });

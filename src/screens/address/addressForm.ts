@@ -1,3 +1,4 @@
+import { networkFailureText } from '../../utils/networkFailureText';
 import type { AddressFields, AddressRecord } from '../../api/types';
 import type { MessageKey } from '../../utils/messages';
 
@@ -71,4 +72,9 @@ export function firstMissing(form: AddressFormValues): MessageKey | undefined {
 }
 
 /** A save of either form that the server did not take: the form stays as typed. */
-export const SAVE_FAILED = '保存失败，请稍后重试';
+const SAVE_FAILED = '保存失败，请稍后重试';
+
+/** Why a save failed: a save that never reached the server (offline) says so. */
+export function saveFailureText(failure: unknown): string {
+  return networkFailureText(failure) ?? SAVE_FAILED;
+}

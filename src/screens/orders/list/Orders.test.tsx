@@ -83,3 +83,21 @@ test('a confirmed cancel of the only unpaid order shows "暂无订单" at once a
   await settle(() => carts() > before[0] && usableCoupons() > before[1]);
   expect(fixture.sent('/order/v1/cancel', 'DELETE')).toHaveLength(1);
 });
+
+test('a page that failed is asked again once the network returns, and paging goes on past it', async () => {
+  await openOrders('OrdersAll');
+  // The second page's connection drops, and so does the client's one repeat of it.
+  let failing = true;
+  fixture.proxy.intercept = (request) =>
+    failing && request.url.includes('page=2') ? Promise.reject(new Error('dropped')) : undefined;
+  act(() => fireEvent(screen.getByTestId('orders-list-OrdersAll'), 'endReached'));
+  await settle(() => orders.ordersAll.failure !== null);
+  expect([orders.ordersAll.isEnd, orders.ordersAll.items.length]).toEqual([true, 10]);
+
+  failing = false;
+  act(() => rootStore.network.setOnline(false));
+  act(() => rootStore.network.setOnline(true));
+  await settle(() => orders.ordersAll.items.length > 10);
+  expect(orders.ordersAll.failure).toBeNull();
+  fixture.proxy.intercept = undefined;
+});

@@ -11,6 +11,7 @@ import { OrderCard } from '../../../components/order/OrderCard';
 import { ListPlaceholder } from '../../../components/skeleton/ListPlaceholder';
 import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
 import { usePullToRefresh } from '../../../components/refresh/usePullToRefresh';
+import { useReloadOnReturn } from '../../../hooks/useReloadOnReturn';
 import { useSeenKeys } from '../../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import type { RootStackParamList } from '../../../navigation/paramLists';
@@ -54,11 +55,20 @@ export const OrdersList = observer(function OrdersList({ tab: { kind, name } }: 
   const pull = usePullToRefresh(refreshing.active && orders.settled, refresh);
   useOfferRefresh(refreshing.active, refresh);
 
-  const loadMore = () => {
-    if (loading.isActive() || orders.isEnd || orders.items.length === 0) return;
+  const loadNext = () => {
     setBase(orders.items.length);
     runLoad(() => store.loadOrders({ type: kind, page: orders.page, limit: orders.limit }));
   };
+  const loadMore = () => {
+    if (loading.isActive() || orders.isEnd || orders.items.length === 0) return;
+    loadNext();
+  };
+  // A failed page ends paging until a refresh; when the network returns that page is asked again (past the
+  // end it set), and paging goes on from its answer. A failed first load is the error state's to reload.
+  const pageOnAfterReturn = () => {
+    if (!loading.isActive()) loadNext();
+  };
+  useReloadOnReturn(orders.failure !== null && orders.items.length > 0 ? pageOnAfterReturn : undefined);
 
   const open = useCallback(
     (order: OrderRecord) => navigation.navigate('OrderInfo', { order, action: true }),

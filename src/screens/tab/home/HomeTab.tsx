@@ -20,6 +20,7 @@ import { HomeSubjects } from './HomeSubjects';
 import { HomeSubjectsSkeleton } from './HomeSubjectsSkeleton';
 import { useHomeRefresh } from './useHomeRefresh';
 import { usePrivacyConsent } from './usePrivacyConsent';
+import { useReloadOnReturn } from '../../../hooks/useReloadOnReturn';
 import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import { useColumnSize } from '../../../hooks/useColumnSize';
 
@@ -61,6 +62,13 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
     banner.list.length === 0 &&
     subject.subjects.length === 0 &&
     division.recommends.length === 0;
+
+  // The error states reload by themselves when the network returns; a part of the page that failed beside
+  // content on show, or a page of divisions that failed, loads again here.
+  const errorShown = blank || division.failedEmpty;
+  useReloadOnReturn(
+    errorShown ? undefined : failure !== null ? refresh : division.failure ? loadMore : undefined,
+  );
 
   // Effects run once the frame is committed: the first answers are on screen.
   const contentShown = !firstLoad && !refreshing;

@@ -1,0 +1,23 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { apiBaseUrl } from '../config';
+
+// Our own server's health route: reachability is never asked of a public host.
+const HEALTH_PATH = '/health/v1/ping';
+
+/** Online unless the device says it has no connection or our server is known to be out of reach. */
+export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+  return state.isConnected !== false && state.isInternetReachable !== false;
+}
+
+/** Tells `changed` whether the network is usable, now and at each change, until the returned stop is called. */
+export function watchNetwork(changed: (online: boolean) => void): () => void {
+  NetInfo.configure({
+    reachabilityUrl: `${apiBaseUrl()}${HEALTH_PATH}`,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: (answer) => Promise.resolve(answer.status === 200),
+    // The platforms' own checks ask public hosts.
+    useNativeReachability: false,
+    shouldFetchWiFiSSID: false,
+  });
+  return NetInfo.addEventListener((state) => changed(isOnline(state)));
+}
