@@ -185,6 +185,23 @@ export const landedScreens: LandedScreen[] = [
     faults: { requests: /\/credit\/v1\/(summary|bill)/, failed: explainsAndRetries },
   },
   {
+    name: 'receipt check',
+    skeleton: true,
+    // The seed's first shipped order of the demo buyer.
+    path: '/ReceiptCheck?order_id=9',
+    account: BUYER,
+    ready: (page) => page.getByTestId('receipt-progress'),
+    faults: { requests: /\/trace\/v1\/order\/\d+/, failed: explainsAndRetries },
+  },
+  {
+    name: 'purchase records',
+    skeleton: true,
+    path: '/PurchaseRecords',
+    account: BUYER,
+    ready: (page) => page.getByTestId('purchase-record').filter({ visible: true }).first(),
+    faults: { requests: /\/trace\/v1\/records/, failed: explainsAndRetries },
+  },
+  {
     name: 'cart',
     path: '/Cart',
     account: BUYER,

@@ -11,6 +11,9 @@ export class OrderInfoPage {
   readonly invoiceState: Locator;
   readonly invoiceNumber: Locator;
   readonly openInvoice: Locator;
+  readonly batches: Locator;
+  readonly codesSheet: Locator;
+  readonly receiptCheck: Locator;
 
   constructor(private readonly page: Page) {
     this.heading = page.getByTestId('order-heading');
@@ -22,6 +25,19 @@ export class OrderInfoPage {
     this.invoiceState = page.getByTestId('order-invoice-state');
     this.invoiceNumber = page.getByTestId('order-invoice-number');
     this.openInvoice = page.getByRole('button', { name: '查看发票', exact: true });
+    this.batches = page.getByTestId('shipment-batches');
+    this.codesSheet = page.getByTestId('trace-codes-sheet');
+    this.receiptCheck = page.getByRole('button', { name: '验收', exact: true });
+  }
+
+  /** Opens the trace codes of the first shipped line. */
+  async openCodes(): Promise<Locator> {
+    await this.page
+      .getByRole('button', { name: / 追溯码$/ })
+      .first()
+      .click();
+    await expect(this.codesSheet).toBeVisible();
+    return this.codesSheet.getByTestId('trace-code');
   }
 
   async openByLink(orderId: number): Promise<void> {

@@ -41,6 +41,13 @@ export class SearchPage {
     );
   }
 
+  /** Opens the search on its own path and starts the camera of its scan button. */
+  async scan(): Promise<void> {
+    await this.page.goto('/Search');
+    await this.page.getByRole('button', { name: '扫码查找商品', exact: true }).click();
+    await expect(this.page.getByTestId('camera-scanner')).toBeVisible();
+  }
+
   async search(word: string): Promise<void> {
     await this.input.fill(word);
     await this.input.press('Enter');

@@ -23,8 +23,8 @@ export class ServerOrders {
     return new ServerOrders(client);
   }
 
-  /** Buys a product now and submits the order to the default address. */
-  async place(productId: number, number = 5): Promise<PlacedOrder> {
+  /** Buys a product now and submits the order to the default address, with the buyer's note. */
+  async place(productId: number, number = 5, message = ''): Promise<PlacedOrder> {
     const line = ok(await this.client.post('/cart/v1/buynow', { product_id: productId, number }), 'buy now')
       .body.cart_item_id as number;
     const checkout = ok(
@@ -36,7 +36,7 @@ export class ServerOrders {
         cart_item_ids: [line],
         freight_type: 'pickup',
         address_id: checkout.address.id,
-        message: '',
+        message,
       }),
       'submit',
     ).body;
@@ -71,11 +71,35 @@ export class ServerOrders {
   }
 
   /** A paid order that the warehouse has shipped. */
-  async shipped(productId: number): Promise<PlacedOrder> {
-    const order = await this.place(productId);
+  async shipped(productId: number, number = 5, message = ''): Promise<PlacedOrder> {
+    const order = await this.place(productId, number, message);
     await this.pay(order);
     await this.step(order, 'ship');
     return order;
+  }
+
+  /** The trace codes of a shipped order, line by line, in shipping order. */
+  async codes(order: PlacedOrder): Promise<string[][]> {
+    const answer = ok(await this.client.get(`/trace/v1/order/${order.order_id}`), 'the codes').body;
+    return (answer.lines as { codes: { code: string }[] }[]).map((line) =>
+      line.codes.map((entry) => entry.code),
+    );
+  }
+
+  /** The order's status now. */
+  async status(order: PlacedOrder): Promise<number> {
+    return ok(await this.client.get(`/order/v1/order/${order.order_id}`), 'the order').body.status;
+  }
+
+  /** "确认收货", as another phone of the buyer would. */
+  async confirm(order: PlacedOrder): Promise<void> {
+    ok(
+      await this.client.put('/order/v1/confirm', {
+        order_id: order.order_id,
+        serial_number: order.serial_number,
+      }),
+      'confirm',
+    );
   }
 
   /** How many orders a list kind holds. */

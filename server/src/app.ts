@@ -56,6 +56,8 @@ import { registerSalesmanRoutes } from './routes/salesman';
 import { registerSearchRoutes } from './routes/search';
 import { registerServiceRoutes } from './routes/service';
 import { registerSubjectRoutes } from './routes/subject';
+import { registerTraceRoutes } from './routes/trace';
+import { registerVendorRoutes } from './routes/vendor';
 import { registerCashierRoutes } from './sandbox/cashier';
 
 export interface BuildAppOptions {
@@ -201,6 +203,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     registerOrderRoutes,
     registerInvoiceRoutes,
     registerCreditRoutes,
+    registerTraceRoutes,
     registerCertRoutes,
     registerImageRoutes,
     registerServiceRoutes,
@@ -213,6 +216,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
   }
   registerRegionRoutes(app);
   registerHealthRoutes(app);
+  registerVendorRoutes(app);
   if (opts.dev) registerDevRoutes(app, ctx);
 
   // Deadlines also pass while nobody asks for orders.

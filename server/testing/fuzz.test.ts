@@ -1,5 +1,5 @@
 import { DEFAULT_UPLOAD_LIMITS } from '../src/domain/uploadQuota';
-import { BUYER, imageForm, PASSWORD, PNG_BYTES, SALESMAN, signUp, UNCERTIFIED } from './fixtures';
+import { BUYER, imageForm, PASSWORD, PNG_BYTES, SALESMAN, signUp } from './fixtures';
 import { requestGenerator, type Route } from './fuzzRequests';
 import { startInProcess, type InProcessServer } from './inProcess';
 
@@ -54,7 +54,9 @@ test(`${REQUESTS} generated requests: no answer of 500 or more, and the demo buy
     null,
     'not-a-token',
     'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFG',
-    await server.client.as().login(UNCERTIFIED, PASSWORD),
+    // Another buyer of its own: generated requests may delete or re-number it, and the burst below needs
+    // the seeded one.
+    (await signUp(server.client)).token ?? null,
     await server.client.as().login(SALESMAN, PASSWORD),
   ];
   const next = requestGenerator(routes, tokens, SEED);

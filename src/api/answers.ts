@@ -53,6 +53,14 @@ import type {
   OrderFields,
   OrderLineRecord,
   OrderProductFields,
+  OrderCodesAnswer,
+  PurchaseRecord,
+  RecordsExportAnswer,
+  ScanAnswer,
+  ScanResult,
+  ShipmentBatchRecord,
+  TraceCodeRecord,
+  TraceLineRecord,
   OrganizationRecord,
   PrepayFields,
   ProductInfoAnswer,
@@ -341,7 +349,22 @@ export const orderRecord = openRecord<OrderFields>({
   consignee: text,
   mobile: text,
   address: text,
-  carts: list(record<OrderLineRecord>({ id, number: numeric, price: optionalNumber, product: orderProduct })),
+  carts: list(
+    record<OrderLineRecord>({
+      id,
+      number: numeric,
+      price: optionalNumber,
+      product: orderProduct,
+      batches: list(
+        record<ShipmentBatchRecord>({
+          batch_number: text,
+          produced_date: text,
+          expired_date: text,
+          quantity: numeric,
+        }),
+      ),
+    }),
+  ),
   account: record({ avatar: text, nickname: text }),
   invoice: (value) => orderInvoice(value),
 });
@@ -461,3 +484,64 @@ export const creditBillPage = paged(
   }),
   hasId,
 );
+
+// ---- Trace codes ----
+
+export const orderCodes = objectAnswer(
+  record<OrderCodesAnswer>({
+    order_id: id,
+    serial_number: numberText,
+    status: number,
+    lines: list(
+      record<TraceLineRecord>({
+        cart_id: id,
+        name: text,
+        specification: text,
+        number: numeric,
+        checked_count: numeric,
+        codes: list(record<TraceCodeRecord>({ code: text, batch_number: text, checked: flag }), (entry) =>
+          Boolean(entry.code),
+        ),
+      }),
+      (line) => line.cart_id !== 0,
+    ),
+  }),
+);
+
+const SCAN_RESULTS: readonly ScanResult[] = ['matched', 'repeated', 'foreign'];
+
+// A result the client does not know cannot be shown as any mark: the call fails.
+export const scanAnswer: Decoder<ScanAnswer> = (value) => {
+  const answer = isObject(value) ? value : {};
+  const result = SCAN_RESULTS.find((known) => known === answer.result);
+  if (!result) throw new MalformedAnswer();
+  const line = id(answer.cart_id);
+  return { code: text(answer.code), result, cart_id: line === 0 ? null : line };
+};
+
+export const purchaseRecordPage = paged(
+  record<PurchaseRecord>({
+    id,
+    order_id: id,
+    serial_number: numberText,
+    receive_at: timeValue,
+    supplier_name: text,
+    supplier_licence_number: text,
+    name: text,
+    specification: text,
+    manufacturer: text,
+    approval_number: text,
+    batch_number: text,
+    produced_date: text,
+    expired_date: text,
+    quantity: numeric,
+    unit_price: optionalNumber,
+    price: optionalNumber,
+    invoice_code: text,
+    invoice_number: text,
+    trace_codes: texts,
+  }),
+  hasId,
+);
+
+export const recordsExport = objectAnswer(record<RecordsExportAnswer>({ url: text, file_name: text }));

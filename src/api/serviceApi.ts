@@ -18,6 +18,7 @@ import { salesmanApi } from './groups/salesman';
 import { searchApi } from './groups/search';
 import { serviceCentreApi } from './groups/service';
 import { subjectApi } from './groups/subject';
+import { traceApi } from './groups/trace';
 import { userApi } from './groups/user';
 
 /** Every endpoint group; all go through apiClient except captcha, which uses authClient. */
@@ -42,5 +43,6 @@ export const ServiceApi = {
   invoice: invoiceApi,
   credit: creditApi,
   salesman: salesmanApi,
+  trace: traceApi,
   captcha: captchaApi,
 };

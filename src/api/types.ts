@@ -345,11 +345,21 @@ export interface CheckoutAnswer {
   carts: CheckoutLineRecord[];
 }
 
+/** A batch a shipped line was filled from. */
+export interface ShipmentBatchRecord {
+  batch_number: string;
+  produced_date: string;
+  expired_date: string;
+  quantity: number;
+}
+
 export interface OrderLineRecord {
   id: number;
   number: number;
   price: number | undefined;
   product: OrderProductRecord;
+  /** Empty until the order ships. */
+  batches: ShipmentBatchRecord[];
 }
 
 export interface OrderFields {
@@ -579,4 +589,73 @@ export interface CreditBill {
   due_at: number | undefined;
   repaid_at: number | undefined;
   overdue: boolean;
+}
+
+// ---- Trace codes ----
+
+export interface TraceCodeRecord {
+  code: string;
+  batch_number: string;
+  checked: boolean;
+}
+
+/** The boxes of one line of an order, by trace code. */
+export interface TraceLineRecord {
+  cart_id: number;
+  name: string;
+  specification: string;
+  number: number;
+  checked_count: number;
+  codes: TraceCodeRecord[];
+}
+
+export interface OrderCodesAnswer {
+  order_id: number;
+  serial_number: string;
+  status: number;
+  lines: TraceLineRecord[];
+}
+
+/** How a scanned box stands against the shipment. */
+export type ScanResult = 'matched' | 'repeated' | 'foreign';
+
+export interface ScanAnswer {
+  code: string;
+  result: ScanResult;
+  /** The line the box belongs to; null for a code of another order or of nobody. */
+  cart_id: number | null;
+}
+
+/** Days as `YYYY-MM-DD`, both included. */
+export interface DateRange {
+  start: string;
+  end: string;
+}
+
+/** One batch of a received line, with what a purchase record holds. */
+export interface PurchaseRecord {
+  id: number;
+  order_id: number;
+  serial_number: string;
+  receive_at: number | string | undefined;
+  supplier_name: string;
+  supplier_licence_number: string;
+  name: string;
+  specification: string;
+  manufacturer: string;
+  approval_number: string;
+  batch_number: string;
+  produced_date: string;
+  expired_date: string;
+  quantity: number;
+  unit_price: number | undefined;
+  price: number | undefined;
+  invoice_code: string;
+  invoice_number: string;
+  trace_codes: string[];
+}
+
+export interface RecordsExportAnswer {
+  url: string;
+  file_name: string;
 }

@@ -18,6 +18,8 @@ export interface SearchTopBarProps {
   maxLength?: number;
   // The product search opens with the keyboard up; a list with its own content does not.
   autoFocus?: boolean;
+  /** Offers the camera beside the box: a scanned code finds its product. */
+  onScan?: () => void;
 }
 
 const BOX_HEIGHT = 36;
@@ -33,6 +35,7 @@ export function SearchTopBar({
   placeholder = '请输入药品名称',
   maxLength = SEARCH_CONTENT_MAX,
   autoFocus = true,
+  onScan,
 }: SearchTopBarProps) {
   const navigation = useNavigation();
 
@@ -74,6 +77,17 @@ export function SearchTopBar({
             }}
           />
         ) : null}
+        {onScan ? (
+          <HoverPressable
+            accessibilityRole="button"
+            accessibilityLabel="扫码查找商品"
+            hitSlop={4}
+            onPress={onScan}
+            style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+          >
+            <Ionicons name="scan-outline" size={20} color={colors.textSecondary} />
+          </HoverPressable>
+        ) : null}
       </View>
       <View style={styles.action}>
         {searching ? (
@@ -110,6 +124,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
+  // 36 high in the 36-high box; the slop takes it to 44.
+  scan: { width: 36, height: 36, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     marginLeft: 6,

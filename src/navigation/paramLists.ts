@@ -67,6 +67,8 @@ type UserStackParamList = {
   CertVerify: undefined;
   CertGuide: undefined;
   MyCollections: undefined;
+  ReceiptCheck: { order_id: number };
+  PurchaseRecords: undefined;
   Coupon: { screen?: CouponListName; params?: CouponTabParams } | undefined;
   SalesmanCustomer: undefined;
   SalesmanOrders: undefined;

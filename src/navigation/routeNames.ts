@@ -35,6 +35,8 @@ const user: Record<UserRouteName, true> = {
   CertVerify: true,
   CertGuide: true,
   MyCollections: true,
+  ReceiptCheck: true,
+  PurchaseRecords: true,
   Coupon: true,
   SalesmanCustomer: true,
   SalesmanOrders: true,

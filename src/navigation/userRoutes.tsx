@@ -42,6 +42,14 @@ export const userRoutes = (
       component={lazyScreen(() => import('../screens/orders/info/OrderInfo'), 'OrderInfo')}
     />
     <Stack.Screen
+      name="ReceiptCheck"
+      component={lazyScreen(() => import('../screens/receipt/ReceiptCheck'), 'ReceiptCheck')}
+    />
+    <Stack.Screen
+      name="PurchaseRecords"
+      component={lazyScreen(() => import('../screens/purchaseRecords/PurchaseRecords'), 'PurchaseRecords')}
+    />
+    <Stack.Screen
       name="MyCollections"
       component={lazyScreen(() => import('../screens/collections/MyCollections'), 'MyCollections')}
     />

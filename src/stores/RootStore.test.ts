@@ -7,7 +7,9 @@ import { withReferenceServer } from '../testing/fixtures';
 import { BUYER, PASSWORD, UNCERTIFIED_BUYER, signedInUser } from '../testing/session';
 import { LocalStore } from '../utils/localStore';
 import { holdsAccountData } from './accountData';
+import { lastDays } from '../testing/dates';
 import { CouponStore } from './CouponStore';
+import { OrdersStore } from './OrdersStore';
 import { RootStore } from './RootStore';
 
 // The payment SDKs are native modules of the app; here they only record what start-up asks of them.
@@ -200,6 +202,18 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
   credit: {
     load: ({ credit }) => credit.reload(),
     held: ({ credit }) => [credit.summary, credit.bills, credit.settled],
+  },
+  receipt: {
+    load: async ({ orders, receipt }) => {
+      await orders.refreshOrders(OrdersStore.UNRECEIPT);
+      await receipt.open(orders.ordersUnreceipt.items[0].id);
+      await receipt.scan('1234');
+    },
+    held: ({ receipt }) => [receipt.orderId, receipt.shipment, receipt.entries],
+  },
+  purchaseRecords: {
+    load: ({ purchaseRecords }) => purchaseRecords.setRange(lastDays(90)),
+    held: ({ purchaseRecords }) => [purchaseRecords.range, purchaseRecords.records, purchaseRecords.settled],
   },
   // The login loads the new account's profile itself; the badges wait until the user tab asks.
   profile: {

@@ -2,6 +2,8 @@ import { runInAction, when } from 'mobx';
 import { setAlipayScheme } from '../platform/alipay';
 import { WeChatPayBridge } from '../platform/WeChatPayBridge';
 import { log } from '../utils/log';
+import { PurchaseRecordStore } from './PurchaseRecordStore';
+import { ReceiptStore } from './ReceiptStore';
 import { holdsAccountData, type AccountDataStore } from './accountData';
 import { AddressStore } from './AddressStore';
 import { AgreementStore } from './AgreementStore';
@@ -68,6 +70,8 @@ export class RootStore {
   // Both reach the cart and the coupons through this root when an order changes them.
   checkout = new CheckoutStore(this);
   orders = new OrdersStore(this);
+  receipt = new ReceiptStore(this);
+  purchaseRecords = new PurchaseRecordStore();
   customer = new CustomerStore();
 
   constructor() {

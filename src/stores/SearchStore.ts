@@ -64,6 +64,17 @@ export class SearchStore extends PagedStore<ProductSummary> implements AccountDa
     return this.pages.load();
   }
 
+  /**
+   * The product a scanned barcode or approval number names, or null when none does. A code is no search
+   * word: it leaves the results and the history as they are.
+   */
+  async findByCode(code: string): Promise<ProductSummary | null> {
+    const content = code.trim();
+    if (!content) return null;
+    const { data } = await ServiceApi.search.search({ content, page: 1, limit: 1, is_paged: true });
+    return toProductSummaries(data)[0] ?? null;
+  }
+
   async clear(): Promise<void> {
     await LocalStore.clearLocalSearchWords();
     runInAction(() => {

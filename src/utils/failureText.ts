@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { isObject } from './decode';
 import { errorCode } from './errorCode';
 import { messages } from './messages';
 import { networkFailureText } from './networkFailureText';
@@ -17,4 +18,12 @@ function serverFailureText(failure: unknown): string | undefined {
 /** The line under the error state of a load that failed: why, as far as the failure tells. */
 export function loadFailureText(failure: unknown): string {
   return networkFailureText(failure) ?? serverFailureText(failure) ?? LOAD_FAILED;
+}
+
+/** A refused action: the server's own reason when it gave one, else what a failed load would say. */
+export function refusalText(failure: unknown): string {
+  const code = errorCode(failure);
+  const body = isObject(failure) && isObject(failure.response) ? failure.response.data : undefined;
+  const reason = isObject(body) && typeof body.message === 'string' ? body.message : '';
+  return code !== undefined && code !== CODE_SERVER_ERROR && reason ? reason : loadFailureText(failure);
 }

@@ -469,6 +469,29 @@ const migrations: string[] = [
 
   ALTER TABLE payments ADD COLUMN bill_id INTEGER REFERENCES credit_bills(id) ON DELETE CASCADE;
   `,
+  // The batches a shipped line was filled from, one trace code per box, and when the buyer checked it in.
+  `
+  CREATE TABLE shipment_batches (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_item_id INTEGER NOT NULL REFERENCES order_items(id) ON DELETE CASCADE,
+    batch_number TEXT NOT NULL,
+    produced_date TEXT NOT NULL,
+    expired_date TEXT NOT NULL,
+    quantity INTEGER NOT NULL
+  );
+  CREATE INDEX shipment_batches_item ON shipment_batches(order_item_id);
+
+  CREATE TABLE trace_codes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    code TEXT NOT NULL UNIQUE,
+    batch_id INTEGER NOT NULL REFERENCES shipment_batches(id) ON DELETE CASCADE,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    checked_at INTEGER
+  );
+  CREATE INDEX trace_codes_batch ON trace_codes(batch_id);
+  CREATE INDEX trace_codes_order ON trace_codes(order_id);
+  CREATE INDEX orders_received ON orders(account_id, receive_at);
+  `,
 ];
 
 /** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */

@@ -5,6 +5,7 @@ import { fullAddress, type AddressFields } from './addresses';
 import { COUPON_UNUSED } from './coupons';
 import { invoicesOfOrders, orderInvoice, type InvoiceType } from './invoices';
 import { productPicturePath } from './products';
+import { assignShipment, batchesOfLines } from './traceCodes';
 
 export const STATUS = {
   UNPAID: 101,
@@ -91,6 +92,10 @@ export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
     ctx,
     rows.filter((row) => row.invoice_type !== 'none').map((row) => row.id),
   );
+  const batches = batchesOfLines(
+    ctx,
+    items.map((item) => item.id),
+  );
   return rows.map((row) => ({
     id: row.id,
     serial_number: row.serial_number,
@@ -121,6 +126,7 @@ export function orderRecords(ctx: AppContext, rows: OrderRow[], url: UrlOf) {
       product_id: item.product_id,
       number: item.number,
       price: item.price,
+      batches: batches.get(item.id) ?? [],
       product: {
         id: item.product_id,
         url: url(productPicturePath(item.product_id)),
@@ -295,7 +301,10 @@ export function advanceOrder(ctx: AppContext, orderId: number, step: PlatformSte
     ctx.sql<Pick<OrderRow, 'id' | 'status'>>('SELECT id, status FROM orders WHERE id = ?').get(orderId) ??
     fail(Code.NOT_FOUND, '订单不存在');
   if (order.status !== from) fail(Code.BAD_REQUEST, refused);
-  if (stamp) ctx.sql(`UPDATE orders SET status = ?, ${stamp} = ? WHERE id = ?`).run(to, ctx.now(), orderId);
-  else ctx.sql('UPDATE orders SET status = ? WHERE id = ?').run(to, orderId);
+  ctx.db.transaction(() => {
+    if (stamp) ctx.sql(`UPDATE orders SET status = ?, ${stamp} = ? WHERE id = ?`).run(to, ctx.now(), orderId);
+    else ctx.sql('UPDATE orders SET status = ? WHERE id = ?').run(to, orderId);
+    if (to === STATUS.SHIPPED) assignShipment(ctx.db, orderId);
+  })();
   return to;
 }

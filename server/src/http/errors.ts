@@ -33,6 +33,9 @@ export const Code = {
   CREDIT_UNAVAILABLE: 10455,
   CREDIT_SHORT: 10456,
   CREDIT_OVERDUE: 10457,
+  TRACE_CODE_INVALID: 10470,
+  RECEIPT_CLOSED: 10471,
+  RECORDS_RANGE_INVALID: 10472,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -70,6 +73,9 @@ const defaultMessages: Record<ErrorCode, string> = {
   10455: '未开通账期支付',
   10456: '账期可用额度不足',
   10457: '有逾期未还的账单，请先还款',
+  10470: '追溯码格式不正确',
+  10471: '只有已发货的订单可以验收',
+  10472: '日期范围不正确',
   10500: '服务器开小差',
 };
 

@@ -1,7 +1,11 @@
 import crypto from 'node:crypto';
+import { S } from './schema';
 
-/** Paths whose pictures belong to one account: their addresses in answers carry a signature. */
-const PRIVATE_PREFIXES = ['/uploads/v1/', '/assets/v1/avatar/'];
+/** Paths whose pictures and files belong to one account: their addresses in answers carry a signature. */
+const PRIVATE_PREFIXES = ['/uploads/v1/', '/assets/v1/avatar/', '/exports/v1/'];
+
+/** The query of a signed address. */
+export const signatureQuery = S.obj({ expires: S.str(1, 20), sig: S.str(1, 64) }, []);
 /** How long a signed address lasts at least; expiries are rounded up to a step so answers repeat them. */
 const LIFETIME_MS = 15 * 60 * 1000;
 const STEP_MS = 5 * 60 * 1000;

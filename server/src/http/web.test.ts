@@ -158,7 +158,7 @@ describe('the page policy', () => {
           .split(';')
           .map((part) => part.trim())
           .find((part) => part.startsWith(`${name} `));
-      expect(directive('script-src')).toBe("script-src 'self'");
+      expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
       expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
       expect(directive('connect-src')).toBe(`connect-src 'self' blob: ${server.baseUrl}`);
       expect(directive('img-src')).toContain(server.baseUrl);

@@ -16,8 +16,10 @@ import {
 } from '../domain/pictures';
 import { findAccount } from '../domain/accounts';
 import { findProduct } from '../domain/products';
+import { SELLER } from '../domain/seller';
 import { Code, fail } from '../http/errors';
 import { type App, S } from '../http/schema';
+import { signatureQuery } from '../http/urlSigner';
 
 const PICTURE_FILE = /^(\d{1,9})(?:-(\d{1,2}|card))?\.svg$/;
 
@@ -29,6 +31,9 @@ const LICENSES: Record<string, string> = {
 };
 
 const PLATFORM = ['药品经营许可证', '营业执照', '互联网药品信息服务资格证书', '医疗器械经营许可证'];
+// The drug trading licence names its number: purchase records quote it beside the seller.
+const platformHolder = (index: string | undefined): string =>
+  index === '1' ? `${SELLER.name}  编号 ${SELLER.licence_number}` : SELLER.name;
 export const PLATFORM_GALLERY = PLATFORM.map((_, i) => `/assets/v1/qualify/platform-${i + 1}.svg`);
 
 function sendSvg(reply: FastifyReply, body: string, cacheControl = 'public, max-age=86400'): FastifyReply {
@@ -38,8 +43,6 @@ function sendSvg(reply: FastifyReply, body: string, cacheControl = 'public, max-
 // A signed picture may be kept by the one browser that asked, until its address expires.
 const privateUntil = (expires: string | undefined, now: number): string =>
   `private, max-age=${Math.max(0, Math.floor((Number(expires) - now) / 1000))}`;
-
-const signatureQuery = S.obj({ expires: S.str(1, 20), sig: S.str(1, 64) }, []);
 
 export function registerAssetRoutes(app: App, ctx: AppContext): void {
   const named = (table: 'banners' | 'divisions' | 'subjects', id: number) =>
@@ -69,7 +72,7 @@ export function registerAssetRoutes(app: App, ctx: AppContext): void {
           reply,
           certificatePicture(
             title,
-            kind === 'qualify' ? 'Velmora医药采购平台' : '示例药房有限公司',
+            kind === 'qualify' ? platformHolder(match[1]) : '示例药房有限公司',
             '#2E6BE6',
           ),
         );

@@ -16,6 +16,8 @@ export interface OrderStatus {
 
 /** Paid and awaiting shipment: the status the payment screen waits for. */
 export const ORDER_PAID = 201;
+/** On its way: the buyer may check the delivery in and confirm its receipt. */
+export const ORDER_SHIPPED = 301;
 
 interface StatusRow extends OrderStatus {
   code: number;
@@ -25,7 +27,13 @@ interface StatusRow extends OrderStatus {
 const STATUS_TABLE: readonly StatusRow[] = [
   { code: 101, label: '待付款', highlighted: true, heading: '订单待付款', actions: ['pay', 'cancel'] },
   { code: ORDER_PAID, label: '待发货', highlighted: true, heading: '订单待发货', actions: ['refund'] },
-  { code: 301, label: '卖家已发货', highlighted: true, heading: '卖家已发货', actions: ['receive'] },
+  {
+    code: ORDER_SHIPPED,
+    label: '卖家已发货',
+    highlighted: true,
+    heading: '卖家已发货',
+    actions: ['receive'],
+  },
   { code: 401, label: '已完成', highlighted: false, heading: '订单已完成', actions: [] },
   { code: 202, label: '退款中', highlighted: true, heading: '订单退款中', actions: [] },
   { code: 203, label: '退款已完成', highlighted: false, heading: '退款已完成', actions: [] },

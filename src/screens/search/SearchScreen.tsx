@@ -12,7 +12,9 @@ import type { StackScreenProps } from '../../navigation/screenProps';
 import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
+import { ScanSheet } from '../../components/scanner/ScanSheet';
 import { SearchHistory } from './SearchHistory';
+import { useScanToProduct } from './useScanToProduct';
 import { SearchTopBar } from '../../components/SearchTopBar';
 import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 
@@ -38,6 +40,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const [countBefore, setCountBefore] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const resultCount = search.result.length;
+  const scan = useScanToProduct();
 
   // Once the old cards are replaced, new ones stay put when the list unmounts them far off screen.
   const settled = search.settled;
@@ -101,6 +104,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
         searching={searching}
         onChangeText={setText}
         onSubmit={submit}
+        onScan={scan.open}
       />
       {mode === 'history' ? (
         <SearchHistory onPick={pick} />
@@ -126,6 +130,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
           onEndReached={loadMore}
         />
       )}
+      <ScanSheet open={scan.isOpen} title="扫码查找商品" onCode={scan.found} onClose={scan.close} />
     </View>
   );
 });

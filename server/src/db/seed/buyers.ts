@@ -1,5 +1,6 @@
 import { EXPRESS_FEE, PAYMENT_WINDOW_MS } from '../../domain/checkout';
 import { addressFields, INSERT_ADDRESS, type AddressFields } from '../../domain/addresses';
+import { assignShipment } from '../../domain/traceCodes';
 import type { Db } from '../connection';
 import type { SeededAccounts } from './accounts';
 import type { SeededCatalogue } from './products';
@@ -295,6 +296,7 @@ export function orderSeeder(
       }).lastInsertRowid,
     );
     for (const line of lines) insertItem.run(orderId, line.productId, line.number, line.unit, line.amount);
+    if ([301, 401, 402].includes(status)) assignShipment(db, orderId);
     if (coupon) spendCoupon.run(createdAt, orderId, coupon.accountCouponId);
   };
 }

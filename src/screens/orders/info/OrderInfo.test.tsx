@@ -125,3 +125,26 @@ describe('deleting on the reference server', () => {
     expect(rootStore.common.isLoading).toBe(false);
   });
 });
+
+describe('a shipped order on the reference server', () => {
+  beforeEach(() => signInAs(BUYER));
+
+  test('shows each line\'s batches; "追溯码" lists its boxes and copies them all; a received order offers no check', async () => {
+    const [shipped] = (await ServiceApi.order.list({ type: 3, page: 1, limit: 1, is_paged: true })).data;
+    const [line] = shipped.carts;
+    await openInfo({ order: shipped });
+    for (const batch of line.batches) expect(shows(`批号 ${batch.batch_number}`)).toBe(true);
+    expect(screen.getAllByRole('button', { name: '验收' })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: `${String(line.product.name)} 追溯码` }));
+    await settle(() => screen.queryAllByTestId('trace-code').length > 0);
+    const codes = (await ServiceApi.trace.codes(shipped.id)).lines[0].codes.map((entry) => entry.code);
+    expect(screen.getAllByTestId('trace-code').map((node) => node.props.children)).toEqual(codes);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制全部' })));
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(codes.join('\n'));
+
+    const [received] = (await ServiceApi.order.list({ type: 4, page: 1, limit: 1, is_paged: true })).data;
+    await openInfo({ order: received });
+    expect(screen.queryAllByRole('button', { name: '验收' })).toHaveLength(0);
+  });
+});

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderRecord } from '../../../api/types';
 import { ErrorState } from '../../../components/ErrorState';
+import { ORDER_SHIPPED } from '../../../components/order/orderStatus';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { toast } from '../../../components/toast';
 import { RowListSkeleton } from '../../../components/skeleton/RowListSkeleton';
@@ -16,6 +18,7 @@ import { OrderInfoTop } from './OrderInfoTop';
 import { OrderLinesCard } from './OrderLinesCard';
 import { OrderInvoiceCard } from './OrderInvoiceCard';
 import { OrderNumberCard } from './OrderNumberCard';
+import { TraceCodesSheet } from './TraceCodesSheet';
 
 /** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
 export const OrderInfo = observer(function OrderInfo({ navigation, route }: StackScreenProps<'OrderInfo'>) {
@@ -24,6 +27,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
   const shown = useRouteOrder(route.params);
   const order = shown.state === 'shown' ? shown.order : null;
   const action = route.params?.action === true;
+  const [codesOf, setCodesOf] = useState<number | null>(null);
   useStatusBarStyle('light');
 
   const remove = async (record: OrderRecord) => {
@@ -50,18 +54,28 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
           contentContainerStyle={{ paddingBottom: bottom + 20 }}
           style={styles.scroll}
         >
-          <OrderLinesCard order={order} />
+          <OrderLinesCard order={order} onOpenCodes={setCodesOf} />
           <OrderNumberCard order={order} />
           <OrderInvoiceCard order={order} />
+          {order.status === ORDER_SHIPPED ? (
+            <PrimaryButton
+              text="验收"
+              style={styles.pageButton}
+              onPress={() => navigation.navigate('ReceiptCheck', { order_id: order.id })}
+            />
+          ) : null}
           {action ? (
             <PrimaryButton
               text="删除订单"
               outlined
-              style={styles.remove}
+              style={styles.pageButton}
               onPress={() => void remove(order)}
             />
           ) : null}
         </ScrollView>
+      ) : null}
+      {order ? (
+        <TraceCodesSheet orderId={order.id} cartId={codesOf} onClose={() => setCodesOf(null)} />
       ) : null}
     </View>
   );
@@ -71,5 +85,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   skeleton: { marginTop: spacing.md },
-  remove: { marginHorizontal: spacing.page, marginTop: spacing.xl },
+  pageButton: { marginHorizontal: spacing.page, marginTop: spacing.xl },
 });

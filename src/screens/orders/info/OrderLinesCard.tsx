@@ -4,6 +4,7 @@ import { AmountText } from '../../../components/order/AmountText';
 import { OrderItemRow } from '../../../components/order/OrderItemRow';
 import { cardStyle, colors, fontSizes, hairline, spacing } from '../../../theme';
 import { formatPrice } from '../../../utils/format';
+import { ShipmentBatches } from './ShipmentBatches';
 
 // "¥", the yuan and "." with the cents when there are cents; "¥" alone for an amount that is no number.
 function plainAmount(amount: unknown): string {
@@ -22,13 +23,31 @@ function AmountLine({ label, amount }: { label: string; amount: unknown }) {
   );
 }
 
-/** Every line of the order with its dates, then goods total, freight, coupon and the amount paid. */
-export function OrderLinesCard({ order }: { order: OrderRecord }) {
+export interface OrderLinesCardProps {
+  order: OrderRecord;
+  /** Opens the trace codes of a shipped line. */
+  onOpenCodes: (cartId: number) => void;
+}
+
+/**
+ * Every line of the order with its dates and, once shipped, its batches; then goods total, freight, coupon
+ * and the amount paid.
+ */
+export function OrderLinesCard({ order, onOpenCodes }: OrderLinesCardProps) {
   const lines = Array.isArray(order.carts) ? order.carts : [];
   return (
     <View style={styles.card}>
       {lines.map((line, index) => (
-        <OrderItemRow key={line.id || index} line={line} index={index} showDates />
+        <View key={line.id || index}>
+          <OrderItemRow line={line} index={index} showDates />
+          {line.batches?.length ? (
+            <ShipmentBatches
+              batches={line.batches}
+              productName={typeof line.product?.name === 'string' ? line.product.name : ''}
+              onOpenCodes={() => onOpenCodes(line.id)}
+            />
+          ) : null}
+        </View>
       ))}
       <View style={[styles.amounts, lines.length > 0 && styles.ruled]}>
         <AmountLine label="商品总额" amount={order.product_price} />

@@ -35,7 +35,8 @@ type PlainRoute =
   | 'Address'
   | 'SalesmanOrders'
   | 'SalesmanCustomer'
-  | FinanceRoute;
+  | FinanceRoute
+  | 'PurchaseRecords';
 
 // The member centre; a guest (or an undecided login) sees only the way to log in.
 export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<'User'>) {
@@ -87,6 +88,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
       ['ribbon-outline', '售卖方资质', () => void seller.show()],
       ['location-outline', '收货地址', () => open('Address')],
     ],
+    [['document-text-outline', '购进记录', () => open('PurchaseRecords')]],
   ];
 
   return (
