@@ -49,6 +49,7 @@ import { registerOrderRoutes } from './routes/order';
 import { registerProductRoutes } from './routes/product';
 import { registerQualifyRoutes } from './routes/qualify';
 import { registerRegionRoutes } from './routes/region';
+import { registerReorderRoutes } from './routes/reorder';
 import { registerSalesmanRoutes } from './routes/salesman';
 import { registerSearchRoutes } from './routes/search';
 import { registerServiceRoutes } from './routes/service';
@@ -196,6 +197,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     registerCouponRoutes,
     registerAddressRoutes,
     registerOrderRoutes,
+    registerReorderRoutes,
     registerCertRoutes,
     registerImageRoutes,
     registerServiceRoutes,

@@ -415,6 +415,15 @@ const migrations: string[] = [
   CREATE UNIQUE INDEX products_approval_number ON products(approval_number) WHERE approval_number <> '';
   CREATE UNIQUE INDEX products_barcode ON products(barcode) WHERE barcode <> '';
   `,
+  // Products a buyer took off the frequent-purchase list, and when.
+  `
+  CREATE TABLE frequent_removed (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    removed_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, product_id)
+  );
+  `,
 ];
 
 /** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */
