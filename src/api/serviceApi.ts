@@ -12,6 +12,7 @@ import { issueApi } from './groups/issue';
 import { orderApi } from './groups/order';
 import { productApi } from './groups/product';
 import { regionApi } from './groups/region';
+import { reorderApi } from './groups/reorder';
 import { salesmanApi } from './groups/salesman';
 import { searchApi } from './groups/search';
 import { serviceCentreApi } from './groups/service';
@@ -39,4 +40,5 @@ export const ServiceApi = {
   order: orderApi,
   salesman: salesmanApi,
   captcha: captchaApi,
+  reorder: reorderApi,
 };

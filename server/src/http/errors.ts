@@ -26,6 +26,8 @@ export const Code = {
   UPLOADS_PER_HOUR: 10442,
   UPLOADS_AT_ONCE: 10443,
   SIGNATURE_INVALID: 10444,
+  LIST_FILE_NOT_TEXT: 10450,
+  LIST_FILE_ENCODING: 10451,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -56,6 +58,8 @@ const defaultMessages: Record<ErrorCode, string> = {
   10442: '上传图片过于频繁，请一小时后再试',
   10443: '同时上传的图片过多，请稍后再试',
   10444: '图片地址已失效，请刷新后再试',
+  10450: '文件不是文本，请选择CSV文件',
+  10451: '无法识别文件编码，请另存为UTF-8或GB18030编码的CSV文件',
   10500: '服务器开小差',
 };
 

@@ -198,3 +198,52 @@ describe('常购清单', () => {
     expect((await listOf(buyer)).data.map((row) => [row.id, row.times])).toEqual([[a.id, 2]]);
   });
 });
+
+describe('a pasted list matched to products', () => {
+  test('each line in order: by code, by name, several to choose from, nothing', async () => {
+    const product = (await demo.get('/product/v1/product/4')).body;
+    const answer = await demo.post('/product/v1/match', {
+      lines: [product.approval_number, product.barcode, product.name, '不存在的药品名称'],
+    });
+    expect(answer.status).toBe(200);
+    const [byApproval, byBarcode, byName, nothing] = answer.body.lines;
+    expect([byApproval.product.id, byBarcode.product.id]).toEqual([4, 4]);
+    // Every name is made by several makers.
+    expect(byName.verdict).toBe('ambiguous');
+    expect(byName.candidates.map((c: Json) => c.id)).toContain(4);
+    expect(nothing).toEqual({ verdict: 'unmatched' });
+  });
+
+  test.each([
+    ['no lines', []],
+    ['201 lines', Array.from({ length: 201 }, () => '阿莫西林')],
+    ['a line of 101 characters', ['药'.repeat(101)]],
+    ['an empty line', ['']],
+  ])('%s is refused', async (_name, lines) => {
+    expect((await demo.post('/product/v1/match', { lines })).body.code).toBe(10400);
+  });
+
+  test('a guest is asked to sign in', async () => {
+    expect((await server.client.post('/product/v1/match', { lines: ['阿莫西林'] })).body.code).toBe(10408);
+  });
+});
+
+describe('a picked list file', () => {
+  const send = (bytes: Buffer) => demo.post('/product/v1/list-file', { content: bytes.toString('base64') });
+
+  test('GB18030 and UTF-8 with BOM come back as tab-separated lines', async () => {
+    // "阿莫,10" in GB18030.
+    const gb = Buffer.from([0xb0, 0xa2, 0xc4, 0xaa, 0x2c, 0x31, 0x30]);
+    expect((await send(gb)).body).toEqual({ text: '阿莫\t10' });
+    const bom = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('"甲, 乙",5\n丙,6')]);
+    expect((await send(bom)).body).toEqual({ text: '甲, 乙\t5\n丙\t6' });
+  });
+
+  test.each([
+    ['a picture', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]), 10450],
+    ['UTF-16', Buffer.from([0xff, 0xfe, 0x3f, 0x96]), 10451],
+    ['a file over 256 KB', Buffer.alloc(300 * 1024, 0x41), 10400],
+  ])('%s answers %s', async (_name, bytes, code) => {
+    expect((await send(bytes)).body.code).toBe(code);
+  });
+});

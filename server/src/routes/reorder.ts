@@ -3,6 +3,7 @@ import { requireSession, type AppContext } from '../context';
 import { MIN_QUANTITY, cartResult } from '../domain/cart';
 import { addLinesToCart, orderLines, type WantedLine } from '../domain/cartBatch';
 import { frequentRecord, listFrequentPurchases, removeFrequentPurchase } from '../domain/frequentPurchases';
+import { csvAsListText, decodeListFile } from '../domain/listFile';
 import { loadMatcher, matchedProduct } from '../domain/lineMatching';
 import { expireOverdueOrders, findOwnOrder, STATUS } from '../domain/orders';
 import { Code, fail } from '../http/errors';
@@ -13,6 +14,8 @@ import { type App, idParams, S } from '../http/schema';
 /** Lines a pasted list may hold, and characters a line's product text may have. */
 export const MAX_LIST_LINES = 200;
 export const MAX_LINE_TEXT = 100;
+/** A list file, base64 encoded: 256 KB holds 200 long lines many times over. */
+const MAX_FILE_BASE64 = Math.ceil((256 * 1024) / 3) * 4;
 
 // An unpaid order is still to be paid rather than bought again; a refunded one is not bought at all.
 const REORDERABLE = new Set<number>([
@@ -89,6 +92,24 @@ export function registerReorderRoutes(app: App, ctx: AppContext): void {
           return { verdict: 'unmatched' };
         }),
       };
+    },
+  );
+
+  app.post(
+    '/product/v1/list-file',
+    {
+      schema: {
+        body: S.body({ content: S.str(1, MAX_FILE_BASE64, { pattern: '^[A-Za-z0-9+/]*={0,2}$' }) }, [
+          'content',
+        ]),
+      },
+    },
+    async (request) => {
+      requireSession(ctx, request);
+      const read = decodeListFile(Buffer.from(request.body.content, 'base64'));
+      if ('problem' in read)
+        fail(read.problem === 'not-text' ? Code.LIST_FILE_NOT_TEXT : Code.LIST_FILE_ENCODING);
+      return { text: 'text' in read ? csvAsListText(read.text) : '' };
     },
   );
 }
