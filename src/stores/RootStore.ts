@@ -17,11 +17,13 @@ import { CouponStore } from './CouponStore';
 import { CustomerStore } from './CustomerStore';
 import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
+import { FrequentStore } from './FrequentStore';
 import { IssueStore } from './IssueStore';
 import { OrdersStore } from './OrdersStore';
 import { ProductStore } from './ProductStore';
 import { ProfileStore } from './ProfileStore';
 import { QualifyStore } from './QualifyStore';
+import { QuickOrderStore } from './QuickOrderStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
@@ -61,6 +63,9 @@ export class RootStore {
   checkout = new CheckoutStore(this);
   orders = new OrdersStore(this);
   customer = new CustomerStore();
+  // Both put their lines in the cart through it.
+  frequent = new FrequentStore(this.cart);
+  quickOrder = new QuickOrderStore(this.cart);
 
   constructor() {
     this.init = this.init.bind(this);
