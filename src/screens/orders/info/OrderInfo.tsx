@@ -15,6 +15,7 @@ import { log } from '../../../utils/log';
 import { OrderInfoTop } from './OrderInfoTop';
 import { OrderLinesCard } from './OrderLinesCard';
 import { OrderNumberCard } from './OrderNumberCard';
+import { canReorder, ReorderButton } from '../ReorderButton';
 
 /** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
 export const OrderInfo = observer(function OrderInfo({ navigation, route }: StackScreenProps<'OrderInfo'>) {
@@ -51,6 +52,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
         >
           <OrderLinesCard order={order} />
           <OrderNumberCard order={order} />
+          {canReorder(order.status) ? <ReorderButton order={order} look="page" /> : null}
           {action ? (
             <PrimaryButton
               text="删除订单"
