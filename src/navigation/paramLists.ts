@@ -67,6 +67,8 @@ type UserStackParamList = {
   CertVerify: undefined;
   CertGuide: undefined;
   MyCollections: undefined;
+  FrequentPurchases: undefined;
+  QuickOrder: undefined;
   Coupon: { screen?: CouponListName; params?: CouponTabParams } | undefined;
   SalesmanCustomer: undefined;
   SalesmanOrders: undefined;

@@ -35,6 +35,8 @@ const user: Record<UserRouteName, true> = {
   CertVerify: true,
   CertGuide: true,
   MyCollections: true,
+  FrequentPurchases: true,
+  QuickOrder: true,
   Coupon: true,
   SalesmanCustomer: true,
   SalesmanOrders: true,

@@ -20,6 +20,7 @@ import { useStores } from '../../../stores/useStores';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { IconTile, type IconName } from './IconTile';
 import { ProfileCard } from './ProfileCard';
+import { ReorderEntries } from './ReorderEntries';
 import { SalesmanPanel } from './SalesmanPanel';
 import { UserCard } from './UserCard';
 import { useQualificationEntry } from './useQualificationEntry';
@@ -137,6 +138,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             </View>
           ))}
         </UserCard>
+        <ReorderEntries />
         {profile.isSalesman ? (
           <SalesmanPanel
             onOrders={() => open('SalesmanOrders')}
