@@ -27,7 +27,7 @@ function Section({
 }) {
   if (lines.length === 0) return null;
   return (
-    <View style={styles.section} accessibilityRole="summary" aria-label={title}>
+    <View style={styles.section} role="group" aria-label={title}>
       <Text style={styles.sectionTitle}>
         {title}（{lines.length}）
       </Text>
