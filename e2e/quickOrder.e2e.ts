@@ -85,10 +85,12 @@ test.describe('at a desk', () => {
     await quick.addToCart.click();
     const sheet = new BatchOutcomeSheetPart(page);
     await sheet.expectShown();
+    const added = await sheet.section('已加入').count();
+    expect(added).toBeGreaterThanOrEqual(2);
     await sheet.goCart.click();
     const cart = new CartPage(page);
     await cart.expectShown();
-    await expect(cart.cards).toHaveCount(await sheet.section('已加入').count());
+    await expect(cart.cards).toHaveCount(added);
   });
 });
 

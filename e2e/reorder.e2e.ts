@@ -19,15 +19,21 @@ test.describe('the demo buyer', () => {
     baseURL,
   }) => {
     const order = await (await ServerOrders.as(baseURL!, BUYER)).holding(WITHDRAWN);
+    // The answer waits until the second tap has been made, so that tap lands while the first is on its way.
     let reorders = 0;
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/order/v1/reorder') reorders += 1;
+    let release = () => undefined as void;
+    const tapped = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/order/v1/reorder', async (route) => {
+      reorders += 1;
+      await tapped;
+      await route.continue();
     });
     const orders = await OrdersPage.opened(page, 'OrdersCompleted');
-    const card = orders.card(order.serial_number);
-    const button = card.button('再来一单');
+    const button = orders.card(order.serial_number).button('再来一单');
     await button.click();
-    await button.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await expect.poll(() => reorders).toBe(1);
+    await button.click();
+    release();
 
     const sheet = new BatchOutcomeSheetPart(page);
     await sheet.expectShown();

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import type { OrderRecord } from '../../api/types';
-import { BatchOutcomeSheet } from '../../components/order/BatchOutcomeSheet';
 import { OrderCardButton } from '../../components/order/OrderCardButton';
 import { useBatchOutcome } from '../../hooks/useBatchOutcome';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -20,15 +19,10 @@ export const ReorderButton = observer(function ReorderButton({
   const { cart } = useStores();
   const batch = useBatchOutcome('再来一单失败');
   const press = () => batch.start(() => cart.reorder(order.id));
-  return (
-    <>
-      {look === 'card' ? (
-        <OrderCardButton text="再来一单" onPress={press} />
-      ) : (
-        <PrimaryButton text="再来一单" loading={batch.busy} onPress={press} style={styles.page} />
-      )}
-      <BatchOutcomeSheet outcome={batch.outcome} onGoCart={batch.goCart} onClose={batch.close} />
-    </>
+  return look === 'card' ? (
+    <OrderCardButton text="再来一单" onPress={press} />
+  ) : (
+    <PrimaryButton text="再来一单" loading={batch.busy} onPress={press} style={styles.page} />
   );
 });
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BatchOutcomeSheet } from '../../components/order/BatchOutcomeSheet';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -122,7 +121,6 @@ export const QuickOrder = observer(function QuickOrder(_props: StackScreenProps<
           />
         </View>
       ) : null}
-      <BatchOutcomeSheet outcome={batch.outcome} onGoCart={batch.goCart} onClose={batch.close} />
     </View>
   );
 });
