@@ -1,24 +1,18 @@
 import type { AppContext } from '../context';
 import type { UrlOf } from '../http/origin';
 import { STATUS } from './orders';
-import { productPicturePath } from './products';
+import { productPicturePath, type SummaryRow } from './products';
 
 // The orders that count as bought: paid, whatever became of them after, unless the money went back.
 const BOUGHT = [STATUS.PAID, STATUS.SHIPPED, STATUS.RECEIVED, STATUS.AUTO_RECEIVED];
 const BOUGHT_IN = `o.status IN (${BOUGHT.join(',')})`;
 
-interface FrequentRow {
+interface FrequentRow extends Omit<SummaryRow, 'id'> {
   product_id: number;
   times: number;
   last_at: number;
   last_number: number;
   last_price: number;
-  name: string;
-  specification: string;
-  manufacturer: string;
-  price: number;
-  stock: number;
-  status: number;
 }
 
 // A product the buyer took off the list comes back only when an order after that buys it again.

@@ -1,16 +1,9 @@
 import type { AppContext } from '../context';
 import type { UrlOf } from '../http/origin';
 import { normalisedCode } from './productCodes';
-import { productPicturePath } from './products';
+import { productPicturePath, type SummaryRow } from './products';
 
-export interface MatchableProduct {
-  id: number;
-  name: string;
-  specification: string;
-  manufacturer: string;
-  price: number;
-  stock: number;
-  status: number;
+export interface MatchableProduct extends SummaryRow {
   approval_number: string;
   barcode: string;
 }
