@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
 import type { Id, LineMatchRecord, MatchedProductRecord, WantedLine } from '../api/types';
 import { MAX_LIST_LINES, readPastedList, type PastedLine } from '../utils/pastedList';
+import { MIN_QUANTITY } from '../utils/quantity';
 import type { AccountDataStore } from './accountData';
 import type { BatchOutcome, CartStore } from './CartStore';
 
@@ -25,7 +26,6 @@ export const NOTHING_TO_CHECK = '请输入商品和数量';
 const REASON_UNMATCHED = '未找到商品';
 const REASON_WITHDRAWN = '已下架';
 const REASON_SHORT = '库存不足';
-const MIN_QUANTITY = 5;
 
 /** The order from a pasted list: the text, each line's verdict from the server, the buyer's choices. */
 export class QuickOrderStore implements AccountDataStore {

@@ -1,3 +1,5 @@
+import { MIN_QUANTITY } from './quantity';
+
 // Lines of "product, quantity" as a buyer pastes them from a spreadsheet or stock software: the product
 // is a name (with its specification or maker if wished), an approval number or a barcode; the quantity
 // is the last field. Tabs, commas (either width) and spaces all separate.
@@ -5,9 +7,8 @@
 /** Lines one list may hold; more is refused before anything is sent. */
 export const MAX_LIST_LINES = 200;
 /** Characters a line's product text may have (the server's limit too). */
-export const MAX_PRODUCT_TEXT = 100;
-export const MIN_LIST_QUANTITY = 5;
-export const MAX_LIST_QUANTITY = 99999;
+const MAX_PRODUCT_TEXT = 100;
+const MAX_LIST_QUANTITY = 99999;
 
 export interface PastedLine {
   /** 1-based line number in the pasted text. */
@@ -43,7 +44,7 @@ function quantityProblem(field: string): { quantity: number; problem?: string } 
   if (value < 0) return { quantity: 0, problem: PROBLEM_NEGATIVE };
   if (value === 0) return { quantity: 0, problem: PROBLEM_ZERO };
   if (value > MAX_LIST_QUANTITY) return { quantity: 0, problem: PROBLEM_TOO_LARGE };
-  if (value < MIN_LIST_QUANTITY) return { quantity: value, problem: PROBLEM_BELOW_MINIMUM };
+  if (value < MIN_QUANTITY) return { quantity: value, problem: PROBLEM_BELOW_MINIMUM };
   return { quantity: value };
 }
 

@@ -12,8 +12,8 @@ import { paging, pageQuery } from '../http/paging';
 import { type App, idParams, S } from '../http/schema';
 
 /** Lines a pasted list may hold, and characters a line's product text may have. */
-export const MAX_LIST_LINES = 200;
-export const MAX_LINE_TEXT = 100;
+const MAX_LIST_LINES = 200;
+const MAX_LINE_TEXT = 100;
 /** A list file, base64 encoded: 256 KB holds 200 long lines many times over. */
 const MAX_FILE_BASE64 = Math.ceil((256 * 1024) / 3) * 4;
 
