@@ -138,7 +138,8 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
             </View>
           ))}
         </UserCard>
-        <ReorderEntries />
+        {/* A salesman sells: buying again is the buyer's. */}
+        {profile.isSalesman ? null : <ReorderEntries />}
         {profile.isSalesman ? (
           <SalesmanPanel
             onOrders={() => open('SalesmanOrders')}
