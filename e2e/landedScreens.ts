@@ -202,6 +202,20 @@ export const landedScreens: LandedScreen[] = [
     faults: { requests: /\/trace\/v1\/records/, failed: explainsAndRetries },
   },
   {
+    name: 'frequent purchases',
+    skeleton: true,
+    path: '/FrequentPurchases',
+    account: BUYER,
+    ready: (page) => page.getByTestId('frequent-card').filter({ visible: true }).first(),
+    faults: { requests: /\/order\/v1\/frequent/, failed: explainsAndRetries },
+  },
+  {
+    name: 'quick order',
+    path: '/QuickOrder',
+    account: BUYER,
+    ready: (page) => page.getByRole('textbox', { name: '商品清单', exact: true }),
+  },
+  {
     name: 'cart',
     path: '/Cart',
     account: BUYER,

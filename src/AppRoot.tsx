@@ -14,6 +14,7 @@ import { runStartup } from './startup/startup';
 import { ActionSheetHost } from './components/ActionSheetHost';
 import { AgreementDialogHost } from './components/AgreementDialogHost';
 import { AlertHost } from './components/AlertHost';
+import { BatchOutcomeHost } from './components/order/BatchOutcomeHost';
 import { AppColumn } from './components/AppColumn';
 import { DateRangePickerHost } from './components/DateRangePickerHost';
 import { LoadingOverlay } from './components/LoadingOverlay';
@@ -94,6 +95,7 @@ export const AppRoot = observer(function AppRoot() {
                   <ActionSheetHost />
                   <DateRangePickerHost />
                   <AgreementDialogHost />
+                  <BatchOutcomeHost />
                   <NavigationContainer
                     ref={navigationRef}
                     theme={navigationTheme}

@@ -77,7 +77,7 @@ export class OrderCardPart {
     this.rows = root.getByTestId('order-item-row');
   }
 
-  button(text: '立即付款' | '取消订单' | '申请退款' | '确认收货'): Locator {
+  button(text: '立即付款' | '取消订单' | '申请退款' | '确认收货' | '再来一单'): Locator {
     return this.root.getByRole('button', { name: text, exact: true });
   }
 

@@ -120,4 +120,17 @@ export class ServerOrders {
     if (!order) throw new Error('the buyer has no unpaid order');
     return { order_id: order.id, serial_number: order.serial_number, actual_price: order.actual_price };
   }
+
+  /** The buyer's order that holds a product, among its first hundred. */
+  async holding(productId: number): Promise<PlacedOrder> {
+    const list = ok(
+      await this.client.get('/order/v1/order', { query: { type: 0, page: 1, limit: 100, is_paged: true } }),
+      'the order list',
+    ).body;
+    const order = list.data.find((entry: { carts: { product_id: number }[] }) =>
+      entry.carts.some((line) => line.product_id === productId),
+    );
+    if (!order) throw new Error(`the buyer has no order of product ${productId}`);
+    return { order_id: order.id, serial_number: order.serial_number, actual_price: order.actual_price };
+  }
 }

@@ -52,6 +52,7 @@ import { registerOrderRoutes } from './routes/order';
 import { registerProductRoutes } from './routes/product';
 import { registerQualifyRoutes } from './routes/qualify';
 import { registerRegionRoutes } from './routes/region';
+import { registerReorderRoutes } from './routes/reorder';
 import { registerSalesmanRoutes } from './routes/salesman';
 import { registerSearchRoutes } from './routes/search';
 import { registerServiceRoutes } from './routes/service';
@@ -204,6 +205,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     registerInvoiceRoutes,
     registerCreditRoutes,
     registerTraceRoutes,
+    registerReorderRoutes,
     registerCertRoutes,
     registerImageRoutes,
     registerServiceRoutes,

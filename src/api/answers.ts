@@ -78,6 +78,19 @@ import type {
   TurnoverPeriodRecord,
   UploadAnswer,
 } from './types';
+import type {
+  BatchAnswer,
+  BatchLineRecord,
+  FrequentProductRecord,
+  FrequentRecord,
+  LineMatchRecord,
+  LineMatchVerdict,
+  ListFileAnswer,
+  MatchAnswer,
+  MatchedProductRecord,
+  RefusalReason,
+  RefusedLineRecord,
+} from './types';
 
 /** A paged answer; a missing or odd `total` counts as zero items, which ends the list. */
 function paged<T>(item: Decoder<T>, keep?: (element: T) => boolean): Decoder<Paged<T>> {
@@ -485,6 +498,53 @@ export const creditBillPage = paged(
   hasId,
 );
 
+// ---- Buying again ----
+
+const batchLineShape = {
+  product_id: id,
+  name: numberText,
+  specification: numberText,
+  asked: numeric,
+  number: numeric,
+};
+const REFUSALS: readonly RefusalReason[] = ['withdrawn', 'short', 'missing'];
+const refusalReason: Decoder<RefusalReason> = (value) =>
+  REFUSALS.find((reason) => reason === value) ?? 'missing';
+
+/** Replaces the cart too, so an answer that is no object fails the call. */
+export const batchAnswer = objectAnswer(
+  record<BatchAnswer>({
+    added: list(record<BatchLineRecord>(batchLineShape)),
+    cut: list(record<BatchLineRecord>(batchLineShape)),
+    refused: list(record<RefusedLineRecord>({ ...batchLineShape, reason: refusalReason })),
+    cart_item_ids: list(id, (value) => value !== 0),
+    cart: cartResult,
+  }),
+);
+
+const frequentProductShape = {
+  id,
+  name: numberText,
+  specification: numberText,
+  manufacturer: numberText,
+  url: numberText,
+  price: optionalNumber,
+  stock: numeric,
+  status: numeric,
+};
+
+export const frequentPage = paged(
+  record<FrequentRecord>({
+    id,
+    times: numeric,
+    last_number: numeric,
+    last_price: numeric,
+    last_at: timeValue,
+    product: record<FrequentProductRecord>(frequentProductShape),
+  }),
+  hasId,
+);
+
 // ---- Trace codes ----
 
 export const orderCodes = objectAnswer(
@@ -545,3 +605,22 @@ export const purchaseRecordPage = paged(
 );
 
 export const recordsExport = objectAnswer(record<RecordsExportAnswer>({ url: text, file_name: text }));
+
+const matchedProduct = record<MatchedProductRecord>({
+  ...frequentProductShape,
+  approval_number: numberText,
+  barcode: numberText,
+});
+const VERDICTS: readonly LineMatchVerdict[] = ['matched', 'ambiguous', 'unmatched'];
+
+export const matchAnswer = record<MatchAnswer>({
+  lines: list(
+    record<LineMatchRecord>({
+      verdict: (value) => VERDICTS.find((verdict) => verdict === value) ?? 'unmatched',
+      product: nullable(matchedProduct),
+      candidates: list(matchedProduct, hasId),
+    }),
+  ),
+});
+
+export const listFileAnswer = record<ListFileAnswer>({ text });

@@ -14,6 +14,7 @@ import { issueApi } from './groups/issue';
 import { orderApi } from './groups/order';
 import { productApi } from './groups/product';
 import { regionApi } from './groups/region';
+import { reorderApi } from './groups/reorder';
 import { salesmanApi } from './groups/salesman';
 import { searchApi } from './groups/search';
 import { serviceCentreApi } from './groups/service';
@@ -45,4 +46,5 @@ export const ServiceApi = {
   salesman: salesmanApi,
   trace: traceApi,
   captcha: captchaApi,
+  reorder: reorderApi,
 };

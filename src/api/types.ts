@@ -659,3 +659,81 @@ export interface RecordsExportAnswer {
   url: string;
   file_name: string;
 }
+
+// ---- Buying again ----
+
+/** Why a line could not go into the cart. */
+export type RefusalReason = 'withdrawn' | 'short' | 'missing';
+
+export interface BatchLineRecord {
+  product_id: Id;
+  name: string;
+  specification: string;
+  /** What was asked for. */
+  asked: number;
+  /** What went into the cart. */
+  number: number;
+}
+
+export interface RefusedLineRecord extends BatchLineRecord {
+  reason: RefusalReason;
+}
+
+/** Lines put in the cart at once (an order bought again, a pasted list): what went in, cut or refused. */
+export interface BatchAnswer {
+  added: BatchLineRecord[];
+  cut: BatchLineRecord[];
+  refused: RefusedLineRecord[];
+  /** The lines that took what was added, the only ones ticked now. */
+  cart_item_ids: Id[];
+  cart: CartResult;
+}
+
+export interface WantedLine {
+  product_id: Id;
+  number: number;
+}
+
+export interface FrequentProductRecord {
+  id: Id;
+  name: string;
+  specification: string;
+  manufacturer: string;
+  url: string;
+  price: number | undefined;
+  stock: number;
+  /** 1 on sale. */
+  status: number;
+}
+
+/** A product of the frequent-purchase list, keyed by the product's id. */
+export interface FrequentRecord {
+  id: Id;
+  times: number;
+  last_number: number;
+  /** Unit price of the last purchase, in cents. */
+  last_price: number;
+  last_at: number | string | undefined;
+  product: FrequentProductRecord;
+}
+
+export interface MatchedProductRecord extends FrequentProductRecord {
+  approval_number: string;
+  barcode: string;
+}
+
+export type LineMatchVerdict = 'matched' | 'ambiguous' | 'unmatched';
+
+export interface LineMatchRecord {
+  verdict: LineMatchVerdict;
+  product: MatchedProductRecord | null;
+  candidates: MatchedProductRecord[];
+}
+
+export interface MatchAnswer {
+  lines: LineMatchRecord[];
+}
+
+export interface ListFileAnswer {
+  text: string;
+}

@@ -69,6 +69,8 @@ type UserStackParamList = {
   MyCollections: undefined;
   ReceiptCheck: { order_id: number };
   PurchaseRecords: undefined;
+  FrequentPurchases: undefined;
+  QuickOrder: undefined;
   Coupon: { screen?: CouponListName; params?: CouponTabParams } | undefined;
   SalesmanCustomer: undefined;
   SalesmanOrders: undefined;

@@ -37,6 +37,8 @@ const user: Record<UserRouteName, true> = {
   MyCollections: true,
   ReceiptCheck: true,
   PurchaseRecords: true,
+  FrequentPurchases: true,
+  QuickOrder: true,
   Coupon: true,
   SalesmanCustomer: true,
   SalesmanOrders: true,

@@ -54,6 +54,14 @@ export const userRoutes = (
       component={lazyScreen(() => import('../screens/collections/MyCollections'), 'MyCollections')}
     />
     <Stack.Screen
+      name="FrequentPurchases"
+      component={lazyScreen(() => import('../screens/reorder/FrequentPurchases'), 'FrequentPurchases')}
+    />
+    <Stack.Screen
+      name="QuickOrder"
+      component={lazyScreen(() => import('../screens/reorder/QuickOrder'), 'QuickOrder')}
+    />
+    <Stack.Screen
       name="Settings"
       component={lazyScreen(() => import('../screens/settings/Settings'), 'Settings')}
     />

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ServiceApi } from '../api/serviceApi';
-import type { CartLineRecord, CartResult, Id } from '../api/types';
+import type { BatchAnswer, CartLineRecord, CartResult, Id, WantedLine } from '../api/types';
 import { formatPrice } from '../utils/format';
 import type { AccountDataStore } from './accountData';
 
@@ -35,6 +35,9 @@ function toEntry(line: CartLineRecord): CartEntry {
     batchNumber: product.batch_number,
   };
 }
+
+/** What a batch of lines did: added, cut to the stock left, refused with the reason. */
+export type BatchOutcome = Omit<BatchAnswer, 'cart'>;
 
 /** The in-memory copy of the server's cart; every answer replaces it wholesale. */
 export class CartStore implements AccountDataStore {
@@ -119,6 +122,21 @@ export class CartStore implements AccountDataStore {
 
   async add(productId: Id, number: number): Promise<void> {
     this.apply(await ServiceApi.cart.add(productId, number));
+  }
+
+  /** Every line of an order again, in its quantities; the answer says what was cut or refused. */
+  async reorder(orderId: Id): Promise<BatchOutcome> {
+    return this.applyBatch(await ServiceApi.reorder.reorder(orderId));
+  }
+
+  /** Many lines in one call; only these stay ticked. */
+  async addLines(lines: readonly WantedLine[]): Promise<BatchOutcome> {
+    return this.applyBatch(await ServiceApi.reorder.addLines(lines));
+  }
+
+  private applyBatch({ cart, ...outcome }: BatchAnswer): BatchOutcome {
+    this.apply(cart);
+    return outcome;
   }
 
   async edit(itemId: Id, productId: Id, number: number, checked: unknown): Promise<void> {

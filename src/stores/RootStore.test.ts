@@ -220,6 +220,17 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     load: ({ profile }) => profile.getOrderCount(),
     held: ({ profile }) => profile.order,
   },
+  frequent: {
+    load: (root) => root.frequent.refresh(),
+    held: ({ frequent }) => [frequent.list, frequent.page, frequent.settled],
+  },
+  quickOrder: {
+    load: async ({ quickOrder }) => {
+      quickOrder.setText('阿莫西林胶囊\t10');
+      await quickOrder.check();
+    },
+    held: ({ quickOrder }) => [quickOrder.text, quickOrder.rows],
+  },
   // A buyer has no customers to load: the rows a salesman's store would hold stand in.
   customer: {
     load: async ({ customer }) =>

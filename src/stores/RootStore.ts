@@ -21,12 +21,14 @@ import { CustomerStore } from './CustomerStore';
 import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
 import { InvoiceStore } from './InvoiceStore';
+import { FrequentStore } from './FrequentStore';
 import { IssueStore } from './IssueStore';
 import { NetworkStore } from './NetworkStore';
 import { OrdersStore } from './OrdersStore';
 import { ProductStore } from './ProductStore';
 import { ProfileStore } from './ProfileStore';
 import { QualifyStore } from './QualifyStore';
+import { QuickOrderStore } from './QuickOrderStore';
 import { RegionStore } from './RegionStore';
 import { SearchStore } from './SearchStore';
 import { ServiceStore } from './ServiceStore';
@@ -73,6 +75,9 @@ export class RootStore {
   receipt = new ReceiptStore(this);
   purchaseRecords = new PurchaseRecordStore();
   customer = new CustomerStore();
+  // Both put their lines in the cart through it.
+  frequent = new FrequentStore(this.cart);
+  quickOrder = new QuickOrderStore(this.cart);
 
   constructor() {
     this.init = this.init.bind(this);

@@ -492,6 +492,15 @@ const migrations: string[] = [
   CREATE INDEX trace_codes_order ON trace_codes(order_id);
   CREATE INDEX orders_received ON orders(account_id, receive_at);
   `,
+  // Products a buyer took off the frequent-purchase list, and when.
+  `
+  CREATE TABLE frequent_removed (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    removed_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, product_id)
+  );
+  `,
 ];
 
 /** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */

@@ -36,6 +36,8 @@ export const Code = {
   TRACE_CODE_INVALID: 10470,
   RECEIPT_CLOSED: 10471,
   RECORDS_RANGE_INVALID: 10472,
+  LIST_FILE_NOT_TEXT: 10480,
+  LIST_FILE_ENCODING: 10481,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -76,6 +78,8 @@ const defaultMessages: Record<ErrorCode, string> = {
   10470: '追溯码格式不正确',
   10471: '只有已发货的订单可以验收',
   10472: '日期范围不正确',
+  10480: '文件不是文本，请选择CSV文件',
+  10481: '无法识别文件编码，请另存为UTF-8或GB18030编码的CSV文件',
   10500: '服务器开小差',
 };
 

@@ -116,6 +116,7 @@ const PAGED: Record<string, [path: string, token: () => string | undefined]> = {
   'GET /invoice/v1/invoice': ['/invoice/v1/invoice', () => buyer],
   'GET /credit/v1/bill': ['/credit/v1/bill', () => buyer],
   'GET /trace/v1/records': ['/trace/v1/records?start=2026-01-01&end=2026-01-02', () => buyer],
+  'GET /order/v1/frequent': ['/order/v1/frequent', () => buyer],
   'GET /salesman/v1/account': ['/salesman/v1/account', () => salesman],
   'GET /salesman/v1/account/order': ['/salesman/v1/account/order?account_id=', () => salesman],
 };

@@ -5,7 +5,7 @@ import type { Db } from '../connection';
 import type { SeededAccounts } from './accounts';
 import type { SeededCatalogue } from './products';
 import { SEED_FACTS } from './products';
-import type { Random } from './random';
+import { Random } from './random';
 
 const DAY = 24 * 3600 * 1000;
 /** Id of the first seeded coupon claim (`account_coupon_id`), far above any coupon id. */
@@ -21,6 +21,13 @@ export interface OrderExtras {
   // Time from placing to the payment deadline.
   payWindow?: number;
   coupon?: SpentCoupon;
+  /** Lines bought besides the drawn ones. */
+  lines?: readonly SeededLine[];
+}
+
+interface SeededLine {
+  productId: number;
+  number: number;
 }
 
 type AddressSeed = AddressFields;
@@ -129,7 +136,14 @@ export function seedBuyers(
     [401, 70 * DAY],
     [402, 50 * DAY],
   ];
-  for (const [status, age, extras] of buyerStatuses) addOrder(accounts.buyerId, status, now - age, extras);
+  // Two older receipts make the history the frequent-purchase list is built from.
+  buyerStatuses.push([401, 100 * DAY], [402, 130 * DAY]);
+  const standing = standingLines(catalogue, buyerStatuses.length);
+  // One received order can no longer be bought again whole: one product withdrawn, one with 12 left, one with 3.
+  standing[buyerStatuses.findIndex(([, age]) => age === 70 * DAY)].push(...PARTLY_AVAILABLE);
+  buyerStatuses.forEach(([status, age, extras], index) =>
+    addOrder(accounts.buyerId, status, now - age, { ...extras, lines: standing[index] }),
+  );
 
   // Customers of the salesman order over the last half year, for the turnover.
   for (const accountId of accounts.customerIds) {
@@ -138,6 +152,26 @@ export function seedBuyers(
     for (let i = 0; i < count; i++)
       addOrder(accountId, random.pick([201, 301, 401, 401, 402]), now - random.int(1, 180) * DAY);
   }
+}
+
+const PARTLY_AVAILABLE: SeededLine[] = [
+  { productId: SEED_FACTS.withdrawnEvery * 5, number: 10 },
+  { productId: SEED_FACTS.lowStockEvery * 7, number: 20 },
+  { productId: SEED_FACTS.scarceEvery * 3, number: 10 },
+];
+
+/**
+ * What a pharmacy buys again and again: each order takes five of twenty standing products, so some are
+ * bought in most orders and others now and then. Drawn apart from the seed's own sequence, which stays as it was.
+ */
+function standingLines(catalogue: SeededCatalogue, orders: number): SeededLine[][] {
+  const random = new Random(20270102);
+  const products = random.sample(catalogue.onSaleByCategory.flat(), 20);
+  return Array.from({ length: orders }, (_, order) =>
+    random
+      .sample(products.slice(0, 8 + (order % 3) * 6), 5)
+      .map((productId) => ({ productId, number: 5 * random.int(1, 6) })),
+  );
 }
 
 /** Seeds the coupons and the buyer's claims; answers the claim that is used, for the order that spent it. */
@@ -249,15 +283,22 @@ export function orderSeeder(
     accountId: number,
     status: number,
     createdAt: number,
-    { payWindow = PAYMENT_WINDOW_MS, coupon }: OrderExtras = {},
+    { payWindow = PAYMENT_WINDOW_MS, coupon, lines: extraLines = [] }: OrderExtras = {},
   ) => {
     const address = addressOf.get(accountId);
     if (!address) return;
-    const lines = random.sample(pool, random.int(1, 4)).map((productId) => {
+    const priced = ({ productId, number }: SeededLine) => {
       const unit = (price.get(productId) as { price: number }).price;
-      const number = random.int(5, 30);
       return { productId, number, unit, amount: unit * number };
-    });
+    };
+    const drawn = random
+      .sample(pool, random.int(1, 4))
+      .map((productId) => priced({ productId, number: random.int(5, 30) }));
+    // A product drawn and also among the extra lines is bought once, on its drawn line.
+    const lines = [
+      ...drawn,
+      ...extraLines.filter((line) => !drawn.some((d) => d.productId === line.productId)).map(priced),
+    ];
     // An order that spent a coupon reached its threshold: the first line buys enough.
     const shortfall = coupon ? coupon.min - lines.reduce((sum, line) => sum + line.amount, 0) : 0;
     if (shortfall > 0) {

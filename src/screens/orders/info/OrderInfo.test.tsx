@@ -148,3 +148,26 @@ describe('a shipped order on the reference server', () => {
     expect(screen.queryAllByRole('button', { name: '验收' })).toHaveLength(0);
   });
 });
+
+describe('再来一单 on the reference server', () => {
+  beforeEach(() => signInAs(BUYER));
+
+  test.each([
+    ['a received order', 4, true],
+    ['a paid order', 2, true],
+    ['an unpaid order', 1, false],
+  ])('%s: offered %s', async (_name, type, offered) => {
+    const { data } = await ServiceApi.order.list({ type, page: 1, limit: 10, is_paged: true });
+    await openInfo({ order: data[0] });
+    expect(screen.queryAllByRole('button', { name: '再来一单' })).toHaveLength(offered ? 1 : 0);
+  });
+
+  test("pressed, the order's products are in the cart", async () => {
+    const { data } = await ServiceApi.order.list({ type: 4, page: 1, limit: 10, is_paged: true });
+    const [order] = data;
+    await openInfo({ order });
+    fireEvent.press(screen.getByRole('button', { name: '再来一单' }));
+    const wanted = order.carts.map((line) => line.product.id);
+    await settle(() => wanted.every((id) => rootStore.cart.list.some((entry) => entry.pid === id)));
+  });
+});

@@ -19,6 +19,7 @@ import { OrderLinesCard } from './OrderLinesCard';
 import { OrderInvoiceCard } from './OrderInvoiceCard';
 import { OrderNumberCard } from './OrderNumberCard';
 import { TraceCodesSheet } from './TraceCodesSheet';
+import { canReorder, ReorderButton } from '../ReorderButton';
 
 /** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
 export const OrderInfo = observer(function OrderInfo({ navigation, route }: StackScreenProps<'OrderInfo'>) {
@@ -64,6 +65,7 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
               onPress={() => navigation.navigate('ReceiptCheck', { order_id: order.id })}
             />
           ) : null}
+          {canReorder(order.status) ? <ReorderButton order={order} look="page" /> : null}
           {action ? (
             <PrimaryButton
               text="删除订单"

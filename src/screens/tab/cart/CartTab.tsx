@@ -20,6 +20,7 @@ import { useStores } from '../../../stores/useStores';
 import { colors } from '../../../theme';
 import { CART_ACTION_BAR_HEIGHT, CartActionBar } from './CartActionBar';
 import { CartCard } from './CartCard';
+import { FrequentListLink } from './FrequentListLink';
 import { useCartLineActions } from './useCartLineActions';
 import { useCheckout } from './useCheckout';
 import { useKeyboardStatusBar } from './useKeyboardStatusBar';
@@ -122,6 +123,7 @@ export const CartTab = observer(function CartTab({ navigation }: TabScreenProps<
                     style={styles.button}
                     onPress={() => navigation.navigate('Home')}
                   />
+                  {isLogin ? <FrequentListLink /> : null}
                 </EmptyState>
               }
             />

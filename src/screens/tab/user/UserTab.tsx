@@ -21,6 +21,7 @@ import { colors, fontSizes, spacing } from '../../../theme';
 import { FinanceCard, type FinanceRoute } from './FinanceCard';
 import { IconTile, type IconName } from './IconTile';
 import { ProfileCard } from './ProfileCard';
+import { ReorderEntries } from './ReorderEntries';
 import { SalesmanPanel } from './SalesmanPanel';
 import { UserCard } from './UserCard';
 import { useQualificationEntry } from './useQualificationEntry';
@@ -147,6 +148,8 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
           ))}
         </UserCard>
         {profile.isSalesman ? null : <FinanceCard onOpen={open} />}
+        {/* A salesman sells: buying again is the buyer's. */}
+        {profile.isSalesman ? null : <ReorderEntries />}
         {profile.isSalesman ? (
           <SalesmanPanel
             onOrders={() => open('SalesmanOrders')}
