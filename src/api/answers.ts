@@ -104,6 +104,7 @@ export const productRecord = record<ProductRecord>({
   manufacturer: numberText,
   price: optionalNumber,
   url: numberText,
+  expired_date: text,
 });
 
 /** Products without an identifier are left out of every list. */
@@ -185,6 +186,7 @@ export const productInfo = nullable(
     batch_number: numberText,
     produced_date: numberText,
     expired_date: numberText,
+    restock_notice: flag,
   }),
 );
 
@@ -199,6 +201,7 @@ export const collectionPage = paged(
     specification: numberText,
     manufacturer: numberText,
     stock: number,
+    expired_date: text,
   }),
   hasId,
 );
@@ -243,6 +246,7 @@ const cartLine = record<CartLineRecord>({
     price: unitPrice,
     stock: numeric,
     batch_number: numberText,
+    expired_date: text,
   }),
 });
 

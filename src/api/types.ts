@@ -80,6 +80,8 @@ export interface ProductRecord {
   /** Undefined when missing or not a number. */
   price: number | undefined;
   url: string;
+  /** The batch's expiry day as sent ("YYYY-MM-DD"); empty when missing. */
+  expired_date: string;
 }
 
 export interface BannerRecord {
@@ -171,6 +173,8 @@ export interface ProductInfoAnswer {
   batch_number: string;
   produced_date: string;
   expired_date: string;
+  /** The signed-in account asked for "到货通知" on this product. */
+  restock_notice: boolean;
 }
 
 export interface CollectAnswer {
@@ -185,6 +189,7 @@ export interface CollectionRecord {
   specification: string;
   manufacturer: string;
   stock: number;
+  expired_date: string;
 }
 
 /** 0 not yet claimed, 1 claimed and unused, 2 used, -2 expired. */
@@ -218,6 +223,7 @@ export interface CartProductRecord {
   price: number;
   stock: number;
   batch_number: string;
+  expired_date: string;
 }
 
 export interface CartLineRecord {

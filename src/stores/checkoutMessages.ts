@@ -13,6 +13,7 @@ export const CHECKOUT_MESSAGES: Readonly<Record<number, string>> = {
   10419: '地址信息无效',
   10420: '区域暂不支持',
   10421: '订单内容已变更，请重新确认后提交',
+  10460: '该商品已过效期',
   10500: '服务器开小差',
 };
 

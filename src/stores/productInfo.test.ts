@@ -24,6 +24,7 @@ const full = {
   batch_number: 'B1',
   produced_date: '2025-01-01',
   expired_date: '2027-01-01',
+  restock_notice: true,
 };
 
 describe('the product page record', () => {
@@ -51,6 +52,7 @@ describe('the product page record', () => {
       batchNumber: 'B1',
       producedDate: '2025-01-01',
       expiredDate: '2027-01-01',
+      restockNotice: true,
     });
   });
 

@@ -23,6 +23,7 @@ export interface ProductInfo {
   batchNumber: string;
   producedDate: string;
   expiredDate: string;
+  restockNotice: boolean;
 }
 
 const orNaN = (value: number | undefined): number => value ?? Number.NaN;
@@ -50,5 +51,6 @@ export function toProductInfo(body: ProductInfoAnswer | null): ProductInfo | nul
     batchNumber: body.batch_number,
     producedDate: body.produced_date,
     expiredDate: body.expired_date,
+    restockNotice: body.restock_notice,
   };
 }

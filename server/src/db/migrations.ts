@@ -408,6 +408,32 @@ const migrations: string[] = [
   ALTER TABLE cart_items_next RENAME TO cart_items;
   CREATE INDEX cart_items_account ON cart_items(account_id, buy_now);
   `,
+  // Restock notices asked for per account and product, and the message centre of every account. An order
+  // event is written once: the unique index refuses a second message of one kind for one order.
+  `
+  CREATE TABLE restock_notices (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, product_id)
+  );
+  CREATE INDEX restock_notices_product ON restock_notices(product_id);
+
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    product_id INTEGER,
+    order_id INTEGER,
+    created_at INTEGER NOT NULL,
+    read_at INTEGER
+  );
+  CREATE INDEX messages_account ON messages(account_id, id);
+  CREATE INDEX messages_unread ON messages(account_id) WHERE read_at IS NULL;
+  CREATE UNIQUE INDEX messages_order_event ON messages(order_id, kind) WHERE order_id IS NOT NULL;
+  `,
 ];
 
 /** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */

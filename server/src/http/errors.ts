@@ -26,6 +26,8 @@ export const Code = {
   UPLOADS_PER_HOUR: 10442,
   UPLOADS_AT_ONCE: 10443,
   SIGNATURE_INVALID: 10444,
+  PRODUCT_EXPIRED: 10460,
+  PRODUCT_IN_STOCK: 10461,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -56,6 +58,8 @@ const defaultMessages: Record<ErrorCode, string> = {
   10442: '上传图片过于频繁，请一小时后再试',
   10443: '同时上传的图片过多，请稍后再试',
   10444: '图片地址已失效，请刷新后再试',
+  10460: '该商品已过效期',
+  10461: '商品有货，可直接购买',
   10500: '服务器开小差',
 };
 

@@ -113,6 +113,7 @@ const PAGED: Record<string, [path: string, token: () => string | undefined]> = {
   'GET /address/v1/address': ['/address/v1/address', () => buyer],
   'GET /collect/v1/collect': ['/collect/v1/collect', () => buyer],
   'GET /order/v1/order': ['/order/v1/order?type=0', () => buyer],
+  'GET /message/v1/message': ['/message/v1/message', () => buyer],
   'GET /salesman/v1/account': ['/salesman/v1/account', () => salesman],
   'GET /salesman/v1/account/order': ['/salesman/v1/account/order?account_id=', () => salesman],
 };

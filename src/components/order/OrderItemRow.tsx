@@ -3,6 +3,7 @@ import type { OrderProductRecord } from '../../api/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { StaggeredItem } from '../StaggeredItem';
+import { NearExpiryTag } from '../catalogue/NearExpiryTag';
 import { AmountText } from './AmountText';
 
 interface OrderItemLine {
@@ -61,6 +62,7 @@ function OrderItemRowBody({
           </Text>
           {showDates && produced ? <Text style={styles.date}>{`生产日期 ${produced}`}</Text> : null}
           {showDates && expired ? <Text style={styles.date}>{`有效期 ${expired}`}</Text> : null}
+          {showDates ? <NearExpiryTag expiredDate={product.expired_date} style={styles.tag} /> : null}
           <View style={styles.priceLine}>
             <AmountText amount={product.price} color={colors.text} />
             <Text style={styles.count}>{`x${count}`}</Text>
@@ -85,6 +87,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
   name: { fontSize: fontSizes.body, color: colors.text, lineHeight: 21 },
   date: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: 2 },
+  tag: { marginTop: 2 },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
