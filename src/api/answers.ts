@@ -51,7 +51,11 @@ import type {
   PrepayFields,
   ProductInfoAnswer,
   ProductRecord,
+  MessageKind,
+  MessageRecord,
   QualifyAnswer,
+  RestockNoticeAnswer,
+  UnreadAnswer,
   RegionCity,
   RegionCounty,
   RegionProvince,
@@ -191,6 +195,36 @@ export const productInfo = nullable(
 );
 
 export const collectAnswer = record<CollectAnswer>({ collected: flag });
+
+export const restockNoticeAnswer = record<RestockNoticeAnswer>({ subscribed: flag });
+
+// ---- Messages ----
+
+const MESSAGE_KINDS: readonly MessageKind[] = [
+  'restock',
+  'paid',
+  'shipped',
+  'refunded',
+  'auto_received',
+  'expired',
+];
+const messageKind: Decoder<MessageKind> = (value) => MESSAGE_KINDS.find((kind) => kind === value) ?? '';
+
+export const messagePage = paged(
+  record<MessageRecord>({
+    id,
+    kind: messageKind,
+    title: text,
+    content: text,
+    product_id: id,
+    order_id: id,
+    created_at: timeValue,
+    read: flag,
+  }),
+  hasId,
+);
+
+export const unreadAnswer = record<UnreadAnswer>({ count: numeric });
 
 export const collectionPage = paged(
   record<CollectionRecord>({

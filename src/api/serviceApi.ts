@@ -9,6 +9,8 @@ import { couponApi } from './groups/coupon';
 import { divisionApi } from './groups/division';
 import { imageApi } from './groups/image';
 import { issueApi } from './groups/issue';
+import { messageApi } from './groups/message';
+import { noticeApi } from './groups/notice';
 import { orderApi } from './groups/order';
 import { productApi } from './groups/product';
 import { regionApi } from './groups/region';
@@ -35,6 +37,8 @@ export const ServiceApi = {
   subject: subjectApi,
   banner: bannerApi,
   product: productApi,
+  notice: noticeApi,
+  message: messageApi,
   image: imageApi,
   order: orderApi,
   salesman: salesmanApi,

@@ -177,6 +177,31 @@ export interface ProductInfoAnswer {
   restock_notice: boolean;
 }
 
+export interface RestockNoticeAnswer {
+  subscribed: boolean;
+}
+
+// ---- Messages ----
+
+/** What a message tells of; an unknown kind opens nothing. */
+export type MessageKind = 'restock' | 'paid' | 'shipped' | 'refunded' | 'auto_received' | 'expired' | '';
+
+export interface MessageRecord {
+  id: number;
+  kind: MessageKind;
+  title: string;
+  content: string;
+  /** 0 when the message names no product (or no order). */
+  product_id: number;
+  order_id: number;
+  created_at: number | string | undefined;
+  read: boolean;
+}
+
+export interface UnreadAnswer {
+  count: number;
+}
+
 export interface CollectAnswer {
   collected: boolean;
 }

@@ -195,6 +195,13 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     load: ({ profile }) => profile.getOrderCount(),
     held: ({ profile }) => profile.order,
   },
+  messageCentre: {
+    load: async ({ messageCentre }) => {
+      await messageCentre.refreshUnread();
+      await messageCentre.refresh();
+    },
+    held: ({ messageCentre }) => [messageCentre.list, messageCentre.unread, messageCentre.settled],
+  },
   // A buyer has no customers to load: the rows a salesman's store would hold stand in.
   customer: {
     load: async ({ customer }) =>

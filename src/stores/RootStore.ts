@@ -18,6 +18,7 @@ import { CustomerStore } from './CustomerStore';
 import { DeviceStore } from './DeviceStore';
 import { DivisionStore } from './DivisionStore';
 import { IssueStore } from './IssueStore';
+import { MessageStore } from './MessageStore';
 import { OrdersStore } from './OrdersStore';
 import { ProductStore } from './ProductStore';
 import { ProfileStore } from './ProfileStore';
@@ -56,6 +57,7 @@ export class RootStore {
   division = new DivisionStore();
   subject = new SubjectStore();
   product = new ProductStore();
+  messageCentre = new MessageStore();
   banner = new BannerStore();
   // Both reach the cart and the coupons through this root when an order changes them.
   checkout = new CheckoutStore(this);

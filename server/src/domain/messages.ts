@@ -19,7 +19,7 @@ export interface MessageRow {
   read_at: number | null;
 }
 
-const ORDER_EVENT_TEXTS: Record<OrderEvent, { title: string; content: (serial: string) => string }> = {
+export const ORDER_EVENT_TEXTS: Record<OrderEvent, { title: string; content: (serial: string) => string }> = {
   paid: { title: '订单已支付', content: (serial) => `订单 ${serial} 已支付成功，我们会尽快为您发货` },
   shipped: { title: '订单已发货', content: (serial) => `订单 ${serial} 已发货，请留意收货` },
   refunded: { title: '退款已完成', content: (serial) => `订单 ${serial} 的退款已完成` },

@@ -5,6 +5,7 @@ import { seedBuyers } from './buyers';
 import { seedContent } from './content';
 import { seedCustomerBook } from './customerBook';
 import { seedBanners, seedMerchandising } from './merchandising';
+import { seedMessages } from './messages';
 import { seedProducts } from './products';
 import { seedQualification } from './qualification';
 import { Random } from './random';
@@ -28,6 +29,7 @@ export async function seedWhenEmpty(db: Db, now: number, password = DEFAULT_SEED
     const merchandising = seedMerchandising(db, catalogue, random);
     seedBanners(db, catalogue, merchandising);
     seedBuyers(db, accounts, catalogue, now, random);
+    seedMessages(db, accounts.buyerId, now);
     seedCustomerBook(db, accounts, catalogue, now);
     seedContent(db);
   })();
