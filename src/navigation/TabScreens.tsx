@@ -2,12 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useCallback, type ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hoverLooks } from '../components/hoverLooks';
 import { useColumnSize } from '../hooks/useColumnSize';
 import { useHovered } from '../hooks/useHovered';
+import { useUnreadOnForeground } from '../hooks/useUnreadOnForeground';
+import { useStores } from '../stores/useStores';
 import { HomeTab } from '../screens/tab/home/HomeTab';
 import { colors } from '../theme';
 import { PHONE_MAX_WIDTH } from '../utils/appColumn';
@@ -83,8 +86,11 @@ function useSwallowBackOnAndroid() {
   );
 }
 
-export function TabScreens() {
+export const TabScreens = observer(function TabScreens() {
   useSwallowBackOnAndroid();
+  useUnreadOnForeground();
+  const { messageCentre } = useStores();
+  const unread = messageCentre.unread;
   const { bottom } = useSafeAreaInsets();
   const labelSize = tabLabelSize(useColumnSize().width);
   return (
@@ -112,7 +118,16 @@ export function TabScreens() {
       <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Home', '首页')} />
       <Tab.Screen name="Category" component={CategoryTab} options={tabOptions('Category', '分类')} />
       <Tab.Screen name="Cart" component={CartTab} options={tabOptions('Cart', '购物车')} />
-      <Tab.Screen name="User" component={UserTab} options={tabOptions('User', '我的')} />
+      <Tab.Screen
+        name="User"
+        component={UserTab}
+        options={{
+          ...tabOptions('User', '我的'),
+          // Unread messages; the member centre's "消息" entry shows the same count.
+          tabBarBadge: unread > 0 ? (unread > 99 ? '99+' : unread) : undefined,
+          tabBarBadgeStyle: { backgroundColor: colors.badge, color: colors.white },
+        }}
+      />
     </Tab.Navigator>
   );
-}
+});

@@ -67,6 +67,7 @@ type UserStackParamList = {
   CertVerify: undefined;
   CertGuide: undefined;
   MyCollections: undefined;
+  Messages: undefined;
   Coupon: { screen?: CouponListName; params?: CouponTabParams } | undefined;
   SalesmanCustomer: undefined;
   SalesmanOrders: undefined;

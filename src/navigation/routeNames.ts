@@ -35,6 +35,7 @@ const user: Record<UserRouteName, true> = {
   CertVerify: true,
   CertGuide: true,
   MyCollections: true,
+  Messages: true,
   Coupon: true,
   SalesmanCustomer: true,
   SalesmanOrders: true,

@@ -46,6 +46,10 @@ export const userRoutes = (
       component={lazyScreen(() => import('../screens/collections/MyCollections'), 'MyCollections')}
     />
     <Stack.Screen
+      name="Messages"
+      component={lazyScreen(() => import('../screens/messages/Messages'), 'Messages')}
+    />
+    <Stack.Screen
       name="Settings"
       component={lazyScreen(() => import('../screens/settings/Settings'), 'Settings')}
     />

@@ -19,6 +19,7 @@ import type { TabScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { IconTile, type IconName } from './IconTile';
+import { MessageEntry } from './MessageEntry';
 import { ProfileCard } from './ProfileCard';
 import { SalesmanPanel } from './SalesmanPanel';
 import { UserCard } from './UserCard';
@@ -89,6 +90,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
         contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom + spacing.xl }]}
       >
         <View style={styles.header}>
+          <MessageEntry />
           <HoverPressable
             hoverStyle={hoverLooks.tint}
             onPress={() => navigation.navigate('Settings')}
