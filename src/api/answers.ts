@@ -163,7 +163,10 @@ export const categories = list(
     id,
     name: numberText,
     status: flag,
-    products: list(record<CategoryProductRecord>({ id, name: numberText, url: numberText }), hasId),
+    products: list(
+      record<CategoryProductRecord>({ id, name: numberText, url: numberText, expired_date: text }),
+      hasId,
+    ),
   }),
   hasId,
 );

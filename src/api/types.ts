@@ -143,6 +143,7 @@ export interface CategoryProductRecord {
   id: number;
   name: string;
   url: string;
+  expired_date: string;
 }
 
 export interface CategoryRecord {
