@@ -163,6 +163,14 @@ export const landedScreens: LandedScreen[] = [
     faults: { requests: /\/collect\/v1\/collect/, failed: explainsAndRetries },
   },
   {
+    name: 'messages',
+    skeleton: true,
+    path: '/Messages',
+    account: BUYER,
+    ready: (page) => page.getByTestId('message-row').filter({ visible: true }).first(),
+    faults: { requests: /\/message\/v1\/message\?/, failed: explainsAndRetries },
+  },
+  {
     name: 'cart',
     path: '/Cart',
     account: BUYER,
