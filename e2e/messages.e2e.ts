@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TestClient } from '../server/testing/client';
-import { expect, test } from './fixtures';
+import { expect, REFUSED_REQUEST, test } from './fixtures';
 import { AccountSelectorPage } from './pages/AccountSelectorPage';
 import { BUYER, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
@@ -83,7 +83,9 @@ test.describe('the demo buyer', () => {
   test('a shipment and a refund done through the dev steps each bring their message; a deleted order says "订单不存在"', async ({
     page,
     baseURL,
+    consoleErrors,
   }) => {
+    consoleErrors.expect(REFUSED_REQUEST, 'the deleted order answers 404');
     const server = await ServerOrders.as(baseURL!, BUYER);
     const shipped = await server.shipped(PRODUCT);
     const refunded = await server.refunded(PRODUCT);
@@ -126,19 +128,23 @@ test.describe('the demo buyer', () => {
   });
 });
 
-test("a switch to another account shows that account's messages only", async ({ page }) => {
-  await LoginPage.signIn(page, UNCERTIFIED_BUYER);
-  await LoginPage.signIn(page, BUYER);
-  const messages = new MessagesPage(page);
-  await messages.open();
-  await expect(messages.rows.first()).toBeVisible();
+test.describe('two accounts on one device', () => {
+  test.use({ privacyAgreed: true });
 
-  await new SettingsPage(page).open();
-  await page.getByRole('button', { name: '切换账号' }).click();
-  await new AccountSelectorPage(page).card(UNCERTIFIED_BUYER).click();
-  await new HomePage(page).expectShown();
-  await expect(MessagesPage.tabBadge(page)).toHaveCount(0);
-  await messages.open();
-  await expect(messages.empty).toBeVisible();
-  await expect(messages.rows).toHaveCount(0);
+  test("a switch to another account shows that account's messages only", async ({ page }) => {
+    await LoginPage.signIn(page, UNCERTIFIED_BUYER);
+    await LoginPage.signIn(page, BUYER);
+    const messages = new MessagesPage(page);
+    await messages.open();
+    await expect(messages.rows.first()).toBeVisible();
+
+    await new SettingsPage(page).open();
+    await page.getByRole('button', { name: '切换账号' }).click();
+    await new AccountSelectorPage(page).card(UNCERTIFIED_BUYER).click();
+    await new HomePage(page).expectShown();
+    await expect(MessagesPage.tabBadge(page)).toHaveCount(0);
+    await messages.open();
+    await expect(messages.empty).toBeVisible();
+    await expect(messages.rows).toHaveCount(0);
+  });
 });
