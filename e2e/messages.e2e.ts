@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { TestClient } from '../server/testing/client';
 import { expect, REFUSED_REQUEST, test } from './fixtures';
 import { AccountSelectorPage } from './pages/AccountSelectorPage';
-import { BUYER, UNCERTIFIED_BUYER } from './pages/demoAccounts';
+import { BUYER, DEMO_PASSWORD, UNCERTIFIED_BUYER } from './pages/demoAccounts';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { MessagesPage } from './pages/MessagesPage';
@@ -129,22 +129,30 @@ test.describe('the demo buyer', () => {
 });
 
 test.describe('two accounts on one device', () => {
-  test.use({ privacyAgreed: true });
+  test.use({ signedInAs: BUYER });
 
   test("a switch to another account shows that account's messages only", async ({ page }) => {
-    await LoginPage.signIn(page, UNCERTIFIED_BUYER);
-    await LoginPage.signIn(page, BUYER);
     const messages = new MessagesPage(page);
     await messages.open();
     await expect(messages.rows.first()).toBeVisible();
 
+    // The second account is added from the selector: the app then runs as it.
+    const selector = new AccountSelectorPage(page);
     await new SettingsPage(page).open();
     await page.getByRole('button', { name: '切换账号' }).click();
-    await new AccountSelectorPage(page).card(UNCERTIFIED_BUYER).click();
+    await selector.addAccount.click();
+    await new LoginPage(page).login(UNCERTIFIED_BUYER, DEMO_PASSWORD);
     await new HomePage(page).expectShown();
     await expect(MessagesPage.tabBadge(page)).toHaveCount(0);
     await messages.open();
     await expect(messages.empty).toBeVisible();
     await expect(messages.rows).toHaveCount(0);
+
+    await new SettingsPage(page).open();
+    await page.getByRole('button', { name: '切换账号' }).click();
+    await selector.card(BUYER).click();
+    await new HomePage(page).expectShown();
+    await messages.open();
+    await expect(messages.rows.first()).toBeVisible();
   });
 });
