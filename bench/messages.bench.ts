@@ -13,20 +13,7 @@ import { startTestServer } from '../server/testing/startTestServer';
 import { pageTracker, scrollPages } from './web/listScrolling';
 import { signInInPage } from './web/signIn';
 import { runWebBench } from './webBench';
-
-interface AutocannonResult {
-  requests: { average: number };
-  latency: { p99: number };
-  errors: number;
-  non2xx: number;
-  timeouts: number;
-}
-const autocannon = require('autocannon') as (options: {
-  url: string;
-  connections: number;
-  duration: number;
-  headers: Record<string, string>;
-}) => Promise<AutocannonResult>;
+import { autocannon } from './autocannon';
 
 const MESSAGES = 10_000;
 const CONNECTIONS = 50;

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CountBadge } from '../../../components/CountBadge';
 import { HoverPressable } from '../../../components/HoverPressable';
 import { hoverLooks } from '../../../components/hoverLooks';
 import { useOpenIfRouted } from '../../../hooks/useOpenIfRouted';
@@ -35,9 +36,7 @@ export const MessageEntry = observer(function MessageEntry() {
     >
       <Ionicons name="notifications-outline" size={24} color={colors.text} />
       {unread > 0 ? (
-        <View style={styles.badge} testID="message-badge">
-          <Text style={styles.badgeText}>{badgeText(unread)}</Text>
-        </View>
+        <CountBadge text={badgeText(unread)} style={styles.badge} testID="message-badge" />
       ) : null}
     </HoverPressable>
   );
@@ -46,17 +45,5 @@ export const MessageEntry = observer(function MessageEntry() {
 const styles = StyleSheet.create({
   entry: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    left: 24,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: '600' },
+  badge: { top: 4, left: 24 },
 });
