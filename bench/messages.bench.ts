@@ -97,6 +97,8 @@ async function main(): Promise<void> {
   runWebBench(
     async (page, baseUrl) => {
       try {
+        // The privacy prompt agreed to before, as on a browser that ran the app already.
+        await page.addInitScript(() => window.localStorage.setItem('ifosnafe', '1'));
         await signInInPage(page, baseUrl, BUYER, DEFAULT_SEED_PASSWORD);
         const pages = pageTracker(page, '/message/v1/message');
         await page.goto(`${baseUrl}/Messages`);

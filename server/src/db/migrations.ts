@@ -409,7 +409,8 @@ const migrations: string[] = [
   CREATE INDEX cart_items_account ON cart_items(account_id, buy_now);
   `,
   // Restock notices asked for per account and product, and the message centre of every account. An order
-  // event is written once: the unique index refuses a second message of one kind for one order.
+  // event is written once: the unique index refuses a second message of one kind for one order. The badge
+  // asks often, so each account's counts are kept by triggers, in the writing transaction itself.
   `
   CREATE TABLE restock_notices (
     account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
@@ -433,6 +434,24 @@ const migrations: string[] = [
   CREATE INDEX messages_account ON messages(account_id, id);
   CREATE INDEX messages_unread ON messages(account_id) WHERE read_at IS NULL;
   CREATE UNIQUE INDEX messages_order_event ON messages(order_id, kind) WHERE order_id IS NOT NULL;
+
+  CREATE TABLE message_counts (
+    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+    total INTEGER NOT NULL DEFAULT 0,
+    unread INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TRIGGER message_counted AFTER INSERT ON messages BEGIN
+    INSERT INTO message_counts (account_id, total, unread) VALUES (NEW.account_id, 1, NEW.read_at IS NULL)
+      ON CONFLICT (account_id) DO UPDATE SET total = total + 1, unread = unread + (NEW.read_at IS NULL);
+  END;
+  CREATE TRIGGER message_read AFTER UPDATE OF read_at ON messages
+    WHEN OLD.read_at IS NULL AND NEW.read_at IS NOT NULL BEGIN
+    UPDATE message_counts SET unread = unread - 1 WHERE account_id = NEW.account_id;
+  END;
+  CREATE TRIGGER message_gone AFTER DELETE ON messages BEGIN
+    UPDATE message_counts SET total = total - 1, unread = unread - (OLD.read_at IS NULL)
+      WHERE account_id = OLD.account_id;
+  END;
   `,
 ];
 

@@ -80,13 +80,13 @@ export const listMessages = (ctx: AppContext, accountId: number, limit: number, 
     .sql<MessageRow>('SELECT * FROM messages WHERE account_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
     .all(accountId, limit, offset);
 
+// The counts the triggers keep: one row read, however many messages there are.
 export const countMessages = (ctx: AppContext, accountId: number): number =>
-  ctx.sql<{ n: number }>('SELECT COUNT(*) AS n FROM messages WHERE account_id = ?').get(accountId)?.n ?? 0;
+  ctx.sql<{ n: number }>('SELECT total AS n FROM message_counts WHERE account_id = ?').get(accountId)?.n ?? 0;
 
 export const countUnread = (ctx: AppContext, accountId: number): number =>
-  ctx
-    .sql<{ n: number }>('SELECT COUNT(*) AS n FROM messages WHERE account_id = ? AND read_at IS NULL')
-    .get(accountId)?.n ?? 0;
+  ctx.sql<{ n: number }>('SELECT unread AS n FROM message_counts WHERE account_id = ?').get(accountId)?.n ??
+  0;
 
 /** Marks one of the account's messages read; another account's reads as missing. */
 export function markRead(ctx: AppContext, accountId: number, id: number): void {

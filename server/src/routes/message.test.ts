@@ -215,3 +215,15 @@ describe('the message list', () => {
     expect((await server.client.get('/message/v1/unread')).status).toBe(401);
   });
 });
+
+test('the counts kept beside the messages agree with the messages themselves, for every account', () => {
+  const drifted = server.db
+    .prepare(
+      `SELECT a.id FROM accounts a LEFT JOIN message_counts c ON c.account_id = a.id
+       WHERE COALESCE(c.total, 0) != (SELECT COUNT(*) FROM messages m WHERE m.account_id = a.id)
+          OR COALESCE(c.unread, 0) != (SELECT COUNT(*) FROM messages m WHERE m.account_id = a.id AND m.read_at IS NULL)`,
+    )
+    .all();
+  expect(server.db.prepare('SELECT COUNT(*) AS n FROM messages').get()).not.toEqual({ n: 0 });
+  expect(drifted).toEqual([]);
+});
