@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { openDatabase } from '../server/src/db/connection';
 import { migrate } from '../server/src/db/migrations';
 import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from '../server/src/db/seed';
@@ -11,7 +12,6 @@ import { DEMO } from '../server/src/db/seed/accounts';
 import { TestClient } from '../server/testing/client';
 import { startTestServer } from '../server/testing/startTestServer';
 import { pageTracker, scrollPages } from './web/listScrolling';
-import { signInInPage } from './web/signIn';
 import { runWebBench } from './webBench';
 import { autocannon } from './autocannon';
 
@@ -56,6 +56,16 @@ async function filledDatabase(): Promise<{ file: string; remove: () => void }> {
   return { file, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** Signs in on the login page, the privacy prompt agreed to before, as on a browser that ran the app already. */
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('ifosnafe', '1'));
+  await page.goto(`${baseUrl}/Login`);
+  await page.getByRole('textbox', { name: '手机号', exact: true }).fill(BUYER);
+  await page.getByRole('textbox', { name: '密码', exact: true }).fill(DEFAULT_SEED_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('tab-Home').waitFor();
+}
+
 const verdict = (value: number, goal: number): string => (value <= goal ? 'ok' : 'MISSED');
 
 async function serverFigures(dbPath: string): Promise<void> {
@@ -68,7 +78,10 @@ async function serverFigures(dbPath: string): Promise<void> {
       { name: 'messages page 1', path: '/message/v1/message?page=1&limit=20', goal: PAGE_P99_GOAL_MS },
       { name: 'messages page 500', path: '/message/v1/message?page=500&limit=20', goal: PAGE_P99_GOAL_MS },
     ];
-    console.log(`${MESSAGES} messages for ${BUYER}, ${CONNECTIONS} connections, ${DURATION_S} s each`);
+    // The machine's load moves these tails: it is printed beside them.
+    console.log(
+      `${MESSAGES} messages for ${BUYER}, ${CONNECTIONS} connections, ${DURATION_S} s each, load average ${os.loadavg()[0].toFixed(2)}`,
+    );
     for (const target of targets) {
       const result = await autocannon({
         url: `${server.baseUrl}${target.path}`,
@@ -97,9 +110,7 @@ async function main(): Promise<void> {
   runWebBench(
     async (page, baseUrl) => {
       try {
-        // The privacy prompt agreed to before, as on a browser that ran the app already.
-        await page.addInitScript(() => window.localStorage.setItem('ifosnafe', '1'));
-        await signInInPage(page, baseUrl, BUYER, DEFAULT_SEED_PASSWORD);
+        await signIn(page, baseUrl);
         const pages = pageTracker(page, '/message/v1/message');
         await page.goto(`${baseUrl}/Messages`);
         await page.locator(`[data-testid="${LIST}"] [data-testid="message-row"]`).first().waitFor();

@@ -125,7 +125,12 @@ export const TabScreens = observer(function TabScreens() {
           ...tabOptions('User', '我的'),
           // Unread messages; the member centre's "消息" entry shows the same count.
           tabBarBadge: unread > 0 ? (unread > 99 ? '99+' : unread) : undefined,
-          tabBarBadgeStyle: { backgroundColor: colors.badge, color: colors.white },
+          // The bar's badge is cut to its icon's width: "99+" asks for room of its own.
+          tabBarBadgeStyle: {
+            backgroundColor: colors.badge,
+            color: colors.white,
+            ...(unread > 99 ? { minWidth: 30 } : null),
+          },
         }}
       />
     </Tab.Navigator>

@@ -75,9 +75,14 @@ export function noteRestock(
 }
 
 /** One page of the account's messages, newest first. */
+// The offset is skipped on the index alone; only the page's own rows are read from the table.
 export const listMessages = (ctx: AppContext, accountId: number, limit: number, offset: number) =>
   ctx
-    .sql<MessageRow>('SELECT * FROM messages WHERE account_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+    .sql<MessageRow>(
+      `SELECT * FROM messages WHERE id IN
+         (SELECT id FROM messages WHERE account_id = ? ORDER BY id DESC LIMIT ? OFFSET ?)
+       ORDER BY id DESC`,
+    )
     .all(accountId, limit, offset);
 
 // The counts the triggers keep: one row read, however many messages there are.
