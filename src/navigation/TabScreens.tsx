@@ -75,6 +75,24 @@ function tabOptions(name: TabRouteName, label: string) {
   };
 }
 
+// The unread messages on the user tab, as the member centre's "消息" entry shows them. The bar pins its
+// badge to the icon's top right corner, over the glyph: a width per length of the count and a margin as
+// wide move it clear of the glyph, to the icon's right.
+function unreadBadge(unread: number) {
+  if (unread <= 0) return { tabBarBadge: undefined };
+  const text = unread > 99 ? '99+' : String(unread);
+  const width = 10 + 8 * text.length;
+  return {
+    tabBarBadge: text,
+    tabBarBadgeStyle: {
+      backgroundColor: colors.badge,
+      color: colors.white,
+      width,
+      marginRight: 1 - width,
+    },
+  };
+}
+
 // The hardware back button never closes the app from the tabs.
 function useSwallowBackOnAndroid() {
   useFocusEffect(
@@ -123,14 +141,7 @@ export const TabScreens = observer(function TabScreens() {
         component={UserTab}
         options={{
           ...tabOptions('User', '我的'),
-          // Unread messages; the member centre's "消息" entry shows the same count.
-          tabBarBadge: unread > 0 ? (unread > 99 ? '99+' : unread) : undefined,
-          // The bar's badge is cut to its icon's width: "99+" asks for room of its own.
-          tabBarBadgeStyle: {
-            backgroundColor: colors.badge,
-            color: colors.white,
-            ...(unread > 99 ? { minWidth: 30 } : null),
-          },
+          ...unreadBadge(unread),
         }}
       />
     </Tab.Navigator>

@@ -43,7 +43,9 @@ export const MessageEntry = observer(function MessageEntry() {
 });
 
 const styles = StyleSheet.create({
-  entry: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Room at the right for the badge before the settings button.
+  entry: { width: 44, height: 44, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  badge: { top: 4, left: 24 },
+  // At the bell's lower right corner, clear of the glyph itself.
+  badge: { left: 33, top: 22 },
 });
