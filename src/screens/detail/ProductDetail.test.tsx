@@ -362,4 +362,14 @@ describe('stock and expiry', () => {
     await settle(() => screen.queryByRole('button', { name: '到货通知' }) !== null);
     expect(fixture.sent(`/notice/v1/restock/${SOLD_OUT}`, 'DELETE')).toHaveLength(1);
   });
+
+  test('a product restocked while its page was open refuses the notice with a clear text', async () => {
+    const restockedMeanwhile = SOLD_OUT + 211;
+    await openProduct(restockedMeanwhile);
+    await settle(loaded);
+    await apiClient.post(`/dev/v1/products/${restockedMeanwhile}/restock`, {});
+    fireEvent.press(screen.getByRole('button', { name: '到货通知' }));
+    await settle(() => shows('商品有货，可直接购买'));
+    expect(screen.getByRole('button', { name: '到货通知' })).toBeTruthy();
+  });
 });
