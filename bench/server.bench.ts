@@ -4,22 +4,7 @@ import fs from 'node:fs';
 import { TestClient } from '../server/testing/client';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
 import { FLOOD_ADDRESSES, floodHalfOpenUploads } from './halfOpenUploads';
-
-// autocannon ships no types; these are the parts used here.
-interface AutocannonResult {
-  requests: { average: number };
-  latency: { p50: number; p99: number };
-  errors: number;
-  non2xx: number;
-  timeouts: number;
-}
-const autocannon = require('autocannon') as (options: {
-  url: string;
-  connections: number;
-  duration: number;
-  headers: Record<string, string>;
-  workers?: number;
-}) => Promise<AutocannonResult> & { stop(): void };
+import { autocannon } from './autocannon';
 
 const CONNECTIONS = 50;
 const FLOOD_SOCKETS = 20_000;

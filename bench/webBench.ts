@@ -5,9 +5,13 @@ import { startTestServer } from '../server/testing/startTestServer';
 import { CHROMIUM } from './web/browser';
 import { ensureAppBuild } from './web/webExport';
 
-export function runWebBench(bench: (page: Page, baseUrl: string) => Promise<void>): void {
+/** `dbPath`: a database file the bench filled beforehand, instead of a freshly seeded one. */
+export function runWebBench(
+  bench: (page: Page, baseUrl: string) => Promise<void>,
+  { dbPath }: { dbPath?: string } = {},
+): void {
   const run = async () => {
-    const server = await startTestServer({ webRoot: ensureAppBuild() });
+    const server = await startTestServer({ webRoot: ensureAppBuild(), dbPath });
     const browser = await chromium.launch({ executablePath: CHROMIUM });
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

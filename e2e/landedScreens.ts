@@ -216,6 +216,14 @@ export const landedScreens: LandedScreen[] = [
     ready: (page) => page.getByRole('textbox', { name: '商品清单', exact: true }),
   },
   {
+    name: 'messages',
+    skeleton: true,
+    path: '/Messages',
+    account: BUYER,
+    ready: (page) => page.getByTestId('message-row').filter({ visible: true }).first(),
+    faults: { requests: /\/message\/v1\/message\?/, failed: explainsAndRetries },
+  },
+  {
     name: 'cart',
     path: '/Cart',
     account: BUYER,

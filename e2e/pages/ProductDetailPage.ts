@@ -7,6 +7,12 @@ export class ProductDetailPage {
   readonly collected: Locator;
   readonly addToCart: Locator;
   readonly buyNow: Locator;
+  // On a sold-out product, in place of the two buying buttons.
+  readonly notifyMe: Locator;
+  readonly cancelNotice: Locator;
+  // "效期至 …" and the near-expiry mark of the information block.
+  readonly expiry: Locator;
+  readonly nearExpiry: Locator;
   readonly cartLink: Locator;
   readonly cartBadge: Locator;
   readonly sheet: Locator;
@@ -22,6 +28,10 @@ export class ProductDetailPage {
     this.collected = detail.getByRole('button', { name: '已收藏', exact: true });
     this.addToCart = detail.getByRole('button', { name: '加入购物车', exact: true });
     this.buyNow = detail.getByRole('button', { name: '立即购买', exact: true });
+    this.notifyMe = detail.getByRole('button', { name: '到货通知', exact: true });
+    this.cancelNotice = detail.getByRole('button', { name: '取消通知', exact: true });
+    this.expiry = detail.getByText(/^效期至 \d{4}-\d{2}-\d{2}$/);
+    this.nearExpiry = detail.getByTestId('near-expiry-tag');
     this.cartLink = detail.getByRole('link', { name: '购物车', exact: true });
     this.cartBadge = detail.getByTestId('cart-badge');
     this.sheet = page.getByTestId('quantity-sheet');

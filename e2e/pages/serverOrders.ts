@@ -70,6 +70,26 @@ export class ServerOrders {
     ok(await this.client.post(`/dev/v1/orders/${order.order_id}/${step}`), step);
   }
 
+  /** A paid order whose refund the buyer asked for and the platform paid out. */
+  async refunded(productId: number): Promise<PlacedOrder> {
+    const order = await this.place(productId);
+    await this.pay(order);
+    ok(
+      await this.client.delete('/order/v1/refund', {
+        order_id: order.order_id,
+        serial_number: order.serial_number,
+      }),
+      'the refund request',
+    );
+    await this.step(order, 'refund');
+    return order;
+  }
+
+  /** Deletes an order that reached its end, as the buyer's other device does. */
+  async remove(order: PlacedOrder): Promise<void> {
+    ok(await this.client.delete(`/order/v1/order/${order.order_id}`), 'the deletion');
+  }
+
   /** A paid order that the warehouse has shipped. */
   async shipped(productId: number, number = 5, message = ''): Promise<PlacedOrder> {
     const order = await this.place(productId, number, message);

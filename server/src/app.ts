@@ -15,7 +15,7 @@ import { LoginGuard } from './auth/loginGuard';
 import { Throttle } from './auth/throttle';
 import { TokenStore } from './auth/tokens';
 import type { AppContext } from './context';
-import { openDatabase } from './db/connection';
+import { openDatabase, type Db } from './db/connection';
 import { migrate } from './db/migrations';
 import { DEFAULT_SEED_PASSWORD, seedWhenEmpty } from './db/seed';
 import { fillMissingProductCodes } from './domain/productCodes';
@@ -48,6 +48,8 @@ import { registerDivisionRoutes } from './routes/division';
 import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/image';
 import { registerInvoiceRoutes } from './routes/invoice';
+import { registerMessageRoutes } from './routes/message';
+import { registerNoticeRoutes } from './routes/notice';
 import { registerOrderRoutes } from './routes/order';
 import { registerProductRoutes } from './routes/product';
 import { registerQualifyRoutes } from './routes/qualify';
@@ -86,6 +88,8 @@ export interface BuildAppOptions {
   bodyTimeouts?: BodyTimeouts;
   /** Handed the catalogue cache (tests watch what it holds). */
   onCatalogueCache?: (cache: CatalogueCache) => void;
+  /** Handed the database (tests inject storage faults and read rows the API does not show). */
+  onDatabase?: (db: Db) => void;
   /** How uploads are paced and shared out. */
   uploadLimits?: UploadLimits;
   /** Captcha sends per client address and in total (`VELMORA_CAPTCHA_LIMITS`). */
@@ -163,6 +167,7 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     urlSigner,
   };
   opts.onCatalogueCache?.(ctx.catalogue);
+  opts.onDatabase?.(db);
 
   installErrorHandler(app, (error, request) => {
     if (opts.logger) request.log.error({ err: error }, 'request failed');
@@ -206,6 +211,8 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
     registerCreditRoutes,
     registerTraceRoutes,
     registerReorderRoutes,
+    registerMessageRoutes,
+    registerNoticeRoutes,
     registerCertRoutes,
     registerImageRoutes,
     registerServiceRoutes,

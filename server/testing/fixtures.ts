@@ -106,7 +106,8 @@ export async function productsOnSale(
   const found = await client.get('/search/v1/search', {
     query: { content: '片', page: 1, limit: 50, is_paged: true },
   });
-  return (found.body.data as { id: number; price: number; stock: number }[])
-    .filter((product) => product.stock >= 100)
+  const today = new Date().toISOString().slice(0, 10);
+  return (found.body.data as { id: number; price: number; stock: number; expired_date: string }[])
+    .filter((product) => product.stock >= 100 && product.expired_date >= today)
     .slice(0, count);
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildApp, type BuildAppOptions } from '../src/app';
+import type { Db } from '../src/db/connection';
 import type { CatalogueCache } from '../src/domain/catalogueCache';
 import { TestClient } from './client';
 
@@ -12,6 +13,8 @@ export interface InProcessServer {
   uploadsDir: string;
   /** What the catalogue cache holds, in bytes. */
   cachedBytes(): number;
+  /** The database itself, for faults the API cannot cause. */
+  db: Db;
   stop(): Promise<void>;
 }
 
@@ -33,6 +36,7 @@ export async function startInProcess(
     },
   };
   let catalogue: CatalogueCache | undefined;
+  let db: Db | undefined;
   const app = await buildApp({
     dbPath: ':memory:',
     uploadsDir,
@@ -40,16 +44,19 @@ export async function startInProcess(
     now: () => clock.now,
     noteSink: () => undefined,
     onCatalogueCache: (cache) => (catalogue = cache),
+    onDatabase: (handle) => (db = handle),
     captchaSendLimits: TEST_CAPTCHA_SEND_LIMITS,
     ...options,
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  if (!db) throw new Error('the app opened no database');
   return {
     client: new TestClient(baseUrl),
     baseUrl,
     clock,
     uploadsDir,
     cachedBytes: () => catalogue?.bytes ?? 0,
+    db,
     async stop() {
       await app.close();
       fs.rmSync(uploadsDir, { recursive: true, force: true });

@@ -19,14 +19,17 @@ const MAIN = path.join(REPO_ROOT, 'server', 'src', 'main.ts');
 const START_TIMEOUT_MS = 30_000;
 const LISTENING = /Velmora server listening on (http:\/\/\S+)/;
 
-/** `webRoot`: the web build to serve, or 'none' for none (as under `npm run dev`); the repository's dist/ when absent. */
-export async function startTestServer(opts: { webRoot?: string } = {}): Promise<TestServer> {
+/**
+ * `webRoot`: the web build to serve, or 'none' for none (as under `npm run dev`); the repository's dist/ when absent.
+ * `dbPath`: a database file prepared beforehand (benchmarks fill one); a fresh in-memory one when absent.
+ */
+export async function startTestServer(opts: { webRoot?: string; dbPath?: string } = {}): Promise<TestServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-uploads-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PORT: '0',
     HOST: '127.0.0.1',
-    VELMORA_DB: ':memory:',
+    VELMORA_DB: opts.dbPath ?? ':memory:',
     VELMORA_DEV: '1',
     VELMORA_UPLOADS: uploadsDir,
     VELMORA_EXIT_WITH_STDIN: '1',

@@ -5,7 +5,17 @@ describe('answer decoders', () => {
   test('a paged answer: records without an id are left out, a missing total ends the list', () => {
     expect(productPage({ data: [{ id: 1, name: 2 }, { name: 'x' }, 'y'] })).toEqual({
       total: 0,
-      data: [{ id: 1, name: '2', specification: '', manufacturer: '', price: undefined, url: '' }],
+      data: [
+        {
+          id: 1,
+          name: '2',
+          specification: '',
+          manufacturer: '',
+          price: undefined,
+          url: '',
+          expired_date: '',
+        },
+      ],
     });
     expect(productPage('oops')).toEqual({ total: 0, data: [] });
   });

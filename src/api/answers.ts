@@ -65,7 +65,11 @@ import type {
   PrepayFields,
   ProductInfoAnswer,
   ProductRecord,
+  MessageKind,
+  MessageRecord,
   QualifyAnswer,
+  RestockNoticeAnswer,
+  UnreadAnswer,
   RegionCity,
   RegionCounty,
   RegionProvince,
@@ -131,6 +135,7 @@ export const productRecord = record<ProductRecord>({
   manufacturer: numberText,
   price: optionalNumber,
   url: numberText,
+  expired_date: text,
 });
 
 /** Products without an identifier are left out of every list. */
@@ -185,7 +190,10 @@ export const categories = list(
     id,
     name: numberText,
     status: flag,
-    products: list(record<CategoryProductRecord>({ id, name: numberText, url: numberText }), hasId),
+    products: list(
+      record<CategoryProductRecord>({ id, name: numberText, url: numberText, expired_date: text }),
+      hasId,
+    ),
   }),
   hasId,
 );
@@ -214,10 +222,41 @@ export const productInfo = nullable(
     expired_date: numberText,
     approval_number: text,
     barcode: numberText,
+    restock_notice: flag,
   }),
 );
 
 export const collectAnswer = record<CollectAnswer>({ collected: flag });
+
+export const restockNoticeAnswer = record<RestockNoticeAnswer>({ subscribed: flag });
+
+// ---- Messages ----
+
+const MESSAGE_KINDS: readonly MessageKind[] = [
+  'restock',
+  'paid',
+  'shipped',
+  'refunded',
+  'auto_received',
+  'expired',
+];
+const messageKind: Decoder<MessageKind> = (value) => MESSAGE_KINDS.find((kind) => kind === value) ?? '';
+
+export const messagePage = paged(
+  record<MessageRecord>({
+    id,
+    kind: messageKind,
+    title: text,
+    content: text,
+    product_id: id,
+    order_id: id,
+    created_at: timeValue,
+    read: flag,
+  }),
+  hasId,
+);
+
+export const unreadAnswer = record<UnreadAnswer>({ count: numeric });
 
 export const collectionPage = paged(
   record<CollectionRecord>({
@@ -228,6 +267,7 @@ export const collectionPage = paged(
     specification: numberText,
     manufacturer: numberText,
     stock: number,
+    expired_date: text,
   }),
   hasId,
 );
@@ -272,6 +312,7 @@ const cartLine = record<CartLineRecord>({
     price: unitPrice,
     stock: numeric,
     batch_number: numberText,
+    expired_date: text,
   }),
 });
 
@@ -507,7 +548,7 @@ const batchLineShape = {
   asked: numeric,
   number: numeric,
 };
-const REFUSALS: readonly RefusalReason[] = ['withdrawn', 'short', 'missing'];
+const REFUSALS: readonly RefusalReason[] = ['withdrawn', 'expired', 'short', 'missing'];
 const refusalReason: Decoder<RefusalReason> = (value) =>
   REFUSALS.find((reason) => reason === value) ?? 'missing';
 

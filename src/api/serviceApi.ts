@@ -11,6 +11,8 @@ import { divisionApi } from './groups/division';
 import { imageApi } from './groups/image';
 import { invoiceApi } from './groups/invoice';
 import { issueApi } from './groups/issue';
+import { messageApi } from './groups/message';
+import { noticeApi } from './groups/notice';
 import { orderApi } from './groups/order';
 import { productApi } from './groups/product';
 import { regionApi } from './groups/region';
@@ -39,6 +41,8 @@ export const ServiceApi = {
   subject: subjectApi,
   banner: bannerApi,
   product: productApi,
+  notice: noticeApi,
+  message: messageApi,
   image: imageApi,
   order: orderApi,
   invoice: invoiceApi,

@@ -80,6 +80,8 @@ export interface ProductRecord {
   /** Undefined when missing or not a number. */
   price: number | undefined;
   url: string;
+  /** The batch's expiry day as sent ("YYYY-MM-DD"); empty when missing. */
+  expired_date: string;
 }
 
 export interface BannerRecord {
@@ -141,6 +143,7 @@ export interface CategoryProductRecord {
   id: number;
   name: string;
   url: string;
+  expired_date: string;
 }
 
 export interface CategoryRecord {
@@ -173,6 +176,33 @@ export interface ProductInfoAnswer {
   expired_date: string;
   approval_number: string;
   barcode: string;
+  /** The signed-in account asked for "到货通知" on this product. */
+  restock_notice: boolean;
+}
+
+export interface RestockNoticeAnswer {
+  subscribed: boolean;
+}
+
+// ---- Messages ----
+
+/** What a message tells of; an unknown kind opens nothing. */
+export type MessageKind = 'restock' | 'paid' | 'shipped' | 'refunded' | 'auto_received' | 'expired' | '';
+
+export interface MessageRecord {
+  id: number;
+  kind: MessageKind;
+  title: string;
+  content: string;
+  /** 0 when the message names no product (or no order). */
+  product_id: number;
+  order_id: number;
+  created_at: number | string | undefined;
+  read: boolean;
+}
+
+export interface UnreadAnswer {
+  count: number;
 }
 
 export interface CollectAnswer {
@@ -187,6 +217,7 @@ export interface CollectionRecord {
   specification: string;
   manufacturer: string;
   stock: number;
+  expired_date: string;
 }
 
 /** 0 not yet claimed, 1 claimed and unused, 2 used, -2 expired. */
@@ -220,6 +251,7 @@ export interface CartProductRecord {
   price: number;
   stock: number;
   batch_number: string;
+  expired_date: string;
 }
 
 export interface CartLineRecord {
@@ -663,7 +695,7 @@ export interface RecordsExportAnswer {
 // ---- Buying again ----
 
 /** Why a line could not go into the cart. */
-export type RefusalReason = 'withdrawn' | 'short' | 'missing';
+export type RefusalReason = 'withdrawn' | 'expired' | 'short' | 'missing';
 
 export interface BatchLineRecord {
   product_id: Id;

@@ -5,7 +5,9 @@ import { useStores } from '../stores/useStores';
 import { log } from '../utils/log';
 
 export type RouteOrder =
-  { state: 'shown'; order: OrderRecord } | { state: 'loading' } | { state: 'failed'; retry: () => void };
+  | { state: 'shown'; order: OrderRecord }
+  | { state: 'loading' }
+  | { state: 'failed'; retry: () => void; failure: unknown };
 
 /**
  * The order the route carries. The screens that open an order's page pass the record itself; a link can
@@ -34,7 +36,7 @@ export function useRouteOrder(params: { order?: unknown; order_id?: unknown } | 
           setFetched({ state: 'loading' });
           setAttempt((count) => count + 1);
         };
-        setFetched({ state: 'failed', retry });
+        setFetched({ state: 'failed', retry, failure });
       });
     return () => {
       current = false;

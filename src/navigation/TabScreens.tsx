@@ -2,12 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useCallback, type ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hoverLooks } from '../components/hoverLooks';
 import { useColumnSize } from '../hooks/useColumnSize';
 import { useHovered } from '../hooks/useHovered';
+import { useUnreadOnForeground } from '../hooks/useUnreadOnForeground';
+import { useStores } from '../stores/useStores';
 import { HomeTab } from '../screens/tab/home/HomeTab';
 import { colors } from '../theme';
 import { PHONE_MAX_WIDTH } from '../utils/appColumn';
@@ -72,6 +75,24 @@ function tabOptions(name: TabRouteName, label: string) {
   };
 }
 
+// The unread messages on the user tab, as the member centre's "消息" entry shows them. The bar pins its
+// badge to the icon's top right corner, over the glyph: a width per length of the count and a margin as
+// wide move it clear of the glyph, to the icon's right.
+function unreadBadge(unread: number) {
+  if (unread <= 0) return { tabBarBadge: undefined };
+  const text = unread > 99 ? '99+' : String(unread);
+  const width = 10 + 8 * text.length;
+  return {
+    tabBarBadge: text,
+    tabBarBadgeStyle: {
+      backgroundColor: colors.badge,
+      color: colors.white,
+      width,
+      marginRight: 1 - width,
+    },
+  };
+}
+
 // The hardware back button never closes the app from the tabs.
 function useSwallowBackOnAndroid() {
   useFocusEffect(
@@ -83,8 +104,11 @@ function useSwallowBackOnAndroid() {
   );
 }
 
-export function TabScreens() {
+export const TabScreens = observer(function TabScreens() {
   useSwallowBackOnAndroid();
+  useUnreadOnForeground();
+  const { messageCentre } = useStores();
+  const unread = messageCentre.unread;
   const { bottom } = useSafeAreaInsets();
   const labelSize = tabLabelSize(useColumnSize().width);
   return (
@@ -112,7 +136,14 @@ export function TabScreens() {
       <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Home', '首页')} />
       <Tab.Screen name="Category" component={CategoryTab} options={tabOptions('Category', '分类')} />
       <Tab.Screen name="Cart" component={CartTab} options={tabOptions('Cart', '购物车')} />
-      <Tab.Screen name="User" component={UserTab} options={tabOptions('User', '我的')} />
+      <Tab.Screen
+        name="User"
+        component={UserTab}
+        options={{
+          ...tabOptions('User', '我的'),
+          ...unreadBadge(unread),
+        }}
+      />
     </Tab.Navigator>
   );
-}
+});

@@ -71,6 +71,7 @@ type UserStackParamList = {
   PurchaseRecords: undefined;
   FrequentPurchases: undefined;
   QuickOrder: undefined;
+  Messages: undefined;
   Coupon: { screen?: CouponListName; params?: CouponTabParams } | undefined;
   SalesmanCustomer: undefined;
   SalesmanOrders: undefined;

@@ -39,6 +39,7 @@ const user: Record<UserRouteName, true> = {
   PurchaseRecords: true,
   FrequentPurchases: true,
   QuickOrder: true,
+  Messages: true,
   Coupon: true,
   SalesmanCustomer: true,
   SalesmanOrders: true,

@@ -62,6 +62,10 @@ export const userRoutes = (
       component={lazyScreen(() => import('../screens/reorder/QuickOrder'), 'QuickOrder')}
     />
     <Stack.Screen
+      name="Messages"
+      component={lazyScreen(() => import('../screens/messages/Messages'), 'Messages')}
+    />
+    <Stack.Screen
       name="Settings"
       component={lazyScreen(() => import('../screens/settings/Settings'), 'Settings')}
     />

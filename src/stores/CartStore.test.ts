@@ -66,6 +66,7 @@ describe('cart against the reference server', () => {
       priceCurrent: first.price,
       stock: first.stock,
       batchNumber: expect.any(String),
+      expiredDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
     const total = first.price * 5 + second.price * 6;
     expect([cart.count_total, cart.count_checked, cart.price_total, cart.price_checked]).toEqual([

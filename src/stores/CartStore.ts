@@ -17,6 +17,7 @@ export interface CartEntry {
   priceCurrent: number;
   stock: number;
   batchNumber: string;
+  expiredDate: string;
 }
 
 function toEntry(line: CartLineRecord): CartEntry {
@@ -33,6 +34,7 @@ function toEntry(line: CartLineRecord): CartEntry {
     priceCurrent: product.price,
     stock: product.stock,
     batchNumber: product.batch_number,
+    expiredDate: product.expired_date,
   };
 }
 

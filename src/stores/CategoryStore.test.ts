@@ -56,8 +56,17 @@ describe('CategoryStore', () => {
         id: 1,
         title: '感冒用药',
         data: [
-          { id_1: 11, image_1: 'ua', name_1: 'a', id_2: 12, image_2: 'ub', name_2: 'b' },
-          { id_1: 13, image_1: 'uc', name_1: 'c' },
+          {
+            id_1: 11,
+            image_1: 'ua',
+            name_1: 'a',
+            expired_1: '',
+            id_2: 12,
+            image_2: 'ub',
+            name_2: 'b',
+            expired_2: '',
+          },
+          { id_1: 13, image_1: 'uc', name_1: 'c', expired_1: '' },
         ],
       },
     ]);

@@ -8,6 +8,7 @@ interface CategoryProduct {
   id: number;
   name: string;
   image: string;
+  expiredDate: string;
 }
 
 export interface Category {
@@ -25,9 +26,11 @@ export interface CategoryRow {
   id_1: number;
   image_1: string;
   name_1: string;
+  expired_1: string;
   id_2?: number;
   image_2?: string;
   name_2?: string;
+  expired_2?: string;
 }
 
 export interface CategorySection {
@@ -40,7 +43,12 @@ function toCategory(record: CategoryRecord): Category {
   return {
     id: record.id,
     name: record.name,
-    products: record.products.map((product) => ({ id: product.id, name: product.name, image: product.url })),
+    products: record.products.map((product) => ({
+      id: product.id,
+      name: product.name,
+      image: product.url,
+      expiredDate: product.expired_date,
+    })),
   };
 }
 
@@ -49,11 +57,17 @@ function toRows(products: CategoryProduct[]): CategoryRow[] {
   for (let i = 0; i < products.length; i += 2) {
     const first = products[i];
     const second = products[i + 1];
-    const row: CategoryRow = { id_1: first.id, image_1: first.image, name_1: first.name };
+    const row: CategoryRow = {
+      id_1: first.id,
+      image_1: first.image,
+      name_1: first.name,
+      expired_1: first.expiredDate,
+    };
     if (second) {
       row.id_2 = second.id;
       row.image_2 = second.image;
       row.name_2 = second.name;
+      row.expired_2 = second.expiredDate;
     }
     rows.push(row);
   }

@@ -9,4 +9,12 @@ export class ProductStore {
     if (!info) throw new Error('the product answer holds no product');
     return info;
   }
+
+  /** Asks for "到货通知" on a sold-out product, or cancels it; answers whether it is now asked for. */
+  async setRestockNotice(productId: number, subscribe: boolean): Promise<boolean> {
+    const { subscribed } = await (subscribe
+      ? ServiceApi.notice.subscribe(productId)
+      : ServiceApi.notice.unsubscribe(productId));
+    return subscribed;
+  }
 }

@@ -231,6 +231,13 @@ const ACCOUNT_DATA: Record<string, AccountDataRow> = {
     },
     held: ({ quickOrder }) => [quickOrder.text, quickOrder.rows],
   },
+  messageCentre: {
+    load: async ({ messageCentre }) => {
+      await messageCentre.refreshUnread();
+      await messageCentre.refresh();
+    },
+    held: ({ messageCentre }) => [messageCentre.list, messageCentre.unread, messageCentre.settled],
+  },
   // A buyer has no customers to load: the rows a salesman's store would hold stand in.
   customer: {
     load: async ({ customer }) =>

@@ -24,6 +24,7 @@ import { InvoiceStore } from './InvoiceStore';
 import { FrequentStore } from './FrequentStore';
 import { IssueStore } from './IssueStore';
 import { NetworkStore } from './NetworkStore';
+import { MessageStore } from './MessageStore';
 import { OrdersStore } from './OrdersStore';
 import { ProductStore } from './ProductStore';
 import { ProfileStore } from './ProfileStore';
@@ -66,6 +67,7 @@ export class RootStore {
   division = new DivisionStore();
   subject = new SubjectStore();
   product = new ProductStore();
+  messageCentre = new MessageStore();
   banner = new BannerStore();
   invoice = new InvoiceStore();
   credit = new CreditStore();

@@ -6,6 +6,7 @@ const BY_CODE: Record<number, string> = {
   10409: '商品不存在',
   10411: '商品已下架',
   10412: '超出库存限制',
+  10460: '该商品已过效期',
 };
 
 export const CODE_ABOVE_STOCK = 10412;

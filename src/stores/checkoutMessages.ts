@@ -16,6 +16,7 @@ export const CHECKOUT_MESSAGES: Readonly<Record<number, string>> = {
   10450: '开具专用发票需先完善开票信息',
   10451: '发票接收邮箱格式错误',
   10453: '资质认证通过后才能开具发票',
+  10460: '该商品已过效期',
   10500: '服务器开小差',
 };
 

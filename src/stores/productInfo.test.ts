@@ -26,6 +26,7 @@ const full = {
   expired_date: '2027-01-01',
   approval_number: '国药准字H20000546',
   barcode: '6930000000427',
+  restock_notice: true,
 };
 
 describe('the product page record', () => {
@@ -55,6 +56,7 @@ describe('the product page record', () => {
       expiredDate: '2027-01-01',
       approvalNumber: '国药准字H20000546',
       barcode: '6930000000427',
+      restockNotice: true,
     });
   });
 

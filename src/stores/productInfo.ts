@@ -25,6 +25,7 @@ export interface ProductInfo {
   expiredDate: string;
   approvalNumber: string;
   barcode: string;
+  restockNotice: boolean;
 }
 
 const orNaN = (value: number | undefined): number => value ?? Number.NaN;
@@ -54,5 +55,6 @@ export function toProductInfo(body: ProductInfoAnswer | null): ProductInfo | nul
     expiredDate: body.expired_date,
     approvalNumber: body.approval_number,
     barcode: body.barcode,
+    restockNotice: body.restock_notice,
   };
 }

@@ -17,6 +17,7 @@ describe('toProductSummary', () => {
         manufacturer: '澜汐制药',
         price: 1250,
         url: 'http://x/p.png',
+        expired_date: '2027-06-30',
       }),
     ).toEqual({
       id: 7,
@@ -25,6 +26,7 @@ describe('toProductSummary', () => {
       company: '澜汐制药',
       priceCurrent: 1250,
       image: 'http://x/p.png',
+      expiredDate: '2027-06-30',
     });
   });
 
@@ -47,6 +49,7 @@ describe('toProductSummary', () => {
       company: '',
       priceCurrent: PRICE_MISSING,
       image: '',
+      expiredDate: '',
     });
   });
 

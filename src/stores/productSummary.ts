@@ -8,6 +8,8 @@ export interface ProductSummary {
   company: string;
   priceCurrent: number;
   image: string;
+  /** As received; the cards mark it "近效期" when it is near. */
+  expiredDate: string;
 }
 
 // Fails the price check on purpose, so the card shows "¥-".
@@ -22,6 +24,7 @@ export function toProductSummary(record: ProductRecord): ProductSummary {
     // A catalogue price of 0 is as unusable as a missing one.
     priceCurrent: record.price ? record.price : PRICE_MISSING,
     image: record.url,
+    expiredDate: record.expired_date,
   };
 }
 

@@ -501,6 +501,51 @@ const migrations: string[] = [
     PRIMARY KEY (account_id, product_id)
   );
   `,
+  // Restock notices asked for per account and product, and the message centre of every account. An order
+  // event is written once: the unique index refuses a second message of one kind for one order. The badge
+  // asks often, so each account's counts are kept by triggers, in the writing transaction itself.
+  `
+  CREATE TABLE restock_notices (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, product_id)
+  );
+  CREATE INDEX restock_notices_product ON restock_notices(product_id);
+
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    product_id INTEGER,
+    order_id INTEGER,
+    created_at INTEGER NOT NULL,
+    read_at INTEGER
+  );
+  CREATE INDEX messages_account ON messages(account_id, id);
+  CREATE INDEX messages_unread ON messages(account_id) WHERE read_at IS NULL;
+  CREATE UNIQUE INDEX messages_order_event ON messages(order_id, kind) WHERE order_id IS NOT NULL;
+
+  CREATE TABLE message_counts (
+    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+    total INTEGER NOT NULL DEFAULT 0,
+    unread INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TRIGGER message_counted AFTER INSERT ON messages BEGIN
+    INSERT INTO message_counts (account_id, total, unread) VALUES (NEW.account_id, 1, NEW.read_at IS NULL)
+      ON CONFLICT (account_id) DO UPDATE SET total = total + 1, unread = unread + (NEW.read_at IS NULL);
+  END;
+  CREATE TRIGGER message_read AFTER UPDATE OF read_at ON messages
+    WHEN OLD.read_at IS NULL AND NEW.read_at IS NOT NULL BEGIN
+    UPDATE message_counts SET unread = unread - 1 WHERE account_id = NEW.account_id;
+  END;
+  CREATE TRIGGER message_gone AFTER DELETE ON messages BEGIN
+    UPDATE message_counts SET total = total - 1, unread = unread - (OLD.read_at IS NULL)
+      WHERE account_id = OLD.account_id;
+  END;
+  `,
 ];
 
 /** Applies the migrations not applied yet, up to `target` (tests stop early to build an older database). */

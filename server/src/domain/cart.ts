@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import type { UrlOf } from '../http/origin';
-import { findProduct, productPicturePath, type ProductRow } from './products';
+import { findProduct, isExpired, productPicturePath, type ProductRow } from './products';
 
 export const MIN_QUANTITY = 5;
 
@@ -88,9 +88,14 @@ export function linesOf(ctx: AppContext, accountId: number, ids: number[]): Line
 }
 
 /** A product that may be put in a cart in this quantity. */
-export function checkPurchasable(product: ProductRow | undefined, quantity: number): ProductRow {
+export function checkPurchasable(
+  ctx: AppContext,
+  product: ProductRow | undefined,
+  quantity: number,
+): ProductRow {
   if (!product) return fail(Code.NOT_FOUND, '商品不存在');
   if (product.status !== 1) fail(Code.PRODUCT_WITHDRAWN);
+  if (isExpired(product.expired_date, ctx.now())) fail(Code.PRODUCT_EXPIRED);
   if (quantity < MIN_QUANTITY) fail(Code.BAD_REQUEST, '不能小于最小购买数量');
   if (quantity > product.stock) fail(Code.ABOVE_STOCK);
   return product;
@@ -110,7 +115,7 @@ export function addToCart(ctx: AppContext, accountId: number, productId: number,
   const existing = ctx
     .sql<CartLineRow>('SELECT * FROM cart_items WHERE account_id = ? AND product_id = ? AND buy_now = 0')
     .get(accountId, productId);
-  checkPurchasable(findProduct(ctx, productId), number + (existing?.number ?? 0));
+  checkPurchasable(ctx, findProduct(ctx, productId), number + (existing?.number ?? 0));
   if (existing)
     ctx.sql('UPDATE cart_items SET number = number + ?, checked = 1 WHERE id = ?').run(number, existing.id);
   else
@@ -127,7 +132,8 @@ export const checkAllLines = (ctx: AppContext, accountId: number, checked: 0 | 1
 
 /** Sets a line's quantity and tick; unticking a line as it stands is allowed even when its product is gone. */
 export function updateCartLine(ctx: AppContext, line: CartLineRow, number: number, checked: 0 | 1): void {
-  if (!(checked === 0 && number === line.number)) checkPurchasable(findProduct(ctx, line.product_id), number);
+  if (!(checked === 0 && number === line.number))
+    checkPurchasable(ctx, findProduct(ctx, line.product_id), number);
   ctx.sql('UPDATE cart_items SET number = ?, checked = ? WHERE id = ?').run(number, checked, line.id);
 }
 
@@ -145,7 +151,7 @@ export function createBuyNowLine(
   productId: number,
   number: number,
 ): number {
-  checkPurchasable(findProduct(ctx, productId), number);
+  checkPurchasable(ctx, findProduct(ctx, productId), number);
   const now = ctx.now();
   ctx
     .sql('DELETE FROM cart_items WHERE account_id = ? AND buy_now = 1 AND created_at < ?')

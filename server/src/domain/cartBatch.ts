@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import { MIN_QUANTITY, type CartLineRow } from './cart';
-import type { ProductRow } from './products';
+import { isExpired, type ProductRow } from './products';
 
 export interface WantedLine {
   product_id: number;
@@ -8,7 +8,7 @@ export interface WantedLine {
 }
 
 /** Why a wanted line could not go into the cart. */
-export type RefusalReason = 'withdrawn' | 'short' | 'missing';
+export type RefusalReason = 'withdrawn' | 'expired' | 'short' | 'missing';
 
 export interface LineVerdict {
   product_id: number;
@@ -37,7 +37,7 @@ export function mergeWanted(lines: readonly WantedLine[]): WantedLine[] {
 
 /**
  * Puts many lines in the cart in one transaction. A line is never dropped silently: what the stock left
- * cannot carry is cut to it, a withdrawn product or one with less than the minimum left is refused, and
+ * cannot carry is cut to it, a withdrawn or expired product or one with less than the minimum left is refused, and
  * the answer says which. The added lines are ticked and every other line unticked, so the checkout that
  * follows buys just these.
  */
@@ -47,9 +47,9 @@ export function addLinesToCart(
   lines: readonly WantedLine[],
 ): BatchResult {
   const wanted = mergeWanted(lines);
-  const findProduct = ctx.sql<Pick<ProductRow, 'id' | 'name' | 'specification' | 'stock' | 'status'>>(
-    'SELECT id, name, specification, stock, status FROM products WHERE id = ?',
-  );
+  const findProduct = ctx.sql<
+    Pick<ProductRow, 'id' | 'name' | 'specification' | 'stock' | 'status' | 'expired_date'>
+  >('SELECT id, name, specification, stock, status, expired_date FROM products WHERE id = ?');
   const findLine = ctx.sql<CartLineRow>(
     'SELECT * FROM cart_items WHERE account_id = ? AND product_id = ? AND buy_now = 0',
   );
@@ -74,6 +74,7 @@ export function addLinesToCart(
       let reason: RefusalReason | undefined;
       if (!product) reason = 'missing';
       else if (product.status !== 1) reason = 'withdrawn';
+      else if (isExpired(product.expired_date, ctx.now())) reason = 'expired';
       // A line must reach the minimum quantity on its own when it is new.
       else if (left < (existing ? 1 : MIN_QUANTITY)) reason = 'short';
       if (reason) {

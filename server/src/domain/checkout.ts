@@ -8,6 +8,7 @@ import { cartLine, linesOf } from './cart';
 import { COUPON_UNUSED, COUPON_USED, couponDiscount } from './coupons';
 import { checkInvoiceChoice, type InvoiceType } from './invoices';
 import { STATUS, type OrderRow } from './orders';
+import { isExpired } from './products';
 import { isServed } from './regions';
 
 // The checkout and the submission of an order: every rule of ordering, the amounts, and the new order row.
@@ -41,6 +42,7 @@ export function computeCheckout(
   const lines = linesOf(ctx, accountId, body.cart_item_ids);
   for (const line of lines) {
     if (line.status !== 1) fail(Code.PRODUCT_WITHDRAWN);
+    if (isExpired(line.expired_date, ctx.now())) fail(Code.PRODUCT_EXPIRED);
     if (line.number > line.stock) fail(Code.STOCK_SHORT);
   }
   let address: AddressRow | undefined;

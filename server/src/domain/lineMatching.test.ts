@@ -10,6 +10,7 @@ const product = (id: number, name: string, specification: string, manufacturer: 
   status,
   approval_number: `国药准字H${String(20000000 + id)}`,
   barcode: `693000000${String(id).padStart(3, '0')}0`,
+  expired_date: '2030-01-01',
 });
 
 const CATALOGUE: MatchableProduct[] = [

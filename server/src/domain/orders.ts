@@ -4,6 +4,7 @@ import type { UrlOf } from '../http/origin';
 import { fullAddress, type AddressFields } from './addresses';
 import { COUPON_UNUSED } from './coupons';
 import { invoicesOfOrders, orderInvoice, type InvoiceType } from './invoices';
+import { noteOrderEvent, notePaid } from './messages';
 import { productPicturePath } from './products';
 import { assignShipment, batchesOfLines } from './traceCodes';
 
@@ -174,7 +175,10 @@ export function expireOverdueOrders(ctx: AppContext): void {
       const changed = ctx
         .sql('UPDATE orders SET status = ?, cancel_at = ? WHERE id = ? AND status = ?')
         .run(STATUS.EXPIRED, now, order.id, STATUS.UNPAID);
-      if (changed.changes) releaseOrder(ctx, order);
+      if (changed.changes) {
+        releaseOrder(ctx, order);
+        noteOrderEvent(ctx, order, 'expired');
+      }
     }
   })();
 }
@@ -210,6 +214,10 @@ export function markPaid(ctx: AppContext, orderId: number, method: string): bool
       )
       .run(STATUS.PAID, now, method, orderId, STATUS.UNPAID, now);
     if (changed.changes === 0) return false;
+    notePaid(
+      ctx,
+      ctx.sql<OrderRow>('SELECT * FROM orders WHERE id = ?').get(orderId) ?? fail(Code.NOT_FOUND),
+    );
     ctx
       .sql(
         'UPDATE products SET sales_volume = sales_volume + (SELECT COALESCE(SUM(number), 0) FROM order_items WHERE order_id = ? AND product_id = products.id) WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)',
@@ -275,6 +283,7 @@ export const PLATFORM_STEPS = {
     from: STATUS.PAID,
     to: STATUS.SHIPPED,
     stamp: 'ship_at',
+    event: 'shipped',
     refused: '只有待发货的订单可以发货',
   },
   // The refund the buyer asked for is paid out.
@@ -282,6 +291,7 @@ export const PLATFORM_STEPS = {
     from: STATUS.REFUNDING,
     to: STATUS.REFUNDED,
     stamp: null,
+    event: 'refunded',
     refused: '只有退款中的订单可以完成退款',
   },
   // Nobody confirmed receipt in time: the system does.
@@ -289,22 +299,25 @@ export const PLATFORM_STEPS = {
     from: STATUS.SHIPPED,
     to: STATUS.AUTO_RECEIVED,
     stamp: 'receive_at',
+    event: 'auto_received',
     refused: '只有已发货的订单可以自动确认收货',
   },
 } as const;
 
 export type PlatformStep = keyof typeof PLATFORM_STEPS;
 
+/** The step and its message to the buyer in one transaction: a step that fails leaves no message. */
 export function advanceOrder(ctx: AppContext, orderId: number, step: PlatformStep): number {
-  const { from, to, stamp, refused } = PLATFORM_STEPS[step];
-  const order =
-    ctx.sql<Pick<OrderRow, 'id' | 'status'>>('SELECT id, status FROM orders WHERE id = ?').get(orderId) ??
-    fail(Code.NOT_FOUND, '订单不存在');
-  if (order.status !== from) fail(Code.BAD_REQUEST, refused);
-  ctx.db.transaction(() => {
+  const { from, to, stamp, event, refused } = PLATFORM_STEPS[step];
+  return ctx.db.transaction(() => {
+    const order =
+      ctx.sql<OrderRow>('SELECT * FROM orders WHERE id = ?').get(orderId) ??
+      fail(Code.NOT_FOUND, '订单不存在');
+    if (order.status !== from) fail(Code.BAD_REQUEST, refused);
     if (stamp) ctx.sql(`UPDATE orders SET status = ?, ${stamp} = ? WHERE id = ?`).run(to, ctx.now(), orderId);
     else ctx.sql('UPDATE orders SET status = ? WHERE id = ?').run(to, orderId);
     if (to === STATUS.SHIPPED) assignShipment(ctx.db, orderId);
+    noteOrderEvent(ctx, order, event);
+    return to;
   })();
-  return to;
 }

@@ -25,7 +25,8 @@ export interface ProductRow {
 export const productPicturePath = (id: number, variant?: number): string =>
   variant ? `/assets/v1/product/${id}-${variant}.svg` : `/assets/v1/product/${id}.svg`;
 
-export const SUMMARY_COLUMNS = 'p.id, p.name, p.specification, p.manufacturer, p.price, p.stock, p.status';
+export const SUMMARY_COLUMNS =
+  'p.id, p.name, p.specification, p.manufacturer, p.price, p.stock, p.expired_date, p.status';
 
 export interface SummaryRow {
   id: number;
@@ -34,6 +35,7 @@ export interface SummaryRow {
   manufacturer: string;
   price: number;
   stock: number;
+  expired_date: string;
   status: number;
 }
 
@@ -46,6 +48,7 @@ export function productSummary(row: SummaryRow, url: UrlOf, withPrice: boolean) 
     manufacturer: row.manufacturer,
     url: url(productPicturePath(row.id)),
     stock: row.stock,
+    expired_date: row.expired_date,
     ...(withPrice ? { price: row.price } : {}),
   };
 }
@@ -57,6 +60,7 @@ export function productInfo(
   url: UrlOf,
   withPrice: boolean,
   collected: boolean,
+  restockNotice: boolean,
 ) {
   const gallery = Array.from({ length: row.gallery_size }, (_, i) =>
     url(productPicturePath(row.id, i === 0 ? undefined : i)),
@@ -93,6 +97,7 @@ export function productInfo(
     barcode: row.barcode,
     status: row.status,
     collected,
+    restock_notice: restockNotice,
     ...pricing,
   };
 }
@@ -125,3 +130,9 @@ export function summariesInOrder(ctx: AppContext, ids: number[]): SummaryRow[] {
 /** Takes a product off sale; false when there is no such product. The catalogue cache must be dropped. */
 export const withdrawProduct = (ctx: AppContext, id: number): boolean =>
   ctx.sql('UPDATE products SET status = 0 WHERE id = ?').run(id).changes > 0;
+
+const isoDay = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+
+/** A batch whose expiry day has passed may no longer be sold; dates are YYYY-MM-DD, so text order is day order. */
+export const isExpired = (expiredDate: string, now: number): boolean =>
+  expiredDate !== '' && expiredDate < isoDay(now);

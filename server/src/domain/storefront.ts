@@ -12,6 +12,7 @@ interface CategoryProductRow {
   id: number;
   name: string;
   category_id: number;
+  expired_date: string;
 }
 
 interface BannerRow {
@@ -37,7 +38,7 @@ export const allCategories = (ctx: AppContext): CategoryRow[] =>
 export const categoryProducts = (ctx: AppContext): CategoryProductRow[] =>
   ctx
     .sql<CategoryProductRow>(
-      'SELECT id, name, category_id FROM products WHERE status = 1 ORDER BY category_id, sales_volume DESC, id',
+      'SELECT id, name, category_id, expired_date FROM products WHERE status = 1 ORDER BY category_id, sales_volume DESC, id',
     )
     .all();
 

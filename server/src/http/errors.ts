@@ -38,6 +38,8 @@ export const Code = {
   RECORDS_RANGE_INVALID: 10472,
   LIST_FILE_NOT_TEXT: 10480,
   LIST_FILE_ENCODING: 10481,
+  PRODUCT_EXPIRED: 10460,
+  PRODUCT_IN_STOCK: 10461,
   SERVER_ERROR: 10500,
 } as const;
 
@@ -80,6 +82,8 @@ const defaultMessages: Record<ErrorCode, string> = {
   10472: '日期范围不正确',
   10480: '文件不是文本，请选择CSV文件',
   10481: '无法识别文件编码，请另存为UTF-8或GB18030编码的CSV文件',
+  10460: '该商品已过效期',
+  10461: '商品有货，可直接购买',
   10500: '服务器开小差',
 };
 

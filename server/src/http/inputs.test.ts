@@ -117,6 +117,7 @@ const PAGED: Record<string, [path: string, token: () => string | undefined]> = {
   'GET /credit/v1/bill': ['/credit/v1/bill', () => buyer],
   'GET /trace/v1/records': ['/trace/v1/records?start=2026-01-01&end=2026-01-02', () => buyer],
   'GET /order/v1/frequent': ['/order/v1/frequent', () => buyer],
+  'GET /message/v1/message': ['/message/v1/message', () => buyer],
   'GET /salesman/v1/account': ['/salesman/v1/account', () => salesman],
   'GET /salesman/v1/account/order': ['/salesman/v1/account/order?account_id=', () => salesman],
 };

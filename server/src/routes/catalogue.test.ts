@@ -30,7 +30,12 @@ describe('catalogue lists', () => {
     );
     expect(shown.length).toBeGreaterThanOrEqual(12);
     expect(body.some((category: { status: boolean }) => category.status === false)).toBe(true);
-    expect(shown[0].products[0]).toEqual({ id: expect.any(Number), name: expect.any(String), url: absolute });
+    expect(shown[0].products[0]).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+      url: absolute,
+      expired_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
     const total = body.reduce(
       (sum: number, category: { products: unknown[] }) => sum + category.products.length,
       0,

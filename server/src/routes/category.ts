@@ -13,10 +13,15 @@ export function registerCategoryRoutes(app: App, ctx: AppContext): void {
   });
 
   function categoryTree(url: UrlOf) {
-    const byCategory = new Map<number, { id: number; name: string; url: string }[]>();
+    const byCategory = new Map<number, { id: number; name: string; url: string; expired_date: string }[]>();
     for (const row of categoryProducts(ctx)) {
       const list = byCategory.get(row.category_id) ?? [];
-      list.push({ id: row.id, name: row.name, url: url(productPicturePath(row.id)) });
+      list.push({
+        id: row.id,
+        name: row.name,
+        url: url(productPicturePath(row.id)),
+        expired_date: row.expired_date,
+      });
       byCategory.set(row.category_id, list);
     }
     return allCategories(ctx).map((category) => ({

@@ -5,6 +5,7 @@ import { CERT_STATUS, reviewCertification } from '../domain/certifications';
 import { invoiceRecord, issueInvoice } from '../domain/invoices';
 import { advanceOrder, PLATFORM_STEPS, type PlatformStep } from '../domain/orders';
 import { withdrawProduct } from '../domain/products';
+import { restockProduct } from '../domain/restockNotices';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import { type App, idParams, S } from '../http/schema';
@@ -72,6 +73,18 @@ export function registerDevRoutes(app: App, ctx: AppContext): void {
     ctx.catalogue.invalidate();
     return { id: request.params.id, status: 0 };
   });
+
+  // The warehouse receives a new batch: subscribers get their "到货通知".
+  app.post(
+    '/dev/v1/products/:id/restock',
+    { schema: { params: idParams, body: S.body({ stock: S.int(1, 1_000_000) }) } },
+    async (request) => {
+      const stock = request.body?.stock ?? 500;
+      if (!restockProduct(ctx, request.params.id, stock)) fail(Code.NOT_FOUND, '商品不存在');
+      ctx.catalogue.invalidate();
+      return { id: request.params.id, stock };
+    },
+  );
 
   // The reviewer: a rejection leaves a status the client treats as "submit again".
   const reviews = { approve: CERT_STATUS.APPROVED, reject: CERT_STATUS.REJECTED } as const;

@@ -2,6 +2,7 @@ import { BUYER, certifiedBuyer, LHASA, productsOnSale, signUp } from '../../test
 import { startInProcess, type InProcessServer } from '../../testing/inProcess';
 import { expectOwnRows, expectPagesInSequence } from '../../testing/lists';
 import type { TestClient } from '../../testing/client';
+import { payInSandbox, placeOrder as placeOrderOf, postCashier as postCashierAt } from '../../testing/orders';
 import { SEED_FACTS } from '../db/seed/products';
 import { MIN_QUANTITY } from '../domain/cart';
 
@@ -42,18 +43,8 @@ async function claimCoupon(
   };
 }
 
-async function placeOrder(client: TestClient, productId = products[0].id, number = 5) {
-  const line = await lineFor(client, productId, number);
-  const checkout = await client.post('/order/v1/checkout', { cart_item_ids: [line], freight_type: 'pickup' });
-  const submitted = await client.post('/order/v1/order', {
-    cart_item_ids: [line],
-    freight_type: 'pickup',
-    address_id: checkout.body.address.id,
-    message: '',
-  });
-  if (submitted.status !== 200) throw new Error(JSON.stringify(submitted.body));
-  return submitted.body as { order_id: number; serial_number: string; expire_time: number };
-}
+const placeOrder = (client: TestClient, productId = products[0].id, number = 5) =>
+  placeOrderOf(client, productId, number);
 
 const stockOf = async (id: number) => (await buyer.get(`/product/v1/product/${id}`)).body.stock as number;
 
@@ -671,30 +662,7 @@ describe('prepay and the sandbox cashier', () => {
   });
 });
 
-async function postCashier(sign: string, action: string) {
-  const response = await fetch(`${server.baseUrl}/sandbox/v1/cashier`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ sign, action }).toString(),
-  });
-  return { status: response.status, body: await response.text() };
-}
-
-async function payInSandbox(
-  client: TestClient,
-  order: { order_id: number; serial_number: string },
-  method: string,
-) {
-  const { sign } = (
-    await client.post('/order/v1/prepay', {
-      order_id: order.order_id,
-      serial_number: order.serial_number,
-      pay_method: method,
-    })
-  ).body;
-  const paid = await postCashier(sign, 'pay');
-  if (paid.status !== 200) throw new Error(paid.body);
-}
+const postCashier = (sign: string, action: string) => postCashierAt(server.baseUrl, sign, action);
 
 describe('account deletion', () => {
   test('gives back the stock of its unpaid orders, and no later order or account takes its ids', async () => {

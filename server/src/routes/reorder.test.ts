@@ -114,6 +114,15 @@ describe('many lines at once', () => {
     expect((await fresh.post('/cart/v1/lines', body)).body.code).toBe(10400);
   });
 
+  test('a product whose batch on sale has expired is refused as expired', async () => {
+    const expired = SEED_FACTS.expiredEvery * 2;
+    const answer = await fresh.post('/cart/v1/lines', { lines: [{ product_id: expired, number: 5 }] });
+    expect(answer.body.refused).toEqual([
+      expect.objectContaining({ product_id: expired, reason: 'expired' }),
+    ]);
+    expect(answer.body.added).toEqual([]);
+  });
+
   test('an unknown product is refused as missing, the rest still added', async () => {
     const [a] = await productsOnSale(fresh, 1);
     const answer = await fresh.post('/cart/v1/lines', {

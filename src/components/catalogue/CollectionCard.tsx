@@ -6,6 +6,7 @@ import type { CollectionEntry } from '../../stores/CollectionStore';
 import { colors, fontSizes } from '../../theme';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { MinimumTag } from './MinimumTag';
+import { NearExpiryTag } from './NearExpiryTag';
 import { ProductFacts } from './ProductFacts';
 import { ProductPrice } from './ProductPrice';
 import { HitSlop } from '../HitSlop';
@@ -47,7 +48,10 @@ export const CollectionCard = memo(function CollectionCard({
         <PlaceholderImage source={{ uri: entry.image }} alt="" contentFit="contain" style={styles.picture} />
         <View style={styles.body}>
           <ProductFacts name={entry.name} specification={entry.specification} company={entry.company} />
-          <MinimumTag specification={entry.specification} style={styles.minimum} />
+          <View style={styles.tags}>
+            <MinimumTag specification={entry.specification} />
+            <NearExpiryTag expiredDate={entry.expiredDate} />
+          </View>
           <View style={styles.bottom}>
             <Text style={styles.stock}>库存 {entry.stock}</Text>
             <Text style={styles.priceLine}>
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 'auto',
   },
-  minimum: { marginTop: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
   stock: { fontSize: fontSizes.caption, color: colors.textSecondary },
   priceLine: { marginTop: 6 },
   // The icon keeps its place 10 from the corner inside a 28 × 28 box.

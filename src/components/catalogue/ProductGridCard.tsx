@@ -7,6 +7,7 @@ import { useOpenProduct } from './useOpenProduct';
 import { colors, fontSizes } from '../../theme';
 import { HoverPressable } from '../HoverPressable';
 import { MinimumTag } from './MinimumTag';
+import { NearExpiryTag } from './NearExpiryTag';
 import { ProductPrice } from './ProductPrice';
 
 export interface ProductGridCardProps {
@@ -46,7 +47,10 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
           testID="product-card-price"
         />
       </Text>
-      <MinimumTag specification={product.specification} style={styles.minimum} />
+      <View style={styles.tags}>
+        <MinimumTag specification={product.specification} />
+        <NearExpiryTag expiredDate={product.expiredDate} />
+      </View>
     </HoverPressable>
   );
 });
@@ -66,7 +70,7 @@ const styles = StyleSheet.create({
   fact: { fontSize: fontSizes.caption, lineHeight: 18, color: colors.textSecondary },
   priceRow: { marginTop: 8 },
   priceLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  minimum: { marginTop: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
 });
 
 const priceLook = StyleSheet.create({

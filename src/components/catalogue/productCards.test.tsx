@@ -16,6 +16,7 @@ const product = (fields: Partial<ProductSummary> = {}): ProductSummary => ({
   company: '澜汐医药科技有限公司',
   priceCurrent: 1380,
   image: '',
+  expiredDate: '2099-01-01',
   ...fields,
 });
 
@@ -71,6 +72,18 @@ describe.each(CARDS)('the %s', (_card, card) => {
     showCard(card, product({ specification }));
     expect(screen.getByText(unit)).toBeTruthy();
     expect(screen.getByText(minimum)).toBeTruthy();
+  });
+
+  test.each([
+    ['expiring in 30 days', 30, true],
+    ['expiring in two years', 730, false],
+    ['already expired', -1, false],
+  ])('a batch %s is marked "近效期": %s', (_case, days, marked) => {
+    viewAs('certified');
+    const day = new Date(Date.now() + days * 24 * 3600 * 1000);
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    showCard(card, product({ expiredDate: text }));
+    expect(screen.queryAllByText('近效期')).toHaveLength(marked ? 1 : 0);
   });
 
   test('the pack and the maker each get two lines before they are cut', () => {

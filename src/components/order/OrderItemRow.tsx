@@ -3,6 +3,7 @@ import type { OrderProductRecord } from '../../api/types';
 import { colors, fontSizes, spacing } from '../../theme';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { StaggeredItem } from '../StaggeredItem';
+import { NearExpiryTag } from '../catalogue/NearExpiryTag';
 import { AmountText } from './AmountText';
 
 interface OrderItemLine {
@@ -20,6 +21,8 @@ export interface OrderItemRowProps {
    */
   index?: number;
   showDates?: boolean;
+  /** "近效期" on a batch near its expiry: the confirmation's lines, bought from the batch on sale now. */
+  markNearExpiry?: boolean;
   /** The line's amount and count under it; an order card sums its lines instead. */
   withLineSum?: boolean;
 }
@@ -32,16 +35,30 @@ const textOf = (value: unknown): string =>
       : '';
 
 /** One line of an order: picture, name, optional dates, unit price and count, then the line amount. */
-export function OrderItemRow({ line, index, showDates = false, withLineSum = true }: OrderItemRowProps) {
-  const row = <OrderItemRowBody line={line} showDates={showDates} withLineSum={withLineSum} />;
+export function OrderItemRow({
+  line,
+  index,
+  showDates = false,
+  markNearExpiry = false,
+  withLineSum = true,
+}: OrderItemRowProps) {
+  const row = (
+    <OrderItemRowBody
+      line={line}
+      showDates={showDates}
+      markNearExpiry={markNearExpiry}
+      withLineSum={withLineSum}
+    />
+  );
   return index === undefined ? row : <StaggeredItem delay={100 * index}>{row}</StaggeredItem>;
 }
 
 function OrderItemRowBody({
   line,
   showDates,
+  markNearExpiry,
   withLineSum,
-}: Required<Pick<OrderItemRowProps, 'line' | 'showDates' | 'withLineSum'>>) {
+}: Required<Pick<OrderItemRowProps, 'line' | 'showDates' | 'markNearExpiry' | 'withLineSum'>>) {
   const product = line.product ?? {};
   const url = textOf(product.url);
   const count = textOf(line.number);
@@ -61,6 +78,7 @@ function OrderItemRowBody({
           </Text>
           {showDates && produced ? <Text style={styles.date}>{`生产日期 ${produced}`}</Text> : null}
           {showDates && expired ? <Text style={styles.date}>{`有效期 ${expired}`}</Text> : null}
+          {markNearExpiry ? <NearExpiryTag expiredDate={product.expired_date} style={styles.tag} /> : null}
           <View style={styles.priceLine}>
             <AmountText amount={product.price} color={colors.text} />
             <Text style={styles.count}>{`x${count}`}</Text>
@@ -85,6 +103,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
   name: { fontSize: fontSizes.body, color: colors.text, lineHeight: 21 },
   date: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: 2 },
+  tag: { marginTop: 2 },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'baseline',

@@ -32,9 +32,15 @@ const SLIDE_MS = 300;
 export interface ProductActionBarProps {
   // Null until the product has loaded (and after a failed load): the bar stays out of view.
   info: ProductInfo | null;
+  /** "到货通知" and "取消通知" on a sold-out product. */
+  restock: { toggle: () => void; busy: boolean };
 }
 
-export const ProductActionBar = observer(function ProductActionBar({ info }: ProductActionBarProps) {
+// Sold out: no stock to buy from, so the bar offers the notice instead (a missing stock sets no rule).
+const isSoldOut = (info: ProductInfo | null): boolean =>
+  info !== null && info.stock !== null && info.stock <= 0;
+
+export const ProductActionBar = observer(function ProductActionBar({ info, restock }: ProductActionBarProps) {
   const { cart, user } = useStores();
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
@@ -98,8 +104,25 @@ export const ProductActionBar = observer(function ProductActionBar({ info }: Pro
           onPress={() => navigation.navigate('TabScreens', { screen: 'Cart' })}
         />
         <View style={styles.buttons}>
-          <PrimaryButton text="加入购物车" outlined style={styles.button} onPress={() => openSheet('add')} />
-          <PrimaryButton text="立即购买" style={styles.button} onPress={() => openSheet('buy')} />
+          {isSoldOut(info) ? (
+            <PrimaryButton
+              text={info?.restockNotice ? '取消通知' : '到货通知'}
+              outlined={info?.restockNotice}
+              loading={restock.busy}
+              style={styles.button}
+              onPress={restock.toggle}
+            />
+          ) : (
+            <>
+              <PrimaryButton
+                text="加入购物车"
+                outlined
+                style={styles.button}
+                onPress={() => openSheet('add')}
+              />
+              <PrimaryButton text="立即购买" style={styles.button} onPress={() => openSheet('buy')} />
+            </>
+          )}
         </View>
       </Animated.View>
       {info ? (

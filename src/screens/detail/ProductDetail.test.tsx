@@ -327,3 +327,49 @@ describe('a buyer without an approved qualification', () => {
     await settle(() => stackRoutes().at(-1) === 'CertGuide');
   });
 });
+
+describe('stock and expiry', () => {
+  // Seed facts: an id divisible by 211 is sold out, by 31 has a batch expiring within 180 days.
+  const SOLD_OUT = 422;
+  const NEAR_EXPIRY = 62;
+
+  beforeAll(async () => {
+    setApiBaseUrl(fixture.proxy.baseUrl);
+    await signInAs(BUYER);
+    runInAction(() => user.updateLoginState(true));
+  });
+
+  test('a batch near its expiry shows "效期至" and the "近效期" mark; a far one only the date', async () => {
+    await openProduct(NEAR_EXPIRY);
+    await settle(loaded);
+    expect(screen.getByText(/^效期至 \d{4}-\d{2}-\d{2}$/)).toBeTruthy();
+    expect(shows('近效期')).toBe(true);
+    await openProduct(PLAIN);
+    await settle(loaded);
+    expect(screen.getByText(/^效期至 \d{4}-\d{2}-\d{2}$/)).toBeTruthy();
+    expect(shows('近效期')).toBe(false);
+  });
+
+  test('a sold-out product offers "到货通知" instead of buying; a second tap "取消通知" cancels it', async () => {
+    await openProduct(SOLD_OUT);
+    await settle(loaded);
+    for (const label of ['加入购物车', '立即购买'])
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '到货通知' }));
+    await settle(() => screen.queryByRole('button', { name: '取消通知' }) !== null);
+    expect(fixture.sent(`/notice/v1/restock/${SOLD_OUT}`, 'POST')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '取消通知' }));
+    await settle(() => screen.queryByRole('button', { name: '到货通知' }) !== null);
+    expect(fixture.sent(`/notice/v1/restock/${SOLD_OUT}`, 'DELETE')).toHaveLength(1);
+  });
+
+  test('a product restocked while its page was open refuses the notice with a clear text', async () => {
+    const restockedMeanwhile = SOLD_OUT + 211;
+    await openProduct(restockedMeanwhile);
+    await settle(loaded);
+    await apiClient.post(`/dev/v1/products/${restockedMeanwhile}/restock`, {});
+    fireEvent.press(screen.getByRole('button', { name: '到货通知' }));
+    await settle(() => shows('商品有货，可直接购买'));
+    expect(screen.getByRole('button', { name: '到货通知' })).toBeTruthy();
+  });
+});

@@ -13,6 +13,7 @@ import { ACTION_BAR_HEIGHT, ProductActionBar } from './ProductActionBar';
 import { ProductGallery } from './ProductGallery';
 import { ProductInfoBlock } from './ProductInfoBlock';
 import { useCollect } from './useCollect';
+import { useRestockNotice } from './useRestockNotice';
 import { useProductInfo } from './useProductInfo';
 import { useColumnSize } from '../../hooks/useColumnSize';
 
@@ -24,6 +25,7 @@ export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
   const productId = id(route.params?.product_id) || null;
   const { info, failed, failure, retry, setInfo } = useProductInfo(productId);
   const collect = useCollect(info, setInfo);
+  const restock = useRestockNotice(info, setInfo);
   const { top, bottom } = useSafeAreaInsets();
   const { height } = useColumnSize();
   useStatusBarStyle('dark');
@@ -65,7 +67,7 @@ export function ProductDetail({ route }: StackScreenProps<'ProductDetail'>) {
         </Animated.ScrollView>
       )}
       <DetailTitleBar offset={offset} />
-      <ProductActionBar info={failed ? null : info} />
+      <ProductActionBar info={failed ? null : info} restock={restock} />
     </View>
   );
 }

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HoverPressable } from '../../components/HoverPressable';
 import { HtmlView } from '../../components/HtmlView';
 import { MinimumTag } from '../../components/catalogue/MinimumTag';
+import { NearExpiryTag } from '../../components/catalogue/NearExpiryTag';
 import { ProductPrice } from '../../components/catalogue/ProductPrice';
 import type { ProductInfo } from '../../stores/productInfo';
 import { colors, fontSizes, radii, spacing } from '../../theme';
+import { shownExpiry } from '../../utils/expiry';
 import { isSafePrice } from '../../utils/format';
 import { vmAutoSize } from '../../utils/vmAutoSize';
 
@@ -22,6 +24,7 @@ const asReceived = (value: number, prefix: string, suffix: string): string =>
 export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect }: ProductInfoBlockProps) {
   // The description is the heaviest part to lay out: it follows one frame after the name and prices.
   const [describe, setDescribe] = useState(false);
+  const expiry = shownExpiry(info.expiredDate);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setDescribe(true));
     return () => cancelAnimationFrame(frame);
@@ -44,7 +47,10 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
             </Text>
             {info.specification ? <Text style={styles.pack}>规格：{info.specification}</Text> : null}
             {info.company ? <Text style={styles.pack}>厂家：{info.company}</Text> : null}
-            <MinimumTag specification={info.specification} style={styles.minimum} />
+            <View style={styles.tags}>
+              <MinimumTag specification={info.specification} />
+              <NearExpiryTag expiredDate={info.expiredDate} />
+            </View>
           </View>
           <HoverPressable
             onPress={onCollect}
@@ -65,10 +71,10 @@ export const ProductInfoBlock = memo(function ProductInfoBlock({ info, onCollect
           <Text style={styles.fact}>库存 {info.stock ?? 0}</Text>
           <Text style={styles.fact}>销量 {info.salesCount}+</Text>
         </View>
-        {info.producedDate || info.expiredDate ? (
+        {info.producedDate || expiry ? (
           <View style={styles.factRow}>
             {info.producedDate ? <Text style={styles.fact}>生产日期 {info.producedDate}</Text> : <View />}
-            {info.expiredDate ? <Text style={styles.fact}>有效期 {info.expiredDate}</Text> : null}
+            {expiry ? <Text style={styles.fact}>效期至 {expiry}</Text> : null}
           </View>
         ) : null}
         {info.approvalNumber || info.barcode ? (
@@ -126,7 +132,7 @@ const styles = StyleSheet.create({
   headText: { flex: 1, paddingRight: spacing.md },
   name: { marginTop: 6, fontSize: fontSizes.title, fontWeight: '600', lineHeight: 25, color: colors.text },
   pack: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 19, color: colors.textSecondary },
-  minimum: { marginTop: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   collect: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   collectText: { marginTop: 2, fontSize: fontSizes.caption, color: colors.textSecondary },

@@ -6,6 +6,7 @@ import { seedContent } from './content';
 import { seedCustomerBook } from './customerBook';
 import { seedBanners, seedMerchandising } from './merchandising';
 import { seedInvoicesAndCredit } from './invoicesAndCredit';
+import { seedMessages } from './messages';
 import { seedProducts } from './products';
 import { seedQualification } from './qualification';
 import { Random } from './random';
@@ -29,6 +30,7 @@ export async function seedWhenEmpty(db: Db, now: number, password = DEFAULT_SEED
     const merchandising = seedMerchandising(db, catalogue, random);
     seedBanners(db, catalogue, merchandising);
     seedBuyers(db, accounts, catalogue, now, random);
+    seedMessages(db, accounts.buyerId, now);
     seedCustomerBook(db, accounts, catalogue, now);
     seedInvoicesAndCredit(db, accounts);
     seedContent(db);

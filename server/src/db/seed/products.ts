@@ -13,6 +13,12 @@ export const SEED_FACTS = {
   /** Every product whose id is a multiple of this has 3 in stock, below the minimum quantity of 5. */
   scarceEvery: 113,
   scarceStock: 3,
+  /** Every product whose id is a multiple of this has a batch expiring within 180 days ("近效期"). */
+  nearExpiryEvery: 31,
+  /** Every product whose id is a multiple of this is sold out (0 in stock): it offers "到货通知". */
+  soldOutEvery: 211,
+  /** Every product whose id is a multiple of this has a batch already past its expiry: it cannot be sold. */
+  expiredEvery: 251,
   makersPerDrug: 8,
 } as const;
 
@@ -26,6 +32,13 @@ export interface SeededCatalogue {
 const DAY = 24 * 3600 * 1000;
 const isoDay = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
 const roundTen = (cents: number): number => Math.max(10, Math.round(cents / 10) * 10);
+
+/** The expiry of a product's batch: the shelf life from its production, unless a fixed fact says otherwise. */
+function expiryOf(id: number, now: number, shelfLifeEnd: number): string {
+  if (id % SEED_FACTS.expiredEvery === 0) return isoDay(now - (5 + (id % 40)) * DAY);
+  if (id % SEED_FACTS.nearExpiryEvery === 0) return isoDay(now + (15 + ((id * 7) % 150)) * DAY);
+  return isoDay(shelfLifeEnd);
+}
 
 function detailHtml(name: string, spec: string, maker: string, indication: string, id: number): string {
   return [
@@ -72,6 +85,8 @@ export function seedProducts(db: Db, now: number, random: Random): SeededCatalog
           let stock = random.int(60, 4000);
           if (id % SEED_FACTS.lowStockEvery === 0) stock = SEED_FACTS.lowStock;
           if (id % SEED_FACTS.scarceEvery === 0) stock = SEED_FACTS.scarceStock;
+          if (id % SEED_FACTS.soldOutEvery === 0) stock = 0;
+          const expired = id % SEED_FACTS.expiredEvery === 0;
           insertProduct.run({
             id,
             category_id: categoryId,
@@ -84,7 +99,7 @@ export function seedProducts(db: Db, now: number, random: Random): SeededCatalog
             sales_volume: random.int(0, 20000),
             brief: drug.indication,
             produced_date: isoDay(produced),
-            expired_date: isoDay(produced + random.pick([2, 3]) * 365 * DAY),
+            expired_date: expiryOf(id, now, produced + random.pick([2, 3]) * 365 * DAY),
             batch_number: `${isoDay(produced).replace(/-/g, '')}${String(random.int(1, 99)).padStart(2, '0')}`,
             color,
             gallery_size: id % 23 === 0 ? 0 : random.int(2, 4),
@@ -92,7 +107,7 @@ export function seedProducts(db: Db, now: number, random: Random): SeededCatalog
           });
           insertDetail.run(id, detailHtml(drug.name, specification, manufacturer, drug.indication, id));
           productIds.push(id);
-          if (!withdrawn && stock > 100 && category.status) onSale.push(id);
+          if (!withdrawn && !expired && stock > 100 && category.status) onSale.push(id);
         }
       });
     }

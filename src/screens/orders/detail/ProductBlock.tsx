@@ -13,7 +13,7 @@ export const ProductBlock = observer(function ProductBlock() {
     <View style={styles.card}>
       {lines.map((line, index) => (
         <View key={String(line.id)} style={index > 0 ? styles.rule : undefined}>
-          <OrderItemRow line={line} index={index} />
+          <OrderItemRow line={line} index={index} markNearExpiry />
         </View>
       ))}
     </View>

@@ -44,8 +44,8 @@ const record = (fields: Record<string, unknown> = {}) =>
     ...fields,
   }) as unknown as OrderRecord;
 
-async function openInfo(params: object): Promise<void> {
-  await openOver(
+const openRoute = (params: object) =>
+  openOver(
     [
       { name: 'TabScreens', component: Placeholder },
       { name: 'Orders', component: Placeholder },
@@ -54,6 +54,9 @@ async function openInfo(params: object): Promise<void> {
     ['Orders', 'OrderInfo'],
     params,
   );
+
+async function openInfo(params: object): Promise<void> {
+  await openRoute(params);
   await settle(() => screen.queryAllByTestId('order-heading').length > 0);
 }
 
@@ -114,6 +117,15 @@ describe('deleting on the reference server', () => {
     await settle(() => stackRoutes().at(-1) === 'Orders');
     expect(rootStore.common.isLoading).toBe(false);
     await expect(ServiceApi.order.info(order.id)).rejects.toBeDefined();
+  });
+
+  test('a link to an order deleted since (a message names it) says "订单不存在", with no retry', async () => {
+    const order = await seededOrder(4);
+    await ServiceApi.order.remove(order.id);
+    await openRoute({ order_id: order.id });
+    await settle(() => shows('订单不存在'));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByTestId('order-info')).toBeNull();
   });
 
   test('an order still under way is refused: "删除订单失败", and the screen stays', async () => {

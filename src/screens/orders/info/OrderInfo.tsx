@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderRecord } from '../../../api/types';
+import { EmptyState } from '../../../components/EmptyState';
 import { ErrorState } from '../../../components/ErrorState';
 import { ORDER_SHIPPED } from '../../../components/order/orderStatus';
 import { PrimaryButton } from '../../../components/PrimaryButton';
@@ -13,6 +14,7 @@ import { useStatusBarStyle } from '../../../hooks/useStatusBarStyle';
 import type { StackScreenProps } from '../../../navigation/screenProps';
 import { useStores } from '../../../stores/useStores';
 import { colors, spacing } from '../../../theme';
+import { errorCode } from '../../../utils/errorCode';
 import { log } from '../../../utils/log';
 import { OrderInfoTop } from './OrderInfoTop';
 import { OrderLinesCard } from './OrderLinesCard';
@@ -20,6 +22,9 @@ import { OrderInvoiceCard } from './OrderInvoiceCard';
 import { OrderNumberCard } from './OrderNumberCard';
 import { TraceCodesSheet } from './TraceCodesSheet';
 import { canReorder, ReorderButton } from '../ReorderButton';
+
+// The order is gone (deleted since a message named it, or never the account's): retrying cannot bring it back.
+const ORDER_MISSING = 10409;
 
 /** One order in full, as it was when the screen opened; with `action` the buyer may delete it. */
 export const OrderInfo = observer(function OrderInfo({ navigation, route }: StackScreenProps<'OrderInfo'>) {
@@ -48,7 +53,13 @@ export const OrderInfo = observer(function OrderInfo({ navigation, route }: Stac
     <View style={styles.page}>
       <OrderInfoTop order={order} />
       {shown.state === 'loading' ? <RowListSkeleton rows={3} style={styles.skeleton} /> : null}
-      {shown.state === 'failed' ? <ErrorState onRetry={shown.retry} /> : null}
+      {shown.state === 'failed' ? (
+        errorCode(shown.failure) === ORDER_MISSING ? (
+          <EmptyState picture="orders" text="订单不存在" />
+        ) : (
+          <ErrorState onRetry={shown.retry} />
+        )
+      ) : null}
       {order ? (
         <ScrollView
           testID="order-info"

@@ -7,6 +7,7 @@ import { CheckMark } from '../../../components/CheckMark';
 import { HitSlop } from '../../../components/HitSlop';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
 import { MinimumTag } from '../../../components/catalogue/MinimumTag';
+import { NearExpiryTag } from '../../../components/catalogue/NearExpiryTag';
 import { ProductFacts, factStyle } from '../../../components/catalogue/ProductFacts';
 import { ProductPrice } from '../../../components/catalogue/ProductPrice';
 import { QuantityStepper } from '../../../components/QuantityStepper';
@@ -61,6 +62,7 @@ export const CartCard = memo(function CartCard({
           <View style={styles.stockLine}>
             <Text style={styles.fact}>库存 {entry.stock}</Text>
             <MinimumTag specification={entry.specification} style={styles.minimum} />
+            <NearExpiryTag expiredDate={entry.expiredDate} style={styles.minimum} />
           </View>
           <CardQuantity entry={entry} actions={actions} />
         </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HoverPressable } from '../../../components/HoverPressable';
 import { PlaceholderImage } from '../../../components/PlaceholderImage';
+import { NearExpiryTag } from '../../../components/catalogue/NearExpiryTag';
 import { useOpenProduct } from '../../../components/catalogue/useOpenProduct';
 import { colors, fontSizes } from '../../../theme';
 
@@ -9,6 +10,7 @@ export interface CategoryCellProps {
   id: number;
   name: string;
   image: string;
+  expiredDate: string;
   width: number;
   rowHeight: number;
 }
@@ -17,6 +19,7 @@ export const CategoryCell = memo(function CategoryCell({
   id,
   name,
   image,
+  expiredDate,
   width,
   rowHeight,
 }: CategoryCellProps) {
@@ -37,6 +40,8 @@ export const CategoryCell = memo(function CategoryCell({
           contentFit="contain"
           style={{ width: width * 0.8, height: boxHeight * 0.8, borderRadius: 0 }}
         />
+        {/* Over the picture's corner: the cells keep the row height the list lays out by. */}
+        <NearExpiryTag expiredDate={expiredDate} style={styles.tag} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
         {name}
@@ -55,6 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tag: { position: 'absolute', top: 4, left: 4, backgroundColor: colors.white },
   name: {
     marginTop: 6,
     width: '100%',

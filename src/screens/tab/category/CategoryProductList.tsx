@@ -83,6 +83,7 @@ export const CategoryProductList = observer(function CategoryProductList({
           id={item.id_1}
           name={item.name_1}
           image={item.image_1}
+          expiredDate={item.expired_1}
           width={cellWidth}
           rowHeight={rowHeight}
         />
@@ -91,6 +92,7 @@ export const CategoryProductList = observer(function CategoryProductList({
             id={item.id_2}
             name={item.name_2 ?? ''}
             image={item.image_2 ?? ''}
+            expiredDate={item.expired_2 ?? ''}
             width={cellWidth}
             rowHeight={rowHeight}
           />

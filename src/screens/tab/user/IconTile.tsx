@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { CountBadge } from '../../../components/CountBadge';
 import { HoverPressable } from '../../../components/HoverPressable';
 import { colors, fontSizes, spacing } from '../../../theme';
 
@@ -29,11 +30,7 @@ export function IconTile({ icon, label, badge, onPress }: IconTileProps) {
     >
       <View>
         <Ionicons name={icon} size={ICON_SIZE} color={colors.accent} />
-        {counted ? (
-          <View style={styles.badge} testID={`badge-${label}`}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
+        {counted ? <CountBadge text={String(badge)} style={styles.badge} testID={`badge-${label}`} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
     </HoverPressable>
@@ -50,18 +47,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   label: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.text },
-  badge: {
-    position: 'absolute',
-    // At the icon's lower right corner, clear of the glyph itself.
-    left: ICON_SIZE - 1,
-    top: ICON_SIZE - 12,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: '600' },
+  // At the icon's lower right corner, clear of the glyph itself.
+  badge: { left: ICON_SIZE - 1, top: ICON_SIZE - 12 },
 });

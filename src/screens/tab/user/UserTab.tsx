@@ -20,6 +20,7 @@ import { useStores } from '../../../stores/useStores';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { FinanceCard, type FinanceRoute } from './FinanceCard';
 import { IconTile, type IconName } from './IconTile';
+import { MessageEntry } from './MessageEntry';
 import { ProfileCard } from './ProfileCard';
 import { ReorderEntries } from './ReorderEntries';
 import { SalesmanPanel } from './SalesmanPanel';
@@ -99,6 +100,7 @@ export const UserTab = observer(function UserTab({ navigation }: TabScreenProps<
         contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom + spacing.xl }]}
       >
         <View style={styles.header}>
+          <MessageEntry />
           <HoverPressable
             hoverStyle={hoverLooks.tint}
             onPress={() => navigation.navigate('Settings')}
