@@ -148,27 +148,29 @@ test.describe('order confirmation', () => {
     },
   ];
 
-  test('"提交订单" again after its answer was lost opens the payment of the order the first one placed', async ({
+  test('a lost answer of "提交订单" is asked again by itself under its key and opens the payment of the order the first request placed', async ({
     page,
     consoleErrors,
   }) => {
     consoleErrors.expect(UNREACHABLE_REQUEST, 'the first answer is dropped on purpose');
     const confirmation = await OrderDetailPage.buyNow(page, 21);
     let placed: { serial_number: string } | undefined;
+    const keys: (string | undefined)[] = [];
     await page.route('**/order/v1/order', async (route) => {
-      if (route.request().method() !== 'POST' || placed) return route.fallback();
+      if (route.request().method() !== 'POST') return route.fallback();
+      keys.push((await route.request().headerValue('idempotency-key')) ?? undefined);
+      if (placed) return route.fallback();
       // The order is made on the server; only its answer never arrives.
       placed = (await (await route.fetch()).json()) as { serial_number: string };
       await route.abort('connectionreset');
     });
     await confirmation.submit.click();
-    await expect(confirmation.toast('网络不可用，请检查网络')).toBeVisible();
-    await expect(confirmation.submit).toBeEnabled();
-
-    await confirmation.submit.click();
     const payment = new OrderPaymentPage(page);
     await payment.expectShown();
     await expect(payment.serial).toContainText(placed?.serial_number ?? 'no order placed');
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
   });
 
   for (const { fault, answer, toast, console: expected } of SUBMIT_FAULTS) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
-import { HitSlop } from './HitSlop';
+import { HitSlop, slopTo44 } from './HitSlop';
 import { HoverPressable } from './HoverPressable';
 
 export interface ClearTextButtonProps {
@@ -14,7 +14,7 @@ export interface ClearTextButtonProps {
 
 /** The × at the end of a search box that holds text: empties it, the cursor stays in it. */
 export function ClearTextButton({ boxHeight, onPress, label = '清除内容', style }: ClearTextButtonProps) {
-  const slop = { top: Math.max(0, (44 - boxHeight) / 2), bottom: Math.max(0, (44 - boxHeight) / 2) };
+  const slop = slopTo44(boxHeight);
   return (
     <HoverPressable
       accessibilityRole="button"

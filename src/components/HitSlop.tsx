@@ -2,6 +2,12 @@ import { Platform, StyleSheet, View, type Insets } from 'react-native';
 
 export type Slop = number | Insets;
 
+/** The slop above and below a control of this height that takes its target to 44 high. */
+export function slopTo44(height: number): Insets {
+  const reach = Math.max(0, (44 - height) / 2);
+  return { top: reach, bottom: reach };
+}
+
 function insetsOf(slop: Slop): Required<Insets> {
   if (typeof slop === 'number') return { top: slop, bottom: slop, left: slop, right: slop };
   return { top: slop.top ?? 0, bottom: slop.bottom ?? 0, left: slop.left ?? 0, right: slop.right ?? 0 };

@@ -6,6 +6,7 @@ import { SEARCH_CONTENT_MAX } from '../utils/inputLimits';
 import { BACK_ARROW_INSET, BackButton } from './BackButton';
 import { ClearTextButton } from './ClearTextButton';
 import { colors, fontSizes } from '../theme';
+import { HitSlop, slopTo44 } from './HitSlop';
 import { HoverPressable } from './HoverPressable';
 
 export interface SearchTopBarProps {
@@ -81,11 +82,12 @@ export function SearchTopBar({
           <HoverPressable
             accessibilityRole="button"
             accessibilityLabel="扫码查找商品"
-            hitSlop={4}
+            hitSlop={SCAN_SLOP}
             onPress={onScan}
             style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
           >
             <Ionicons name="scan-outline" size={20} color={colors.textSecondary} />
+            <HitSlop slop={SCAN_SLOP} />
           </HoverPressable>
         ) : null}
       </View>
@@ -109,6 +111,8 @@ export function SearchTopBar({
   );
 }
 
+const SCAN_SLOP = slopTo44(BOX_HEIGHT);
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 17, paddingVertical: 8 },
   back: { marginLeft: -BACK_ARROW_INSET, marginRight: 2 - BACK_ARROW_INSET },
@@ -124,8 +128,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
-  // 36 high in the 36-high box; the slop takes it to 44.
-  scan: { width: 36, height: 36, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
+  // 44 wide and as high as the box, taking its end padding; the slop takes it to 44 high.
+  scan: {
+    width: 44,
+    height: BOX_HEIGHT,
+    marginRight: -BOX_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: {
     flex: 1,
     marginLeft: 6,

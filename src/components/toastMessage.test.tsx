@@ -43,12 +43,25 @@ describe('toastByCode', () => {
       shown: '提交失败，请稍后重试',
     },
     { name: 'a code outside it, no fallback', start: refused(10400), shown: null },
-    // A write that never reached the server says so rather than "提交失败".
+    // A flow's own failure text holds; a write that never reached the server says so rather than the
+    // generic server error.
     {
-      name: 'no answer at all',
+      name: 'no answer, the flow names its text',
       start: startDroppingServer,
       fallback: 'FEEDBACK_SEND_ERROR',
+      shown: '提交失败，请稍后重试',
+    },
+    {
+      name: 'no answer, the generic fallback',
+      start: startDroppingServer,
+      fallback: 'SERVER_ERROR',
       shown: '网络不可用，请检查网络',
+    },
+    {
+      name: 'an answered failure, the generic fallback',
+      start: refused(10400),
+      fallback: 'SERVER_ERROR',
+      shown: '服务器开小差',
     },
     { name: 'no answer, no fallback', start: startDroppingServer, shown: '网络不可用，请检查网络' },
   ])('$name: $shown', async ({ start, fallback, shown }) => {

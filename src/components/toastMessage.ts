@@ -10,8 +10,9 @@ export function toastMessage(key: MessageKey, keepOthers = false): void {
 }
 
 /**
- * Toasts the message the screen's table gives for the failure's code; a request that got no answer says
- * so (offline, timed out); else `fallback`, else nothing.
+ * Toasts the message the screen's table gives for the failure's code, else the flow's own failure text
+ * (`fallback`). A request that got no answer says so where the flow names no text of its own, or only the
+ * generic server error; while offline the offline bar says it beside a flow's own text.
  */
 export function toastByCode(
   failure: unknown,
@@ -22,7 +23,11 @@ export function toastByCode(
   const code = errorCode(failure);
   const key = code === undefined || code === null ? undefined : table[code];
   const unanswered = networkFailureText(failure);
+  const own = fallback === GENERIC_FAILURE ? undefined : fallback;
   if (key) toast.show(messages[key]);
+  else if (own) toast.show(messages[own]);
   else if (unanswered) toast.show(unanswered);
   else if (fallback) toast.show(messages[fallback]);
 }
+
+const GENERIC_FAILURE: MessageKey = 'SERVER_ERROR';

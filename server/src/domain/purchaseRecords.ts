@@ -93,7 +93,7 @@ function recordsOf(ctx: AppContext, rows: RecordRow[]) {
 
 export type PurchaseRecord = ReturnType<typeof recordsOf>[number];
 
-/** One page of the account's purchase records in the range, oldest receipt first. */
+/** One page of the account's purchase records in the range, the latest receipt first (the file keeps the order of time). */
 export function listPurchaseRecords(
   ctx: AppContext,
   accountId: number,
@@ -102,7 +102,7 @@ export function listPurchaseRecords(
   offset: number,
 ) {
   const rows = ctx
-    .sql<RecordRow>(`${RECORD_COLUMNS} ${RECORDS_FROM} ORDER BY o.receive_at, b.id LIMIT ? OFFSET ?`)
+    .sql<RecordRow>(`${RECORD_COLUMNS} ${RECORDS_FROM} ORDER BY o.receive_at DESC, b.id LIMIT ? OFFSET ?`)
     .all(accountId, range.from, range.until, limit, offset);
   const total =
     ctx.sql<{ n: number }>(`SELECT COUNT(*) AS n ${RECORDS_FROM}`).get(accountId, range.from, range.until)
