@@ -71,7 +71,8 @@ export function SearchTopBar({
           <ClearTextButton
             boxHeight={BOX_HEIGHT}
             label="清除搜索内容"
-            style={styles.clear}
+            // The box's end padding belongs to the last button.
+            style={onScan ? undefined : styles.clear}
             onPress={() => {
               onChangeText('');
               inputRef.current?.focus();
