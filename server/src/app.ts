@@ -42,6 +42,7 @@ import { registerCertRoutes } from './routes/cert';
 import { registerCollectRoutes } from './routes/collect';
 import { registerCouponRoutes } from './routes/coupon';
 import { registerDevRoutes } from './routes/dev';
+import { installServerPages } from './routes/pages';
 import { registerDivisionRoutes } from './routes/division';
 import { registerImageRoutes } from './routes/image';
 import { registerOrderRoutes } from './routes/order';
@@ -170,8 +171,10 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
   await app.register(fastifyMultipart);
   // The web build comes precompressed: its routes are added before the compression plugin, which hooks only
   // into the routes added after it (the API's).
-  if (opts.webRoot !== null) await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'), note);
-  else installApiNotFound(app);
+  if (opts.webRoot !== null) {
+    const webRoot = opts.webRoot ?? path.join(REPO_ROOT, 'dist');
+    await installWebBuild(app, webRoot, note, installServerPages(app, ctx, webRoot, note));
+  } else installApiNotFound(app);
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -29,15 +29,19 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
   const { user, division, subject, banner, common } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
-  const { refreshing, loadingMore, failure, refresh, loadMore } = useHomeRefresh();
+  const { refreshing, loadingMore, failure, refresh, replaceQuietly, loadMore } = useHomeRefresh();
   const isLogin = user.isLogin;
 
   usePrivacyConsent();
 
   // Every decided login state, and every later change of it, shows data fetched for the present account.
+  // A page drawn with a guest's answers keeps them for a guest, and a buyer's replace them in place.
+  const takeStartedFromPage = common.takeStartedFromPage;
   useEffect(() => {
-    if (isLogin !== null) refresh();
-  }, [isLogin, refresh]);
+    if (isLogin === null) return;
+    if (!takeStartedFromPage()) refresh();
+    else if (isLogin) replaceQuietly();
+  }, [isLogin, refresh, replaceQuietly, takeStartedFromPage]);
 
   useStatusBarStyle('dark');
 

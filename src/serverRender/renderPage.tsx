@@ -1,0 +1,97 @@
+// The server's drawing of the first screen, bundled for Node by scripts/serverRenderBuild.mjs. The reference
+// server loads one copy per window width, since the app's styles are scaled to the width when they load.
+import { ServerContainer, type ServerContainerRef } from '@react-navigation/native';
+import { enableStaticRendering } from 'mobx-react-lite';
+import { createRef, type ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
+import { AppRegistry, Dimensions } from 'react-native';
+import type { PageSeed } from '../stores/pageSeed';
+import { CHINESE_FONT_STACK } from '../platform/webFontStack';
+import { installVmAutoSize } from '../utils/vmAutoSize';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface RenderedPage {
+  /** The markup inside the root element. */
+  html: string;
+  /** The style sheet the markup needs, as a style element. */
+  styles: string;
+  /** The document title the screen sets. */
+  title: string;
+}
+
+export interface PageRenderer {
+  render(url: string, seed: PageSeed): Promise<RenderedPage>;
+}
+
+const APP_KEY = 'Velmo';
+
+// react-native-web's registry also hands out an application's element and style sheet for the server.
+interface WebAppRegistry {
+  getApplication(key: string, options: object): { element: ReactElement; getStyleElement(): ReactElement };
+}
+
+// react-native-web's own base font stack, rewritten on the client once it loads (src/platform/webFontStack).
+const SYSTEM_FONT_FAMILY = /font-family:[^;}]*BlinkMacSystemFont[^;}]*/g;
+
+async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  const reader = stream.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/** Loads the app for one window size; renders one page at a time, since the stores are shared. */
+export function createRenderer(size: WindowSize): PageRenderer {
+  const metrics = { ...size, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: metrics, screen: metrics });
+  enableStaticRendering(true);
+  installVmAutoSize();
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the window size is set */
+  const { AppRoot } = require('../AppRoot') as typeof import('../AppRoot');
+  const { rootStore } = require('../stores/RootStore') as typeof import('../stores/RootStore');
+  const { startFromPage } = require('../stores/pageSeed') as typeof import('../stores/pageSeed');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+
+  let queue: Promise<unknown> = Promise.resolve();
+
+  async function draw(url: string, seed: PageSeed): Promise<RenderedPage> {
+    for (const store of rootStore.accountStores) store.reset();
+    startFromPage(rootStore, seed);
+    const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
+      APP_KEY,
+      {},
+    );
+    const ref = createRef<ServerContainerRef>();
+    const location = new URL(url, 'http://localhost');
+    const { prelude } = await prerender(
+      <ServerContainer ref={ref} location={{ pathname: location.pathname, search: location.search }}>
+        {element}
+      </ServerContainer>,
+    );
+    const html = await readAll(prelude);
+    const styles = renderToStaticMarkup(getStyleElement()).replace(
+      SYSTEM_FONT_FAMILY,
+      `font-family:${CHINESE_FONT_STACK}`,
+    );
+    const title = ref.current?.getCurrentOptions()?.title;
+    return { html, styles, title: typeof title === 'string' ? `${title} - Velmora` : 'Velmora' };
+  }
+
+  return {
+    render(url, seed) {
+      const page = queue.then(() => draw(url, seed));
+      queue = page.catch(() => undefined);
+      return page;
+    },
+  };
+}
