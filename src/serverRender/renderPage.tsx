@@ -8,7 +8,6 @@ import { prerender } from 'react-dom/static';
 import { AppRegistry, Dimensions } from 'react-native';
 import type { PageSeed } from '../stores/pageSeed';
 import { CHINESE_FONT_STACK } from '../platform/webFontStack';
-import { installVmAutoSize } from '../utils/vmAutoSize';
 
 export interface WindowSize {
   width: number;
@@ -30,9 +29,9 @@ export interface PageRenderer {
 
 const APP_KEY = 'Velmo';
 
-// react-native-web's registry also hands out an application's element and style sheet for the server.
+// react-native-web's registry also hands out the style sheet for the server.
 interface WebAppRegistry {
-  getApplication(key: string, options: object): { element: ReactElement; getStyleElement(): ReactElement };
+  getApplication(key: string, options: object): { getStyleElement(): ReactElement };
 }
 
 // react-native-web's own base font stack, rewritten on the client once it loads (src/platform/webFontStack).
@@ -54,12 +53,11 @@ export function createRenderer(size: WindowSize): PageRenderer {
   const metrics = { ...size, scale: 1, fontScale: 1 };
   Dimensions.set({ window: metrics, screen: metrics });
   enableStaticRendering(true);
-  installVmAutoSize();
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the window size is set */
+  // Loaded once the window size is set.
+  (require('../utils/vmAutoSize') as typeof import('../utils/vmAutoSize')).installVmAutoSize();
   const { AppRoot } = require('../AppRoot') as typeof import('../AppRoot');
   const { rootStore } = require('../stores/RootStore') as typeof import('../stores/RootStore');
   const { startFromPage } = require('../stores/pageSeed') as typeof import('../stores/pageSeed');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
 
   let queue: Promise<unknown> = Promise.resolve();
@@ -67,15 +65,13 @@ export function createRenderer(size: WindowSize): PageRenderer {
   async function draw(url: string, seed: PageSeed): Promise<RenderedPage> {
     for (const store of rootStore.accountStores) store.reset();
     startFromPage(rootStore, seed);
-    const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
-      APP_KEY,
-      {},
-    );
+    // The client's root (Expo's web entry) draws the app without react-native-web's wrapping views.
+    const { getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
     const ref = createRef<ServerContainerRef>();
     const location = new URL(url, 'http://localhost');
     const { prelude } = await prerender(
       <ServerContainer ref={ref} location={{ pathname: location.pathname, search: location.search }}>
-        {element}
+        <AppRoot />
       </ServerContainer>,
     );
     const html = await readAll(prelude);

@@ -27,7 +27,11 @@ export class PageRenderers {
   private source: string | null | undefined;
   private readonly loaded = new Map<number, PageRenderer>();
 
-  constructor(readonly bundle: string) {}
+  readonly bundle: string;
+
+  constructor(bundle: string) {
+    this.bundle = path.resolve(bundle);
+  }
 
   get available(): boolean {
     return this.code() !== null;

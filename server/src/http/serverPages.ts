@@ -47,6 +47,10 @@ const scriptSafe = (json: string) => json.replace(/</g, '\\u003c');
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+// The root element and the shell drawn in it: everything up to its last closing tag before the scripts at
+// the end of the body.
+const SHELL_ROOT = /<div id="root">[\s\S]*<\/div>(?=\s*(?:<script[^>]*><\/script>\s*)*<\/body>)/;
+
 /** The shell index.html with the drawn screen in its root, its styles and title, and its data. */
 export function pageOf(shell: string, page: RenderedPage, data: string): string {
   return shell
@@ -54,9 +58,9 @@ export function pageOf(shell: string, page: RenderedPage, data: string): string 
     .replace('</head>', `${page.styles}</head>`)
     .replace(/<noscript>[\s\S]*?<\/noscript>/, '')
     .replace(
-      /<div id="root">[\s\S]*<\/div>(\s*<\/body>)/,
-      (_all, end: string) =>
-        `<div id="root">${page.html}</div><script id="${PAGE_DATA_ID}" type="application/json">${scriptSafe(data)}</script>${end}`,
+      SHELL_ROOT,
+      () =>
+        `<div id="root">${page.html}</div><script id="${PAGE_DATA_ID}" type="application/json">${scriptSafe(data)}</script>`,
     );
 }
 
