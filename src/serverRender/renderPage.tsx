@@ -17,8 +17,8 @@ export interface WindowSize {
 export interface RenderedPage {
   /** The markup inside the root element. */
   html: string;
-  /** The style sheet the markup needs, as a style element. */
-  styles: string;
+  /** What goes into the document's head: the picture preloads React hoists, the markup's style sheet. */
+  head: string;
   /** The document title the screen sets. */
   title: string;
 }
@@ -36,6 +36,7 @@ interface WebAppRegistry {
 
 // react-native-web's own base font stack, rewritten on the client once it loads (src/platform/webFontStack).
 const SYSTEM_FONT_FAMILY = /font-family:[^;}]*BlinkMacSystemFont[^;}]*/g;
+const HOISTED = /^(?:<link[^>]*>)+/;
 
 async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {
   const decoder = new TextDecoder();
@@ -74,13 +75,19 @@ export function createRenderer(size: WindowSize): PageRenderer {
         <AppRoot />
       </ServerContainer>,
     );
-    const html = await readAll(prelude);
+    const markup = await readAll(prelude);
+    // Without a document around the app, React writes the preloads of its pictures at the start.
+    const preloads = HOISTED.exec(markup)?.[0] ?? '';
     const styles = renderToStaticMarkup(getStyleElement()).replace(
       SYSTEM_FONT_FAMILY,
       `font-family:${CHINESE_FONT_STACK}`,
     );
     const title = ref.current?.getCurrentOptions()?.title;
-    return { html, styles, title: typeof title === 'string' ? `${title} - Velmora` : 'Velmora' };
+    return {
+      html: markup.slice(preloads.length),
+      head: preloads + styles,
+      title: typeof title === 'string' ? `${title} - Velmora` : 'Velmora',
+    };
   }
 
   return {

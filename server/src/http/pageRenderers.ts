@@ -6,7 +6,7 @@ import vm from 'node:vm';
 /** What the renderer bundle (src/serverRender/renderPage.tsx, built into dist-server/) hands back. */
 export interface RenderedPage {
   html: string;
-  styles: string;
+  head: string;
   title: string;
 }
 

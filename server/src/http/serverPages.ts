@@ -51,11 +51,11 @@ const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '
 // the end of the body.
 const SHELL_ROOT = /<div id="root">[\s\S]*<\/div>(?=\s*(?:<script[^>]*><\/script>\s*)*<\/body>)/;
 
-/** The shell index.html with the drawn screen in its root, its styles and title, and its data. */
+/** The shell index.html with the drawn screen in its root, its head (styles, preloads), title and data. */
 export function pageOf(shell: string, page: RenderedPage, data: string): string {
   return shell
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(page.title)}</title>`)
-    .replace('</head>', `${page.styles}</head>`)
+    .replace('</head>', () => `${page.head}</head>`)
     .replace(/<noscript>[\s\S]*?<\/noscript>/, '')
     .replace(
       SHELL_ROOT,

@@ -29,7 +29,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
   const { user, division, subject, banner, common } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
-  const { refreshing, loadingMore, failure, refresh, replaceQuietly, loadMore } = useHomeRefresh();
+  const { refreshing, replacing, loadingMore, failure, refresh, replaceQuietly, loadMore } = useHomeRefresh();
   const isLogin = user.isLogin;
 
   usePrivacyConsent();
@@ -66,8 +66,9 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
     subject.subjects.length === 0 &&
     division.recommends.length === 0;
 
-  // Effects run once the frame is committed: the first answers are on screen.
-  const contentShown = !firstLoad && !refreshing;
+  // Effects run once the frame is committed: the first answers are on screen. A page that came with a
+  // guest's answers has shown the present account's once the login is decided and they have replaced them.
+  const contentShown = !firstLoad && !refreshing && !replacing && isLogin !== null && !common.startedFromPage;
   const markContentShown = common.markHomeContentShown;
   useEffect(() => {
     if (contentShown) markContentShown();

@@ -5,6 +5,8 @@ import { log } from '../../../utils/log';
 
 export interface HomeRefresh {
   refreshing: boolean;
+  /** The present account's answers are on their way to replace a guest's on show. */
+  replacing: boolean;
   loadingMore: boolean;
   /** The first failure of the last refresh's loads (null: all answered). */
   failure: unknown;
@@ -23,6 +25,7 @@ export function useHomeRefresh(): HomeRefresh {
   const isRefreshing = refreshing.isActive;
   const runLoadMore = loadingMore.run;
   const [failure, setFailure] = useState<unknown>(null);
+  const [replacing, setReplacing] = useState(false);
 
   const loadAll = useCallback(
     () =>
@@ -37,7 +40,10 @@ export function useHomeRefresh(): HomeRefresh {
     [banner, subject, division],
   );
   const refresh = useCallback(() => runRefresh(loadAll), [runRefresh, loadAll]);
-  const replaceQuietly = useCallback(() => void loadAll(), [loadAll]);
+  const replaceQuietly = useCallback(() => {
+    setReplacing(true);
+    void loadAll().finally(() => setReplacing(false));
+  }, [loadAll]);
 
   const loadMore = useCallback(() => {
     // Nothing before the login state is known; an empty list after a failed first load asks for page 1.
@@ -47,6 +53,7 @@ export function useHomeRefresh(): HomeRefresh {
 
   return {
     refreshing: refreshing.active,
+    replacing,
     loadingMore: loadingMore.active,
     failure,
     refresh,
