@@ -46,6 +46,8 @@ function watchHomeRequests(page: Page): string[] {
 }
 
 test.describe('the home drawn on the server', () => {
+  test.use({ privacyAgreed: true });
+
   test('its HTML carries the first screen, the lead picture and nothing of an account, cacheable for guests', async ({
     request,
   }) => {
@@ -80,7 +82,7 @@ test.describe('the home drawn on the server', () => {
 
   for (const size of SIZES) {
     test.describe(`at ${size.width}×${size.height}`, () => {
-      test.use({ viewport: size, privacyAgreed: true });
+      test.use({ viewport: size });
 
       test("a guest's page hydrates without a warning, asks nothing again, then behaves as before", async ({
         page,
