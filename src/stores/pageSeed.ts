@@ -8,16 +8,17 @@ import type { RootStore } from './RootStore';
  */
 export interface PageSeed {
   home?: { banners: unknown; subjects: unknown; divisions: unknown };
+  /** A product page's answer. */
+  product?: unknown;
 }
 
-/** Fills the stores from a page's answers; true when the page came with any. */
-export function startFromPage(root: RootStore, seed: unknown): boolean {
-  if (!isObject(seed)) return false;
-  const { home } = seed as PageSeed;
-  if (!isObject(home)) return false;
+/** Fills the stores from a page's answers. */
+export function startFromPage(root: RootStore, seed: unknown): void {
+  const { home, product } = (isObject(seed) ? seed : {}) as PageSeed;
+  root.product.startFrom(product);
+  if (!isObject(home)) return;
   root.banner.startFrom(banners(home.banners));
   root.subject.startFrom(subjectGroups(home.subjects));
   root.division.startFrom(divisionPage(home.divisions));
   root.common.markStartedFromPage();
-  return true;
 }

@@ -11,8 +11,15 @@ export interface DrawnRoute {
   path: string;
 }
 
+/** A drawn route's address names nothing (a product that does not exist): the shell, with this status. */
+export interface MissingRoute {
+  missing: number;
+}
+
 /** Picks the answers for a page's address; null: the address is not drawn on the server. */
-export type RouteSeeds = (request: FastifyRequest) => DrawnRoute | null | Promise<DrawnRoute | null>;
+export type RouteSeeds = (
+  request: FastifyRequest,
+) => DrawnRoute | MissingRoute | null | Promise<DrawnRoute | MissingRoute | null>;
 
 /** Stand-ins for the journeys' fault rows (dev mode only): a renderer that throws, a slow database. */
 export type RenderFault = 'none' | 'throw' | 'slow';
@@ -93,7 +100,7 @@ export class ServerPages {
   async answer(
     request: FastifyRequest,
     reply: FastifyReply,
-    sendShell: () => FastifyReply,
+    sendShell: (status?: number) => FastifyReply,
   ): Promise<FastifyReply> {
     if (!this.renderers.available) return sendShell();
     const width = side(request.headers['sec-ch-viewport-width'], DEFAULT_WIDTH);
@@ -105,6 +112,8 @@ export class ServerPages {
     try {
       const drawn = await withinBudget(this.draw(request, width, height));
       if (drawn === null) return sendShell();
+      // The app's own handling of what is not there, under the status that says so.
+      if ('missing' in drawn) return sendShell(drawn.missing);
       ({ html, status } = drawn);
     } catch (error) {
       this.renderers.drop(width);
@@ -123,10 +132,10 @@ export class ServerPages {
     request: FastifyRequest,
     width: number,
     height: number,
-  ): Promise<{ html: string; status: number } | null> {
+  ): Promise<{ html: string; status: number } | MissingRoute | null> {
     if (this.fault === 'slow') await pause(SLOW_FAULT_MS);
     const route = await this.seeds(request);
-    if (route === null) return null;
+    if (route === null || 'missing' in route) return route;
     const key = `${width}x${height}|${route.path}`;
     let pages = this.drawn.get(route.seed);
     const known = pages?.get(key);

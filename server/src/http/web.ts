@@ -32,7 +32,7 @@ const DOT_SEGMENT = /(?:^|\/)\./;
 export type PageDrawer = (
   request: FastifyRequest,
   reply: FastifyReply,
-  sendShell: () => FastifyReply,
+  sendShell: (status?: number) => FastifyReply,
 ) => Promise<FastifyReply>;
 
 // Serves the web build at / and answers its index for any other page, so links to screens survive a reload.
@@ -46,7 +46,9 @@ export async function installWebBuild(
   const indexFile = path.join(root, 'index.html');
   const hasBuild = fs.existsSync(indexFile);
   const sendPage = (request: FastifyRequest, reply: FastifyReply) =>
-    drawPage ? drawPage(request, reply, () => reply.sendFile('index.html')) : reply.sendFile('index.html');
+    drawPage
+      ? drawPage(request, reply, (status) => (status ? reply.code(status) : reply).sendFile('index.html'))
+      : reply.sendFile('index.html');
   // Ahead of the static files, whose index would answer it.
   if (hasBuild && drawPage) app.get('/', sendPage);
   if (hasBuild) {

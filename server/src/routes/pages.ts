@@ -2,10 +2,11 @@ import type { FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AppContext } from '../context';
+import { findProductWithDetail, productInfo } from '../domain/products';
 import { urlMaker } from '../http/origin';
 import { PageRenderers } from '../http/pageRenderers';
 import { type App, S } from '../http/schema';
-import { ServerPages, type DrawnRoute, type RouteSeeds } from '../http/serverPages';
+import { ServerPages, type DrawnRoute, type MissingRoute, type RouteSeeds } from '../http/serverPages';
 import type { PageDrawer } from '../http/web';
 import { bannerAnswer } from './banner';
 import { divisionPage } from './division';
@@ -30,9 +31,20 @@ export function routeSeeds(ctx: AppContext): RouteSeeds {
     }));
     return { seed, status: 200, path: '/' };
   };
+  const product = (request: FastifyRequest, query: URLSearchParams): DrawnRoute | MissingRoute => {
+    const id = Number(query.get('product_id'));
+    const found = Number.isSafeInteger(id) && id > 0 ? findProductWithDetail(ctx, id) : undefined;
+    if (!found) return { missing: 404 };
+    const url = urlMaker(request);
+    const seed = ctx.catalogue.answer(`page|product|${id}|${url('/')}`, () => ({
+      product: productInfo(found, url, false, false),
+    }));
+    return { seed, status: 200, path: `/ProductDetail?product_id=${id}` };
+  };
   return (request) => {
-    const pathname = request.url.split('?')[0];
+    const [pathname, search = ''] = request.url.split('?');
     if (pathname === '/') return home(request);
+    if (pathname === '/ProductDetail') return product(request, new URLSearchParams(search));
     return null;
   };
 }
