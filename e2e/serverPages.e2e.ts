@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, REFUSED_REQUEST, test } from './fixtures';
 import { CategoryPage } from './pages/CategoryPage';
 import { BUYER } from './pages/demoAccounts';
 import { DrawnPage } from './pages/DrawnPage';
@@ -138,6 +138,50 @@ test.describe('the home drawn on the server', () => {
     const signedIn = await DrawnPage.fetch(page.request, '/');
     expect(DrawnPage.isDrawn(signedIn.html)).toBe(true);
     expect(signedIn.html).toBe(asGuest.html);
+  });
+});
+
+test.describe('a product link drawn on the server', () => {
+  test.use({ privacyAgreed: true });
+
+  test('its HTML names the product, and the page hydrates without asking for it again', async ({
+    page,
+    request,
+  }) => {
+    const [name] = await homeProductNames(request);
+    const cardLink = await DrawnPage.fetch(request, '/');
+    const productId = Number(/"products":\[\{"id":(\d+)/.exec(cardLink.html)?.[1]);
+    const path = `/ProductDetail?product_id=${productId}`;
+    const { status, html } = await DrawnPage.fetch(request, path);
+    expect(status).toBe(200);
+    expect(DrawnPage.textOf(html)).toContain(name);
+    expect(html).toMatch(/<img[^>]*fetchpriority="high"[^>]*>/i);
+
+    const trouble = watchHydration(page);
+    const productRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname.startsWith('/product/v1/product/')) productRequests.push(sent.url());
+    });
+    const detail = new ProductDetailPage(page);
+    await detail.open(productId);
+    await detail.expectShown(name);
+    expect(await new DrawnPage(page).hydrates()).toBe(true);
+    await new DrawnPage(page).expectTakenOver('[data-testid="product-detail"]');
+    expect(productRequests).toEqual([]);
+    expect(trouble).toEqual([]);
+  });
+
+  test('a link to a missing product answers 404 and the app shows its own failure', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const { status, html } = await DrawnPage.fetch(request, '/ProductDetail?product_id=99999999');
+    expect(status).toBe(404);
+    expect(DrawnPage.isDrawn(html)).toBe(false);
+    consoleErrors.expect(REFUSED_REQUEST, 'the page and the product answer 404');
+    await new ProductDetailPage(page).open(99999999);
+    await expect(page.getByText('加载失败')).toBeVisible();
   });
 });
 
