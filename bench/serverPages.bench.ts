@@ -154,6 +154,8 @@ async function lighthouse(app: TestServer): Promise<void> {
 }
 
 async function serverDrawing(app: TestServer): Promise<void> {
+  // The first request draws the page (and loads the renderer); the figure is for the page as cached.
+  await fetch(`${app.baseUrl}/`);
   const result = await autocannon({ url: `${app.baseUrl}/`, connections: CONNECTIONS, duration: DURATION_S });
   const failures = result.errors + result.non2xx + result.timeouts;
   printFigure({

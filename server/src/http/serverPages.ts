@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { CachedAnswer } from '../domain/catalogueCache';
+import { CachedAnswer } from '../domain/catalogueCache';
+import { preferredEncoding } from './acceptEncoding';
 import type { PageRenderers, RenderedPage } from './pageRenderers';
+import { webPagePolicy } from './webPolicy';
 
 /** What a drawn route comes with: the public answers its screen starts from, and the page's status. */
 export interface DrawnRoute {
@@ -88,7 +90,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class ServerPages {
   fault: RenderFault = 'none';
   // Drawn pages per cached answer: a change of the catalogue makes a new answer and so new pages.
-  private readonly drawn = new WeakMap<CachedAnswer, Map<string, string>>();
+  private readonly drawn = new WeakMap<CachedAnswer, Map<string, CachedAnswer>>();
 
   constructor(
     private readonly renderers: PageRenderers,
@@ -107,7 +109,7 @@ export class ServerPages {
     const height = side(request.headers['sec-ch-viewport-height'], DEFAULT_HEIGHT);
     // Chromium sends the window's size from the next request on, and retries this one with it at once.
     reply.header('Accept-CH', VIEWPORT_HINTS).header('Critical-CH', VIEWPORT_HINTS);
-    let html: string;
+    let html: CachedAnswer;
     let status: number;
     try {
       const drawn = await withinBudget(this.draw(request, width, height));
@@ -120,30 +122,35 @@ export class ServerPages {
       this.note(`[render] ${request.url.split('?')[0]} answered with the shell: ${String(error)}`);
       return sendShell();
     }
+    // Compressed once per page, as the catalogue's answers are.
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const body = encoding && html.encoded(encoding);
+    if (body) reply.header('Content-Encoding', encoding);
     return reply
       .code(status)
       .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', webPagePolicy(request.server.publicOrigin()))
       .header('Cache-Control', DRAWN_PAGE_CACHE)
       .header('Vary', `${VIEWPORT_HINTS}, Accept-Encoding`)
-      .send(html);
+      .send(body || html.json);
   }
 
   private async draw(
     request: FastifyRequest,
     width: number,
     height: number,
-  ): Promise<{ html: string; status: number } | MissingRoute | null> {
+  ): Promise<{ html: CachedAnswer; status: number } | MissingRoute | null> {
     if (this.fault === 'slow') await pause(SLOW_FAULT_MS);
     const route = await this.seeds(request);
     if (route === null || 'missing' in route) return route;
+    if (this.fault === 'throw') throw new Error('the renderer failed (fault injected)');
     const key = `${width}x${height}|${route.path}`;
     let pages = this.drawn.get(route.seed);
     const known = pages?.get(key);
     if (known !== undefined) return { html: known, status: route.status };
-    if (this.fault === 'throw') throw new Error('the renderer failed (fault injected)');
     const data = route.seed.json.toString('utf8');
     const page = await this.renderers.rendererFor(width, height).render(route.path, JSON.parse(data));
-    const html = pageOf(this.shell, page, `{"width":${width},"seed":${data}}`);
+    const html = new CachedAnswer(Buffer.from(pageOf(this.shell, page, `{"width":${width},"seed":${data}}`)));
     if (!pages) {
       pages = new Map();
       this.drawn.set(route.seed, pages);
