@@ -82,7 +82,7 @@ describe('pages drawn on the server', () => {
   });
 
   test('the drawn page goes compressed to a client that takes it, the same page once unpacked', async () => {
-    const plain = await get('/');
+    const plain = await get('/', { 'accept-encoding': 'identity' });
     const packed = await get('/', { 'accept-encoding': 'br, gzip' });
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect(packed.headers.get('content-encoding')).toBe('br');
