@@ -185,6 +185,41 @@ test.describe('a product link drawn on the server', () => {
   });
 });
 
+test.describe('a category link drawn on the server', () => {
+  test.use({ privacyAgreed: true });
+
+  test('its HTML names the categories; the tab hydrates without asking again and opens the linked one', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.get('/category/v1/category');
+    const shown = (
+      (await answer.json()) as { id: number; name: string; status: boolean; products: unknown[] }[]
+    ).filter((category) => category.status && category.products.length > 0);
+    const linked = shown[1];
+    const path = `/Category?category_id=${linked.id}`;
+    const { status, html } = await DrawnPage.fetch(request, path);
+    expect(status).toBe(200);
+    const text = DrawnPage.textOf(html);
+    for (const category of shown.slice(0, 3)) expect(text).toContain(category.name);
+
+    const trouble = watchHydration(page);
+    const categoryRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/category/v1/category') categoryRequests.push(sent.url());
+    });
+    await page.goto(path);
+    const tab = new CategoryPage(page);
+    await tab.expectShown();
+    expect(await new DrawnPage(page).hydrates()).toBe(true);
+    await tab.expectActive(linked.name);
+    await tab.title(shown[0].name).click();
+    await tab.expectActive(shown[0].name);
+    expect(categoryRequests).toEqual([]);
+    expect(trouble).toEqual([]);
+  });
+});
+
 test.describe('when the server cannot draw the page', () => {
   // The fault is switched on in the server: each journey has one of its own.
   test.use({ isolatedServer: true, privacyAgreed: true });

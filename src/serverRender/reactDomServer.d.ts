@@ -6,5 +6,8 @@ declare module 'react-dom/server' {
 
 declare module 'react-dom/static' {
   import type { ReactNode } from 'react';
-  export function prerender(node: ReactNode): Promise<{ prelude: ReadableStream<Uint8Array> }>;
+  export function prerender(
+    node: ReactNode,
+    options?: { progressiveChunkSize?: number },
+  ): Promise<{ prelude: ReadableStream<Uint8Array> }>;
 }

@@ -8,8 +8,10 @@ export class CommonStore {
   isLoading = false;
   // Start-up's background loads wait for this, so they never compete with the first screen.
   homeContentShown = false;
-  // The home came drawn with a guest's answers: a guest need not ask for them again.
+  // The page came with a guest's answers (drawn on the server): the stores hold them from the start.
   startedFromPage = false;
+  // Among them the home's: a guest need not ask for them again.
+  homeFromPage = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -27,11 +29,15 @@ export class CommonStore {
     this.startedFromPage = true;
   }
 
+  markHomeFromPage(): void {
+    this.homeFromPage = true;
+  }
+
   /** Whether the home still shows the answers the page came with; asked once. */
-  takeStartedFromPage(): boolean {
-    const started = this.startedFromPage;
-    this.startedFromPage = false;
-    return started;
+  takeHomeFromPage(): boolean {
+    const fromPage = this.homeFromPage;
+    this.homeFromPage = false;
+    return fromPage;
   }
 
   markHomeContentShown(): void {

@@ -70,7 +70,7 @@ describe('a page that came with the home', () => {
       startFromPage(root, await homeAnswers());
       fixture.proxy.requests.length = 0;
       expect(root.division.settled).toBe(true);
-      expect(root.common.startedFromPage).toBe(true);
+      expect(root.common.homeFromPage).toBe(true);
       await root.init();
       expect(root.user.isLogin).toBe(signedIn);
       // Kept on show for the home tab, which replaces them for an account.
@@ -88,7 +88,7 @@ describe('a page that came with the home', () => {
   test('a page without the home starts as before, and a later login change clears what the page came with', async () => {
     const root = new RootStore();
     startFromPage(root, { product: undefined });
-    expect(root.common.startedFromPage).toBe(false);
+    expect(root.common.homeFromPage).toBe(false);
     expect(root.division.settled).toBe(false);
 
     startFromPage(root, await homeAnswers());

@@ -1,4 +1,4 @@
-import { banners, divisionPage, subjectGroups } from '../api/answers';
+import { banners, categories, divisionPage, subjectGroups } from '../api/answers';
 import { isObject } from '../utils/decode';
 import type { RootStore } from './RootStore';
 
@@ -10,15 +10,21 @@ export interface PageSeed {
   home?: { banners: unknown; subjects: unknown; divisions: unknown };
   /** A product page's answer. */
   product?: unknown;
+  /** The category tab's answer. */
+  categories?: unknown;
 }
 
 /** Fills the stores from a page's answers. */
 export function startFromPage(root: RootStore, seed: unknown): void {
-  const { home, product } = (isObject(seed) ? seed : {}) as PageSeed;
+  if (!isObject(seed)) return;
+  const { home, product, categories: categoryAnswer } = seed as PageSeed;
   root.product.startFrom(product);
-  if (!isObject(home)) return;
-  root.banner.startFrom(banners(home.banners));
-  root.subject.startFrom(subjectGroups(home.subjects));
-  root.division.startFrom(divisionPage(home.divisions));
+  if (categoryAnswer !== undefined) root.category.startFrom(categories(categoryAnswer));
+  if (isObject(home)) {
+    root.banner.startFrom(banners(home.banners));
+    root.subject.startFrom(subjectGroups(home.subjects));
+    root.division.startFrom(divisionPage(home.divisions));
+    root.common.markHomeFromPage();
+  }
   root.common.markStartedFromPage();
 }

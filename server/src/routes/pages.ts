@@ -9,6 +9,7 @@ import { type App, S } from '../http/schema';
 import { ServerPages, type DrawnRoute, type MissingRoute, type RouteSeeds } from '../http/serverPages';
 import type { PageDrawer } from '../http/web';
 import { bannerAnswer } from './banner';
+import { categoryTree } from './category';
 import { divisionPage } from './division';
 import { subjectAnswer } from './subject';
 
@@ -41,9 +42,20 @@ export function routeSeeds(ctx: AppContext): RouteSeeds {
     }));
     return { seed, status: 200, path: `/ProductDetail?product_id=${id}` };
   };
+  const category = (request: FastifyRequest, query: URLSearchParams): DrawnRoute => {
+    const url = urlMaker(request);
+    const seed = ctx.catalogue.answer(`page|category|${url('/')}`, () => ({
+      categories: categoryTree(ctx, url),
+    }));
+    // The category to open is the client's to scroll to; an id that is not one opens the tab alone.
+    const id = Number(query.get('category_id'));
+    const path = Number.isSafeInteger(id) && id > 0 ? `/Category?category_id=${id}` : '/Category';
+    return { seed, status: 200, path };
+  };
   return (request) => {
     const [pathname, search = ''] = request.url.split('?');
     if (pathname === '/') return home(request);
+    if (pathname === '/Category') return category(request, new URLSearchParams(search));
     if (pathname === '/ProductDetail') return product(request, new URLSearchParams(search));
     return null;
   };

@@ -17,6 +17,7 @@ beforeEach(() => {
     user.isLogin = false;
     common.homeContentShown = false;
     common.startedFromPage = false;
+    common.homeFromPage = false;
   });
   banner.reset();
   subject.reset();

@@ -36,12 +36,12 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
 
   // Every decided login state, and every later change of it, shows data fetched for the present account.
   // A page drawn with a guest's answers keeps them for a guest, and a buyer's replace them in place.
-  const takeStartedFromPage = common.takeStartedFromPage;
+  const takeHomeFromPage = common.takeHomeFromPage;
   useEffect(() => {
     if (isLogin === null) return;
-    if (!takeStartedFromPage()) refresh();
+    if (!takeHomeFromPage()) refresh();
     else if (isLogin) replaceQuietly();
-  }, [isLogin, refresh, replaceQuietly, takeStartedFromPage]);
+  }, [isLogin, refresh, replaceQuietly, takeHomeFromPage]);
 
   useStatusBarStyle('dark');
 
@@ -68,7 +68,7 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
 
   // Effects run once the frame is committed: the first answers are on screen. A page that came with a
   // guest's answers has shown the present account's once the login is decided and they have replaced them.
-  const contentShown = !firstLoad && !refreshing && !replacing && isLogin !== null && !common.startedFromPage;
+  const contentShown = !firstLoad && !refreshing && !replacing && isLogin !== null && !common.homeFromPage;
   const markContentShown = common.markHomeContentShown;
   useEffect(() => {
     if (contentShown) markContentShown();
