@@ -3,23 +3,8 @@
 import fs from 'node:fs';
 import { TestClient } from '../server/testing/client';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { autocannon } from './autocannon';
 import { FLOOD_ADDRESSES, floodHalfOpenUploads } from './halfOpenUploads';
-
-// autocannon ships no types; these are the parts used here.
-interface AutocannonResult {
-  requests: { average: number };
-  latency: { p50: number; p99: number };
-  errors: number;
-  non2xx: number;
-  timeouts: number;
-}
-const autocannon = require('autocannon') as (options: {
-  url: string;
-  connections: number;
-  duration: number;
-  headers: Record<string, string>;
-  workers?: number;
-}) => Promise<AutocannonResult> & { stop(): void };
 
 const CONNECTIONS = 50;
 const FLOOD_SOCKETS = 20_000;

@@ -4,6 +4,7 @@
 import os from 'node:os';
 import type { Browser } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { autocannon } from './autocannon';
 import { buildBlankApp } from './web/blankApp';
 import { CPU_SLOWDOWN, freshPhoneContext, launchChromium, slowCpu } from './web/browser';
 import { auditOnce, type LighthouseScores } from './web/lighthouseAudit';
@@ -11,20 +12,6 @@ import { printFigure } from './web/report';
 import { startOnce } from './web/startupRun';
 import { median } from './web/stats';
 import { ensureAppBuild } from './web/webExport';
-
-// autocannon ships no types; these are the parts used here.
-interface AutocannonResult {
-  latency: { p50: number; p99: number };
-  requests: { average: number };
-  errors: number;
-  non2xx: number;
-  timeouts: number;
-}
-const autocannon = require('autocannon') as (options: {
-  url: string;
-  connections: number;
-  duration: number;
-}) => Promise<AutocannonResult>;
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);

@@ -8,7 +8,7 @@ import { BUYER, PASSWORD, UNCERTIFIED_BUYER, signedInUser } from '../testing/ses
 import { LocalStore } from '../utils/localStore';
 import { holdsAccountData } from './accountData';
 import { CouponStore } from './CouponStore';
-import { getJson } from '../testing/http';
+import { homePageAnswers } from '../testing/pageAnswers';
 import { startFromPage } from './pageSeed';
 import { RootStore } from './RootStore';
 
@@ -42,17 +42,6 @@ async function previousRunSignedIn(): Promise<string> {
   return user.accessToken;
 }
 
-/** The home's answers as a guest gets them, the way a page drawn on the server carries them. */
-async function homeAnswers() {
-  const base = fixture.server.baseUrl;
-  const [banners, subjects, divisions] = await Promise.all([
-    getJson(`${base}/banner/v1/banner`),
-    getJson(`${base}/subject/v1/subject`),
-    getJson(`${base}/division/v1/division?position=home&is_paged=true&page=1&limit=10`),
-  ]);
-  return { home: { banners, subjects, divisions } };
-}
-
 describe('a page that came with the home', () => {
   const homeRequests = () => [...sent('/banner/'), ...sent('/subject/'), ...sent('/division/')];
 
@@ -67,7 +56,7 @@ describe('a page that came with the home', () => {
       await Promise.all([loaded.banner.refresh(), loaded.subject.refresh(), loaded.division.refresh()]);
 
       const root = new RootStore();
-      startFromPage(root, await homeAnswers());
+      startFromPage(root, await homePageAnswers(fixture.server.baseUrl));
       fixture.proxy.requests.length = 0;
       expect(root.division.settled).toBe(true);
       expect(root.common.homeFromPage).toBe(true);
@@ -91,7 +80,7 @@ describe('a page that came with the home', () => {
     expect(root.common.homeFromPage).toBe(false);
     expect(root.division.settled).toBe(false);
 
-    startFromPage(root, await homeAnswers());
+    startFromPage(root, await homePageAnswers(fixture.server.baseUrl));
     await root.init();
     root.updateLoginState(false);
     expect(root.banner.list).toEqual([]);

@@ -4,7 +4,7 @@ import { renderScreens, settle } from '../../../testing/screens';
 import { rootStore } from '../../../stores/RootStore';
 import { withReferenceServer } from '../../../testing/fixtures';
 import { startFromPage } from '../../../stores/pageSeed';
-import { getJson } from '../../../testing/http';
+import { homePageAnswers } from '../../../testing/pageAnswers';
 import { HomeTab } from './HomeTab';
 
 jest.setTimeout(60_000);
@@ -54,14 +54,9 @@ describe('a home that came with the page', () => {
 
   // The page was drawn for a guest and the login is not decided yet when it hydrates.
   async function startFromDrawnPage() {
-    const base = fixture.server.baseUrl;
-    const [banners, subjects, divisions] = await Promise.all([
-      getJson(`${base}/banner/v1/banner`),
-      getJson(`${base}/subject/v1/subject`),
-      getJson(`${base}/division/v1/division?position=home&is_paged=true&page=1&limit=10`),
-    ]);
+    const answers = await homePageAnswers(fixture.server.baseUrl);
     runInAction(() => (user.isLogin = null));
-    startFromPage(rootStore, { home: { banners, subjects, divisions } });
+    startFromPage(rootStore, answers);
     fixture.proxy.requests.length = 0;
     renderScreens([{ name: 'TabScreens', component: HomeTab as never }], 'TabScreens');
     expect(screen.getAllByTestId('division-block').length).toBeGreaterThan(0);
