@@ -49,13 +49,13 @@ export async function installWebBuild(
     drawPage
       ? drawPage(request, reply, (status) => (status ? reply.code(status) : reply).sendFile('index.html'))
       : reply.sendFile('index.html');
-  // Ahead of the static files, whose index would answer it.
-  if (hasBuild && drawPage) app.get('/', sendPage);
   if (hasBuild) {
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
       index: 'index.html',
+      // With pages drawn on the server, / is one of them: the not-found handler below draws it.
+      allowedPath: (pathname) => !drawPage || pathname !== '/',
       // Brotli and gzip copies made at build time (scripts/compressWebBuild.mjs), chosen by Accept-Encoding.
       preCompressed: true,
       // A dot-file left in the build folder (.env, .git) is never part of the app.

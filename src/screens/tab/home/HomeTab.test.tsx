@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { renderScreens, settle } from '../../../testing/screens';
 import { rootStore } from '../../../stores/RootStore';
@@ -65,7 +65,7 @@ describe('a home that came with the page', () => {
   test('a guest keeps what the page came with and asks nothing; its content counts once the login is decided', async () => {
     await startFromDrawnPage();
     expect(common.homeContentShown).toBe(false);
-    runInAction(() => (user.isLogin = false));
+    await act(async () => runInAction(() => (user.isLogin = false)));
     await settle(() => common.homeContentShown);
     expect(homeRequests()).toEqual([]);
     expect(screen.queryByTestId('pull-refreshing')).toBeNull();
@@ -73,7 +73,7 @@ describe('a home that came with the page', () => {
 
   test("an account's answers replace the page's in place: no skeleton, no refreshing mark, content counted after", async () => {
     await startFromDrawnPage();
-    runInAction(() => (user.isLogin = true));
+    await act(async () => runInAction(() => (user.isLogin = true)));
     await settle(() => homeRequests().length === 3);
     expect(screen.getAllByTestId('division-block').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('pull-refreshing')).toBeNull();
