@@ -23,6 +23,21 @@ export class DrawnPage {
     return /<div id="root"><div class="css-/.test(html);
   }
 
+  /**
+   * Answers every page of the app with the plain shell, as a static export serves it: the client then draws
+   * each screen and asks for all of its data itself, as it does without the server's drawing.
+   */
+  static async serveShell(page: Page): Promise<void> {
+    await page.route(
+      (url) => !/\.\w+$/.test(url.pathname) && !/^\/[a-z]+\/v1\//.test(url.pathname),
+      async (route) => {
+        if (route.request().resourceType() !== 'document') return route.fallback();
+        const shell = await route.fetch({ url: new URL('/index.html', route.request().url()).href });
+        return route.fulfill({ response: shell });
+      },
+    );
+  }
+
   /** Sums the layout shifts of the page from its start (call before it loads). */
   async watchLayoutShifts(): Promise<void> {
     await this.page.addInitScript(() => {
