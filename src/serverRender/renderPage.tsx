@@ -72,23 +72,16 @@ export function createRenderer(size: WindowSize): PageRenderer {
     const { getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
     const ref = createRef<ServerContainerRef>();
     const location = new URL(url, 'http://localhost');
-    const drawOnce = async () =>
-      readAll(
-        (
-          await prerender(
-            <ServerContainer ref={ref} location={{ pathname: location.pathname, search: location.search }}>
-              <AppRoot />
-            </ServerContainer>,
-            // One piece: a large part is never sent on its own to be filled in by a script.
-            { progressiveChunkSize: Number.POSITIVE_INFINITY },
-          )
-        ).prelude,
-      );
-    let markup = await drawOnce();
-    // A lazily loaded screen met for the first time suspends, and its part then comes as a script that
-    // fills it in (which the page's policy does not run). Loaded now, a second drawing holds it whole.
-    if (STREAMED_PART.test(markup)) markup = await drawOnce();
-    if (STREAMED_PART.test(markup)) throw new Error(`${url} still suspends when drawn again`);
+    const { prelude } = await prerender(
+      <ServerContainer ref={ref} location={{ pathname: location.pathname, search: location.search }}>
+        <AppRoot />
+      </ServerContainer>,
+      // One piece: a large part is never sent on its own to be filled in by a script.
+      { progressiveChunkSize: Number.POSITIVE_INFINITY },
+    );
+    const markup = await readAll(prelude);
+    // A part sent on its own would need a script to fill it in, which the page's policy does not run.
+    if (STREAMED_PART.test(markup)) throw new Error(`${url} came in more than one piece`);
     // Without a document around the app, React writes the preloads of its pictures at the start.
     const preloads = HOISTED.exec(markup)?.[0] ?? '';
     const styles = renderToStaticMarkup(getStyleElement()).replace(
