@@ -22,7 +22,11 @@ export default defineConfig(
     languageOptions: {
       // Type information for the promise and deprecation rules.
       parserOptions: {
-        projectService: { allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'scripts/*.cjs'] },
+        projectService: {
+          allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'scripts/*.cjs'],
+          // The build and run scripts outside the TypeScript project (the default allows eight).
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },
