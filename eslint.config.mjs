@@ -24,7 +24,7 @@ export default defineConfig(
       parserOptions: {
         projectService: {
           allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'scripts/*.cjs'],
-          // The scripts outgrew the default of 8 files outside the TypeScript project.
+          // The build and run scripts outside the TypeScript project (the default allows eight).
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
         },
         tsconfigRootDir: import.meta.dirname,

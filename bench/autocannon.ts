@@ -11,6 +11,6 @@ export const autocannon = require('autocannon') as (options: {
   url: string;
   connections: number;
   duration: number;
-  headers: Record<string, string>;
+  headers?: Record<string, string>;
   workers?: number;
 }) => Promise<AutocannonResult> & { stop(): void };

@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import { TestClient } from '../server/testing/client';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
-import { FLOOD_ADDRESSES, floodHalfOpenUploads } from './halfOpenUploads';
 import { autocannon } from './autocannon';
+import { FLOOD_ADDRESSES, floodHalfOpenUploads } from './halfOpenUploads';
 
 const CONNECTIONS = 50;
 const FLOOD_SOCKETS = 20_000;

@@ -3,6 +3,7 @@ import { ProductDetailPage } from './pages/ProductDetailPage';
 import { ProductListPage } from './pages/ProductListPage';
 import { CategoryPage } from './pages/CategoryPage';
 import { BUYER } from './pages/demoAccounts';
+import { DrawnPage } from './pages/DrawnPage';
 import { HomePage } from './pages/HomePage';
 
 const DIVISION_LIST = '/division/v1/division';
@@ -46,6 +47,8 @@ test.describe('home catalogue', () => {
       const url = new URL(request.url());
       if (url.pathname === DIVISION_LIST) pages.push(Number(url.searchParams.get('page')));
     });
+    // The home as the client loads it by itself, page 1 included (a page the server drew came with it).
+    await DrawnPage.serveShell(page);
     const home = new HomePage(page);
     await home.open();
     await expect(home.blockTitle('新品上市')).toBeVisible();

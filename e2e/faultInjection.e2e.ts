@@ -1,11 +1,12 @@
 import { explainsAndRetries, FAULTS, injectFault } from './faults';
 import { test, expect } from './fixtures';
 import { enterScreen, landedScreens, startOn } from './landedScreens';
+import { DrawnPage } from './pages/DrawnPage';
 import { LayoutProbe } from './pages/LayoutProbe';
 import { LoadStates } from './pages/LoadStates';
 
 // The fault-injection table: every landed screen that loads data (a row with `faults`), each fault on its
-// requests. Whatever the fault, no page error and no console error the fault does not explain (the fixtures
+// requests, opened as the client loads it by itself (a page the server drew comes with its first answers). Whatever the fault, no page error and no console error the fault does not explain (the fixtures
 // check both), the overlay comes down and the screen shows what its row names; a mistyped field still draws
 // the content.
 test.describe.configure({ mode: 'parallel' });
@@ -32,6 +33,7 @@ test.describe(() => {
       await route.abort().catch(() => undefined);
     });
     try {
+      await DrawnPage.serveShell(page);
       await enterScreen(page, home);
       await expect(new LoadStates(page).retry).toBeVisible({ timeout: CLIENT_TIMEOUT_MS * 2 });
       await expect(
@@ -54,6 +56,7 @@ for (const screen of landedScreens) {
     for (const fault of FAULTS) {
       test(fault, async ({ page, consoleErrors }) => {
         await injectFault(page, row.requests, fault, consoleErrors);
+        await DrawnPage.serveShell(page);
         await enterScreen(page, screen);
         if (fault === 'mistyped field') await expect(screen.ready(page)).toBeVisible();
         else await row.failed(page, fault, screen.ready);
@@ -79,6 +82,7 @@ test.describe(`list faults in a ${DESKTOP.width}×${DESKTOP.height} window`, () 
       for (const fault of ['dropped connection', '500'] as const) {
         test(`${screen.name}: ${fault}`, async ({ page, consoleErrors }) => {
           await injectFault(page, row.requests, fault, consoleErrors);
+          await DrawnPage.serveShell(page);
           await enterScreen(page, screen);
           const states = new LoadStates(page);
           await expect(states.retry).toBeVisible();

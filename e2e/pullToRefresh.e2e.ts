@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { BUYER, SALESMAN } from './pages/demoAccounts';
+import { DrawnPage } from './pages/DrawnPage';
 import { TouchPull } from './pages/TouchPull';
 
 interface RefreshableList {
@@ -85,7 +86,9 @@ function countRequests(page: Page, matches: (url: URL) => boolean): () => number
   return () => count;
 }
 
+// Opened as the client loads it by itself, so its first page is asked for (a page the server drew came with it).
 async function openList(page: Page, entry: RefreshableList): Promise<void> {
+  await DrawnPage.serveShell(page);
   await page.goto(entry.path);
   await expect(page.getByTestId(entry.list)).toBeVisible();
   // The first load is over: no skeleton, no spinner.

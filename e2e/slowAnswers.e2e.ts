@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { landedScreens, startOn, type LandedScreen } from './landedScreens';
+import { DrawnPage } from './pages/DrawnPage';
 
 // API requests of the reference server, e.g. /banner/v1/banner.
 const API_REQUEST = /^https?:\/\/[^/]+\/[a-z]+\/v1\//;
@@ -47,6 +48,8 @@ test.describe(`every API answer ${DELAY_MS / 1000} s late`, () => {
 
       test(`${screen.name}: a skeleton until the answer, never 暂无数据 before it`, async ({ page }) => {
         await delayEveryAnswer(page);
+        // As the client loads it by itself: a page the server drew comes with its first answers.
+        await DrawnPage.serveShell(page);
         await page.goto(screen.path);
         // Steps after opening wait for the first content: the loading to watch is the one they start.
         if (!screen.act) await expectLoading(page, screen);

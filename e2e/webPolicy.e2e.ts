@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { CategoryPage } from './pages/CategoryPage';
 import { HomePage } from './pages/HomePage';
 import { PrivacyDialog } from './pages/PrivacyDialog';
+import { DrawnPage } from './pages/DrawnPage';
 import { ProductDetailPage } from './pages/ProductDetailPage';
 
 // The page's Content-Security-Policy: the app runs under it with a clean console (any refusal of its own
@@ -75,6 +76,8 @@ test.describe(() => {
       if (request.resourceType() === 'image') pictures.push(request.url());
     });
 
+    // The product asked for by the client (a page the server drew would come with it, unchanged).
+    await DrawnPage.serveShell(page);
     const product = new ProductDetailPage(page);
     await product.open(2);
     await product.expectShown();

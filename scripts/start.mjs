@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { ensureWebBuild, repoRoot } from './webBuild.mjs';
 
-ensureWebBuild();
+await ensureWebBuild();
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')], {
   cwd: repoRoot,
   stdio: 'inherit',

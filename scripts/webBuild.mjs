@@ -4,6 +4,7 @@ import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressWebBuild } from './compressWebBuild.mjs';
+import { buildServerRenderer, serverRenderBundle } from './serverRenderBuild.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
@@ -36,11 +37,12 @@ function newestMtime(target) {
 export function webBuildIsStale() {
   const index = path.join(repoRoot, 'dist', 'index.html');
   if (!existsSync(index)) return true;
+  if (!existsSync(serverRenderBundle)) return true;
   const built = statSync(index).mtimeMs;
   return sources.some((source) => newestMtime(path.join(repoRoot, source)) > built);
 }
 
-export function ensureWebBuild({ force = false } = {}) {
+export async function ensureWebBuild({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web app (expo export --platform web) ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
@@ -76,8 +78,10 @@ export function ensureWebBuild({ force = false } = {}) {
   console.log(
     `Compressed the web build: ${Math.round(raw / 1024)} KB of text, ${Math.round(brotli / 1024)} KB as brotli`,
   );
+  // After the export, which empties dist/, and the compression, which has no use for it.
+  await buildServerRenderer();
 }
 
 // `node scripts/webBuild.mjs` builds when stale; `--force` always (npm run build:web).
 if (process.argv[1] === fileURLToPath(import.meta.url))
-  ensureWebBuild({ force: process.argv.includes('--force') });
+  await ensureWebBuild({ force: process.argv.includes('--force') });

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { runStartup } from './startup/startup';
 import { ActionSheetHost } from './components/ActionSheetHost';
@@ -67,6 +67,14 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Where an order is being confirmed or paid: a reload there would lose the buyer's place.
 const CHECKOUT_ROUTES: ReadonlySet<string> = new Set(['OrderDetail', 'Coupon', 'OrderPayment']);
 
+// A browser measures its safe area only after its first frame: that frame (and the server's drawing of it)
+// assumes none, rather than drawing nothing.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export const AppRoot = observer(function AppRoot() {
   const { user } = useStores();
   const [appLinking] = useState(() => createLinking(() => user.isLogin));
@@ -86,7 +94,7 @@ export const AppRoot = observer(function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       <AppColumn>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <KeyboardProvider>
             <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
               <View style={styles.root}>

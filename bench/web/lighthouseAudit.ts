@@ -4,6 +4,11 @@ export interface LighthouseScores {
   performance: number;
   accessibility: number;
   bestPractices: number;
+  seo: number;
+  /** Largest contentful paint and total blocking time in ms, cumulative layout shift, as simulated. */
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
   // Audits of the accessibility and best-practice categories that did not pass, for the notes.
   failing: string[];
 }
@@ -22,12 +27,13 @@ export async function auditOnce(url: string): Promise<LighthouseScores> {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     if (!result) throw new Error('lighthouse gave no result');
     const { categories, audits } = result.lhr;
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-    const failing = ['accessibility', 'best-practices'].flatMap((id) =>
+    const metric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+    const failing = ['accessibility', 'best-practices', 'seo'].flatMap((id) =>
       (categories[id]?.auditRefs ?? [])
         .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
         .map((ref) => ref.id),
@@ -36,6 +42,10 @@ export async function auditOnce(url: string): Promise<LighthouseScores> {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
+      seo: score('seo'),
+      lcpMs: metric('largest-contentful-paint'),
+      tbtMs: metric('total-blocking-time'),
+      cls: metric('cumulative-layout-shift'),
       failing,
     };
   } finally {

@@ -44,6 +44,7 @@ import { registerCollectRoutes } from './routes/collect';
 import { registerCouponRoutes } from './routes/coupon';
 import { registerDevRoutes } from './routes/dev';
 import { registerCreditRoutes } from './routes/credit';
+import { installServerPages } from './routes/pages';
 import { registerDivisionRoutes } from './routes/division';
 import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/image';
@@ -183,8 +184,10 @@ export async function buildApp(opts: BuildAppOptions): Promise<App> {
   await app.register(fastifyMultipart);
   // The web build comes precompressed: its routes are added before the compression plugin, which hooks only
   // into the routes added after it (the API's).
-  if (opts.webRoot !== null) await installWebBuild(app, opts.webRoot ?? path.join(REPO_ROOT, 'dist'), note);
-  else installApiNotFound(app);
+  if (opts.webRoot !== null) {
+    const webRoot = opts.webRoot ?? path.join(REPO_ROOT, 'dist');
+    await installWebBuild(app, webRoot, note, installServerPages(app, ctx, webRoot, note));
+  } else installApiNotFound(app);
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

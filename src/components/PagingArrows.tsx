@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { hasTouchScreen } from '../platform/pointer';
+import { useTouchScreen } from '../hooks/useTouchScreen';
 import { colors } from '../theme';
 import { HoverPressable } from './HoverPressable';
 
@@ -14,6 +14,7 @@ export interface PagingArrowsProps {
 
 // A mouse cannot swipe through pictures: a browser without a touch screen gets arrows at their sides instead.
 export function PagingArrows({ index, count, loop, onPrevious, onNext }: PagingArrowsProps) {
+  const hasTouchScreen = useTouchScreen();
   if (hasTouchScreen || count < 2) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutRight } from 'react-native-reanimated';
+import { useEntrance } from '../hooks/useEntrance';
 
 export interface StaggeredItemProps {
   // Milliseconds before the item fades in; a negative delay counts as none.
@@ -28,7 +29,7 @@ export function StaggeredItem({
   children,
 }: StaggeredItemProps) {
   // Decided at mount: the entrance only ever plays then.
-  const [entering] = useState(() =>
+  const entering = useEntrance(
     fresh ? (enterFrom === 'above' ? FadeInUp : FadeInDown).delay(Math.max(0, delay)) : undefined,
   );
   useEffect(() => onShown?.(), [onShown]);

@@ -37,8 +37,11 @@ export class BannerStore implements AccountDataStore {
 
   async refresh(): Promise<void> {
     const banners = await ServiceApi.banner.list();
-    runInAction(() => {
-      this.list = banners.filter((banner) => banner.status).map(toBannerEntry);
-    });
+    runInAction(() => this.startFrom(banners));
+  }
+
+  /** Shows an answer that came with the page. */
+  startFrom(banners: BannerRecord[]): void {
+    this.list = banners.filter((banner) => banner.status).map(toBannerEntry);
   }
 }

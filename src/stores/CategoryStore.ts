@@ -112,16 +112,25 @@ export class CategoryStore implements AccountDataStore {
     try {
       const records = await ServiceApi.category.list();
       runInAction(() => {
-        // Hidden categories and those without products are not shown.
-        if (generation === this.generation) {
-          this.list = records.filter((record) => record.status && record.products.length > 0).map(toCategory);
-        }
+        if (generation === this.generation) this.show(records);
       });
     } finally {
       runInAction(() => {
         if (generation === this.generation) this.settled = true;
       });
     }
+  }
+
+  /** Shows an answer that came with the page, as a refresh would have. */
+  startFrom(records: CategoryRecord[]): void {
+    this.generation += 1;
+    this.show(records);
+    this.settled = true;
+  }
+
+  // Hidden categories and those without products are not shown.
+  private show(records: CategoryRecord[]): void {
+    this.list = records.filter((record) => record.status && record.products.length > 0).map(toCategory);
   }
 
   updateActiveId(value: number | string | null | undefined): void {

@@ -10,6 +10,8 @@ import { holdsAccountData } from './accountData';
 import { lastDays } from '../testing/dates';
 import { CouponStore } from './CouponStore';
 import { OrdersStore } from './OrdersStore';
+import { homePageAnswers } from '../testing/pageAnswers';
+import { startFromPage } from './pageSeed';
 import { RootStore } from './RootStore';
 
 // The payment SDKs are native modules of the app; here they only record what start-up asks of them.
@@ -41,6 +43,52 @@ async function previousRunSignedIn(): Promise<string> {
   const user = await signedInUser(BUYER);
   return user.accessToken;
 }
+
+describe('a page that came with the home', () => {
+  const homeRequests = () => [...sent('/banner/'), ...sent('/subject/'), ...sent('/division/')];
+
+  test.each([
+    ['a guest', false],
+    ['a stored account', true],
+  ])(
+    '%s: the home shows the answers the page came with, as loaded, through start-up',
+    async (_who, signedIn) => {
+      if (signedIn) await previousRunSignedIn();
+      const loaded = new RootStore();
+      await Promise.all([loaded.banner.refresh(), loaded.subject.refresh(), loaded.division.refresh()]);
+
+      const root = new RootStore();
+      startFromPage(root, await homePageAnswers(fixture.server.baseUrl));
+      fixture.proxy.requests.length = 0;
+      expect(root.division.settled).toBe(true);
+      expect(root.common.homeFromPage).toBe(true);
+      await root.init();
+      expect(root.user.isLogin).toBe(signedIn);
+      // Kept on show for the home tab, which replaces them for an account.
+      expect(root.banner.list).toEqual(loaded.banner.list);
+      expect(root.subject.subjects).toEqual(loaded.subject.subjects);
+      expect(root.division.recommends.map((block) => block.id)).toEqual(
+        loaded.division.recommends.map((block) => block.id),
+      );
+      expect(root.division.isEnd).toBe(loaded.division.isEnd);
+      expect(root.division.page).toBe(2);
+      expect(homeRequests()).toEqual([]);
+    },
+  );
+
+  test('a page without the home starts as before, and a later login change clears what the page came with', async () => {
+    const root = new RootStore();
+    startFromPage(root, { product: undefined });
+    expect(root.common.homeFromPage).toBe(false);
+    expect(root.division.settled).toBe(false);
+
+    startFromPage(root, await homePageAnswers(fixture.server.baseUrl));
+    await root.init();
+    root.updateLoginState(false);
+    expect(root.banner.list).toEqual([]);
+    expect(root.division.recommends).toEqual([]);
+  });
+});
 
 describe('start-up', () => {
   test('no stored account: a guest, with both payment providers registered', async () => {

@@ -98,10 +98,10 @@ export class RootStore {
   async init(): Promise<void> {
     try {
       await this.user.init();
-      this.updateLoginState(true);
+      this.decideLogin(true);
     } catch (error) {
       log('init-user', error);
-      this.updateLoginState(false);
+      this.decideLogin(false);
     }
     try {
       if (this.user.isLogin) await this.profile.getUserInfo();
@@ -126,6 +126,13 @@ export class RootStore {
     if (!this.user.isLogin) return;
     this.region.init().catch((error: unknown) => log('init-region-err', error));
     this.cart.init().catch((error: unknown) => log('init-cart-err', error));
+  }
+
+  // The first decision. A page that came with a guest's answers keeps them on show until the account's own
+  // replace them; nothing else holds account data yet.
+  private decideLogin(flag: boolean): void {
+    if (this.common.startedFromPage) runInAction(() => this.user.updateLoginState(flag));
+    else this.updateLoginState(flag);
   }
 
   /** Sets the login state and clears every store that holds account data, in one update. */

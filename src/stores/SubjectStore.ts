@@ -53,9 +53,12 @@ export class SubjectStore implements AccountDataStore {
 
   async refresh(): Promise<void> {
     const groups = await ServiceApi.subject.list();
-    runInAction(() => {
-      this.list = groups;
-    });
+    runInAction(() => this.startFrom(groups));
+  }
+
+  /** Shows an answer that came with the page. */
+  startFrom(groups: SubjectGroupRecord[]): void {
+    this.list = groups;
   }
 
   /** One subject's products page by page, for its own page; a subject has no name or brief of its own. */

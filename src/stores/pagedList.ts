@@ -117,6 +117,21 @@ export class PagedList<T, A extends Paged<T> = Paged<T>> {
     });
   }
 
+  /** Takes page 1 as already answered (the answer came with the page), as a refresh would have. */
+  startFrom(answer: A): void {
+    runInAction(() => {
+      this.generation += 1;
+      this.limit = this.options.limit;
+      this.isEnd = isLastPage(answer.total, FIRST_PAGE, this.limit);
+      this.page = FIRST_PAGE + 1;
+      this.total = answer.total;
+      this.answer = answer;
+      this.failure = null;
+      this.items = answer.data;
+      this.settled = true;
+    });
+  }
+
   /** Forgets the list; a page still in flight is dropped. */
   reset(): void {
     runInAction(() => {

@@ -48,6 +48,11 @@ export abstract class PagedStore<T, A extends Paged<T> = Paged<T>> {
     return this.pages.init();
   }
 
+  /** Page 1 as already answered (it came with the page). */
+  startFrom(answer: A): void {
+    this.pages.startFrom(answer);
+  }
+
   reset(): void {
     this.pages.reset();
   }

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ApiError, Code, sendError } from './errors';
@@ -28,20 +28,34 @@ const noBuildPage = (notice: string): string =>
 // No screen's address has a segment starting with a dot: such a path asks for a dot-file.
 const DOT_SEGMENT = /(?:^|\/)\./;
 
+/** Answers a page with its screen drawn in, or with the shell it is handed. */
+export type PageDrawer = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  sendShell: (status?: number) => FastifyReply,
+) => Promise<FastifyReply>;
+
 // Serves the web build at / and answers its index for any other page, so links to screens survive a reload.
 export async function installWebBuild(
   app: FastifyInstance,
   webRoot: string,
   note: (line: string) => void,
+  drawPage?: PageDrawer,
 ): Promise<void> {
   const root = path.resolve(webRoot);
   const indexFile = path.join(root, 'index.html');
   const hasBuild = fs.existsSync(indexFile);
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) =>
+    drawPage
+      ? drawPage(request, reply, (status) => (status ? reply.code(status) : reply).sendFile('index.html'))
+      : reply.sendFile('index.html');
   if (hasBuild) {
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
       index: 'index.html',
+      // With pages drawn on the server, / is one of them: the not-found handler below draws it.
+      allowedPath: (pathname) => !drawPage || pathname !== '/',
       // Brotli and gzip copies made at build time (scripts/compressWebBuild.mjs), chosen by Accept-Encoding.
       preCompressed: true,
       // A dot-file left in the build folder (.env, .git) is never part of the app.
@@ -66,7 +80,7 @@ export async function installWebBuild(
       !API_PATH.test(pathname) &&
       !DOT_SEGMENT.test(pathname) &&
       !path.extname(pathname);
-    if (isPage && hasBuild) return reply.sendFile('index.html');
+    if (isPage && hasBuild) return sendPage(request, reply);
     if (isPage) {
       return reply
         .code(503)

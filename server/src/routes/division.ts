@@ -17,6 +17,30 @@ import { catalogueView, linkedProductPage, sendCachedJson } from './catalogueVie
 // Products shown per division block on the home page; "更多" opens the rest.
 const BLOCK_PRODUCTS = 6;
 
+/** A page of the divisions at a position, each with its leading products; also what a server-drawn home
+ * comes with. */
+export function divisionPage(
+  ctx: AppContext,
+  position: string,
+  { limit, offset }: { limit: number; offset: number },
+  url: UrlOf,
+  withPrice: boolean,
+) {
+  const rows = divisionsAt(ctx, position, limit, offset);
+  const products = leadingDivisionProducts(
+    ctx,
+    rows.map((division) => division.id),
+    BLOCK_PRODUCTS,
+  );
+  return {
+    total: countDivisionsAt(ctx, position),
+    data: rows.map((division) => ({
+      ...divisionHead(division, url),
+      products: (products.get(division.id) ?? []).map((p) => productSummary(p, url, withPrice)),
+    })),
+  };
+}
+
 export function registerDivisionRoutes(app: App, ctx: AppContext): void {
   app.get(
     '/division/v1/division',
@@ -26,25 +50,11 @@ export function registerDivisionRoutes(app: App, ctx: AppContext): void {
       const position = request.query.position ?? 'home';
       const { url, withPrice } = catalogueView(ctx, request);
       const key = `divisions|${url('/')}|${withPrice}|${position}|${limit}|${offset}`;
-      return sendCachedJson(reply, ctx, key, () => divisionPage(position, limit, offset, url, withPrice));
+      return sendCachedJson(reply, ctx, key, () =>
+        divisionPage(ctx, position, { limit, offset }, url, withPrice),
+      );
     },
   );
-
-  function divisionPage(position: string, limit: number, offset: number, url: UrlOf, withPrice: boolean) {
-    const rows = divisionsAt(ctx, position, limit, offset);
-    const products = leadingDivisionProducts(
-      ctx,
-      rows.map((division) => division.id),
-      BLOCK_PRODUCTS,
-    );
-    return {
-      total: countDivisionsAt(ctx, position),
-      data: rows.map((division) => ({
-        ...divisionHead(division, url),
-        products: (products.get(division.id) ?? []).map((p) => productSummary(p, url, withPrice)),
-      })),
-    };
-  }
 
   app.get(
     '/division/v1/division/:id',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, useSharedValue } from 'react-native-reanimated';
 import { useGesturePieces } from '../useGesturePieces';
 import type { BannerCarouselItem, CarouselPagerRef } from './carouselTypes';
+import { useEntrance } from '../../hooks/useEntrance';
 import { CarouselSlide, type CarouselSlideKind } from './CarouselSlide';
 import { colors, fontSizes } from '../../theme';
 import { PagingArrows } from '../PagingArrows';
@@ -56,6 +57,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
   // Until the pager has loaded, the current picture stands still (and a failed load leaves it so).
   const Pager = useGesturePieces(hasItems && !holdStill)?.CarouselPager;
   const still = useSharedValue(0);
+  const entrance = useEntrance(FadeInUp.duration(800));
 
   useImperativeHandle(
     ref,
@@ -102,6 +104,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
           label={labelOf(data[current], current)}
           relativeProgress={still}
           onPress={() => onBannerItemPress(data[current].id)}
+          lead={{ width, height }}
         />
       ) : null}
       <PagingArrows
@@ -124,7 +127,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
   // The fade starts with the first items: a carousel mounted while its data is still on the way shows
   // them without one otherwise.
   return fades ? (
-    <Animated.View entering={FadeInUp.duration(800)} testID={testID}>
+    <Animated.View entering={entrance} testID={testID}>
       {body}
     </Animated.View>
   ) : (

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { LeadPicture } from '../LeadPicture';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { bannerShade } from './carouselMotion';
 import { colors } from '../../theme';
@@ -14,9 +15,11 @@ export interface CarouselSlideProps {
   // Position relative to the current item: 0 current, -1 before, +1 after.
   relativeProgress: SharedValue<number>;
   onPress: () => void;
+  /** The screen's main picture, at this size: fetched first, never lazily. */
+  lead?: { width: number; height: number };
 }
 
-export function CarouselSlide({ image, kind, label, relativeProgress, onPress }: CarouselSlideProps) {
+export function CarouselSlide({ image, kind, label, relativeProgress, onPress, lead }: CarouselSlideProps) {
   const shade = useAnimatedStyle(() => ({
     opacity: bannerShade(relativeProgress.value),
   }));
@@ -27,12 +30,16 @@ export function CarouselSlide({ image, kind, label, relativeProgress, onPress }:
       onPress={onPress}
       style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
     >
-      <PlaceholderImage
-        source={{ uri: image }}
-        alt=""
-        contentFit={kind === 'banner' ? 'cover' : 'contain'}
-        style={kind === 'banner' ? styles.bannerPicture : styles.galleryPicture}
-      />
+      {lead ? (
+        <LeadPicture uri={image} {...lead} contentFit={kind === 'banner' ? 'cover' : 'contain'} />
+      ) : (
+        <PlaceholderImage
+          source={{ uri: image }}
+          alt=""
+          contentFit={kind === 'banner' ? 'cover' : 'contain'}
+          style={kind === 'banner' ? styles.bannerPicture : styles.galleryPicture}
+        />
+      )}
       {kind === 'banner' ? <Animated.View pointerEvents="none" style={[styles.shade, shade]} /> : null}
     </HoverPressable>
   );

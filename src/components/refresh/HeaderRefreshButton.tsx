@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { colors } from '../../theme';
 import { COLUMN_MAX_WIDTH } from '../../utils/appColumn';
-import { hasTouchScreen } from '../../platform/pointer';
+import { useTouchScreen } from '../../hooks/useTouchScreen';
 import { hoverLooks } from '../hoverLooks';
 import { HoverPressable } from '../HoverPressable';
 
@@ -19,6 +19,7 @@ export function HeaderRefreshButton({
   color = colors.text,
 }: HeaderRefreshButtonProps) {
   const { width } = useWindowDimensions();
+  const hasTouchScreen = useTouchScreen();
   // Shown where pulling is not the way: no touch screen, or a desktop-wide window.
   if (Platform.OS !== 'web' || (hasTouchScreen && width <= COLUMN_MAX_WIDTH)) return null;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 import type { ProductInfo } from '../../stores/productInfo';
 import { useStores } from '../../stores/useStores';
 import { log } from '../../utils/log';
@@ -24,11 +24,20 @@ interface Loaded {
 /** Loads the product under the loading overlay, again whenever the id changes; no id requests nothing. */
 export function useProductInfo(productId: number | null): ProductInfoState {
   const { common, product } = useStores();
-  const [loaded, setLoaded] = useState<Loaded>({ forId: null, info: null, failed: false, failure: null });
+  // A page drawn on the server came with its product: it is not asked for again.
+  const [loaded, setLoaded] = useState<Loaded>(() => {
+    const fromPage = productId === null ? null : product.takeFromPage(productId);
+    return { forId: fromPage ? productId : null, info: fromPage, failed: false, failure: null };
+  });
+  const startedFromPage = useRef(loaded.info !== null);
   // Each retry is one more load of the same id.
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (productId === null) return undefined;
+    if (startedFromPage.current) {
+      startedFromPage.current = false;
+      return undefined;
+    }
     // An answer for an id the screen has moved on from is dropped.
     let current = true;
     common.showLoading();

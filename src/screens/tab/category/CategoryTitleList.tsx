@@ -5,6 +5,7 @@ import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { HoverPressable } from '../../../components/HoverPressable';
 import { hoverLooks } from '../../../components/hoverLooks';
 import type { CategoryTitle } from '../../../stores/CategoryStore';
+import { useEntrance } from '../../../hooks/useEntrance';
 import { useStores } from '../../../stores/useStores';
 import { TITLE_ROW_HEIGHT } from './categoryLayout';
 import { colors } from '../../../theme';
@@ -33,8 +34,9 @@ const TitleRow = observer(function TitleRow({
 }) {
   const { category } = useStores();
   const active = category.activeId === title.id;
+  const entrance = useEntrance(FadeInLeft.delay(20 * index));
   return (
-    <Animated.View entering={FadeInLeft.delay(20 * index)}>
+    <Animated.View entering={entrance}>
       <HoverPressable
         hoverStyle={hoverLooks.shade}
         accessibilityRole="button"

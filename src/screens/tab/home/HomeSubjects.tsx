@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useEntrance } from '../../../hooks/useEntrance';
 import type { SubjectItem } from '../../../stores/SubjectStore';
 import { useStores } from '../../../stores/useStores';
 import { SubjectButtons } from './SubjectButtons';
@@ -9,6 +10,7 @@ import { SubjectCards } from './SubjectCards';
 
 export const HomeSubjects = observer(function HomeSubjects() {
   const { subject } = useStores();
+  const entrance = useEntrance(FadeInDown.duration(800));
   const navigation = useNavigation();
 
   const openButton = useCallback(
@@ -29,7 +31,7 @@ export const HomeSubjects = observer(function HomeSubjects() {
   // Mounted with the first groups to draw, so the fade plays on real content, not on an empty box.
   if (drawn.length === 0) return null;
   return (
-    <Animated.View entering={FadeInDown.duration(800)} testID="home-subjects">
+    <Animated.View entering={entrance} testID="home-subjects">
       {drawn.map((group) =>
         group.type === 'button' ? (
           <SubjectButtons key={group.id} items={group.data} onPress={openButton} />

@@ -30,15 +30,19 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
   const { user, division, subject, banner, common } = useStores();
   const insets = useSafeAreaInsets();
   const { width } = useColumnSize();
-  const { refreshing, loadingMore, failure, refresh, loadMore } = useHomeRefresh();
+  const { refreshing, replacing, loadingMore, failure, refresh, replaceQuietly, loadMore } = useHomeRefresh();
   const isLogin = user.isLogin;
 
   usePrivacyConsent();
 
   // Every decided login state, and every later change of it, shows data fetched for the present account.
+  // A page drawn with a guest's answers keeps them for a guest, and a buyer's replace them in place.
+  const takeHomeFromPage = common.takeHomeFromPage;
   useEffect(() => {
-    if (isLogin !== null) refresh();
-  }, [isLogin, refresh]);
+    if (isLogin === null) return;
+    if (!takeHomeFromPage()) refresh();
+    else if (isLogin) replaceQuietly();
+  }, [isLogin, refresh, replaceQuietly, takeHomeFromPage]);
 
   useStatusBarStyle('dark');
 
@@ -70,8 +74,9 @@ export const HomeTab = observer(function HomeTab({ navigation }: TabScreenProps<
     errorShown ? undefined : failure !== null ? refresh : division.failure ? loadMore : undefined,
   );
 
-  // Effects run once the frame is committed: the first answers are on screen.
-  const contentShown = !firstLoad && !refreshing;
+  // Effects run once the frame is committed: the first answers are on screen. A page that came with a
+  // guest's answers has shown the present account's once the login is decided and they have replaced them.
+  const contentShown = !firstLoad && !refreshing && !replacing && isLogin !== null && !common.homeFromPage;
   const markContentShown = common.markHomeContentShown;
   useEffect(() => {
     if (contentShown) markContentShown();

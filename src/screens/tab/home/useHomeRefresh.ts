@@ -5,10 +5,14 @@ import { log } from '../../../utils/log';
 
 export interface HomeRefresh {
   refreshing: boolean;
+  /** The present account's answers are on their way to replace a guest's on show. */
+  replacing: boolean;
   loadingMore: boolean;
   /** The first failure of the last refresh's loads (null: all answered). */
   failure: unknown;
   refresh: () => void;
+  /** Loads the present account's answers over those on show, without the refreshing marks. */
+  replaceQuietly: () => void;
   loadMore: () => void;
 }
 
@@ -21,10 +25,11 @@ export function useHomeRefresh(): HomeRefresh {
   const isRefreshing = refreshing.isActive;
   const runLoadMore = loadingMore.run;
   const [failure, setFailure] = useState<unknown>(null);
+  const [replacing, setReplacing] = useState(false);
 
-  const refresh = useCallback(() => {
-    // Each store applies its own answer, so the other two still update when one fails.
-    runRefresh(() =>
+  const loadAll = useCallback(
+    () =>
+      // Each store applies its own answer, so the other two still update when one fails.
       Promise.all([banner.refresh(), subject.refresh(), division.refresh()]).then(
         () => setFailure(null),
         (failed: unknown) => {
@@ -32,8 +37,13 @@ export function useHomeRefresh(): HomeRefresh {
           setFailure(failed);
         },
       ),
-    );
-  }, [runRefresh, banner, subject, division]);
+    [banner, subject, division],
+  );
+  const refresh = useCallback(() => runRefresh(loadAll), [runRefresh, loadAll]);
+  const replaceQuietly = useCallback(() => {
+    setReplacing(true);
+    void loadAll().finally(() => setReplacing(false));
+  }, [loadAll]);
 
   const loadMore = useCallback(() => {
     // Nothing before the login state is known; an empty list after a failed first load asks for page 1.
@@ -41,5 +51,13 @@ export function useHomeRefresh(): HomeRefresh {
     runLoadMore(() => division.load());
   }, [isRefreshing, runLoadMore, division, user]);
 
-  return { refreshing: refreshing.active, loadingMore: loadingMore.active, failure, refresh, loadMore };
+  return {
+    refreshing: refreshing.active,
+    replacing,
+    loadingMore: loadingMore.active,
+    failure,
+    refresh,
+    replaceQuietly,
+    loadMore,
+  };
 }
