@@ -100,12 +100,28 @@ test('"删除订单" answered with a 500 shows "删除订单失败" and stays on
   await expect(info.remove).toBeVisible();
 });
 
-test('the information by a link whose order cannot be read shows the error state', async ({
+test('the information by a link to an order the buyer has not says "订单不存在", with no retry', async ({
   page,
   consoleErrors,
 }) => {
   consoleErrors.expect(REFUSED_REQUEST, "the order is not the buyer's");
   await new OrderInfoPage(page).openByLink(999999);
+  await expect(page.getByText('订单不存在', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+test('the information by a link whose order cannot be read shows the error state', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.expect(REFUSED_REQUEST, 'the order read fails on purpose');
+  await page.route('**/order/v1/order/*', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, json: { code: 10500 } })
+      : route.fallback(),
+  );
+  await new OrderInfoPage(page).openByLink(1001);
   await expect(page.getByTestId('error-state')).toBeVisible();
   await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();

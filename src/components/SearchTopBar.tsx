@@ -113,6 +113,7 @@ export function SearchTopBar({
 }
 
 const SCAN_SLOP = slopTo44(BOX_HEIGHT);
+const SCAN_GAP = 4;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 17, paddingVertical: 8 },
@@ -129,11 +130,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
-  // 44 wide and as high as the box, taking its end padding; the slop takes it to 44 high.
+  // 44 wide and as high as the box, taking most of its end padding (the rest keeps it clear of the 搜索
+  // target beside the box); the slop takes it to 44 high.
   scan: {
     width: 44,
     height: BOX_HEIGHT,
-    marginRight: -BOX_PADDING,
+    marginRight: SCAN_GAP - BOX_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },

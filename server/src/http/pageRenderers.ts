@@ -1,7 +1,7 @@
-import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import vm from 'node:vm';
+import { BuildFile } from './buildFile';
 
 /** What the renderer bundle (src/serverRender/renderPage.tsx, built into dist-server/) hands back. */
 export interface RenderedPage {
@@ -24,13 +24,15 @@ const MAX_LOADED = 8;
  * hung is dropped, so the next request loads a fresh one.
  */
 export class PageRenderers {
-  private source: string | null | undefined;
+  private readonly file: BuildFile;
+  private source = '';
   private readonly loaded = new Map<number, PageRenderer>();
 
   readonly bundle: string;
 
   constructor(bundle: string) {
     this.bundle = path.resolve(bundle);
+    this.file = new BuildFile(this.bundle);
   }
 
   get available(): boolean {
@@ -59,10 +61,14 @@ export class PageRenderers {
     this.loaded.delete(width);
   }
 
+  // A new build's bundle replaces the loaded copies of the old one.
   private code(): string | null {
-    if (this.source === undefined)
-      this.source = fs.existsSync(this.bundle) ? fs.readFileSync(this.bundle, 'utf8') : null;
-    return this.source;
+    const { text, stamp } = this.file.read();
+    if (stamp !== this.source) {
+      this.source = stamp;
+      this.loaded.clear();
+    }
+    return text;
   }
 
   // A fresh module each time: the bundle's module state (its stores, its scaled styles) is per copy.

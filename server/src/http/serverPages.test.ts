@@ -120,6 +120,26 @@ describe('pages drawn on the server', () => {
     }
   });
 
+  test('a new build exported under the running server: the drawn pages take its shell and its renderer', async () => {
+    expect(await (await get('/')).text()).toContain('src="/app.js"');
+    const shell = path.join(webRoot, 'index.html');
+    const bundle = path.join(webRoot, '.server', 'renderPage.cjs');
+    try {
+      fs.writeFileSync(shell, SHELL.replace('/app.js', '/app-next.js'));
+      fs.writeFileSync(
+        bundle,
+        RENDERER.replace('\'<div class="css-drawn">\'', '\'<div class="css-drawn next">\''),
+      );
+      const html = await (await get('/')).text();
+      expect(html).toContain('src="/app-next.js"');
+      expect(html).not.toContain('src="/app.js"');
+      expect(html).toContain('class="css-drawn next"');
+    } finally {
+      fs.writeFileSync(shell, SHELL);
+      fs.writeFileSync(bundle, RENDERER);
+    }
+  });
+
   test('an address not drawn on the server answers the shell', async () => {
     const answer = await get('/Cart');
     expect(answer.status).toBe(200);

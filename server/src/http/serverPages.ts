@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { CachedAnswer } from '../domain/catalogueCache';
 import { preferredEncoding } from './acceptEncoding';
+import type { BuildFile } from './buildFile';
 import type { PageRenderers, RenderedPage } from './pageRenderers';
 import { webPagePolicy } from './webPolicy';
 
@@ -95,7 +96,7 @@ export class ServerPages {
   constructor(
     private readonly renderers: PageRenderers,
     private readonly seeds: RouteSeeds,
-    private readonly shell: string,
+    private readonly shell: BuildFile,
     private readonly note: (line: string) => void,
   ) {}
 
@@ -144,13 +145,15 @@ export class ServerPages {
     const route = await this.seeds(request);
     if (route === null || 'missing' in route) return route;
     if (this.fault === 'throw') throw new Error('the renderer failed (fault injected)');
-    const key = `${width}x${height}|${route.path}`;
+    const shell = this.shell.read();
+    if (shell.text === null) return null;
+    const key = `${shell.stamp}|${width}x${height}|${route.path}`;
     let pages = this.drawn.get(route.seed);
     const known = pages?.get(key);
     if (known !== undefined) return { html: known, status: route.status };
     const data = route.seed.json.toString('utf8');
     const page = await this.renderers.rendererFor(width, height).render(route.path, JSON.parse(data));
-    const html = new CachedAnswer(Buffer.from(pageOf(this.shell, page, `{"width":${width},"seed":${data}}`)));
+    const html = new CachedAnswer(Buffer.from(pageOf(shell.text, page, `{"width":${width},"seed":${data}}`)));
     if (!pages) {
       pages = new Map();
       this.drawn.set(route.seed, pages);

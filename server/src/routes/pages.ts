@@ -6,6 +6,7 @@ import { findProductWithDetail, productInfo } from '../domain/products';
 import { urlMaker } from '../http/origin';
 import { PageRenderers } from '../http/pageRenderers';
 import { type App, S } from '../http/schema';
+import { BuildFile } from '../http/buildFile';
 import { ServerPages, type DrawnRoute, type MissingRoute, type RouteSeeds } from '../http/serverPages';
 import type { PageDrawer } from '../http/web';
 import { bannerAnswer } from './banner';
@@ -74,7 +75,7 @@ export function installServerPages(
   const shellFile = path.join(webRoot, 'index.html');
   if (!fs.existsSync(shellFile)) return undefined;
   const renderers = new PageRenderers(path.join(webRoot, RENDER_BUNDLE_PATH));
-  const pages = new ServerPages(renderers, routeSeeds(ctx), fs.readFileSync(shellFile, 'utf8'), note);
+  const pages = new ServerPages(renderers, routeSeeds(ctx), new BuildFile(shellFile), note);
   if (ctx.dev) {
     app.post(
       '/dev/v1/render-fault',
