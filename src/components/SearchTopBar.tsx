@@ -113,7 +113,6 @@ export function SearchTopBar({
 }
 
 const SCAN_SLOP = slopTo44(BOX_HEIGHT);
-const SCAN_GAP = 4;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 17, paddingVertical: 8 },
@@ -130,17 +129,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
-  // 44 wide and as high as the box, taking most of its end padding (the rest keeps it clear of the 搜索
-  // target beside the box); the slop takes it to 44 high.
+  // 44 wide and as high as the box, taking its end padding; the slop takes it to 44 high.
   scan: {
     width: 44,
     height: BOX_HEIGHT,
-    marginRight: SCAN_GAP - BOX_PADDING,
+    marginRight: -BOX_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },
   input: {
     flex: 1,
+    // A text field's own width would push the buttons after it out of the box.
+    minWidth: 0,
     marginLeft: 6,
     paddingVertical: 0,
     fontSize: fontSizes.body,
