@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { alertAccessor } from '../../components/alertAccessor';
 import { CollectionCard } from '../../components/catalogue/CollectionCard';
-import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { LONG_LIST_WINDOW } from '../../components/catalogue/listWindow';
 import { useLeavingKeys } from '../../hooks/useLeavingKeys';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useOpenProduct } from '../../components/catalogue/useOpenProduct';
-import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { PageHeader } from '../../components/PageHeader';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
@@ -111,26 +110,21 @@ export const MyCollections = observer(function MyCollections(_props: StackScreen
         right={<HeaderRefreshButton refreshing={refreshing.active} onRefresh={pullToRefresh} />}
       />
       {pull.indicator}
-      <FlatList
+      <PagedFlatList
         testID="collection-list"
         contentContainerStyle={styles.content}
         data={collection.collections}
         keyExtractor={keyOfEntry}
         renderItem={renderEntry}
         extraData={removing}
-        ListEmptyComponent={
-          <ListPlaceholder
-            settled={collection.settled}
-            skeleton={<RowListSkeleton rows={5} />}
-            failure={collection.failure}
-            onRetry={pullToRefresh}
-            retrying={refreshing.active}
-          />
-        }
-        ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
+        settled={collection.settled}
+        skeleton={<RowListSkeleton rows={5} />}
+        failure={collection.failure}
+        onRetry={pullToRefresh}
+        retrying={refreshing.active}
+        loadingMore={loadingMore.active}
+        onLoadMore={loadMore}
         {...LONG_LIST_WINDOW}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
         {...pull.listProps}
       />
     </View>

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { InvoiceRecord } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
-import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
-import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { useOpenInvoice } from '../../hooks/useOpenInvoice';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -43,25 +42,20 @@ export const Invoices = observer(function Invoices(_props: StackScreenProps<'Inv
   return (
     <View style={[styles.page, { paddingTop: headerInset }]}>
       <PageHeader title="发票" />
-      <FlatList
+      <PagedFlatList
         testID="invoice-list"
         contentContainerStyle={styles.content}
         data={invoice.list}
         keyExtractor={keyOf}
         renderItem={({ item }) => <InvoiceCard invoice={item} onOpen={openInvoice} />}
-        ListEmptyComponent={
-          <ListPlaceholder
-            settled={invoice.settled}
-            skeleton={<RowListSkeleton rows={4} picture={false} />}
-            failure={invoice.failure}
-            onRetry={refresh}
-            retrying={refreshing.active}
-            empty={<EmptyState text="暂无发票" />}
-          />
-        }
-        ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
+        settled={invoice.settled}
+        skeleton={<RowListSkeleton rows={4} picture={false} />}
+        failure={invoice.failure}
+        onRetry={refresh}
+        retrying={refreshing.active}
+        empty={<EmptyState text="暂无发票" />}
+        loadingMore={loadingMore.active}
+        onLoadMore={loadMore}
       />
     </View>
   );

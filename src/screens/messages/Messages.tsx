@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { MessageRecord } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
 import { HoverPressable } from '../../components/HoverPressable';
-import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { LONG_LIST_WINDOW } from '../../components/catalogue/listWindow';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
-import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { toast } from '../../components/toast';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -89,25 +88,21 @@ export const Messages = observer(function Messages(_props: StackScreenProps<'Mes
         }
       />
       {pull.indicator}
-      <FlatList
+      <PagedFlatList
         testID="message-list"
         contentContainerStyle={styles.content}
         data={messageCentre.list}
         keyExtractor={keyOfMessage}
         renderItem={renderMessage}
-        ListEmptyComponent={
-          <ListPlaceholder
-            settled={messageCentre.settled}
-            skeleton={<RowListSkeleton rows={5} />}
-            empty={<EmptyState text="暂无消息" />}
-            failure={messageCentre.failure}
-            onRetry={refresh}
-            retrying={refreshing.active}
-          />
-        }
-        ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
+        settled={messageCentre.settled}
+        skeleton={<RowListSkeleton rows={5} />}
+        empty={<EmptyState text="暂无消息" />}
+        failure={messageCentre.failure}
+        onRetry={refresh}
+        retrying={refreshing.active}
+        loadingMore={loadingMore.active}
+        onLoadMore={loadMore}
         {...LONG_LIST_WINDOW}
-        onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         {...pull.listProps}
       />

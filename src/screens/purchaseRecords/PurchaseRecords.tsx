@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { DateRange, PurchaseRecord } from '../../api/types';
 import { dayKey, timeOfDayKey } from '../../components/dateRange';
 import { dateRangePickerAccessor } from '../../components/dateRangePickerAccessor';
-import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { HoverPressable } from '../../components/HoverPressable';
 import { hoverLooks } from '../../components/hoverLooks';
 import { PageHeader } from '../../components/PageHeader';
 import { usePageHeaderInset } from '../../components/pageHeaderInset';
-import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { toast } from '../../components/toast';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -112,24 +111,19 @@ export const PurchaseRecords = observer(function PurchaseRecords(
           {purchaseRecords.settled ? `共 ${purchaseRecords.pages.total} 条` : ''}
         </Text>
       </HoverPressable>
-      <FlatList
+      <PagedFlatList
         testID="purchase-record-list"
         contentContainerStyle={styles.content}
         data={purchaseRecords.records}
         keyExtractor={keyOfRecord}
         renderItem={renderRecord}
-        ListEmptyComponent={
-          <ListPlaceholder
-            settled={purchaseRecords.settled}
-            skeleton={<RowListSkeleton rows={4} />}
-            failure={purchaseRecords.failure}
-            onRetry={() => range && show(range)}
-            retrying={loading.active}
-          />
-        }
-        ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
+        settled={purchaseRecords.settled}
+        skeleton={<RowListSkeleton rows={4} />}
+        failure={purchaseRecords.failure}
+        onRetry={() => range && show(range)}
+        retrying={loading.active}
+        loadingMore={loadingMore.active}
+        onLoadMore={loadMore}
       />
     </View>
   );

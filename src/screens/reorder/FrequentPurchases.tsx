@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { FrequentRecord } from '../../api/types';
-import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { useOpenProduct } from '../../components/catalogue/useOpenProduct';
 import { EmptyState } from '../../components/EmptyState';
 import { PageHeader } from '../../components/PageHeader';
@@ -10,7 +9,7 @@ import { usePageHeaderInset } from '../../components/pageHeaderInset';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
-import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { toast } from '../../components/toast';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -76,33 +75,28 @@ export const FrequentPurchases = observer(function FrequentPurchases({
         right={<HeaderRefreshButton refreshing={refreshing.active} onRefresh={refresh} />}
       />
       {pull.indicator}
-      <FlatList
+      <PagedFlatList
         testID="frequent-list"
         contentContainerStyle={styles.content}
         data={frequent.list}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        ListEmptyComponent={
-          <ListPlaceholder
-            settled={frequent.settled}
-            skeleton={<RowListSkeleton rows={5} />}
-            failure={frequent.failure}
-            onRetry={refresh}
-            retrying={refreshing.active}
-            empty={
-              <EmptyState text="还没有常购商品，下单付款后常买的商品会出现在这里">
-                <PrimaryButton
-                  text="去逛逛"
-                  style={styles.button}
-                  onPress={() => navigation.navigate('TabScreens', { screen: 'Home' })}
-                />
-              </EmptyState>
-            }
-          />
+        settled={frequent.settled}
+        skeleton={<RowListSkeleton rows={5} />}
+        failure={frequent.failure}
+        onRetry={refresh}
+        retrying={refreshing.active}
+        empty={
+          <EmptyState text="还没有常购商品，下单付款后常买的商品会出现在这里">
+            <PrimaryButton
+              text="去逛逛"
+              style={styles.button}
+              onPress={() => navigation.navigate('TabScreens', { screen: 'Home' })}
+            />
+          </EmptyState>
         }
-        ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
+        loadingMore={loadingMore.active}
+        onLoadMore={loadMore}
         {...pull.listProps}
       />
     </View>

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { OrderRecord } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
-import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { OrderCard } from '../../components/order/OrderCard';
-import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
 import { useSeenKeys } from '../../hooks/useSeenKeys';
@@ -54,25 +53,20 @@ export function CustomerOrderList({ accountId, type }: CustomerOrderListProps) {
   return (
     <>
       {pull.indicator}
-      <FlatList
+      <PagedFlatList
         testID={`customer-order-list-${type}`}
         data={list.orders}
         keyExtractor={keyOfOrder}
         renderItem={renderOrder}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          <ListPlaceholder
-            settled={list.settled}
-            skeleton={<RowListSkeleton rows={3} />}
-            empty={<EmptyState picture="orders" text="暂无订单" />}
-            failure={list.failure}
-            onRetry={refresh}
-            retrying={list.refreshing}
-          />
-        }
-        ListFooterComponent={<LoadingFooter loading={list.loadingMore} />}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
+        settled={list.settled}
+        skeleton={<RowListSkeleton rows={3} />}
+        empty={<EmptyState picture="orders" text="暂无订单" />}
+        failure={list.failure}
+        onRetry={refresh}
+        retrying={list.refreshing}
+        loadingMore={list.loadingMore}
+        onLoadMore={list.loadMore}
         {...pull.listProps}
       />
     </>

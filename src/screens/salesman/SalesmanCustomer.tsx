@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CUSTOMER_SEARCH_MAX } from '../../utils/inputLimits';
-import { LoadingFooter } from '../../components/catalogue/LoadingFooter';
 import { HeaderRefreshButton } from '../../components/refresh/HeaderRefreshButton';
 import { SearchTopBar } from '../../components/SearchTopBar';
-import { ListPlaceholder } from '../../components/skeleton/ListPlaceholder';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { ReloadBar, reloadingStyle } from '../../components/skeleton/ReloadBar';
 import { RowListSkeleton } from '../../components/skeleton/RowListSkeleton';
 import { usePullToRefresh } from '../../components/refresh/usePullToRefresh';
@@ -97,7 +96,7 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
       </View>
       {pull.indicator}
       <View style={styles.frame}>
-        <FlatList
+        <PagedFlatList
           testID="customer-list"
           // A search over shown rows keeps them, dimmed under a thin bar, until its page arrives.
           style={reloading ? reloadingStyle : undefined}
@@ -107,18 +106,13 @@ export const SalesmanCustomer = observer(function SalesmanCustomer({
           contentContainerStyle={styles.content}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
-            <ListPlaceholder
-              settled={customer.settled}
-              skeleton={<RowListSkeleton rows={6} lines={2} picture={false} />}
-              failure={customer.failure}
-              onRetry={pullToRefresh}
-              retrying={refreshing.active}
-            />
-          }
-          ListFooterComponent={<LoadingFooter loading={loadingMore.active} />}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.2}
+          settled={customer.settled}
+          skeleton={<RowListSkeleton rows={6} lines={2} picture={false} />}
+          failure={customer.failure}
+          onRetry={pullToRefresh}
+          retrying={refreshing.active}
+          loadingMore={loadingMore.active}
+          onLoadMore={loadMore}
           {...pull.listProps}
         />
         <ReloadBar active={reloading} />
