@@ -6,9 +6,9 @@ import { addressFields, addressRecord, findOwnAddress, preferredAddress, type Ad
 import { certStatusOf } from './accounts';
 import { cartLine, linesOf } from './cart';
 import { COUPON_UNUSED, COUPON_USED, couponDiscount } from './coupons';
-import { checkInvoiceChoice, type InvoiceType } from './invoices';
-import { STATUS, type OrderRow } from './orders';
+import { checkInvoiceChoice } from './invoices';
 import { isExpired } from './products';
+import { type InvoiceType, STATUS, type OrderRow } from './orderRow';
 import { isServed } from './regions';
 
 // The checkout and the submission of an order: every rule of ordering, the amounts, and the new order row.

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
-import { advanceOrder, findOwnOrder, markPaid, STATUS, type OrderRow } from './orders';
+import { STATUS, type OrderRow } from './orderRow';
+import { advanceOrder, findOwnOrder, markPaid } from './orders';
 
 // Pay on account (账期): a credit line per buyer, one bill per order paid on it, repaid through the cashier.
 // Every change of the amount owed happens in one transaction with what causes it.

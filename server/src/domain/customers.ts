@@ -1,5 +1,5 @@
+import type { OrderRow } from './orderRow';
 import type { AppContext } from '../context';
-import type { OrderRow } from './orders';
 
 interface CustomerRow {
   id: number;

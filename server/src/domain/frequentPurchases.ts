@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import type { UrlOf } from '../http/origin';
-import { STATUS } from './orders';
+import { STATUS } from './orderRow';
 import { productPicturePath, type SummaryRow } from './products';
 
 // The orders that count as bought: paid, whatever became of them after, unless the money went back.

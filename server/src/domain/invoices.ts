@@ -2,14 +2,11 @@ import crypto from 'node:crypto';
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import type { UrlOf } from '../http/origin';
+import { STATUS, type InvoiceType, type OrderRow } from './orderRow';
 import { findInvoiceProfile, invoiceTitleOf } from './invoiceProfiles';
-import { STATUS, type OrderRow } from './orders';
 
 // Invoices of orders: the buyer's choice at checkout, the issued record (the tax platform's part, which the
 // reference server plays), the list, and the file's unguessable address.
-
-export const INVOICE_TYPES = ['none', 'normal', 'special'] as const;
-export type InvoiceType = (typeof INVOICE_TYPES)[number];
 
 export const INVOICE_TYPE_NAMES: Record<Exclude<InvoiceType, 'none'>, string> = {
   normal: '电子普通发票',

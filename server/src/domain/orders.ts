@@ -1,24 +1,13 @@
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import type { UrlOf } from '../http/origin';
-import { fullAddress, type AddressFields } from './addresses';
+import { fullAddress } from './addresses';
 import { COUPON_UNUSED } from './coupons';
-import { invoicesOfOrders, orderInvoice, type InvoiceType } from './invoices';
+import { invoicesOfOrders, orderInvoice } from './invoices';
 import { noteOrderEvent, notePaid } from './messages';
 import { productPicturePath } from './products';
+import { STATUS, type OrderRow } from './orderRow';
 import { assignShipment, batchesOfLines } from './traceCodes';
-
-export const STATUS = {
-  UNPAID: 101,
-  CANCELLED: 102,
-  EXPIRED: 103,
-  PAID: 201,
-  REFUNDING: 202,
-  REFUNDED: 203,
-  SHIPPED: 301,
-  RECEIVED: 401,
-  AUTO_RECEIVED: 402,
-} as const;
 
 /** Statuses behind the list kinds 1 to 4; kind 0 lists every order. */
 export const LIST_KIND_STATUSES: Record<number, number[]> = {
@@ -36,32 +25,6 @@ export const DELETABLE = new Set<number>([
   STATUS.RECEIVED,
   STATUS.AUTO_RECEIVED,
 ]);
-
-export interface OrderRow extends AddressFields {
-  id: number;
-  account_id: number;
-  serial_number: string;
-  status: number;
-  product_price: number;
-  freight_type: string;
-  freight_price: number;
-  coupon_price: number;
-  actual_price: number;
-  account_coupon_id: number | null;
-  address_id: number | null;
-  message: string;
-  invoice_type: InvoiceType;
-  invoice_email: string;
-  pay_method: string | null;
-  created_at: number;
-  expire_time: number;
-  pay_at: number | null;
-  ship_at: number | null;
-  receive_at: number | null;
-  refund_at: number | null;
-  cancel_at: number | null;
-  deleted_at: number | null;
-}
 
 interface ItemRow {
   id: number;

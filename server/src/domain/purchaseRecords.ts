@@ -3,8 +3,8 @@ import { stringify } from 'csv-stringify/sync';
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
 import { invoiceRefsOf } from './invoices';
-import { STATUS } from './orders';
 import { SELLER } from './seller';
+import { STATUS } from './orderRow';
 
 const DAY = 24 * 3600 * 1000;
 /** The buyers keep Beijing time: a day of the range runs from midnight there. */

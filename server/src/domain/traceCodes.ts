@@ -1,8 +1,8 @@
 import type { Db } from '../db/connection';
 import type { AppContext } from '../context';
 import { Code, fail } from '../http/errors';
-import { STATUS, type OrderRow } from './orders';
 import { normalisedCode } from './productCodes';
+import { STATUS, type OrderRow } from './orderRow';
 
 const DAY = 24 * 3600 * 1000;
 /** How far back the earlier batch of a split line was made. */

@@ -3,7 +3,6 @@ import { requireSession, type AppContext } from '../context';
 import { addressRecord, findOwnAddress } from '../domain/addresses';
 import { checkoutAnswer, computeCheckout, submitOrder } from '../domain/checkout';
 import { idempotencyKeyOf, once } from '../domain/idempotency';
-import { INVOICE_TYPES } from '../domain/invoices';
 import {
   cancelOrder,
   DELETABLE,
@@ -15,13 +14,12 @@ import {
   orderCountsByStatus,
   orderRecord,
   orderRecords,
-  STATUS,
-  type OrderRow,
 } from '../domain/orders';
 import { createPayment } from '../sandbox/payments';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import { paging, pageQuerySchema } from '../http/paging';
+import { INVOICE_TYPES, STATUS, type OrderRow } from '../domain/orderRow';
 import { type App, idParams, S } from '../http/schema';
 
 const checkoutFields = {

@@ -5,11 +5,12 @@ import { addLinesToCart, orderLines, type WantedLine } from '../domain/cartBatch
 import { frequentRecord, listFrequentPurchases, removeFrequentPurchase } from '../domain/frequentPurchases';
 import { csvAsListText, decodeListFile } from '../domain/listFile';
 import { loadMatcher, matchedProduct } from '../domain/lineMatching';
-import { expireOverdueOrders, findOwnOrder, STATUS } from '../domain/orders';
+import { expireOverdueOrders, findOwnOrder } from '../domain/orders';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import { paging, pageQuery } from '../http/paging';
 import { type App, idParams, S } from '../http/schema';
+import { STATUS } from '../domain/orderRow';
 
 /** Lines a pasted list may hold, and characters a line's product text may have. */
 const MAX_LIST_LINES = 200;

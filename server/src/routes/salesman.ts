@@ -2,10 +2,11 @@ import type { FastifyRequest } from 'fastify';
 import { requireSession, type AppContext } from '../context';
 import { findAccount } from '../domain/accounts';
 import { customerOrders, customersOf } from '../domain/customers';
-import { expireOverdueOrders, listOrders, orderRecords, STATUS } from '../domain/orders';
+import { expireOverdueOrders, listOrders, orderRecords } from '../domain/orders';
 import { Code, fail } from '../http/errors';
 import { urlMaker } from '../http/origin';
 import { paging, pageQuerySchema } from '../http/paging';
+import { STATUS } from '../domain/orderRow';
 import { type App, S } from '../http/schema';
 
 const TURNOVER_STATUSES = [STATUS.PAID, STATUS.SHIPPED, STATUS.RECEIVED, STATUS.AUTO_RECEIVED];

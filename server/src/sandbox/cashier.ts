@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import crypto from 'node:crypto';
 import type { AppContext } from '../context';
 import { findBill, repayBill } from '../domain/credit';
-import { expireOverdueOrders, markPaid, STATUS, type OrderRow } from '../domain/orders';
+import { expireOverdueOrders, markPaid } from '../domain/orders';
 import { type App, S } from '../http/schema';
 import { cashierForm, resultPage } from './cashierPage';
 import {
@@ -12,6 +12,7 @@ import {
   recordPaymentPaid,
   type PaymentRow,
 } from './payments';
+import { STATUS, type OrderRow } from '../domain/orderRow';
 
 // Alipay's result codes, which the client's payment layer passes on.
 const PAID = '9000';

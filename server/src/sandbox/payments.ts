@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 import type { AppContext } from '../context';
 import { sha256 } from '../auth/tokens';
-import type { OrderRow } from '../domain/orders';
 import { Code, fail } from '../http/errors';
+import type { OrderRow } from '../domain/orderRow';
 
 export const SANDBOX_WX_APPID = 'wxvelmorasandbox';
 export const SANDBOX_WX_PARTNER = '1900000109';
