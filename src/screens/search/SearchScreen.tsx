@@ -23,14 +23,18 @@ type SearchMode = 'history' | 'list';
 const keyOfProduct = (product: ProductSummary) => String(product.id);
 const renderProduct = (product: ProductSummary) => <ProductGridCard product={product} />;
 
-export const SearchScreen = observer(function SearchScreen({ route }: StackScreenProps<'Search'>) {
-  const { search } = useStores();
+export const SearchScreen = observer(function SearchScreen({
+  route,
+  navigation,
+}: StackScreenProps<'Search'>) {
+  const { search, user } = useStores();
   const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
-  // No screen passes pageType today; a link may.
+  // No screen passes pageType today; a link may, and a link with a text opens that text's results.
+  const [linked] = useState(() => route.params?.content ?? '');
   const startMode = route.params?.pageType;
-  const [mode, setMode] = useState<SearchMode>(startMode === 'list' ? 'list' : 'history');
-  const [text, setText] = useState('');
+  const [mode, setMode] = useState<SearchMode>(startMode === 'list' || linked !== '' ? 'list' : 'history');
+  const [text, setText] = useState(linked);
   const [searching, setSearching] = useState(false);
   const loadingMore = useSingleFlight();
   const searchingRef = useRef(false);
@@ -55,6 +59,8 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
       const token = ++latestSearch.current;
       searchedWord.current = word;
       setMode('list');
+      // The address names the searched text, so a reload or a shared link opens the same results.
+      navigation.setParams({ pageType: 'list', content: word });
       searchingRef.current = true;
       setSearching(true);
       setLeaving(true);
@@ -71,8 +77,20 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
           });
       });
     },
-    [search],
+    [search, navigation],
   );
+
+  // A link's text: a guest keeps the results the page came with, anyone else asks (a buyer sees prices).
+  const isLogin = user.isLogin;
+  const linkedDone = useRef(linked === '');
+  useEffect(() => {
+    if (isLogin === null || linkedDone.current) return;
+    linkedDone.current = true;
+    if (!isLogin && search.takeFromPage(linked)) {
+      searchedWord.current = linked;
+      search.remember(linked).catch((failure: unknown) => log('search-err', failure));
+    } else runSearch(linked);
+  }, [isLogin, linked, runSearch, search]);
 
   const submit = () => {
     if (text === '') return;
