@@ -21,7 +21,6 @@ import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 type SearchMode = 'history' | 'list';
 
 const keyOfProduct = (product: ProductSummary) => String(product.id);
-const renderProduct = (product: ProductSummary) => <ProductGridCard product={product} />;
 
 export const SearchScreen = observer(function SearchScreen({
   route,
@@ -45,6 +44,12 @@ export const SearchScreen = observer(function SearchScreen({
   const [leaving, setLeaving] = useState(false);
   const resultCount = search.result.length;
   const scan = useScanToProduct();
+  // The first card's picture is the largest on the page's first view.
+  const leadId = search.result[0]?.id;
+  const renderProduct = useCallback(
+    (product: ProductSummary) => <ProductGridCard product={product} lead={product.id === leadId} />,
+    [leadId],
+  );
 
   // Once the old cards are replaced, new ones stay put when the list unmounts them far off screen.
   const settled = search.settled;
