@@ -26,7 +26,7 @@ export class SearchPage {
     await expect(this.input).toBeVisible();
   }
 
-  /** The address that opens the results for a text (the one the screen names once it has searched). */
+  /** The address that opens the results for a text. */
   static linkTo(word: string): string {
     return `/Search?${new URLSearchParams({ pageType: 'list', content: word })}`;
   }

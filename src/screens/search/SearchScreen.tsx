@@ -22,10 +22,7 @@ type SearchMode = 'history' | 'list';
 
 const keyOfProduct = (product: ProductSummary) => String(product.id);
 
-export const SearchScreen = observer(function SearchScreen({
-  route,
-  navigation,
-}: StackScreenProps<'Search'>) {
+export const SearchScreen = observer(function SearchScreen({ route }: StackScreenProps<'Search'>) {
   const { search, user } = useStores();
   const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
@@ -64,8 +61,6 @@ export const SearchScreen = observer(function SearchScreen({
       const token = ++latestSearch.current;
       searchedWord.current = word;
       setMode('list');
-      // The address names the searched text, so a reload or a shared link opens the same results.
-      navigation.setParams({ pageType: 'list', content: word });
       searchingRef.current = true;
       setSearching(true);
       setLeaving(true);
@@ -82,7 +77,7 @@ export const SearchScreen = observer(function SearchScreen({
           });
       });
     },
-    [search, navigation],
+    [search],
   );
 
   // A link's text: a guest keeps the results the page came with, anyone else asks (a buyer sees prices).
