@@ -220,6 +220,60 @@ test.describe('a category link drawn on the server', () => {
   });
 });
 
+test.describe('a search link drawn on the server', () => {
+  test.use({ privacyAgreed: true });
+
+  const word = '片';
+
+  /** The first results for the word, as a guest's API answer names them. */
+  async function resultNames(request: APIRequestContext): Promise<string[]> {
+    const query = new URLSearchParams({ content: word, page: '1', limit: '10', is_paged: 'true' });
+    const answer = await request.get(`/search/v1/search?${query}`);
+    return ((await answer.json()) as { data: { name: string }[] }).data.map((product) => product.name);
+  }
+
+  test('its HTML holds the first results, shown without script', async ({ browser, baseURL, request }) => {
+    const [first] = await resultNames(request);
+    const { status, html } = await DrawnPage.fetch(request, SearchPage.linkTo(word));
+    expect(status).toBe(200);
+    const text = DrawnPage.textOf(html);
+    expect(text).toContain(first);
+    expect(text).toContain('登录后可见');
+    expect(html).toMatch(/<img[^>]*fetchpriority="high"[^>]*>/i);
+
+    const context = await browser.newContext({ baseURL, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(SearchPage.linkTo(word));
+    await expect(page.getByText(first).first()).toBeVisible();
+    await context.close();
+  });
+
+  test('the page hydrates without asking again, keeps the text, and a card opens its product', async ({
+    page,
+    request,
+  }) => {
+    const [first] = await resultNames(request);
+    const trouble = watchHydration(page);
+    const searches: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/search/v1/search') searches.push(sent.url());
+    });
+    const search = new SearchPage(page);
+    await page.goto(SearchPage.linkTo(word));
+    await expect(search.cards.first()).toBeVisible();
+    expect(await new DrawnPage(page).hydrates()).toBe(true);
+    await new DrawnPage(page).expectTakenOver('[data-testid="search-results"]');
+    await expect(search.input).toHaveValue(word);
+
+    await search.cards.filter({ hasText: first }).first().click();
+    await new ProductDetailPage(page).expectShown(first);
+    await page.goBack();
+    await expect(search.cards.filter({ hasText: first }).first()).toBeVisible();
+    expect(searches).toEqual([]);
+    expect(trouble).toEqual([]);
+  });
+});
+
 test.describe('when the server cannot draw the page', () => {
   // The fault is switched on in the server: each journey has one of its own.
   test.use({ isolatedServer: true, privacyAgreed: true });

@@ -26,6 +26,11 @@ export class SearchPage {
     await expect(this.input).toBeVisible();
   }
 
+  /** The address that opens the results for a text. */
+  static linkTo(word: string): string {
+    return `/Search?${new URLSearchParams({ pageType: 'list', content: word })}`;
+  }
+
   async open(): Promise<void> {
     await this.page.getByRole('button', { name: '搜索药品' }).first().click();
     await expect(this.input).toBeFocused();

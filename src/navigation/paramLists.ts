@@ -33,7 +33,7 @@ type RouteOrderRecord = object;
 type GuestStackParamList = {
   TabScreens: NavigatorScreenParams<TabParamList> | undefined;
   // A link may name pageType, as any text.
-  Search: { pageType?: string } | undefined;
+  Search: { pageType?: string; content?: string } | undefined;
   ProductList: { type: ProductListType; value: number };
   ProductDetail: { product_id: number };
   Login: { reset?: boolean } | undefined;

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { texts } from '../utils/decode';
 import { ServiceApi } from '../api/serviceApi';
 import { LocalStore } from '../utils/localStore';
+import type { Paged } from '../api/types';
 import type { AccountDataStore } from './accountData';
 import { PagedStore } from './pagedStore';
 import { toProductSummaries, type ProductSummary } from './productSummary';
@@ -16,6 +17,8 @@ export class SearchStore extends PagedStore<ProductSummary> implements AccountDa
   list: string[] = [];
   // The text of the latest request: the next page asks with it.
   private text = '';
+  // The text whose first page a server-drawn page came with, until the screen has taken it.
+  private fromPage: string | null = null;
 
   constructor() {
     super(
@@ -39,6 +42,7 @@ export class SearchStore extends PagedStore<ProductSummary> implements AccountDa
 
   override reset(): void {
     super.reset();
+    this.fromPage = null;
     runInAction(() => {
       this.list = [];
     });
@@ -55,8 +59,27 @@ export class SearchStore extends PagedStore<ProductSummary> implements AccountDa
   async search(text: string): Promise<void> {
     this.text = text;
     await this.pages.refresh();
+    await this.remember(text);
+  }
+
+  /** An answered search's text goes into the history, which is then read back. */
+  async remember(text: string): Promise<void> {
     await LocalStore.setLocalSearchWord(text);
     await this.refresh();
+  }
+
+  /** Takes a search's first page as already answered (a server-drawn page came with it). */
+  startFromPage(text: string, answer: Paged<ProductSummary>): void {
+    this.text = text;
+    this.fromPage = text;
+    this.pages.startFrom(answer);
+  }
+
+  /** Whether the results on show are the ones the page came with for this text; asked once. */
+  takeFromPage(text: string): boolean {
+    const fromPage = this.fromPage;
+    this.fromPage = null;
+    return fromPage === text;
   }
 
   override load(text = this.text): Promise<void> {

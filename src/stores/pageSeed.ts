@@ -1,5 +1,6 @@
-import { banners, categories, divisionPage, subjectGroups } from '../api/answers';
+import { banners, categories, divisionPage, productPage, subjectGroups } from '../api/answers';
 import { isObject } from '../utils/decode';
+import { toProductSummaries } from './productSummary';
 import type { RootStore } from './RootStore';
 
 /**
@@ -12,12 +13,14 @@ export interface PageSeed {
   product?: unknown;
   /** The category tab's answer. */
   categories?: unknown;
+  /** A search's text and the first page of its results. */
+  search?: { content: string; results: unknown };
 }
 
 /** Fills the stores from a page's answers. */
 export function startFromPage(root: RootStore, seed: unknown): void {
   if (!isObject(seed)) return;
-  const { home, product, categories: categoryAnswer } = seed as PageSeed;
+  const { home, product, categories: categoryAnswer, search } = seed as PageSeed;
   root.product.startFrom(product);
   if (categoryAnswer !== undefined) root.category.startFrom(categories(categoryAnswer));
   if (isObject(home)) {
@@ -25,6 +28,10 @@ export function startFromPage(root: RootStore, seed: unknown): void {
     root.subject.startFrom(subjectGroups(home.subjects));
     root.division.startFrom(divisionPage(home.divisions));
     root.common.markHomeFromPage();
+  }
+  if (isObject(search) && typeof search.content === 'string') {
+    const { total, data } = productPage(search.results);
+    root.search.startFromPage(search.content, { total, data: toProductSummaries(data) });
   }
   root.common.markStartedFromPage();
 }

@@ -140,8 +140,27 @@ describe('pages drawn on the server', () => {
     }
   });
 
-  test('an address not drawn on the server answers the shell', async () => {
-    const answer = await get('/Cart');
+  test("a search link comes drawn with the first page of a guest's results; a link without a text is not drawn", async () => {
+    const content = ' 片 ';
+    const drawn = await get(`/Search?${new URLSearchParams({ content, from: 'share' })}`);
+    const html = await drawn.text();
+    expect(drawn.status).toBe(200);
+    const path = `/Search?${new URLSearchParams({ pageType: 'list', content })}`;
+    expect(html).toContain(`<div class="css-drawn">390x844 ${path} `);
+    const results = await (
+      await get(`/search/v1/search?${new URLSearchParams({ content, page: '1', limit: '10' })}`)
+    ).json();
+    expect(results.data.length).toBeGreaterThan(0);
+    expect(pageData(html).seed).toEqual({ search: { content, results } });
+  });
+
+  test.each([
+    ['another screen', '/Cart'],
+    ['a search without a text', '/Search'],
+    ['a search with an empty text', '/Search?content='],
+    ['a search longer than the search takes', `/Search?content=${'药'.repeat(101)}`],
+  ])('an address not drawn on the server answers the shell: %s', async (_case, address) => {
+    const answer = await get(encodeURI(address));
     expect(answer.status).toBe(200);
     expect(await answer.text()).toBe(SHELL);
   });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AppContext } from '../context';
 import { findProductWithDetail, productInfo } from '../domain/products';
+import { normalisedSearchText } from '../domain/searchIndex';
 import { urlMaker } from '../http/origin';
 import { PageRenderers } from '../http/pageRenderers';
 import { type App, S } from '../http/schema';
@@ -12,6 +13,7 @@ import type { PageDrawer } from '../http/web';
 import { bannerAnswer } from './banner';
 import { categoryTree } from './category';
 import { divisionPage } from './division';
+import { SEARCH_TEXT_MAX, searchPage } from './search';
 import { subjectAnswer } from './subject';
 
 /** Where scripts/serverRenderBuild.mjs puts the renderer bundle: in the build, in a folder never served. */
@@ -19,6 +21,8 @@ export const RENDER_BUNDLE_PATH = path.join('.server', 'renderPage.cjs');
 
 // The home's first page of divisions, as the client's home asks for it.
 const HOME_DIVISIONS = { limit: 10, offset: 0 };
+// A search's first page, as the client's search asks for it.
+const SEARCH_FIRST_PAGE = { limit: 10, offset: 0 };
 
 /** The screens drawn on the server and the public answers each starts from (a guest's view: no prices). */
 export function routeSeeds(ctx: AppContext): RouteSeeds {
@@ -53,11 +57,26 @@ export function routeSeeds(ctx: AppContext): RouteSeeds {
     const path = Number.isSafeInteger(id) && id > 0 ? `/Category?category_id=${id}` : '/Category';
     return { seed, status: 200, path };
   };
+  // Only a link with a text is drawn: the history it would show otherwise lives in the browser.
+  const searchResults = (request: FastifyRequest, query: URLSearchParams): DrawnRoute | null => {
+    const content = query.get('content') ?? '';
+    if (content.trim() === '' || content.length > SEARCH_TEXT_MAX) return null;
+    const url = urlMaker(request);
+    const { limit, offset } = SEARCH_FIRST_PAGE;
+    const seed = ctx.catalogue.answer(`page|search|${url('/')}|${content}`, () => ({
+      search: {
+        content,
+        results: searchPage(ctx, normalisedSearchText(content), limit, offset, url, false),
+      },
+    }));
+    return { seed, status: 200, path: `/Search?${new URLSearchParams({ pageType: 'list', content })}` };
+  };
   return (request) => {
     const [pathname, search = ''] = request.url.split('?');
     if (pathname === '/') return home(request);
     if (pathname === '/Category') return category(request, new URLSearchParams(search));
     if (pathname === '/ProductDetail') return product(request, new URLSearchParams(search));
+    if (pathname === '/Search') return searchResults(request, new URLSearchParams(search));
     return null;
   };
 }

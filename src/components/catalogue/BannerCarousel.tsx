@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, useSharedValue } from 'react-native-reanimated';
 import { useGesturePieces } from '../useGesturePieces';
@@ -75,6 +75,8 @@ export function BannerCarousel<T extends BannerCarouselItem>({
     [type],
   );
   const current = Math.min(index, data.length - 1);
+  // The picture on show when the pager takes over stays the same plain, early-fetched one.
+  const lead = useMemo(() => ({ width, height }), [width, height]);
 
   const fades = isAnimated && hasItems;
   const body = (
@@ -95,6 +97,7 @@ export function BannerCarousel<T extends BannerCarouselItem>({
           labelOf={labelOf}
           onSnapToItem={setIndex}
           onItemPress={onBannerItemPress}
+          lead={lead}
         />
       ) : null}
       {hasItems && !Pager ? (

@@ -24,6 +24,8 @@ export interface CarouselPagerProps<T extends BannerCarouselItem> {
   labelOf: (item: T, position: number) => string;
   onSnapToItem: (index: number) => void;
   onItemPress: (id: T['id']) => void;
+  /** The size of the still picture it takes over from: its start page keeps drawing it as the lead. */
+  lead?: { width: number; height: number };
   ref?: Ref<CarouselPagerRef>;
 }
 
@@ -56,6 +58,7 @@ export function CarouselPager<T extends BannerCarouselItem>({
   labelOf,
   onSnapToItem,
   onItemPress,
+  lead,
   ref,
 }: CarouselPagerProps<T>) {
   const itemAnimation = useMemo(
@@ -70,9 +73,10 @@ export function CarouselPager<T extends BannerCarouselItem>({
         label={labelOf(item, position)}
         relativeProgress={relativeProgress}
         onPress={() => onItemPress(item.id)}
+        lead={position === startIndex ? lead : undefined}
       />
     ),
-    [onItemPress, labelOf, type],
+    [onItemPress, labelOf, type, startIndex, lead],
   );
   return (
     <Carousel

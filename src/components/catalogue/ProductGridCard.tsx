@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { LeadPicture } from '../LeadPicture';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { useGridCardWidth } from './gridLayout';
 import type { ProductSummary } from '../../stores/productSummary';
@@ -12,9 +13,18 @@ import { ProductPrice } from './ProductPrice';
 
 export interface ProductGridCardProps {
   product: ProductSummary;
+  /** The screen's largest picture: fetched first, never lazily. */
+  lead?: boolean;
 }
 
-export const ProductGridCard = memo(function ProductGridCard({ product }: ProductGridCardProps) {
+// The picture's own frame, inside the card's padding.
+const CARD_PADDING = 10;
+const PICTURE_HEIGHT = 100;
+
+export const ProductGridCard = memo(function ProductGridCard({
+  product,
+  lead = false,
+}: ProductGridCardProps) {
   const width = useGridCardWidth();
   const openProduct = useOpenProduct();
   return (
@@ -25,7 +35,23 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
       onPress={() => openProduct(product.id)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
-      <PlaceholderImage source={{ uri: product.image }} alt="" contentFit="contain" style={styles.picture} />
+      {lead ? (
+        <View style={styles.picture}>
+          <LeadPicture
+            uri={product.image}
+            width={width - 2 * CARD_PADDING}
+            height={PICTURE_HEIGHT}
+            contentFit="contain"
+          />
+        </View>
+      ) : (
+        <PlaceholderImage
+          source={{ uri: product.image }}
+          alt=""
+          contentFit="contain"
+          style={styles.picture}
+        />
+      )}
       <Text style={styles.name} numberOfLines={1}>
         {product.name}
       </Text>
@@ -56,9 +82,9 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: Produc
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 10, marginBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: CARD_PADDING, marginBottom: 12 },
   pressed: { opacity: 0.85 },
-  picture: { width: '100%', height: 100, borderRadius: 6 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 6, overflow: 'hidden' },
   name: { marginTop: 8, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   facts: {
     marginTop: 6,

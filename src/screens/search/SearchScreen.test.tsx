@@ -4,8 +4,10 @@ import { runInAction } from 'mobx';
 import { SEARCH_CONTENT_MAX } from '../../utils/inputLimits';
 import { renderScreens, settle } from '../../testing/screens';
 import { rootStore } from '../../stores/RootStore';
+import { startFromPage } from '../../stores/pageSeed';
 import { withRecordingServer } from '../../testing/fixtures';
 import { LocalStore } from '../../utils/localStore';
+import { ServiceApi } from '../../api/serviceApi';
 import { setApiBaseUrl } from '../../config';
 import { SearchScreen } from './SearchScreen';
 
@@ -48,4 +50,36 @@ test('a typed text stops at the longest the server accepts, and that search is s
   expect(sent.searchParams.get('content')).toBe('药'.repeat(SEARCH_CONTENT_MAX));
   // Accepted: only an answered search goes into the history.
   await settle(() => search.list[0] === '药'.repeat(SEARCH_CONTENT_MAX));
+});
+
+describe('opened by a link with a text', () => {
+  const content = '片';
+  const linkedRoute = () =>
+    renderScreens(
+      [{ name: 'Search', component: SearchScreen, initialParams: { pageType: 'list', content } }],
+      'Search',
+    );
+
+  // A server-drawn page's results for the text, as a guest's search answers them.
+  async function startFromDrawnResults(): Promise<void> {
+    const results = await ServiceApi.search.search({ content, page: 1, limit: 10, is_paged: true });
+    startFromPage(rootStore, { search: { content, results } });
+    fixture.proxy.requests.length = 0;
+  }
+
+  afterEach(() => runInAction(() => (rootStore.common.startedFromPage = false)));
+
+  test.each([
+    ['a guest, with the results the page came with', false, true, 0],
+    ['a guest, on a page that came without them', false, false, 1],
+    ['a buyer, whose prices the page cannot have', true, true, 1],
+  ])('%s: the results show, and the text goes into the history', async (_case, isLogin, drawn, asked) => {
+    if (drawn) await startFromDrawnResults();
+    runInAction(() => (user.isLogin = isLogin));
+    linkedRoute();
+    expect((await screen.findByLabelText('搜索内容')).props.value).toBe(content);
+    await settle(() => search.list[0] === content);
+    await settle(() => screen.queryAllByTestId('product-card').length > 0);
+    expect(fixture.sent('/search/v1/search')).toHaveLength(asked);
+  });
 });

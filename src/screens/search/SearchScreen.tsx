@@ -21,16 +21,16 @@ import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
 type SearchMode = 'history' | 'list';
 
 const keyOfProduct = (product: ProductSummary) => String(product.id);
-const renderProduct = (product: ProductSummary) => <ProductGridCard product={product} />;
 
 export const SearchScreen = observer(function SearchScreen({ route }: StackScreenProps<'Search'>) {
-  const { search } = useStores();
+  const { search, user } = useStores();
   const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
-  // No screen passes pageType today; a link may.
+  // No screen passes pageType today; a link may, and a link with a text opens that text's results.
+  const [linked] = useState(() => route.params?.content ?? '');
   const startMode = route.params?.pageType;
-  const [mode, setMode] = useState<SearchMode>(startMode === 'list' ? 'list' : 'history');
-  const [text, setText] = useState('');
+  const [mode, setMode] = useState<SearchMode>(startMode === 'list' || linked !== '' ? 'list' : 'history');
+  const [text, setText] = useState(linked);
   const [searching, setSearching] = useState(false);
   const loadingMore = useSingleFlight();
   const searchingRef = useRef(false);
@@ -41,6 +41,12 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
   const [leaving, setLeaving] = useState(false);
   const resultCount = search.result.length;
   const scan = useScanToProduct();
+  // The first card's picture is the largest on the page's first view.
+  const leadId = search.result[0]?.id;
+  const renderProduct = useCallback(
+    (product: ProductSummary) => <ProductGridCard product={product} lead={product.id === leadId} />,
+    [leadId],
+  );
 
   // Once the old cards are replaced, new ones stay put when the list unmounts them far off screen.
   const settled = search.settled;
@@ -73,6 +79,18 @@ export const SearchScreen = observer(function SearchScreen({ route }: StackScree
     },
     [search],
   );
+
+  // A link's text: a guest keeps the results the page came with, anyone else asks (a buyer sees prices).
+  const isLogin = user.isLogin;
+  const linkedDone = useRef(linked === '');
+  useEffect(() => {
+    if (isLogin === null || linkedDone.current) return;
+    linkedDone.current = true;
+    if (!isLogin && search.takeFromPage(linked)) {
+      searchedWord.current = linked;
+      search.remember(linked).catch((failure: unknown) => log('search-err', failure));
+    } else runSearch(linked);
+  }, [isLogin, linked, runSearch, search]);
 
   const submit = () => {
     if (text === '') return;
