@@ -73,11 +73,14 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
       });
       const undeclared = lines.filter((line) => !expected.some(({ pattern }) => pattern.test(line)));
       expect(undeclared, 'console errors the journey did not declare').toEqual([]);
+      // A request given up at the end of a journey writes its line a moment later: the page is still open here.
       for (const { pattern, why } of expected) {
-        expect(
-          lines.some((line) => pattern.test(line)),
-          `the declared console error (${why})`,
-        ).toBe(true);
+        await expect
+          .poll(() => lines.some((line) => pattern.test(line)), {
+            message: `the declared console error (${why})`,
+            timeout: 5000,
+          })
+          .toBe(true);
       }
     },
     { auto: true },
