@@ -39,7 +39,7 @@ async function scrollToMark(list: Locator): Promise<void> {
       { timeout: 20_000 },
     )
     .toBe(true);
-  await tagIn(list).first().scrollIntoViewIfNeeded();
+  // A windowed list may remount the row it just drew: the mark is read afresh rather than scrolled to.
   await expect(tagIn(list).first()).toHaveText('近效期');
 }
 
