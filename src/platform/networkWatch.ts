@@ -9,6 +9,11 @@ export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetRe
   return state.isConnected !== false && state.isInternetReachable !== false;
 }
 
+/** A browser that already says it has no network is offline before any check (a start without the network). */
+export function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /** Tells `changed` whether the network is usable, now and at each change, until the returned stop is called. */
 export function watchNetwork(changed: (online: boolean) => void): () => void {
   NetInfo.configure({

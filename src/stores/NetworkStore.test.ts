@@ -29,6 +29,21 @@ function started(): { store: NetworkStore; tell: Listener } {
 }
 
 describe('network store', () => {
+  test.each([
+    ['says it is offline', { onLine: false }, false],
+    ['says it is online', { onLine: true }, true],
+    ['does not say', {}, true],
+  ])('a browser that %s: the store starts online or not as it says', (_case, navigatorValue, online) => {
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: navigatorValue, configurable: true });
+    try {
+      expect(new NetworkStore().online).toBe(online);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+
   test('reachability is asked of our own server, whose health route answers the check', async () => {
     jest.mocked(NetInfo.configure).mockClear();
     started();

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
-import { watchNetwork } from '../platform/networkWatch';
+import { knownOffline, watchNetwork } from '../platform/networkWatch';
 
 /**
  * Whether the network is usable, for the offline bar and for screens that load again when it comes back.
- * Online until told otherwise, so nothing says "offline" before the first check. Not account data.
+ * Online until told otherwise, so nothing says "offline" before the first check, unless the browser already
+ * knows it has no network. Not account data.
  */
 export class NetworkStore {
-  online = true;
+  online = !knownOffline();
   /** How many times the network came back in this run: each return is one chance to reload what failed. */
   returns = 0;
   private stop: (() => void) | null = null;
