@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../config';
 
 // Our own server's health route: reachability is never asked of a public host.
 const HEALTH_PATH = '/health/v1/ping';
+const UNREACHABLE_GRACE_MS = 1500;
 
 /** Online unless the device says it has no connection or our server is known to be out of reach. */
 export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
@@ -24,5 +25,26 @@ export function watchNetwork(changed: (online: boolean) => void): () => void {
     useNativeReachability: false,
     shouldFetchWiFiSSID: false,
   });
-  return NetInfo.addEventListener((state) => changed(isOnline(state)));
+  let unreachable: ReturnType<typeof setTimeout> | null = null;
+  const settle = () => {
+    if (unreachable) clearTimeout(unreachable);
+    unreachable = null;
+  };
+  const stop = NetInfo.addEventListener((state) => {
+    if (state.isConnected === false || isOnline(state)) {
+      settle();
+      changed(isOnline(state));
+      return;
+    }
+    // Connected, but the check found our server out of reach: a check cut short (two start together at
+    // start-up) reads so too, and the next answers at once. Only a failure that lasts is offline.
+    unreachable ??= setTimeout(() => {
+      unreachable = null;
+      changed(false);
+    }, UNREACHABLE_GRACE_MS);
+  });
+  return () => {
+    settle();
+    stop();
+  };
 }

@@ -60,12 +60,30 @@ describe('network store', () => {
     { state: { isConnected: true, isInternetReachable: null }, online: true },
     { state: { isConnected: null, isInternetReachable: null }, online: true },
     { state: { isConnected: false, isInternetReachable: null }, online: false },
-    // Connected, but our server is out of reach.
-    { state: { isConnected: true, isInternetReachable: false }, online: false },
   ])('$state is online: $online', ({ state, online }) => {
     const { store, tell } = started();
     tell(state);
     expect(store.online).toBe(online);
+  });
+
+  test('our server out of reach is offline once it lasts; a failed check answered at once is no return', () => {
+    jest.useFakeTimers();
+    try {
+      const { store, tell } = started();
+      const unreachable = { isConnected: true, isInternetReachable: false };
+      const reachable = { isConnected: true, isInternetReachable: true };
+      tell(unreachable);
+      tell(reachable);
+      jest.advanceTimersByTime(5000);
+      expect([store.online, store.returns]).toEqual([true, 0]);
+      tell(unreachable);
+      jest.advanceTimersByTime(5000);
+      expect(store.online).toBe(false);
+      tell(reachable);
+      expect([store.online, store.returns]).toEqual([true, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a return counts once per way back, however often the same state is told', () => {
