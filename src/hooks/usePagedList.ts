@@ -61,6 +61,9 @@ export function usePagedList<T, A extends Paged<T> = Paged<T>>(
 
   const loadMore = useCallback(() => {
     if (!list || isRefreshing() || isLoadingMore() || list.isEnd) return;
+    // A first load that failed shows the error state, whose retry asks again: an empty list reaching its
+    // end at once must not ask by itself.
+    if (list.items.length === 0 && list.failure !== null) return;
     runLoadMore(() => {
       setCountBefore(list.items.length);
       return list.load().catch(failed);
