@@ -20,8 +20,7 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   outputDir: './test-results',
   fullyParallel: false,
-  // Three browsers with their servers fit an 8-core CI machine and keep the run well inside its budget.
-  workers: 3,
+  workers: process.env.CI ? 2 : 3,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -73,6 +73,8 @@ for (const { name, viewport, hasTouch } of windows) {
       const product = new ProductDetailPage(page);
       await product.open(PRODUCT);
       await product.expectShown();
+      // The page may come drawn with a guest's view: the buyer's own answer replaces it first.
+      await expect(product.price).toHaveText(/^¥\d+(\.\d{2})?$/);
 
       const api = new ApiCut(page, consoleErrors);
       await api.cut();
