@@ -171,6 +171,23 @@ test.describe('a product link drawn on the server', () => {
     expect(trouble).toEqual([]);
   });
 
+  test("a signed-in buyer's product link shows the buyer's prices, asked for once", async ({
+    page,
+    request,
+  }) => {
+    const cardLink = await DrawnPage.fetch(request, '/');
+    const productId = Number(/"products":\[\{"id":(\d+)/.exec(cardLink.html)?.[1]);
+    await LoginPage.signIn(page, BUYER);
+    const productRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname.startsWith('/product/v1/product/')) productRequests.push(sent.url());
+    });
+    const detail = new ProductDetailPage(page);
+    await detail.open(productId);
+    await expect(detail.price).toHaveText(/^¥\d+(\.\d{2})?$/);
+    expect(productRequests).toHaveLength(1);
+  });
+
   test('a link to a missing product answers 404 and the app shows its own failure', async ({
     page,
     request,

@@ -23,13 +23,32 @@ interface Loaded {
 
 /** Loads the product under the loading overlay, again whenever the id changes; no id requests nothing. */
 export function useProductInfo(productId: number | null): ProductInfoState {
-  const { common, product } = useStores();
+  const { common, product, user } = useStores();
+  const isLogin = user.isLogin;
   // A page drawn on the server came with its product: it is not asked for again.
   const [loaded, setLoaded] = useState<Loaded>(() => {
     const fromPage = productId === null ? null : product.takeFromPage(productId);
     return { forId: fromPage ? productId : null, info: fromPage, failed: false, failure: null };
   });
   const startedFromPage = useRef(loaded.info !== null);
+  // That product is a guest's view: a signed-in buyer's own answer replaces it in place once the login is
+  // known (no overlay; if it fails, the drawn product stays).
+  const pageAnswerReplaced = useRef(loaded.info === null);
+  useEffect(() => {
+    if (pageAnswerReplaced.current || productId === null || isLogin === null) return undefined;
+    pageAnswerReplaced.current = true;
+    if (!isLogin) return undefined;
+    let current = true;
+    product
+      .info(productId)
+      .then((info) => {
+        if (current) setLoaded({ forId: productId, info, failed: false, failure: null });
+      })
+      .catch((failure: unknown) => log('product-info-err', failure));
+    return () => {
+      current = false;
+    };
+  }, [isLogin, productId, product]);
   // Each retry is one more load of the same id.
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
