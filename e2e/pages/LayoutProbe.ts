@@ -58,9 +58,29 @@ export class LayoutProbe {
         bottom: Math.min(a.bottom, b.bottom),
       });
       const empty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1;
-      // Where an element can paint: the viewport cut by every clipping ancestor; null when it is see-through.
+      // Bars laid over the bottom of the page (the confirmation's 提交订单, the cart's 结算): the content
+      // scrolls beneath them, so what lies under one is not on show.
+      const columnWidth =
+        document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect().width ??
+        window.innerWidth;
+      const bottomBars = Array.from(document.querySelectorAll('div')).filter((element) => {
+        const { position } = getComputedStyle(element);
+        if (position !== 'absolute' && position !== 'fixed') return false;
+        const box = element.getBoundingClientRect();
+        return (
+          Math.abs(box.bottom - window.innerHeight) <= 1 &&
+          box.height > 0 &&
+          box.height < 200 &&
+          box.width >= 0.8 * columnWidth
+        );
+      });
+      // Where an element can paint: the viewport cut by every clipping ancestor and by the bottom bars it is
+      // not part of; null when it is see-through.
       const paintArea = (element: Element): Box | null => {
         let area = viewport;
+        for (const bar of bottomBars)
+          if (!bar.contains(element))
+            area = { ...area, bottom: Math.min(area.bottom, bar.getBoundingClientRect().top) };
         for (let node: Element | null = element; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.1)
